@@ -1,0 +1,101 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Db, UserRecord } from './db.ts';
+
+export interface RequestContext {
+  req: IncomingMessage;
+  res: ServerResponse;
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  params: Record<string, string>;
+  body: unknown;
+  db: Db;
+  now: () => number;
+  /** The signed-in user, if any. Routes that need one call `requireUser`. */
+  user: UserRecord | null;
+  sessionId: string | null;
+  secure: boolean;
+  devMode: boolean;
+}
+
+/** What a handler returns: a body for a 200 JSON answer, or `{status, body}`. */
+export type HandlerResult =
+  | undefined
+  | { status: number; body: unknown; headers?: Record<string, string> }
+  | Record<string, unknown>
+  | unknown[];
+
+export type Handler = (ctx: RequestContext) => HandlerResult | Promise<HandlerResult>;
+
+interface Route {
+  method: string;
+  segments: string[];
+  handler: Handler;
+}
+
+export class Router {
+  private routes: Route[] = [];
+
+  add(method: string, pattern: string, handler: Handler): this {
+    this.routes.push({ method, segments: split(pattern), handler });
+    return this;
+  }
+  get(pattern: string, handler: Handler) {
+    return this.add('GET', pattern, handler);
+  }
+  post(pattern: string, handler: Handler) {
+    return this.add('POST', pattern, handler);
+  }
+  put(pattern: string, handler: Handler) {
+    return this.add('PUT', pattern, handler);
+  }
+  patch(pattern: string, handler: Handler) {
+    return this.add('PATCH', pattern, handler);
+  }
+  delete(pattern: string, handler: Handler) {
+    return this.add('DELETE', pattern, handler);
+  }
+
+  /** The handler and parameters for a request, `'method'` when only the method differs. */
+  match(
+    method: string,
+    path: string,
+  ): { handler: Handler; params: Record<string, string> } | 'method' | null {
+    const parts = split(path);
+    let methodMismatch = false;
+    for (const route of this.routes) {
+      const params = matchSegments(route.segments, parts);
+      if (!params) continue;
+      if (route.method !== method) {
+        methodMismatch = true;
+        continue;
+      }
+      return { handler: route.handler, params };
+    }
+    return methodMismatch ? 'method' : null;
+  }
+}
+
+function split(path: string): string[] {
+  return path.split('/').filter((s) => s !== '');
+}
+
+function matchSegments(pattern: string[], parts: string[]): Record<string, string> | null {
+  if (pattern.length !== parts.length) return null;
+  const params: Record<string, string> = Object.create(null);
+  for (let i = 0; i < pattern.length; i++) {
+    const p = pattern[i];
+    if (p.startsWith(':')) {
+      let value: string;
+      try {
+        value = decodeURIComponent(parts[i]);
+      } catch {
+        return null;
+      }
+      params[p.slice(1)] = value;
+    } else if (p !== parts[i]) {
+      return null;
+    }
+  }
+  return params;
+}

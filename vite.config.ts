@@ -1,0 +1,36 @@
+import preact from '@preact/preset-vite';
+import { defineConfig } from 'vite';
+
+const serverPort = Number(process.env.KORVALEN_SERVER_PORT ?? 8080);
+const serverOrigin = `http://localhost:${serverPort}`;
+
+export default defineConfig({
+  plugins: [preact()],
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    reportCompressedSize: true,
+    rollupOptions: {
+      output: {
+        // Stems stay readable: the offline worker and prefetching match on them.
+        entryFileNames: 'assets/[name]-[hash].js',
+        chunkFileNames: 'assets/[name]-[hash].js',
+        assetFileNames: 'assets/[name]-[hash][extname]',
+      },
+    },
+  },
+  server: {
+    proxy: {
+      '/api': {
+        target: serverOrigin,
+        changeOrigin: true,
+        configure(proxy) {
+          // The server only accepts writes from its own origin.
+          proxy.on('proxyReq', (proxyReq) => {
+            if (proxyReq.getHeader('origin')) proxyReq.setHeader('origin', serverOrigin);
+          });
+        },
+      },
+    },
+  },
+});
