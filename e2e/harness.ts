@@ -1,0 +1,163 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { findChromium } from './chromium.ts';
+
+export interface FaultSpec {
+  mode: 'drop' | 'status' | 'delay' | 'html200' | 'off';
+  path?: string;
+  status?: number;
+  ms?: number;
+  count?: number;
+}
+
+export interface LoggedRequest {
+  at: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  status?: number;
+}
+
+export interface Control {
+  reset(): Promise<void>;
+  fault(spec: FaultSpec): Promise<void>;
+  clock(offsetMs: number): Promise<void>;
+  requests(): Promise<LoggedRequest[]>;
+}
+
+export interface Journey {
+  origin: string;
+  page: Page;
+  context: BrowserContext;
+  browser: Browser;
+  control: Control;
+  /** Signs in through the API from the page, so the cookie lands in this context. */
+  signIn(email: string, password: string): Promise<number>;
+  close(): Promise<void>;
+}
+
+const ROOT = new URL('..', import.meta.url).pathname;
+
+async function startServer(dataFile: string): Promise<{ child: ChildProcess; origin: string }> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts', '--test', '--port', '0', '--data', dataFile],
+    {
+      cwd: ROOT,
+      env: { ...process.env, NODE_ENV: 'development' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let output = '';
+  const origin = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 20_000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /running at (http:\/\/[^\s/]+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`server exited with ${code}:\n${output}`));
+    });
+  });
+  return { child, origin };
+}
+
+function controlFor(origin: string): Control {
+  const post = async (path: string, body: unknown) => {
+    const res = await fetch(`${origin}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
+  };
+  return {
+    reset: () => post('/__test/reset', {}),
+    fault: (spec) => post('/__test/fault', spec),
+    clock: (offsetMs) => post('/__test/clock', { offsetMs }),
+    async requests() {
+      const res = await fetch(`${origin}/__test/requests`);
+      return (await res.json()).requests as LoggedRequest[];
+    },
+  };
+}
+
+/** Starts the local server in test mode with fresh data, and Chromium with a fresh context. */
+export async function startJourney(
+  options: { viewport?: { width: number; height: number }; colorScheme?: 'light' | 'dark' } = {},
+): Promise<Journey> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM');
+  const dir = mkdtempSync(join(tmpdir(), 'korvalen-e2e-'));
+  let child: ChildProcess | undefined;
+  let browser: Browser | undefined;
+  const cleanup = async () => {
+    await browser?.close().catch(() => {});
+    if (child && child.exitCode === null) {
+      const exited = new Promise((resolve) => child?.once('exit', resolve));
+      child.kill('SIGTERM');
+      await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 3000))]);
+      if (child.exitCode === null) child.kill('SIGKILL');
+    }
+    rmSync(dir, { recursive: true, force: true });
+  };
+  try {
+    const server = await startServer(join(dir, 'data.json'));
+    child = server.child;
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-gpu',
+      ],
+    });
+    const context = await browser.newContext({
+      viewport: options.viewport ?? { width: 390, height: 844 },
+      colorScheme: options.colorScheme ?? 'light',
+      locale: 'da-DK',
+    });
+    const page = await context.newPage();
+    const origin = server.origin;
+    return {
+      origin,
+      page,
+      context,
+      browser,
+      control: controlFor(origin),
+      async signIn(email, password) {
+        return page.evaluate(
+          async ([e, p]) => {
+            const res = await fetch('/api/auth/login', {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify({ email: e, password: p }),
+            });
+            return res.status;
+          },
+          [email, password],
+        );
+      },
+      close: cleanup,
+    };
+  } catch (err) {
+    await cleanup();
+    throw err;
+  }
+}
