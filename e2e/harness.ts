@@ -43,10 +43,23 @@ export interface Journey {
 
 const ROOT = new URL('..', import.meta.url).pathname;
 
-async function startServer(dataFile: string): Promise<{ child: ChildProcess; origin: string }> {
+async function startServer(
+  dataFile: string,
+  extraArgs: string[] = [],
+): Promise<{ child: ChildProcess; origin: string }> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--test', '--port', '0', '--data', dataFile],
+    [
+      '--import',
+      'tsx',
+      'server/main.ts',
+      '--test',
+      '--port',
+      '0',
+      '--data',
+      dataFile,
+      ...extraArgs,
+    ],
     {
       cwd: ROOT,
       env: { ...process.env, NODE_ENV: 'development' },
@@ -98,7 +111,13 @@ function controlFor(origin: string): Control {
 
 /** Starts the local server in test mode with fresh data, and Chromium with a fresh context. */
 export async function startJourney(
-  options: { viewport?: { width: number; height: number }; colorScheme?: 'light' | 'dark' } = {},
+  options: {
+    viewport?: { width: number; height: number };
+    colorScheme?: 'light' | 'dark';
+    locale?: string;
+    /** Extra server arguments, e.g. `['--dist', dir]` to serve another build. */
+    serverArgs?: string[];
+  } = {},
 ): Promise<Journey> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM');
@@ -116,7 +135,7 @@ export async function startJourney(
     rmSync(dir, { recursive: true, force: true });
   };
   try {
-    const server = await startServer(join(dir, 'data.json'));
+    const server = await startServer(join(dir, 'data.json'), options.serverArgs);
     child = server.child;
     browser = await chromium.launch({
       executablePath,
@@ -131,7 +150,7 @@ export async function startJourney(
     const context = await browser.newContext({
       viewport: options.viewport ?? { width: 390, height: 844 },
       colorScheme: options.colorScheme ?? 'light',
-      locale: 'da-DK',
+      locale: options.locale ?? 'da-DK',
     });
     const page = await context.newPage();
     const origin = server.origin;
