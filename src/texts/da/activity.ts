@@ -1,3 +1,6 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  dayCount: '{n} dage',
+  dayCount_one: '{n} dag',
+};
 
 export default texts;

@@ -1,3 +1,6 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  localeFailed: 'Kunne ikke indlæse {lang}. Viser engelsk indtil videre.',
+  localeRetry: 'Prøv igen',
+};
 
 export default texts;

@@ -1,3 +1,6 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  dayCount: '{n} days',
+  dayCount_one: '{n} day',
+};
 
 export default texts;

@@ -1,3 +1,6 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  localeFailed: 'Could not load {lang}. Showing English for now.',
+  localeRetry: 'Try again',
+};
 
 export default texts;

@@ -1,3 +1,5 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  loading: 'Loading your workspace…',
+};
 
 export default texts;

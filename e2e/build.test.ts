@@ -1,0 +1,71 @@
+// Build check: the four text sets are separate files named beginning `dict-da-` and
+// `dict-en-` (the offline worker keeps them by that prefix), and the scripts that load at start
+// (the entry chunk and what it imports statically) hold no feature-set text.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { expect, test } from 'vitest';
+
+const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+const assets = `${dist}assets/`;
+
+// Distinctive feature-set texts (activity.dayCount) and a core-set text (common.localeFailed).
+const FEATURE_TEXTS = { da: '{n} dage', en: '{n} days' };
+const CORE_TEXTS = { da: 'Kunne ikke indlæse {lang}', en: 'Could not load {lang}' };
+
+function assetFiles(): string[] {
+  return existsSync(assets) ? readdirSync(assets) : [];
+}
+
+function read(file: string): string {
+  return readFileSync(`${assets}${file}`, 'utf8');
+}
+
+/** The entry script of dist/index.html, the chunks it preloads, and everything they import
+ * statically (dynamic `import()` calls are not followed). */
+function startupScripts(): string[] {
+  const html = readFileSync(`${dist}index.html`, 'utf8');
+  const seeds = [
+    ...html.matchAll(/<script[^>]*\btype="module"[^>]*\bsrc="\/assets\/([^"]+\.js)"/g),
+    ...html.matchAll(/<link[^>]*\brel="modulepreload"[^>]*\bhref="\/assets\/([^"]+\.js)"/g),
+  ].map((m) => m[1]);
+  const seen = new Set<string>();
+  const queue = [...seeds];
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = read(file);
+    for (const m of code.matchAll(
+      /\b(?:import|export)\s*(?:[\w$*{},\s]+from\s*)?["']\.\/([^"']+\.js)["']/g,
+    )) {
+      queue.push(m[1]);
+    }
+  }
+  return [...seen];
+}
+
+test('dist holds the Danish and English text sets as files of their own', () => {
+  expect(existsSync(`${dist}index.html`), 'run `vite build` first').toBe(true);
+  const files = assetFiles();
+  for (const lang of ['da', 'en'] as const) {
+    const sets = files.filter((f) => f.startsWith(`dict-${lang}-`) && f.endsWith('.js'));
+    const core = sets.filter((f) => f.startsWith(`dict-${lang}-core-`));
+    const feature = sets.filter((f) => !f.startsWith(`dict-${lang}-core-`));
+    expect(core, `dict-${lang}-core-*.js`).toHaveLength(1);
+    expect(feature, `dict-${lang}-*.js`).toHaveLength(1);
+    expect(read(feature[0])).toContain(FEATURE_TEXTS[lang]);
+    expect(read(core[0])).toContain(CORE_TEXTS[lang]);
+  }
+});
+
+test('the start-up scripts hold no text of the sets', () => {
+  const scripts = startupScripts();
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.some((f) => f.startsWith('dict-'))).toBe(false);
+  for (const file of scripts) {
+    const code = read(file);
+    for (const text of Object.values(FEATURE_TEXTS)) {
+      expect(code.includes(text), `${file} holds "${text}"`).toBe(false);
+    }
+  }
+});

@@ -1,0 +1,386 @@
+// Translation runtime: text lookup, the current locale, the two text sets per
+// language with their English fallback, the language gate, and the module-loading services
+// of the main module (lazy screens, module preloading, the sync-status subscription).
+import type { ComponentChildren, ComponentType } from 'preact';
+import { lazy } from 'preact/compat';
+import { useEffect, useState } from 'preact/hooks';
+
+export type Locale = 'da' | 'en';
+
+/** The supported languages. Labels are each language's own name, kept out of the text
+ * catalogues so the pickers and the language-failed banner have them even when a set fails. */
+export const LOCALES: readonly { readonly code: Locale; readonly label: string }[] = [
+  { code: 'da', label: 'Dansk' },
+  { code: 'en', label: 'English' },
+];
+
+/** Variables of a lookup; `n` is the count that chooses the `_one` text. */
+export type TranslateVars = Readonly<Record<string, unknown>>;
+export type TranslateFn = (key: string, vars?: TranslateVars) => string;
+
+/** What a set module exports: relative namespace file path (`./da/auth.ts`) to its module. */
+export type DictionaryTable = Readonly<
+  Record<string, { default: Readonly<Record<string, string>> }>
+>;
+export type DictionaryModule = { default: DictionaryTable };
+type SetKind = 'core' | 'feature';
+export type DictionaryLoaders = Record<Locale, Record<SetKind, () => Promise<DictionaryModule>>>;
+
+type SetStatus = 'idle' | 'loading' | 'loaded' | 'failed';
+interface SetState {
+  status: SetStatus;
+  promise: Promise<void> | null;
+}
+interface LocaleState {
+  sets: Record<SetKind, SetState>;
+  /** The widest set asked for, so a retry or a language switch loads as much again. */
+  wanted: 'none' | 'core' | 'full';
+  namespaces: Map<string, Readonly<Record<string, string>>>;
+}
+
+const defaultLoaders: DictionaryLoaders = {
+  da: {
+    core: () => import('../texts/dict-da-core'),
+    feature: () => import('../texts/dict-da'),
+  },
+  en: {
+    core: () => import('../texts/dict-en-core'),
+    feature: () => import('../texts/dict-en'),
+  },
+};
+
+let loaders: DictionaryLoaders = defaultLoaders;
+let current: Locale = readPageLocale();
+let failed: Locale | null = null;
+let states: Record<Locale, LocaleState> = { da: emptyState(), en: emptyState() };
+
+// Renewal: a version counter and its subscribers (every mounted `useTranslate` user).
+let version = 0;
+const listeners = new Set<() => void>();
+let currentT: TranslateFn = (key, vars) => translate(key, vars);
+
+function emptyState(): LocaleState {
+  return {
+    sets: {
+      core: { status: 'idle', promise: null },
+      feature: { status: 'idle', promise: null },
+    },
+    wanted: 'none',
+    namespaces: new Map(),
+  };
+}
+
+function isLocale(value: unknown): value is Locale {
+  return value === 'da' || value === 'en';
+}
+
+function readPageLocale(): Locale {
+  if (typeof document === 'undefined') return 'da';
+  const lang = document.documentElement.lang.trim().toLowerCase();
+  return isLocale(lang) ? lang : 'da';
+}
+
+function renew(): void {
+  version += 1;
+  currentT = (key, vars) => translate(key, vars);
+  for (const listener of [...listeners]) listener();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Lookup
+
+function textIn(locale: Locale, namespace: string, inner: string): string | undefined {
+  const record = states[locale].namespaces.get(namespace);
+  if (!record || !Object.hasOwn(record, inner)) return undefined;
+  const text = record[inner];
+  return typeof text === 'string' ? text : undefined;
+}
+
+function findText(key: string): string | undefined {
+  const dot = key.indexOf('.');
+  if (dot <= 0) return undefined;
+  const namespace = key.slice(0, dot);
+  const inner = key.slice(dot + 1);
+  // While the current locale's set has failed, texts come from English; the current locale's
+  // own texts (say a core set that did load) only fill what English lacks.
+  const order: Locale[] = failed === current && current !== 'en' ? ['en', current] : [current];
+  for (const locale of order) {
+    const text = textIn(locale, namespace, inner);
+    if (text !== undefined) return text;
+  }
+  return undefined;
+}
+
+const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
+
+function fill(text: string, vars: TranslateVars): string {
+  // A replacer function: the value is inserted as text, never read as a replacement pattern.
+  return text.replace(PLACEHOLDER, (match, name: string) => {
+    if (!Object.hasOwn(vars, name)) return match;
+    const value = vars[name];
+    if (value === undefined || value === null) return match;
+    return String(value);
+  });
+}
+
+/** Looks `key` up in the current locale. `n` of exactly 1 chooses the `_one` text when there is
+ * one; placeholders with a given variable are filled; a key without text yields the key. */
+export function translate(key: string, vars?: TranslateVars): string {
+  let text: string | undefined;
+  if (vars && Object.hasOwn(vars, 'n') && vars.n === 1) text = findText(`${key}_one`);
+  if (text === undefined) text = findText(key);
+  if (text === undefined) return key;
+  return vars ? fill(text, vars) : text;
+}
+
+/** The lookup for code outside components (same as `translate`). Components use
+ * `useTranslate()` so that they render again when the texts change. */
+export const t: TranslateFn = translate;
+
+/** Component helper: the translate function of the current locale. The component renders again
+ * when the locale changes, a set finishes loading or the failed locale changes. */
+export function useTranslate(): TranslateFn {
+  const [, setSeen] = useState(version);
+  useEffect(() => {
+    const listener = () => setSeen(version);
+    listeners.add(listener);
+    listener(); // catches a change between render and subscription
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+  return currentT;
+}
+
+/** The current locale: the one chosen, also while its set has failed and texts show in English. */
+export function getLocale(): Locale {
+  return current;
+}
+
+export function useLocale(): Locale {
+  useTranslate();
+  return current;
+}
+
+/** Makes `code` current: stores it under `korvalen-locale`, sets the page language, renders every
+ * `useTranslate` user again and loads the new locale's texts (at least the set the previous
+ * locale had asked for). Resolves when that load has ended; it never rejects. */
+export function setLocale(code: Locale): Promise<void> {
+  if (!isLocale(code)) return Promise.resolve();
+  const previous = current;
+  try {
+    localStorage.setItem('korvalen-locale', code);
+  } catch {
+    // storage unavailable (private mode, quota): the choice lasts for this page only
+  }
+  if (typeof document !== 'undefined') document.documentElement.lang = code;
+  current = code;
+  if (previous !== code) renew();
+  const load = states[previous].wanted === 'full' ? loadDictionaries : loadCoreDictionaries;
+  return load(code).catch(() => undefined);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Loading
+
+function namespaceName(path: string): string {
+  const file = path.slice(path.lastIndexOf('/') + 1);
+  const dot = file.lastIndexOf('.');
+  return dot > 0 ? file.slice(0, dot) : file;
+}
+
+function store(locale: Locale, module: DictionaryModule): void {
+  const table = module?.default;
+  if (!table || typeof table !== 'object') throw new Error(`Text set of ${locale} is malformed`);
+  const namespaces = states[locale].namespaces;
+  for (const path of Object.keys(table)) {
+    const record = table[path]?.default;
+    if (record && typeof record === 'object') namespaces.set(namespaceName(path), record);
+  }
+}
+
+function loadSet(locale: Locale, kind: SetKind, asFallback = false): Promise<void> {
+  const set = states[locale].sets[kind];
+  if (set.status === 'loaded') return Promise.resolve();
+  if (set.promise) return set.promise;
+  const owner = states[locale];
+  set.status = 'loading';
+  const promise = (async () => {
+    let module: DictionaryModule;
+    try {
+      module = await loaders[locale][kind]();
+      if (states[locale] !== owner) return; // reset meanwhile (tests)
+      store(locale, module);
+    } catch (error) {
+      if (states[locale] !== owner) throw error;
+      set.status = 'failed';
+      set.promise = null;
+      if (!asFallback) {
+        failed = locale;
+        renew();
+        // Texts show in English meanwhile: bring the same kind of English set (the full set
+        // when the full set was asked for).
+        if (locale !== 'en') {
+          const kinds: SetKind[] = owner.wanted === 'full' ? ['core', 'feature'] : [kind];
+          await Promise.allSettled(kinds.map((k) => loadSet('en', k, true)));
+        }
+      }
+      throw error;
+    }
+    set.status = 'loaded';
+    set.promise = null;
+    const stillFailed = Object.values(owner.sets).some((s) => s.status === 'failed');
+    if (failed === locale && !stillFailed) failed = null;
+    renew();
+  })();
+  // A loader that failed at once has already settled the set; keep no stale promise then.
+  if (set.status === 'loading') set.promise = promise;
+  return promise;
+}
+
+function want(locale: Locale, level: 'core' | 'full'): void {
+  const state = states[locale];
+  if (level === 'full' || state.wanted === 'none') state.wanted = level;
+}
+
+/** Loads the core set of `locale`; resolves when it is usable, rejects when it cannot be loaded
+ * (after bringing the English core set, for a locale other than English). */
+export function loadCoreDictionaries(locale: Locale): Promise<void> {
+  want(locale, 'core');
+  return loadSet(locale, 'core');
+}
+
+/** Loads the full set (core and feature) of `locale`; resolves at once when it is loaded. */
+export function loadDictionaries(locale: Locale): Promise<void> {
+  want(locale, 'full');
+  const core = loadSet(locale, 'core');
+  const feature = loadSet(locale, 'feature');
+  // Both settle before the outcome, so a rejection means every fallback has been tried.
+  return Promise.allSettled([core, feature]).then((results) => {
+    for (const result of results) if (result.status === 'rejected') throw result.reason;
+  });
+}
+
+export function dictionariesLoaded(locale: Locale): boolean {
+  const { sets } = states[locale];
+  return sets.core.status === 'loaded' && sets.feature.status === 'loaded';
+}
+
+/** The locale whose set last failed to load, until a load of that locale succeeds. */
+export function failedLocale(): Locale | null {
+  return failed;
+}
+
+/** Loads the failed locale's sets again; on success its texts replace the English ones. */
+export function retryDictionaries(): Promise<void> {
+  const locale = failed;
+  if (!locale) return Promise.resolve();
+  return states[locale].wanted === 'full' ? loadDictionaries(locale) : loadCoreDictionaries(locale);
+}
+
+/** Start-up steps 2-3: a returning visitor gets the full set of the page language, a first visit
+ * the core set; when that fails, the same kind of set of English. Never rejects: the main module
+ * mounts the application whatever the outcome (with keys as texts when English fails too). */
+export async function loadStartupDictionaries(returningVisitor: boolean): Promise<void> {
+  const load = returningVisitor ? loadDictionaries : loadCoreDictionaries;
+  // A failing set of another locale brings the same kind of English set before it rejects.
+  await load(getLocale()).catch(() => undefined);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Language gate
+
+const GATE_TIMEOUT_MS = 6000;
+
+/** Shows `fallback` until the full set of the current locale is loaded, then `children`; after a
+ * failed load or 6 s it shows `children` anyway, with the texts the runtime then has. */
+export function LocaleGate({
+  fallback,
+  children,
+}: {
+  fallback: ComponentChildren;
+  children?: ComponentChildren;
+}) {
+  useTranslate();
+  const locale = getLocale();
+  const loaded = dictionariesLoaded(locale);
+  const [released, setReleased] = useState(false);
+  useEffect(() => {
+    if (dictionariesLoaded(locale)) return;
+    let active = true;
+    const timer = setTimeout(() => {
+      if (active) setReleased(true);
+    }, GATE_TIMEOUT_MS);
+    loadDictionaries(locale).then(
+      () => clearTimeout(timer),
+      () => {
+        if (active) setReleased(true);
+      },
+    );
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+  }, [locale]);
+  return <>{loaded || released ? children : fallback}</>;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Module loading
+
+/** A component that loads its module on first render, shows the nearest `Suspense` fallback
+ * meanwhile, then renders the module's default export. */
+export function lazyComponent<P>(
+  loader: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
+  return lazy(loader) as unknown as ComponentType<P>;
+}
+
+const preloaded = new Set<string>();
+
+function preloadLink(href: string): void {
+  if (typeof document === 'undefined' || preloaded.has(href)) return;
+  preloaded.add(href);
+  const link = document.createElement('link');
+  if (/\.css(?:$|\?)/.test(href)) {
+    link.rel = 'preload';
+    link.as = 'style';
+  } else {
+    link.rel = 'modulepreload';
+  }
+  link.href = href;
+  document.head.appendChild(link);
+}
+
+/** Starts fetching the scripts and style sheets in `dependencies` together with the module, and
+ * resolves to the module. */
+export function preloadModule<T>(
+  load: () => Promise<T>,
+  dependencies: readonly string[] = [],
+): Promise<T> {
+  for (const href of dependencies) preloadLink(href);
+  return load();
+}
+
+export const SYNC_EVENT = 'korvalen:sync';
+
+/** Subscribes to the outbox status that the window event `korvalen:sync` announces (the status
+ * is the event's `detail`); returns the function that ends the subscription. */
+export function subscribeSync<S = unknown>(callback: (status: S) => void): () => void {
+  const handler = (event: Event) => callback((event as CustomEvent<S>).detail);
+  window.addEventListener(SYNC_EVENT, handler);
+  return () => window.removeEventListener(SYNC_EVENT, handler);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Test hooks (tests only)
+
+/** Replaces the set loaders (null restores the real ones) and resets the runtime's state,
+ * reading the locale from the page language again. */
+export function __setDictionaryLoaders(next: DictionaryLoaders | null): void {
+  loaders = next ?? defaultLoaders;
+  states = { da: emptyState(), en: emptyState() };
+  failed = null;
+  current = readPageLocale();
+  renew();
+}
