@@ -1,0 +1,24 @@
+// Builds the test-only harness page into dist-harness/, which the local server serves at
+// /__harness/ only in test mode. Never part of the shipped build.
+import { fileURLToPath } from 'node:url';
+import preact from '@preact/preset-vite';
+import { defineConfig } from 'vite';
+
+const projectRoot = fileURLToPath(new URL('.', import.meta.url));
+
+export default defineConfig({
+  plugins: [preact()],
+  root: fileURLToPath(new URL('./harness', import.meta.url)),
+  base: '/__harness/',
+  publicDir: false,
+  resolve: {
+    // Lets harness modules name app modules as /src/... as well as ../src/...
+    alias: { '/src': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  server: { fs: { allow: [projectRoot] } },
+  build: {
+    outDir: '../dist-harness',
+    emptyOutDir: true,
+    reportCompressedSize: false,
+  },
+});
