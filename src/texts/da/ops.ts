@@ -1,3 +1,6 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  security_check: 'Sikkerhedstjek',
+  security_failed: 'Gennemfør sikkerhedstjekket, og prøv igen.',
+};
 
 export default texts;

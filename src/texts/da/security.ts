@@ -1,3 +1,25 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  'err.reauth':
+    'Af hensyn til din sikkerhed skal du først logge ind med Google igen. Derefter virker det i 10 minutter.',
+  'err.verify_email':
+    'Bekræft din e-mailadresse, før du inviterer eller skriver til klienter, accepterer en klient eller opsætter udbetalinger og pakker. Brug koden, vi har sendt dig på e-mail, eller send en ny fra banneret øverst.',
+  'err.mfa_invalid': 'Koden er ikke korrekt. Tjek, at klokken på din telefon passer, og prøv igen.',
+  'err.mfa_locked': 'For mange forsøg. Vent en time, og prøv igen.',
+  'err.mfa_expired': 'Dit login er udløbet. Log ind igen.',
+  'err.login_locked':
+    'For mange mislykkede loginforsøg. Prøv igen om 15 minutter, eller nulstil din adgangskode for at låse kontoen op nu.',
+  'err.register_taken':
+    'Vi kunne ikke oprette en konto med denne e-mail. Hvis den er din, så log ind eller nulstil din adgangskode.',
+  'err.verify_listing':
+    'Bekræft din e-mailadresse, før du sender din profil til gennemgang. Brug koden, vi har sendt dig på e-mail, eller send en ny fra banneret øverst.',
+  'err.age_required': 'Du skal være mindst 16 år for at bruge Korvalen.',
+  'err.too_many': 'For mange forsøg lige nu. Prøv igen senere.',
+  'err.mfa_setup_expired': 'Opsætningen tog for lang tid og er udløbet. Start forfra.',
+  'err.demo_busy': 'Eksempelarbejdsområdet er optaget lige nu. Prøv igen senere.',
+  'err.password_weak':
+    'Adgangskoden er for nem at gætte. Vælg en mindre almindelig adgangskode, som ikke er din e-mailadresse.',
+  'err.login_failed': 'E-mail eller adgangskode er forkert',
+  'err.password_wrong': 'Din adgangskode er forkert.',
+};
 
 export default texts;

@@ -1,3 +1,6 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  security_check: 'Security check',
+  security_failed: 'Please complete the security check and try again.',
+};
 
 export default texts;

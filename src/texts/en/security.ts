@@ -1,3 +1,25 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  'err.reauth': 'For your safety, sign in with Google again first. It then works for 10 minutes.',
+  'err.verify_email':
+    'Confirm your email address before you invite or message clients, accept a client, or set up payouts and packages. Use the code we emailed you, or send a new one from the banner at the top.',
+  'err.mfa_invalid':
+    'That code is not correct. Check that the time on your phone is right and try again.',
+  'err.mfa_locked': 'Too many attempts. Wait an hour and try again.',
+  'err.mfa_expired': 'Your sign-in has expired. Please sign in again.',
+  'err.login_locked':
+    'Too many failed sign-ins. Try again in 15 minutes, or reset your password to unlock your account now.',
+  'err.register_taken':
+    'We could not create an account with this email. If it is yours, sign in or reset your password.',
+  'err.verify_listing':
+    'Confirm your email address before you submit your profile for review. Use the code we emailed you, or send a new one from the banner at the top.',
+  'err.age_required': 'You must be 16 or older to use Korvalen.',
+  'err.too_many': 'Too many attempts right now. Please try again later.',
+  'err.mfa_setup_expired': 'Setup took too long and has expired. Start again.',
+  'err.demo_busy': 'The sample workspace is busy right now. Please try again later.',
+  'err.password_weak':
+    'This password is too easy to guess. Choose a less common one that is not your email address.',
+  'err.login_failed': 'Email or password is incorrect',
+  'err.password_wrong': 'Your password is incorrect.',
+};
 
 export default texts;
