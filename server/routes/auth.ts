@@ -12,7 +12,11 @@ import type { Router } from '../router.ts';
 import { objectBody, optionalString } from '../validate.ts';
 
 export function authRoutes(router: Router): void {
-  router.get('/auth/me', ({ user }) => (user ? { user: publicUser(user) } : {}));
+  // Signed in: the user, with no second sign-in step pending. Signed out: no user, which makes
+  // the client forget the user it remembered.
+  router.get('/auth/me', ({ user }) =>
+    user ? { user: publicUser(user), mfaRequired: false } : {},
+  );
 
   router.post('/auth/login', async ({ body, db, now, secure }) => {
     const input = objectBody(body);

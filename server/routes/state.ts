@@ -2,6 +2,9 @@ import { publicUser } from '../auth.ts';
 import type { Router } from '../router.ts';
 import { requireUser } from '../validate.ts';
 
+/** The state snapshot. The client checks `user.id` against the user it remembers (also on the
+ * offline worker's kept copy) and lays its queued writes over `sessions`, `food` and
+ * `checkins`, so those lists are always present. */
 export function stateRoutes(router: Router): void {
   router.get('/state', (ctx) => {
     const user = requireUser(ctx);
@@ -11,7 +14,7 @@ export function stateRoutes(router: Router): void {
       food: [],
       checkins: [],
       assignments: [],
-      coachLinks: [],
+      links: [],
       targets: null,
       progress: {},
       weights: [],

@@ -1,0 +1,588 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import {
+  ApiError,
+  accountEpoch,
+  api,
+  assertCurrent,
+  CONSENT_EVENT,
+  hasRememberedUser,
+  LAST_USER_KEY,
+  lastUserId,
+  REAUTH_EVENT,
+  requestJson,
+  todayIso,
+} from './api';
+import { genericErrorKey } from './errorText';
+import { __setDictionaryLoaders, loadCoreDictionaries, setLocale, translate } from './i18n';
+import type { OutboxOp } from './outboxRules';
+import {
+  raiseAccountEpoch,
+  registerConflictRecorder,
+  registerOutbox,
+  registerOverlays,
+} from './seams';
+
+const fetchMock = vi.fn<typeof fetch>();
+const setOnline = vi.fn<(online: boolean) => void>();
+
+function answer(status: number, body?: unknown, headers: Record<string, string> = {}): Response {
+  const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+  return new Response(status === 204 ? null : text, {
+    status,
+    headers: { 'content-type': 'application/json', ...headers },
+  });
+}
+
+const html = (status = 200) =>
+  answer(status, '<!doctype html><title>Sign in to the Wi-Fi</title>', {
+    'content-type': 'text/html; charset=utf-8',
+  });
+
+/** A request that never answers, and fails when its signal aborts it. */
+function hanging(_input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  return new Promise((_resolve, reject) => {
+    init?.signal?.addEventListener('abort', () =>
+      reject(new DOMException('The operation was aborted.', 'AbortError')),
+    );
+  });
+}
+
+function sent(index = 0) {
+  const [url, init] = fetchMock.mock.calls[index];
+  const headers = new Headers(init?.headers);
+  return {
+    url: String(url),
+    method: init?.method,
+    user: headers.get('x-korvalen-user'),
+    contentType: headers.get('content-type'),
+    body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
+    limited: init?.signal instanceof AbortSignal,
+  };
+}
+
+async function failure(promise: Promise<unknown>): Promise<ApiError> {
+  try {
+    await promise;
+  } catch (error) {
+    expect(error).toBeInstanceOf(ApiError);
+    return error as ApiError;
+  }
+  throw new Error('expected a failure');
+}
+
+beforeAll(async () => {
+  __setDictionaryLoaders(null);
+  await setLocale('en');
+  await loadCoreDictionaries('en');
+});
+
+beforeEach(() => {
+  fetchMock.mockReset();
+  setOnline.mockReset();
+  vi.stubGlobal('fetch', fetchMock);
+  registerOutbox({ setOnline });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  registerOutbox(null);
+  registerOverlays(null);
+  registerConflictRecorder(null);
+});
+
+describe('failures', () => {
+  const noConnection = () => translate('offline.noConnection');
+  const notSaved = () => translate('offline.notSaved');
+  const otherAccount = () => translate('offline.otherAccount');
+
+  test.each([
+    {
+      name: 'no answer to a read',
+      run: () => api('/coach/clients'),
+      respond: () => Promise.reject(new TypeError('Failed to fetch')),
+      status: 0,
+      message: noConnection,
+      online: false,
+    },
+    {
+      name: 'no answer to a write sent directly',
+      run: () => api('/account/units', { units: 'kg' }),
+      respond: () => Promise.reject(new TypeError('Failed to fetch')),
+      status: 0,
+      message: notSaved,
+      online: false,
+    },
+    ...[408, 425, 429, 500, 503].map((status) => ({
+      name: `answered ${status}`,
+      run: () => api('/coach/clients'),
+      respond: async () => answer(status, { error: 'Server error' }),
+      status,
+      message: () => translate(genericErrorKey(status)),
+      online: status < 500 ? true : undefined,
+    })),
+    {
+      name: 'answered 401',
+      run: () => api('/coach/clients'),
+      respond: async () => answer(401, { error: 'Please sign in', code: 'signin_required' }),
+      status: 401,
+      code: 'signin_required',
+      action: 'signin',
+      message: () => translate('errors.code.signin_required'),
+      online: true,
+    },
+    {
+      name: 'another 4xx, with a body that is not JSON',
+      run: () => api('/coach/clients/c1'),
+      respond: async () => answer(404, 'Not here', { 'content-type': 'text/plain' }),
+      status: 404,
+      message: () => translate('errors.generic.404'),
+      data: {},
+      online: true,
+    },
+    {
+      name: 'an HTML page with 2xx for a write that may wait',
+      run: () =>
+        requestJson('/food', { name: 'Egg' }, 'POST', true, 'u1', undefined, {
+          strictAnswer: true,
+        }),
+      respond: async () => html(),
+      status: 0,
+      message: notSaved,
+      online: false,
+    },
+    {
+      name: 'JSON cut off with 2xx for a write that may wait',
+      run: () =>
+        requestJson(
+          '/food/water',
+          { date: '2024-05-06', setMl: 1 },
+          'POST',
+          true,
+          'u1',
+          undefined,
+          { strictAnswer: true },
+        ),
+      respond: async () => answer(200, '{"date":"2024-05-06","ml":5'),
+      status: 0,
+      message: notSaved,
+      online: false,
+    },
+    {
+      name: 'an HTML page with 2xx for a write that may wait, sent by api',
+      run: () => api('/food', { name: 'Egg' }),
+      respond: async () => html(),
+      status: 0,
+      message: notSaved,
+      online: false,
+    },
+    {
+      name: 'an answer that arrives after the account changed',
+      run: () => api('/auth/logout', {}),
+      respond: async () => {
+        raiseAccountEpoch();
+        return answer(200, { ok: true });
+      },
+      status: 401,
+      message: otherAccount,
+    },
+    {
+      name: 'no answer after the account changed',
+      run: () => api('/coach/clients'),
+      respond: async () => {
+        raiseAccountEpoch();
+        throw new TypeError('Failed to fetch');
+      },
+      status: 401,
+      message: otherAccount,
+    },
+    {
+      name: 'an answer the caller no longer wants',
+      run: () => {
+        let wanted = true;
+        fetchMock.mockImplementationOnce(async () => {
+          wanted = false;
+          return answer(200, { user: { id: 'u1' } });
+        });
+        return api('/auth/me', undefined, undefined, { current: () => wanted });
+      },
+      respond: undefined,
+      status: 401,
+      message: otherAccount,
+    },
+  ])('$name', async ({ run, respond, status, message, online, ...rest }) => {
+    const clear = vi.fn(() => Promise.resolve());
+    registerOutbox({ setOnline, clearLocalState: clear });
+    if (respond) fetchMock.mockImplementationOnce(respond);
+    const error = await failure(run());
+    expect(error.status).toBe(status);
+    expect(error.message).toBe(message());
+    if ('code' in rest) expect(error.code).toBe(rest.code);
+    if ('action' in rest) expect(error.action).toBe(rest.action);
+    if ('data' in rest) expect(error.data).toEqual(rest.data);
+    if (online === undefined) expect(setOnline).not.toHaveBeenCalled();
+    else expect(setOnline).toHaveBeenLastCalledWith(online);
+    expect(clear).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an HTML page', () => html(), {}],
+    ['JSON cut off', () => answer(200, '{"ok":tr'), {}],
+    ['readable JSON', () => answer(200, { ok: true }), { ok: true }],
+  ])('%s with 2xx for any other call reads as its record', async (_name, respond, expected) => {
+    fetchMock.mockImplementationOnce(async () => respond());
+    expect(await api('/coach/clients')).toEqual(expected);
+  });
+
+  test.each([
+    ['204 without a body', () => answer(204), {}],
+    ['200 without content', () => answer(200, ''), {}],
+    ['200 with plain text', () => answer(200, 'OK', { 'content-type': 'text/plain' }), {}],
+    ['200 with JSON', () => answer(200, { id: 'f1' }), { id: 'f1' }],
+  ])('%s counts as delivered for a write that may wait', async (_name, respond, expected) => {
+    fetchMock.mockImplementationOnce(async () => respond());
+    const { data } = await requestJson('/food', { a: 1 }, 'POST', true, 'u1', undefined, {
+      strictAnswer: true,
+    });
+    expect(data).toEqual(expected);
+    expect(setOnline).toHaveBeenLastCalledWith(true);
+  });
+
+  test('a stale answer from the offline worker marks the network as down', async () => {
+    fetchMock.mockResolvedValueOnce(
+      answer(200, { user: { id: 'u1' } }, { 'X-Korvalen-Cache': 'stale' }),
+    );
+    const result = await requestJson('/state', undefined, undefined, true);
+    expect(result).toEqual({ data: { user: { id: 'u1' } }, stale: true });
+    expect(setOnline).toHaveBeenLastCalledWith(false);
+  });
+
+  test('reauth and consent_required send both events before the failure', async () => {
+    const heard: string[] = [];
+    const listen = (event: Event) => heard.push(event.type);
+    window.addEventListener(REAUTH_EVENT, listen);
+    window.addEventListener(CONSENT_EVENT, listen);
+    fetchMock.mockResolvedValueOnce(
+      answer(403, { error: 'Consent needed', code: 'consent_required', reauth: true }),
+    );
+    const error = await failure(api('/food/photo', { image: 'x' }));
+    window.removeEventListener(REAUTH_EVENT, listen);
+    window.removeEventListener(CONSENT_EVENT, listen);
+    expect(heard).toEqual([REAUTH_EVENT, CONSENT_EVENT]);
+    expect(error).toMatchObject({ status: 403, code: 'consent_required', action: 'consent' });
+    expect(error.data).toEqual({ error: 'Consent needed', code: 'consent_required', reauth: true });
+  });
+
+  test('state, session, workout and cached reads stop at 15 s; other calls wait', async () => {
+    vi.useFakeTimers();
+    fetchMock.mockImplementation(hanging);
+    const limited = ['/state', '/auth/me', '/workouts/w-1', '/food/water?date=2024-05-06'];
+    const outcomes = limited.map((path) => failure(api(path)));
+    let otherSettled = false;
+    api('/coach/clients').then(
+      () => {
+        otherSettled = true;
+      },
+      () => {
+        otherSettled = true;
+      },
+    );
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(setOnline).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    // The session read then tries /state, which hangs as well.
+    await vi.advanceTimersByTimeAsync(15_000);
+    for (const error of await Promise.all(outcomes)) {
+      expect(error.status).toBe(0);
+      expect(error.message).toBe(noConnection());
+    }
+    expect(otherSettled).toBe(false);
+    const other = fetchMock.mock.calls.findIndex(([url]) => url === '/api/coach/clients');
+    expect(sent(other).limited).toBe(false);
+  });
+});
+
+describe('requests', () => {
+  test('requestJson sends JSON under /api with the method, the user header and the body', async () => {
+    fetchMock.mockResolvedValue(answer(200, { ok: true }));
+    await requestJson('/food', { name: 'Egg' }, undefined, true, 'u1');
+    await requestJson('/state');
+    await requestJson('/food/abc12345', undefined, 'delete');
+    expect(sent(0)).toEqual({
+      url: '/api/food',
+      method: 'POST',
+      user: 'u1',
+      contentType: 'application/json',
+      body: { name: 'Egg' },
+      limited: true,
+    });
+    expect(sent(1)).toMatchObject({ method: 'GET', user: null, contentType: 'application/json' });
+    expect(sent(1).body).toBeUndefined();
+    expect(sent(2).method).toBe('DELETE');
+  });
+
+  test.each([
+    'state',
+    '//evil.example/x',
+    '/food/../admin',
+    '/./state',
+    '/a\\b',
+    'https://x.example/',
+  ])('the path %j is refused before anything is sent', async (path) => {
+    await expect(api(path)).rejects.toThrow(TypeError);
+    await expect(requestJson(path)).rejects.toThrow(TypeError);
+    await expect(api(path, { name: 'Egg' })).rejects.toThrow(TypeError);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['sign-out', '/auth/logout', {}, undefined, 'account'],
+    ['account deletion', '/account/delete', { password: 'x' }, undefined, 'account'],
+    ['cancelled second step', '/auth/2fa/cancel', {}, undefined, 'account'],
+    ['data wipe', '/account/wipe-data', { confirm: 'WIPE' }, undefined, 'health'],
+    ['consent withdrawal', '/account/consent', { withdraw: true }, undefined, 'health'],
+    ['consent given', '/account/consent', { accept: true }, undefined, null],
+    ['a GET named by the caller', '/auth/logout', undefined, 'GET', null],
+  ])('an accepted %s clears %s', async (_name, path, body, method, scope) => {
+    let cleared = false;
+    const clear = vi.fn(async () => {
+      await Promise.resolve();
+      cleared = true;
+    });
+    registerOutbox({ setOnline, clearLocalState: clear });
+    fetchMock.mockResolvedValueOnce(answer(200, { ok: true }));
+    await api(path, body, method);
+    if (scope === null) expect(clear).not.toHaveBeenCalled();
+    else {
+      expect(clear).toHaveBeenCalledWith(scope);
+      expect(cleared).toBe(true);
+    }
+  });
+
+  test('a refused account write clears nothing', async () => {
+    const clear = vi.fn(() => Promise.resolve());
+    registerOutbox({ setOnline, clearLocalState: clear });
+    fetchMock.mockResolvedValueOnce(answer(400, { error: 'Type WIPE', code: 'confirm' }));
+    await failure(api('/account/wipe-data', {}));
+    expect(clear).not.toHaveBeenCalled();
+  });
+});
+
+describe('the remembered user', () => {
+  test('lastUserId stores, forgets and reads', () => {
+    expect(lastUserId()).toBeNull();
+    expect(hasRememberedUser()).toBe(false);
+    expect(lastUserId('u1')).toBe('u1');
+    expect(localStorage.getItem(LAST_USER_KEY)).toBe('u1');
+    expect(hasRememberedUser()).toBe(true);
+    expect(lastUserId(null)).toBeNull();
+    expect(hasRememberedUser()).toBe(false);
+  });
+
+  test.each([
+    ['a session read with a user', '/auth/me', undefined, { user: { id: 'u2' } }, 'u2'],
+    ['a session read without a user', '/auth/me', undefined, {}, null],
+    ['a sign-in', '/auth/login', { email: 'a@b.dk' }, { user: { id: 'u3' } }, 'u3'],
+    ['an auth write without a user', '/auth/2fa/verify', { code: '1' }, { ok: true }, 'u1'],
+    ['another write naming a user', '/coach/invite', {}, { user: { id: 'u9' } }, 'u1'],
+  ])('%s', async (_name, path, body, reply, remembered) => {
+    lastUserId('u1');
+    fetchMock.mockResolvedValueOnce(answer(200, reply));
+    expect(await api(path, body)).toEqual(reply);
+    expect(lastUserId()).toBe(remembered);
+  });
+
+  test('todayIso is the local calendar date', () => {
+    expect(todayIso(new Date(2024, 0, 5, 23, 59))).toBe('2024-01-05');
+    expect(todayIso()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+});
+
+describe('the session read offline', () => {
+  const kept = (id: string) =>
+    answer(200, { user: { id, name: 'Karla' }, sessions: [] }, { 'X-Korvalen-Cache': 'stale' });
+
+  test.each([
+    [
+      'the kept state names the remembered user',
+      'u1',
+      () => kept('u1'),
+      { user: { id: 'u1', name: 'Karla' } },
+    ],
+    ['the kept state names another user', 'u1', () => kept('u2'), null],
+    ['no user is remembered', null, () => kept('u1'), null],
+    ['there is no kept state', 'u1', () => Promise.reject(new TypeError('offline')), null],
+  ])('%s', async (_name, remembered, stateAnswer, expected) => {
+    lastUserId(remembered);
+    fetchMock
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockImplementationOnce(async () => stateAnswer());
+    const call = api('/auth/me');
+    if (expected === null) {
+      const error = await failure(call);
+      expect(error.status).toBe(0);
+      expect(error.message).toBe(translate('offline.noConnection'));
+    } else {
+      expect(await call).toEqual(expected);
+    }
+    expect(sent(1)).toMatchObject({ url: '/api/state', method: 'GET', limited: true });
+    expect(lastUserId()).toBe(remembered);
+  });
+
+  test('a session read answered with an error status does not fall back', async () => {
+    lastUserId('u1');
+    fetchMock.mockResolvedValueOnce(answer(503, {}));
+    expect((await failure(api('/auth/me'))).status).toBe(503);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('an account change during the fallback gives the other-account error', async () => {
+    lastUserId('u1');
+    fetchMock.mockRejectedValueOnce(new TypeError('offline')).mockImplementationOnce(async () => {
+      raiseAccountEpoch();
+      return kept('u1');
+    });
+    const error = await failure(api('/auth/me'));
+    expect(error).toMatchObject({ status: 401, message: translate('offline.otherAccount') });
+  });
+});
+
+describe('reads and the outbox seams', () => {
+  const queued: OutboxOp[] = [
+    { id: 'o1', createdAt: 1, userId: 'u1', method: 'POST', path: '/food/water', kind: 'water' },
+  ];
+
+  test('a state read waits for the store at most 1.5 s, then lays queued writes over', async () => {
+    vi.useFakeTimers();
+    registerOutbox({ setOnline, waitForStore: () => new Promise(() => {}) });
+    registerOverlays({ overlayPendingState: (s) => ({ ...(s as object), overlaid: true }) });
+    fetchMock.mockResolvedValueOnce(answer(200, { user: { id: 'u1' } }));
+    const result = api('/state');
+    await vi.advanceTimersByTimeAsync(1_499);
+    expect(fetchMock).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await result).toEqual({ user: { id: 'u1' }, overlaid: true });
+  });
+
+  test('a cached read keeps its answer unless it is stale, and lays queued writes over', async () => {
+    const saveLastKnown = vi.fn();
+    const overlayPending = vi.fn((_p: string, a: unknown, ops: readonly OutboxOp[]) => ({
+      ...(a as object),
+      ops: ops.length,
+    }));
+    registerOutbox({ setOnline, pendingOps: () => queued });
+    registerOverlays({ saveLastKnown, overlayPending });
+    const path = '/food/water?date=2024-05-06';
+    fetchMock
+      .mockResolvedValueOnce(answer(200, { ml: 500 }))
+      .mockResolvedValueOnce(answer(200, { ml: 400 }, { 'X-Korvalen-Cache': 'stale' }));
+    expect(await api(path)).toEqual({ ml: 500, ops: 1 });
+    expect(await api(path)).toEqual({ ml: 400, ops: 1 });
+    expect(saveLastKnown.mock.calls).toEqual([[path, { ml: 500 }]]);
+  });
+
+  test.each([
+    ['no answer, with a copy', () => Promise.reject(new TypeError('x')), { ml: 300 }, 'copy'],
+    ['503, with a copy', async () => answer(503, {}), { ml: 300 }, 'copy'],
+    ['404, with a copy', async () => answer(404, {}), { ml: 300 }, 404],
+    ['no answer, without a copy', () => Promise.reject(new TypeError('x')), undefined, 0],
+  ])('a failed cached read: %s', async (_name, respond, copy, outcome) => {
+    registerOutbox({ setOnline, pendingOps: () => queued });
+    registerOverlays({
+      readLastKnown: () => copy,
+      overlayPending: (_p, a, ops) => ({ ...(a as object), ops: ops.length }),
+    });
+    fetchMock.mockImplementationOnce(respond);
+    const call = api('/activity?from=2024-04-30&to=2024-05-06');
+    if (outcome === 'copy') expect(await call).toEqual({ ml: 300, offline: true, ops: 1 });
+    else expect((await failure(call)).status).toBe(outcome);
+  });
+
+  test.each([
+    ['/food/water?date=2024-05-06&x=1'],
+    ['/food/water?date=2024-5-6'],
+    ['/activity?from=2024-04-30'],
+  ])('%s is not a cached read', async (path) => {
+    const saveLastKnown = vi.fn();
+    registerOverlays({ saveLastKnown });
+    fetchMock.mockResolvedValueOnce(answer(200, {}));
+    await api(path);
+    expect(saveLastKnown).not.toHaveBeenCalled();
+    expect(sent().limited).toBe(false);
+  });
+
+  test('an accepted write sent directly is offered to rememberAnswer', async () => {
+    const rememberAnswer = vi.fn((_p: string, _b: unknown, a: unknown) => a);
+    registerOverlays({ rememberAnswer });
+    fetchMock.mockResolvedValueOnce(answer(200, { ok: 1 }));
+    await api('/food/water', { date: '2024-05-06', addMl: 250 });
+    expect(rememberAnswer).toHaveBeenCalledWith(
+      '/food/water',
+      { date: '2024-05-06', addMl: 250 },
+      { ok: 1 },
+    );
+  });
+
+  test.each([
+    ['a queued start was dropped', true, 0],
+    ['the start was already sent', false, 1],
+  ])('discarding a workout when %s', async (_name, dropped, requests) => {
+    const dropQueuedStart = vi.fn(() => dropped);
+    registerOutbox({ setOnline, dropQueuedStart });
+    fetchMock.mockResolvedValueOnce(answer(200, { discarded: true }));
+    const result = await api('/workouts/w%201/discard', { baseRev: 1 });
+    expect(dropQueuedStart).toHaveBeenCalledWith('w 1');
+    expect(result).toEqual(dropped ? { ok: true } : { discarded: true });
+    expect(fetchMock).toHaveBeenCalledTimes(requests);
+  });
+});
+
+describe('writes that may wait', () => {
+  test('go to the registered queuedWrite with their operation', async () => {
+    const queuedWrite = vi.fn(async () => ({ pending: true }));
+    registerOutbox({ setOnline, queuedWrite });
+    expect(await api('/food', { name: 'Egg' })).toEqual({ pending: true });
+    expect(queuedWrite).toHaveBeenCalledWith('/food', {
+      kind: 'food',
+      method: 'POST',
+      body: { name: 'Egg', clientKey: expect.any(String) },
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test('without an outbox they are sent at once with the user header and the limit', async () => {
+    const rememberAnswer = vi.fn((_p: string, _b: unknown, a: unknown) => a);
+    registerOutbox({ setOnline, outboxUserId: () => 'u1' });
+    registerOverlays({ rememberAnswer });
+    fetchMock.mockResolvedValueOnce(answer(200, { date: '2024-05-06', ml: 500 }));
+    const body = { date: '2024-05-06', setMl: 500 };
+    expect(await api('/food/water', body)).toEqual({ date: '2024-05-06', ml: 500 });
+    expect(sent()).toMatchObject({ method: 'POST', user: 'u1', limited: true, body });
+    expect(rememberAnswer).toHaveBeenCalledWith('/food/water', body, {
+      date: '2024-05-06',
+      ml: 500,
+    });
+  });
+
+  test('a refused save is offered to the conflict recorder, then thrown', async () => {
+    const recorder = vi.fn();
+    registerOutbox({ setOnline, outboxUserId: () => 'u1' });
+    registerConflictRecorder(recorder);
+    const refusal = { error: 'Conflict', code: 'workout_conflict', workout: { id: 'w1' } };
+    fetchMock.mockResolvedValueOnce(answer(409, refusal));
+    const body = { status: 'active', exercises: [] };
+    const error = await failure(api('/workouts/w1', body));
+    expect(recorder).toHaveBeenCalledWith('/workouts/w1', body, error, 'u1');
+    expect(error).toMatchObject({ status: 409, code: 'workout_conflict', data: refusal });
+  });
+});
+
+describe('assertCurrent', () => {
+  test('passes under the same epoch while the caller wants the answer', () => {
+    const epoch = accountEpoch();
+    expect(() => assertCurrent(epoch, () => true)).not.toThrow();
+    expect(() => assertCurrent(epoch, () => false)).toThrow(ApiError);
+    raiseAccountEpoch();
+    expect(() => assertCurrent(epoch)).toThrow(translate('offline.otherAccount'));
+  });
+});
