@@ -20,5 +20,11 @@ export default defineConfig({
     outDir: '../dist-harness',
     emptyOutDir: true,
     reportCompressedSize: false,
+    rollupOptions: {
+      input: {
+        index: fileURLToPath(new URL('./harness/index.html', import.meta.url)),
+        kit: fileURLToPath(new URL('./harness/kit.html', import.meta.url)),
+      },
+    },
   },
 });

@@ -1,6 +1,7 @@
 const texts: Record<string, string> = {
   localeFailed: 'Kunne ikke indlæse {lang}. Viser engelsk indtil videre.',
   localeRetry: 'Prøv igen',
+  close: 'Luk',
 };
 
 export default texts;

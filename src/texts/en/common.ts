@@ -1,6 +1,7 @@
 const texts: Record<string, string> = {
   localeFailed: 'Could not load {lang}. Showing English for now.',
   localeRetry: 'Try again',
+  close: 'Close',
 };
 
 export default texts;
