@@ -15,6 +15,7 @@ import {
 import type { RequestContext } from './router.ts';
 import { Router } from './router.ts';
 import { authRoutes } from './routes/auth.ts';
+import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { stateRoutes } from './routes/state.ts';
 import { seedAccounts } from './seed.ts';
 import { serveStatic } from './static.ts';
@@ -50,6 +51,7 @@ export function buildRouter(): Router {
   const router = new Router();
   authRoutes(router);
   stateRoutes(router);
+  pushRoutes(router);
   return router;
 }
 
@@ -155,6 +157,8 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         control.clockOffsetMs = Number(spec.offsetMs) || 0;
         return sendJson(res, 200, { ok: true, now: new Date(now()).toISOString() });
       }
+      if (path === '/__test/push')
+        return sendJson(res, 200, pushTestControl(db, req.method ?? 'GET', body));
       if (req.method === 'GET' && path === '/__test/requests') {
         return sendJson(res, 200, { requests: control.log });
       }

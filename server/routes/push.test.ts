@@ -1,0 +1,148 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { type App, createApp } from '../app.ts';
+import { SEED_ACCOUNTS, seedPassword } from '../seed.ts';
+
+const [client, coach] = SEED_ACCOUNTS;
+const KEY = 'BExampleVapidKey_-0123456789';
+const subscription = (endpoint = 'https://push.example/send/abc') => ({
+  endpoint,
+  expirationTime: null,
+  keys: { p256dh: 'BPublicKey', auth: 'authSecret' },
+});
+
+let dir: string;
+let app: App;
+let origin: string;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'korvalen-push-'));
+  mkdirSync(join(dir, 'dist'), { recursive: true });
+  writeFileSync(join(dir, 'dist', 'index.html'), '<!doctype html>');
+  app = await createApp({ distDir: join(dir, 'dist'), test: true, log: () => {} });
+  origin = await app.listen(0);
+});
+afterAll(async () => {
+  await app.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+afterEach(async () => {
+  await fetch(`${origin}/__test/reset`, { method: 'POST' });
+});
+
+async function signIn(account = client): Promise<string> {
+  const res = await fetch(`${origin}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: account.email, password: seedPassword(account) }),
+  });
+  return res.headers.get('set-cookie')?.split(';')[0] ?? '';
+}
+
+async function call(cookie: string, path: string, body?: unknown) {
+  const res = await fetch(`${origin}/api/notifications/push/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { cookie, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+async function control(body?: unknown) {
+  const res = await fetch(`${origin}/__test/push`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+test.each([
+  ['key', undefined],
+  ['subscribe', { subscription: subscription() }],
+  ['unsubscribe', { endpoint: 'https://push.example/send/abc' }],
+  ['test', {}],
+])('%s needs a signed-in user', async (path, body) => {
+  const { status, body: answer } = await call('', path, body);
+  expect(status).toBe(401);
+  expect(answer.code).toBe('signin_required');
+});
+
+test('the key is off unless test control turns it on, and a reset turns it off', async () => {
+  const cookie = await signIn();
+  expect((await call(cookie, 'key')).body).toEqual({ available: false });
+  await control({ available: true, publicKey: KEY });
+  expect((await call(cookie, 'key')).body).toEqual({ available: true, publicKey: KEY });
+  await fetch(`${origin}/__test/reset`, { method: 'POST' });
+  expect((await call(await signIn(), 'key')).body).toEqual({ available: false });
+});
+
+test.each([
+  ['no subscription', {}],
+  ['an address that is not https', { subscription: subscription('http://push.example/x') }],
+  ['an endpoint that is no address', { subscription: subscription('not a url') }],
+  ['no keys', { subscription: { endpoint: 'https://push.example/x' } }],
+  ['an empty key', { subscription: { ...subscription(), keys: { p256dh: '', auth: 'a' } } }],
+  ['a list', { subscription: [subscription()] }],
+])('a subscription with %s is refused', async (_, body) => {
+  const { status, body: answer } = await call(await signIn(), 'subscribe', body);
+  expect(status).toBe(400);
+  expect(answer.code).toBe('invalid_subscription');
+});
+
+describe('subscriptions and the test message', () => {
+  test('subscribing again keeps one record; the test reaches each device once', async () => {
+    await control({ available: true, publicKey: KEY });
+    const cookie = await signIn();
+    expect((await call(cookie, 'subscribe', { subscription: subscription() })).body).toEqual({
+      ok: true,
+    });
+    await call(cookie, 'subscribe', { subscription: subscription() });
+    await call(cookie, 'subscribe', { subscription: subscription('https://push.example/2') });
+    expect((await call(cookie, 'test', {})).body).toEqual({
+      enabled: true,
+      subscriptions: 2,
+      sent: 2,
+    });
+    const { sent } = await control();
+    expect(sent.map((s: { endpoint: string }) => s.endpoint).sort()).toEqual([
+      'https://push.example/2',
+      'https://push.example/send/abc',
+    ]);
+    expect(sent[0].payload).toMatchObject({ title: 'Korvalen', link: 'Notifications' });
+  });
+
+  test('without a push key nothing is sent', async () => {
+    const cookie = await signIn();
+    await call(cookie, 'subscribe', { subscription: subscription() });
+    expect((await call(cookie, 'test', {})).body).toEqual({
+      enabled: true,
+      subscriptions: 1,
+      sent: 0,
+    });
+    expect((await control()).sent).toEqual([]);
+  });
+
+  test('a user only adds and removes their own subscriptions', async () => {
+    await control({ available: true, publicKey: KEY });
+    const clientCookie = await signIn(client);
+    const coachCookie = await signIn(coach);
+    await call(clientCookie, 'subscribe', { subscription: subscription() });
+
+    const removed = await call(coachCookie, 'unsubscribe', { endpoint: subscription().endpoint });
+    expect(removed.body).toEqual({ ok: true, removed: 0 });
+    await call(coachCookie, 'subscribe', { subscription: subscription() });
+    expect((await call(clientCookie, 'test', {})).body.subscriptions).toBe(1);
+    expect((await call(coachCookie, 'test', {})).body.subscriptions).toBe(1);
+
+    const own = await call(clientCookie, 'unsubscribe', { endpoint: subscription().endpoint });
+    expect(own.body).toEqual({ ok: true, removed: 1 });
+    expect((await call(clientCookie, 'test', {})).body).toMatchObject({
+      subscriptions: 0,
+      sent: 0,
+    });
+    expect((await call(coachCookie, 'test', {})).body.subscriptions).toBe(1);
+  });
+});

@@ -1,0 +1,121 @@
+// The page's side of the offline worker: registration, noticing and applying a new version,
+// asking for the application to be fetched ahead, and turning notification taps into tabs.
+import { openNotification, openNotificationFromUrl, type Role } from '../shell/navigation';
+import { MSG_NOTIFICATION_CLICK, MSG_SKIP_WAITING, MSG_WARM } from '../sw/config';
+
+export const WORKER_URL = '/sw.js';
+export const UPDATE_READY_EVENT = 'korvalen:update-ready';
+export const UPDATE_CHECK_INTERVAL_MS = 3_600_000;
+export const UPDATE_RELOAD_MS = 4_000;
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
+
+let waiting: ServiceWorker | null = null;
+let updateAsked = false;
+let reloading = false;
+
+function hasWorkerSupport(): boolean {
+  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+}
+
+function reloadOnce(): void {
+  if (reloading) return;
+  reloading = true;
+  location.reload();
+}
+
+function announceUpdate(worker: ServiceWorker | null): void {
+  if (worker) waiting = worker;
+  window.dispatchEvent(new Event(UPDATE_READY_EVENT));
+}
+
+function whenLoaded(run: () => void): void {
+  if (document.readyState === 'complete') run();
+  else window.addEventListener('load', run, { once: true });
+}
+
+function watchRegistration(registration: ServiceWorkerRegistration): void {
+  const container = navigator.serviceWorker;
+  if (registration.waiting && container.controller) announceUpdate(registration.waiting);
+
+  const watchInstalling = (installing: ServiceWorker | null) => {
+    if (!installing || !registration.active) return;
+    installing.addEventListener('statechange', () => {
+      if (installing.state === 'installed' && container.controller) announceUpdate(installing);
+    });
+  };
+  // An update may already be installing when the registration settles.
+  watchInstalling(registration.installing);
+  registration.addEventListener('updatefound', () => watchInstalling(registration.installing));
+
+  let lastCheck = Date.now();
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'visible') return;
+    if (Date.now() - lastCheck < UPDATE_CHECK_INTERVAL_MS) return;
+    lastCheck = Date.now();
+    registration.update().catch(() => {});
+  });
+}
+
+/** Registers the worker at the page's load event; called once at start-up. */
+export function registerServiceWorker(): void {
+  if (!hasWorkerSupport()) return;
+  if (location.protocol !== 'https:' && !LOCAL_HOSTS.has(location.hostname)) return;
+  const container = navigator.serviceWorker;
+  const wasControlled = Boolean(container.controller);
+  let takeoverAnnounced = false;
+
+  container.addEventListener('controllerchange', () => {
+    if (updateAsked) {
+      reloadOnce();
+    } else if (wasControlled && !takeoverAnnounced) {
+      takeoverAnnounced = true;
+      announceUpdate(null);
+    }
+  });
+  container.addEventListener('message', (event: MessageEvent) => {
+    const data = event.data as Record<string, unknown> | null;
+    if (data?.kind === MSG_NOTIFICATION_CLICK) void openTappedNotification(data);
+  });
+
+  whenLoaded(() => {
+    container
+      .register(WORKER_URL, { scope: '/' })
+      .then(watchRegistration)
+      .catch(() => {});
+    void openNotificationFromUrl();
+  });
+}
+
+/** A tapped notification posted by the worker to this open page. */
+export function openTappedNotification(data: Record<string, unknown>): Promise<void> {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return openNotification({ type: text(data.type), link: text(data.link) }, text(data.workoutId));
+}
+
+/** Whether a new worker version waits; the update banner's first state. */
+export function hasWaitingUpdate(): boolean {
+  return waiting !== null;
+}
+
+/** Activates the waiting version and reloads onto it. */
+export function applyUpdate(): void {
+  if (!waiting) {
+    reloadOnce();
+    return;
+  }
+  updateAsked = true;
+  waiting.postMessage({ kind: MSG_SKIP_WAITING });
+  // The change of controller normally reloads sooner.
+  setTimeout(reloadOnce, UPDATE_RELOAD_MS);
+}
+
+/** Asks the active worker to fetch ahead the modules that `role` can open. */
+export function warmWorker(role: Role | '' | null | undefined): void {
+  if (!hasWorkerSupport() || navigator.onLine === false) return;
+  const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection;
+  if (connection?.saveData) return;
+  navigator.serviceWorker.ready
+    .then((registration) => registration.active?.postMessage({ kind: MSG_WARM, role: role ?? '' }))
+    .catch(() => {});
+}

@@ -1,0 +1,46 @@
+// Constants of the offline worker. The page side reads a few of them too.
+
+export const VERSION = 'v3';
+export const STATIC = `korvalen-static-${VERSION}`;
+export const STATE = `korvalen-state-${VERSION}`;
+/** Cache key of the page shell (the HTML of `/`). */
+export const SHELL = '/__shell';
+/** The one API address the worker answers, and the key of its kept copy. */
+export const STATE_URL = '/api/state';
+export const STATE_MAX_AGE_MS = 7 * 86_400_000;
+export const STATE_TIMEOUT_MS = 8_000;
+/** Stored with the kept state: the time of storing in milliseconds. */
+export const CACHED_AT = 'X-Korvalen-Cached-At';
+export const CACHE_MARK = 'X-Korvalen-Cache';
+/** Deep refreshes asked by pages, and shell refreshes after navigations, at most this often. */
+export const WARM_INTERVAL_MS = 600_000;
+export const REFRESH_INTERVAL_MS = 600_000;
+
+export const OFFLINE_PAGE = '/offline.html';
+export const ICON = '/icons/icon-192.png';
+export const BADGE = '/icons/badge-96.png';
+export const PRECACHE = [OFFLINE_PAGE, '/offline.css', ICON, BADGE];
+
+/** References to script and style-sheet files in HTML and script text. */
+export const ASSET_RE = /(?:\/assets\/|assets\/|\.\/)[\w.-]+\.(?:js|css)\b/g;
+/** Never fetched ahead: the design catalogue page and the administration console. */
+export const NEVER_WARM = /^\/assets\/(?:StyleGuide|Admin)-/;
+/** Not fetched ahead for a client. */
+export const COACH_ONLY = /^\/assets\/(?:CoachWorkspace|Programmes|CoachProfile|PlanEditor)-/;
+/** The text sets, kept with every shell refresh. */
+export const SHELL_CHUNK = /^\/assets\/dict-(?:en|da)-/;
+
+/** Writes after which the kept state is deleted: everything under /api/auth/ and these. */
+export const CLEARS_STATE_PREFIX = '/api/auth/';
+export const CLEARS_STATE = new Set([
+  '/api/account/delete',
+  '/api/account/wipe-data',
+  '/api/account/consent',
+  '/api/account/password',
+  '/api/account/reset',
+]);
+
+export const MSG_SKIP_WAITING = 'korvalen:skip-waiting';
+export const MSG_CLEAR_STATE = 'korvalen:clear-state';
+export const MSG_WARM = 'korvalen:warm';
+export const MSG_NOTIFICATION_CLICK = 'korvalen:notification-click';
