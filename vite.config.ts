@@ -1,11 +1,13 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
+import { entryTemplatePlugin } from './build/entryTemplatePlugin.ts';
+import { swPlugin } from './build/swPlugin.ts';
 
 const serverPort = Number(process.env.KORVALEN_SERVER_PORT ?? 8080);
 const serverOrigin = `http://localhost:${serverPort}`;
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), entryTemplatePlugin(), swPlugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -16,7 +16,7 @@ test('the page loads and mounts', async () => {
   });
   await j.page.goto(`${j.origin}/`);
   await j.page.waitForFunction(() => 'mountedAt' in window);
-  expect(await j.page.locator('#app').textContent()).toMatch(/Korvalen/);
+  expect(await j.page.locator('#root').textContent()).toMatch(/Korvalen/);
 });
 
 test('signing in makes /auth/me answer with the user', async () => {
@@ -28,16 +28,17 @@ test('signing in makes /auth/me answer with the user', async () => {
   expect(cookies.find((c) => c.name === 'korvalen_session')?.httpOnly).toBe(true);
 });
 
+// The offline worker answers /api/state itself, so the faults go on a route it passes through.
 test('faults set through test control reach a fetch from the page', async () => {
-  await j.control.fault({ mode: 'status', status: 503, path: '/api/state', count: 1 });
-  const status = await j.page.evaluate(async () => (await fetch('/api/state')).status);
+  await j.control.fault({ mode: 'status', status: 503, path: '/api/auth/me', count: 1 });
+  const status = await j.page.evaluate(async () => (await fetch('/api/auth/me')).status);
   expect(status).toBe(503);
 
   // Chromium retries a dropped GET once on its own, so the fault stays until it is lifted.
-  await j.control.fault({ mode: 'drop', path: '/api/state' });
+  await j.control.fault({ mode: 'drop', path: '/api/auth/me' });
   const dropped = await j.page.evaluate(async () => {
     try {
-      await fetch('/api/state');
+      await fetch('/api/auth/me');
       return 'answered';
     } catch {
       return 'failed';
@@ -45,7 +46,7 @@ test('faults set through test control reach a fetch from the page', async () => 
   });
   expect(dropped).toBe('failed');
   await j.control.fault({ mode: 'off' });
-  expect(await j.page.evaluate(async () => (await fetch('/api/state')).status)).toBe(200);
+  expect(await j.page.evaluate(async () => (await fetch('/api/auth/me')).status)).toBe(200);
 
   const log = await j.control.requests();
   expect(log.some((r) => r.path === '/api/auth/login')).toBe(true);

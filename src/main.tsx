@@ -1,6 +1,12 @@
 import { render } from 'preact';
-import { loadStartupDictionaries } from './core/i18n';
+import { afterFirstInteraction, applyEarlyHref, waitForEarlyPresses } from './core/boot';
+import { getLocale, loadDictionaries, loadStartupDictionaries } from './core/i18n';
+import { syncKv } from './core/stores';
+import { registerServiceWorker } from './core/worker';
+import { EarlyHandoff } from './shell/EarlyHandoff';
+import { captureInvite } from './shell/invite';
 import { PlaceholderRoot } from './shell/PlaceholderRoot';
+import { applyTheme } from './ui/themeStore';
 
 function returningVisitor(): boolean {
   try {
@@ -10,14 +16,38 @@ function returningVisitor(): boolean {
   }
 }
 
+/** Seam: the outbox drops its memory copies and flushes here once syncKv has loaded. */
+function whenStoresReady(): void {}
+
+// 1. The local stores (syncKv, the workout draft store) open as their module loads.
+void syncKv.ready.then(whenStoresReady);
+// 2. The theme store takes over from the boot script.
+applyTheme();
+// 3. A pending invitation code leaves the address before anything renders.
+captureInvite();
+
 async function boot() {
-  // The texts first (never rejects), then the root component.
+  // The texts first (never rejects), then the root component once no early press is held.
   await loadStartupDictionaries(returningVisitor());
-  const root = document.getElementById('app');
+  await waitForEarlyPresses();
+  applyEarlyHref();
+  const root = document.getElementById('root');
   if (root) {
-    render(<PlaceholderRoot />, root);
-    document.dispatchEvent(new Event('korvalen:mounted'));
+    // The pre-rendered page goes in the same task as the first render, never painted apart.
+    root.textContent = '';
+    render(
+      <>
+        <PlaceholderRoot />
+        <EarlyHandoff />
+      </>,
+      root,
+    );
   }
+  afterFirstInteraction(() => {
+    loadDictionaries(getLocale()).catch(() => undefined);
+  });
 }
 
 void boot();
+// The offline worker registers at the page's load event, once the boot has begun.
+registerServiceWorker();
