@@ -1,10 +1,10 @@
 const texts: Record<string, string> = {
   required: '{label} skal udfyldes (højst {max} tegn)',
   requiredPlain: '{label} skal udfyldes',
-  tooLong: '{label} er for lang (højst {max} tegn)',
+  tooLong: '{label} må højst have {max} tegn',
   between: '{label} skal være mellem {min} og {max}',
   whole: '{label} skal være et helt tal',
-  notValid: '{label} er ikke gyldig',
+  notValid: '{label} har en ugyldig værdi',
   loginFailed: 'E-mail eller adgangskode er forkert',
   signIn: 'Log ind',
   signInBarcode: 'Log ind for at slå stregkoder op',
