@@ -1,6 +1,6 @@
 // The offline worker in a real browser: install, offline reload from the kept shell and state,
 // a new build announcing itself, and a push message shown as a notification.
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -66,6 +66,28 @@ test('with the server down, a reload shows the kept shell and the stale state', 
     ),
   );
   expect(me).toBe('failed');
+});
+
+test('after a first visit the text sets load offline', async () => {
+  const j = await journey();
+  // Only the worker's install keeps files: the page is not controlled while it loads.
+  await j.page.goto(`${j.origin}/`);
+  await j.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await j.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+  // Only the worker's caches may answer: not the browser's own.
+  const cdp = await j.context.newCDPSession(j.page);
+  await cdp.send('Network.clearBrowserCache');
+  await j.control.fault({ mode: 'drop', path: '/' });
+  await j.page.reload();
+  const sets = readdirSync(join(dist, 'assets')).filter((f) => /^dict-(?:da|en)-/.test(f));
+  expect(sets.length).toBeGreaterThan(0);
+  // As text: the test runner would rewrite a dynamic import written here.
+  const loaded = await j.page.evaluate(
+    `Promise.all(${JSON.stringify(sets)}.map((f) =>
+      import('/assets/' + f).then(() => 'loaded', () => 'failed ' + f)))`,
+  );
+  expect(loaded).toEqual(sets.map(() => 'loaded'));
 });
 
 test('a second build served by the server makes the page announce an update', async () => {

@@ -22,7 +22,7 @@ export const BADGE = '/icons/badge-96.png';
 export const PRECACHE = [OFFLINE_PAGE, '/offline.css', ICON, BADGE];
 
 /** References to script and style-sheet files in HTML and script text. */
-export const ASSET_RE = /(?:\/assets\/|assets\/|\.\/)[\w.-]+\.(?:js|css)\b/g;
+export const ASSET_RE = /(?:\/assets\/|assets\/|\.\/)[\w.-]+\.(?:js|css)(?![\w.-])/g;
 /** Never fetched ahead: the design catalogue page and the administration console. */
 export const NEVER_WARM = /^\/assets\/(?:StyleGuide|Admin)-/;
 /** Not fetched ahead for a client. */

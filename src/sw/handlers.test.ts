@@ -26,8 +26,9 @@ function site(env = fakeEnv()) {
       ),
     )
     .on('/assets/index-a1.css', style())
-    .on('/assets/dict-da-core-d1.js', script('export default {}'))
-    .on('/assets/dict-en-d2.js', script('export default {}'))
+    .on('/assets/dict-da-core-d1.js', script('import{t}from"./rolldown-runtime-k1.js";'))
+    .on('/assets/dict-en-d2.js', script('import{t}from"./rolldown-runtime-k1.js";'))
+    .on('/assets/rolldown-runtime-k1.js', script('export{t};'))
     .on('/assets/Today-t1.js', script('import "./Chart-h1.js";'))
     .on('/assets/Today-t1.css', style())
     .on('/assets/Chart-h1.js', script(''))
@@ -47,6 +48,7 @@ const SHELL_FILES = [
   SHELL,
   '/assets/dict-da-core-d1.js',
   '/assets/dict-en-d2.js',
+  '/assets/rolldown-runtime-k1.js',
   '/assets/index-a1.css',
   '/assets/index-a1.js',
 ];
@@ -117,7 +119,12 @@ describe('refreshing the shell', () => {
     env.site.on('/assets/dict-da-core-d1.js', html('<h1>Sign in to the network</h1>'));
     env.site.on('/assets/index-a1.css', 'offline');
     await createWorker(env).refreshShell();
-    expect(await staticPaths(env)).toEqual([SHELL, '/assets/dict-en-d2.js', '/assets/index-a1.js']);
+    expect(await staticPaths(env)).toEqual([
+      SHELL,
+      '/assets/dict-en-d2.js',
+      '/assets/index-a1.js',
+      '/assets/rolldown-runtime-k1.js',
+    ]);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   PRECACHE,
   REFRESH_INTERVAL_MS,
   SHELL,
+  SHELL_CHUNK,
   STATE,
   STATE_TIMEOUT_MS,
   STATE_URL,
@@ -94,10 +95,10 @@ export function createWorker(env: WorkerEnv) {
     const known = new Set<string>();
     const found = new Set<string>();
     const queue: string[] = [];
-    const scan = (text: string, fromHtml: boolean) => {
+    const scan = (text: string, fromShell: boolean) => {
       for (const address of assetAddresses(text)) {
         known.add(address);
-        if (found.has(address) || !wantsAsset(address, kind, fromHtml)) continue;
+        if (found.has(address) || !wantsAsset(address, kind, fromShell)) continue;
         found.add(address);
         queue.push(address);
       }
@@ -107,7 +108,9 @@ export function createWorker(env: WorkerEnv) {
       const address = queue.shift()!;
       try {
         const response = await cacheAsset(cache, address);
-        if (response && address.endsWith('.js')) scan(await response.text(), false);
+        if (response && address.endsWith('.js')) {
+          scan(await response.text(), SHELL_CHUNK.test(address));
+        }
       } catch {
         // Fetched at its first use instead.
       }

@@ -61,6 +61,7 @@ describe('asset references', () => {
       '<link rel="stylesheet" href="/assets/index-Zz9.css">',
       'import("./dict-da-core-Q1.js");const d=["assets/Training-X2.js","assets/Training-X2.css"];',
       'fetch("./data.json");url("/assets/font-1.woff2");"../up-1.png"',
+      '"./index-Ab_1.js.map";"assets/Today-T1.css-x";"./Chart-2.jsx"',
     ].join('\n');
     expect(assetAddresses(text)).toEqual([
       '/assets/index-Ab_1.js',
@@ -72,7 +73,7 @@ describe('asset references', () => {
   });
 
   test.each([
-    // shell refresh: what the HTML names, and the text sets found in scripts
+    // shell refresh: what the HTML or a text set names, and the text sets found in scripts
     [false, '', true, '/assets/Training-1.js', true],
     [false, '', false, '/assets/dict-en-core-1.js', true],
     [false, '', false, '/assets/dict-da-1.js', true],
@@ -87,8 +88,8 @@ describe('asset references', () => {
     [true, '', false, '/assets/PlanEditor-1.js', true],
     [true, 'coach', false, '/assets/Admin-1.js', false],
     [true, 'client', true, '/assets/StyleGuide-1.js', false],
-  ])('deep %s, role "%s", from HTML %s: %s fetched %s', (deep, role, fromHtml, address, want) => {
-    expect(wantsAsset(address, { deep, role }, fromHtml)).toBe(want);
+  ])('deep %s, role "%s", shell text %s: %s fetched %s', (deep, role, inShell, address, want) => {
+    expect(wantsAsset(address, { deep, role }, inShell)).toBe(want);
   });
 
   test.each([

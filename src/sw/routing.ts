@@ -68,9 +68,12 @@ export interface RefreshKind {
   role: string;
 }
 
-/** Whether a refresh fetches a referenced address (it is known to the build either way). */
-export function wantsAsset(address: string, kind: RefreshKind, fromHtml: boolean): boolean {
-  if (!kind.deep) return fromHtml || SHELL_CHUNK.test(address);
+/**
+ * Whether a refresh fetches a referenced address (it is known to the build either way).
+ * `fromShell`: the reference is in the HTML or in a text set, whose imports it needs to load.
+ */
+export function wantsAsset(address: string, kind: RefreshKind, fromShell: boolean): boolean {
+  if (!kind.deep) return fromShell || SHELL_CHUNK.test(address);
   if (NEVER_WARM.test(address)) return false;
   return !(kind.role === 'client' && COACH_ONLY.test(address));
 }
