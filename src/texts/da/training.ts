@@ -1,3 +1,31 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  'muscle.Legs': 'Ben',
+  'muscle.Chest': 'Bryst',
+  'muscle.Glutes': 'Balder',
+  'muscle.Back': 'Ryg',
+  'muscle.Shoulders': 'Skuldre',
+  'muscle.Hamstrings': 'Baglår',
+  'muscle.Core': 'Kerne',
+  'muscle.Arms': 'Arme',
+  'muscle.Full body': 'Hele kroppen',
+  'muscle.Mobility': 'Mobilitet',
+  'muscle.Cardio': 'Kondition',
+  'equipment.Bodyweight': 'Kropsvægt',
+  'equipment.Dumbbells': 'Håndvægte',
+  'equipment.Barbell': 'Stang',
+  'equipment.Cable machine': 'Kabelmaskine',
+  'equipment.Machine': 'Maskine',
+  'equipment.Pull-up bar': 'Chinningstang',
+  'equipment.Dip bars': 'Dipsstativ',
+  'equipment.Kettlebell': 'Kettlebell',
+  'equipment.Ab wheel': 'Mavehjul',
+  'equipment.Cardio machine': 'Konditionsmaskine',
+  'equipment.Jump rope': 'Sjippetov',
+  'equipment.Band': 'Træningselastik',
+  'equipment.Smith machine': 'Smithmaskine',
+  'difficulty.Beginner': 'Begynder',
+  'difficulty.Intermediate': 'Øvet',
+  'difficulty.Advanced': 'Avanceret',
+};
 
 export default texts;

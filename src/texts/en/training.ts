@@ -1,3 +1,31 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  'muscle.Legs': 'Legs',
+  'muscle.Chest': 'Chest',
+  'muscle.Glutes': 'Glutes',
+  'muscle.Back': 'Back',
+  'muscle.Shoulders': 'Shoulders',
+  'muscle.Hamstrings': 'Hamstrings',
+  'muscle.Core': 'Core',
+  'muscle.Arms': 'Arms',
+  'muscle.Full body': 'Full body',
+  'muscle.Mobility': 'Mobility',
+  'muscle.Cardio': 'Cardio',
+  'equipment.Bodyweight': 'Bodyweight',
+  'equipment.Dumbbells': 'Dumbbells',
+  'equipment.Barbell': 'Barbell',
+  'equipment.Cable machine': 'Cable machine',
+  'equipment.Machine': 'Machine',
+  'equipment.Pull-up bar': 'Pull-up bar',
+  'equipment.Dip bars': 'Dip bars',
+  'equipment.Kettlebell': 'Kettlebell',
+  'equipment.Ab wheel': 'Ab wheel',
+  'equipment.Cardio machine': 'Cardio machine',
+  'equipment.Jump rope': 'Jump rope',
+  'equipment.Band': 'Resistance band',
+  'equipment.Smith machine': 'Smith machine',
+  'difficulty.Beginner': 'Beginner',
+  'difficulty.Intermediate': 'Intermediate',
+  'difficulty.Advanced': 'Advanced',
+};
 
 export default texts;
