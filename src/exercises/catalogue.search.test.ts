@@ -173,6 +173,13 @@ describe('ranking the catalogue', () => {
     ]);
   });
 
+  test.each([
+    ['sprællemand', ['Jumping jacks']],
+    ['træd nålen', ['Thread the needle']],
+  ])('the Danish name %j finds only its own exercise', (query, names) => {
+    expect(ranked(query).map(([name]) => name)).toEqual(names);
+  });
+
   test('"press bench" matches no exercise', () => {
     expect(ranked('press bench')).toEqual([]);
   });

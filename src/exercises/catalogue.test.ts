@@ -153,6 +153,7 @@ describe('exerciseDisplayName', () => {
     [{ name: 'Bench press' }, 'da', 'Bænkpres'],
     [{ name: 'Baenkpres' }, 'da', 'Bænkpres'],
     [{ name: 'Lat pulldown' }, 'da', 'Lat pulldown'],
+    [{ name: 'Thread the needle' }, 'da', 'Træd nålen'],
     // A name the user changed stays changed in both languages.
     [{ name: 'My bench', exerciseId: 'bench-press' }, 'da', 'My bench'],
     [{ name: 'My bench', exerciseId: 'bench-press' }, 'en', 'My bench'],

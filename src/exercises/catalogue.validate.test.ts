@@ -802,6 +802,35 @@ describe('technique texts', () => {
     expect(bad).toEqual([]);
   });
 
+  test('machine and bodyweight exercises are not taught with free weights', () => {
+    const freeWeight = /\b(dumbbells?|barbells?|kettlebells?)\b/i;
+    const noFreeWeight = ['Bodyweight', 'Machine', 'Cable machine', 'Smith machine'];
+    const wrong = EXERCISE_CATALOGUE.filter(
+      (r) =>
+        noFreeWeight.includes(r.equipment) &&
+        [r.summary, ...r.steps].some((text) => freeWeight.test(text)),
+    );
+    expect(wrong.map((r) => `${r.name} (${r.equipment})`)).toEqual([]);
+  });
+
+  test('an exercise known as a reverse lunge steps back, never forward', () => {
+    const reverse = /reverse lunge|backward lunge|step-back lunge|baglæns udfald|udfald bagud/i;
+    const lunges = EXERCISE_CATALOGUE.filter((r, i) =>
+      [r.name, ...r.aliases, ...EXERCISE_NAME_INDEX[i].aliases].some((n) => reverse.test(n)),
+    );
+    expect(lunges.map((r) => r.name)).toEqual([
+      'Reverse lunge',
+      'Barbell lunge',
+      'Dumbbell reverse lunge',
+    ]);
+    const wrong = lunges.filter(
+      (r) =>
+        !r.steps.some((s) => /step .*\bback\b/i.test(s)) ||
+        r.steps.some((s) => /step forward/i.test(s)),
+    );
+    expect(wrong.map((r) => r.name)).toEqual([]);
+  });
+
   test('texts are plain, without markup', () => {
     const marked = EXERCISE_CATALOGUE.flatMap((r) =>
       [r.summary, ...r.steps, ...r.mistakes].filter((t) => /<[^>]*>|\*\*|`|^\s*[-#*]\s/.test(t)),

@@ -211,7 +211,7 @@ export const EXERCISE_NAME_INDEX: readonly NameIndexEntry[] = [
   {
     name: 'Burpees',
     da: 'Burpees',
-    aliases: ['Burpee', 'Squat thrust', 'Sprællemand med armbøjning'],
+    aliases: ['Burpee', 'Squat thrust'],
   },
   { name: 'Side plank', da: 'Sideplanke', aliases: ['Side bridge', 'Sidebro'] },
   {
@@ -1213,8 +1213,8 @@ export const EXERCISE_NAME_INDEX: readonly NameIndexEntry[] = [
   },
   {
     name: 'Thread the needle',
-    da: 'Tråd nålen',
-    aliases: ['Quadruped thoracic rotation', 'Stik nålen igennem'],
+    da: 'Træd nålen',
+    aliases: ['Quadruped thoracic rotation', 'Stik nålen igennem', 'Tråd nålen'],
   },
   {
     name: '90/90 hip switch',

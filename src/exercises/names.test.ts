@@ -81,6 +81,8 @@ describe('exerciseIdForName', () => {
     ['sumo dødløft', 'sumo-deadlift'],
     ['Push ups', 'push-up'],
     ['farmers carry', 'farmer-s-carry'],
+    ['Træd nålen', 'thread-the-needle'],
+    ['Tråd nålen', 'thread-the-needle'],
     // Search words serve search only; the long folding takes no part.
     ['Fransk pres', null],
     ['Curl', null],

@@ -476,9 +476,9 @@ export const TECHNIQUE_B: Record<string, { summary: string; steps: string[]; mis
     'Preacher curl': {
       summary: 'A curl with your upper arms resting on a slanted pad that isolates your biceps.',
       steps: [
-        'Sit at the preacher bench with the backs of your upper arms on the pad and hold an EZ bar or dumbbells.',
-        'Curl the weight up towards your shoulders without lifting your elbows.',
-        'Lower it slowly until your arms are almost straight, keeping the tension.',
+        'Sit at the machine with the backs of your upper arms flat on the pad and grip the handles with your palms up.',
+        'Curl the handles up towards your shoulders without lifting your elbows.',
+        'Lower them slowly until your arms are almost straight, keeping the tension.',
       ],
       mistakes: [
         'Dropping fast into a locked elbow at the bottom.',

@@ -434,8 +434,8 @@ export const TECHNIQUE_C: Record<string, { summary: string; steps: string[]; mis
         'A lunge with a barbell on your upper back that builds leg strength and balance one side at a time.',
       steps: [
         'Unrack the bar onto your upper back, step back and stand with your feet hip-width apart.',
-        'Step forward and lower until both knees are bent to about 90 degrees, your back knee just above the floor.',
-        'Push through your front foot to step back to the start, then repeat with the other leg.',
+        'Step one foot back and lower until both knees are bent to about 90 degrees, your back knee just above the floor.',
+        'Push through your front foot to bring your back leg forward to the start, then repeat with the other leg.',
       ],
       mistakes: [
         'Stepping onto a narrow line so you lose balance.',
