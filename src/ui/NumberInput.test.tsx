@@ -157,6 +157,24 @@ describe('edge cases', () => {
     expect(input.value).toBe('2,5');
   });
 
+  test.each([
+    ['en', ['1', '1,', '1,2', '1,25'], 1.25],
+    ['da', ['2', '2.', '2.7', '2.75'], 2.75],
+  ] as const)('%s: keystrokes faster than a frame stay as typed', async (locale, steps, last) => {
+    await inLocale(locale);
+    const { input, onValue } = setup(locale, { start: 0 });
+    // Each keystroke renders (a microtask) but no frame passes between them.
+    for (const text of steps) {
+      input.value = text;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      await Promise.resolve();
+      await Promise.resolve();
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(onValue).toHaveBeenLastCalledWith(last);
+    expect(input.value).toBe(steps.at(-1));
+  });
+
   test('caller attributes replace the defaults, not the fixed settings', async () => {
     await inLocale('da');
     const { container } = mount(

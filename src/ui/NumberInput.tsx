@@ -1,5 +1,5 @@
 import type { InputHTMLAttributes, JSX } from 'preact';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useLocale } from '../core/i18n';
 
 const NUMBER_TEXT = /^\d*\.?\d*$/;
@@ -60,7 +60,8 @@ export function NumberInput({
   const reported = useRef(false);
 
   // The owner's value wins unless the shown text already reads as it (an entry in progress).
-  useEffect(() => {
+  // At commit, not after paint, so a fast next keystroke never meets an older value.
+  useLayoutEffect(() => {
     setText((shown) =>
       readNumberText(shown) === value ? shown : formatNumberValue(value, danish),
     );

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { cleanup, click, fakeMatchMedia, mount } from './testing';
@@ -151,6 +152,26 @@ describe('controls', () => {
     const { container } = mount(<ThemeToggle label="Skift farvetema" />);
     act(() => media.get(DARK_QUERY).set(true));
     expect(container.querySelector('button')!.dataset.mode).toBe('dark');
+  });
+
+  test('a choice made during the first render, before the controls listen, still shows', async () => {
+    const { AppearancePicker, ThemeToggle, setThemePref } = await load('light');
+    // As the early hand-over does: a sibling after the controls sets the theme at commit.
+    function HandOver() {
+      useLayoutEffect(() => setThemePref('dark'), []);
+      return null;
+    }
+    const { container } = mount(
+      <>
+        <ThemeToggle />
+        <AppearancePicker />
+        <HandOver />
+      </>,
+    );
+    expect(root.dataset.theme).toBe('dark');
+    expect(container.querySelector<HTMLElement>('.theme-toggle')!.dataset.mode).toBe('dark');
+    const checked = container.querySelector('[role="radio"][aria-checked="true"]');
+    expect(checked?.textContent).toBe('Dark');
   });
 
   test('AppearancePicker shows the preference, not the resolved theme', async () => {

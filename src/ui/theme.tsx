@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'preact/hooks';
+import { useEffect, useReducer, useRef } from 'preact/hooks';
 import { Segmented, type SegmentedOption } from './fields';
 import { Icon } from './icons';
 import {
@@ -23,10 +23,21 @@ export interface ThemeState {
 
 export function useTheme(): ThemeState {
   const [, renew] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => subscribeTheme(() => renew(undefined)), []);
+  const pref = getThemePref();
+  const resolved = resolveTheme();
+  const shown = useRef({ pref, resolved });
+  shown.current = { pref, resolved };
+  useEffect(() => {
+    const stop = subscribeTheme(() => renew(undefined));
+    // Catches a change between the render and the subscription.
+    if (getThemePref() !== shown.current.pref || resolveTheme() !== shown.current.resolved) {
+      renew(undefined);
+    }
+    return stop;
+  }, []);
   return {
-    pref: getThemePref(),
-    resolved: resolveTheme(),
+    pref,
+    resolved,
     setPref: setThemePref,
     toggle: toggleTheme,
   };
