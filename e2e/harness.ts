@@ -6,7 +6,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { findChromium } from './chromium.ts';
 
 export interface FaultSpec {
-  mode: 'drop' | 'status' | 'delay' | 'html200' | 'off';
+  mode: 'drop' | 'dropAfter' | 'status' | 'delay' | 'html200' | 'off';
   path?: string;
   status?: number;
   ms?: number;
@@ -25,7 +25,7 @@ export interface LoggedRequest {
 
 export interface Control {
   reset(): Promise<void>;
-  fault(spec: FaultSpec): Promise<void>;
+  fault(fault: FaultSpec): Promise<void>;
   clock(offsetMs: number): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
 }
@@ -100,7 +100,7 @@ function controlFor(origin: string): Control {
   };
   return {
     reset: () => post('/__test/reset', {}),
-    fault: (spec) => post('/__test/fault', spec),
+    fault: (fault) => post('/__test/fault', fault),
     clock: (offsetMs) => post('/__test/clock', { offsetMs }),
     async requests() {
       const res = await fetch(`${origin}/__test/requests`);

@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { badRequest } from './http.ts';
 
-export type FaultMode = 'drop' | 'status' | 'delay' | 'html200';
+/** `dropAfter` lets the request be handled, then cuts the connection instead of answering. */
+export type FaultMode = 'drop' | 'dropAfter' | 'status' | 'delay' | 'html200';
 
 export interface Fault {
   mode: FaultMode;
@@ -55,23 +56,23 @@ export class TestControl {
   }
 
   setFault(body: unknown): void {
-    const spec = (body ?? {}) as Record<string, unknown>;
-    if (spec.mode === 'off' || spec.mode === 'none') {
+    const input = (body ?? {}) as Record<string, unknown>;
+    if (input.mode === 'off' || input.mode === 'none') {
       this.faults =
-        typeof spec.path === 'string' ? this.faults.filter((f) => f.path !== spec.path) : [];
+        typeof input.path === 'string' ? this.faults.filter((f) => f.path !== input.path) : [];
       return;
     }
-    const modes: FaultMode[] = ['drop', 'status', 'delay', 'html200'];
-    if (!modes.includes(spec.mode as FaultMode)) {
+    const modes: FaultMode[] = ['drop', 'dropAfter', 'status', 'delay', 'html200'];
+    if (!modes.includes(input.mode as FaultMode)) {
       throw badRequest('fault_invalid', 'Unknown fault mode');
     }
-    if (typeof spec.path !== 'string' || !spec.path.startsWith('/')) {
+    if (typeof input.path !== 'string' || !input.path.startsWith('/')) {
       throw badRequest('fault_invalid', 'A fault needs a path prefix');
     }
-    const fault: Fault = { mode: spec.mode as FaultMode, path: spec.path };
-    if (typeof spec.status === 'number') fault.status = spec.status;
-    if (typeof spec.ms === 'number') fault.ms = spec.ms;
-    if (typeof spec.count === 'number') fault.count = spec.count;
+    const fault: Fault = { mode: input.mode as FaultMode, path: input.path };
+    if (typeof input.status === 'number') fault.status = input.status;
+    if (typeof input.ms === 'number') fault.ms = input.ms;
+    if (typeof input.count === 'number') fault.count = input.count;
     this.faults.push(fault);
   }
 
@@ -113,6 +114,14 @@ export async function applyFault(fault: Fault, res: ServerResponse): Promise<boo
     case 'drop':
       res.socket?.destroy();
       return true;
+    case 'dropAfter':
+      // The handler runs (and its change is kept); its answer never leaves.
+      res.writeHead = (() => res) as ServerResponse['writeHead'];
+      res.end = (() => {
+        res.socket?.destroy();
+        return res;
+      }) as ServerResponse['end'];
+      return false;
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 1000));
       return false;

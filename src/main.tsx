@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { afterFirstInteraction, applyEarlyHref, waitForEarlyPresses } from './core/boot';
 import { getLocale, loadDictionaries, loadStartupDictionaries } from './core/i18n';
-import { syncKv } from './core/stores';
+import './core/outbox';
 import { registerServiceWorker } from './core/worker';
 import { EarlyHandoff } from './shell/EarlyHandoff';
 import { captureInvite } from './shell/invite';
@@ -16,11 +16,9 @@ function returningVisitor(): boolean {
   }
 }
 
-/** Seam: the outbox drops its memory copies and flushes here once syncKv has loaded. */
-function whenStoresReady(): void {}
-
-// 1. The local stores (syncKv, the workout draft store) open as their module loads.
-void syncKv.ready.then(whenStoresReady);
+// 1. The outbox opens its stores as its module loads and flushes once they have loaded. The
+// workout conflict recorder registers with it from its own chunk, off the first screen's path.
+void import('./core/workoutConflicts');
 // 2. The theme store takes over from the boot script.
 applyTheme();
 // 3. A pending invitation code leaves the address before anything renders.

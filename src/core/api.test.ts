@@ -531,7 +531,7 @@ describe('reads and the outbox seams', () => {
     registerOutbox({ setOnline, dropQueuedStart });
     fetchMock.mockResolvedValueOnce(answer(200, { discarded: true }));
     const result = await api('/workouts/w%201/discard', { baseRev: 1 });
-    expect(dropQueuedStart).toHaveBeenCalledWith('w 1');
+    expect(dropQueuedStart).toHaveBeenCalledWith('w 1', { baseRev: 1 });
     expect(result).toEqual(dropped ? { ok: true } : { discarded: true });
     expect(fetchMock).toHaveBeenCalledTimes(requests);
   });

@@ -7,8 +7,10 @@ import { isSafeApiPath } from './apiPath';
 import { apiErrorMessage, type ErrorAction, errorAction } from './errorText';
 import { translate } from './i18n';
 import { chooseMethod, classifyWrite, isRetryable, type WriteOp } from './outboxRules';
+import { isCachedRead } from './overlays';
 import { accountEpoch, type ClearScope, outboxHooks, overlayHooks, recordConflict } from './seams';
 
+export { isCachedRead } from './overlays';
 export { accountEpoch } from './seams';
 
 export const REQUEST_LIMIT_MS = 15_000;
@@ -105,19 +107,8 @@ export function todayIso(now: Date = new Date()): string {
   return `${now.getFullYear()}-${month}-${day}`;
 }
 
-const DATE = '\\d{4}-\\d{2}-\\d{2}';
-const CACHED_READS = [
-  new RegExp(`^/food/water\\?date=${DATE}$`),
-  new RegExp(`^/food/weight\\?today=${DATE}$`),
-  new RegExp(`^/activity\\?from=${DATE}&to=${DATE}$`),
-];
 const WORKOUT_READ = /^\/workouts\/[^/?#]+$/;
 const DISCARD = /^\/workouts\/([^/?#]+)\/discard$/;
-
-/** A day's water, the weights up to a day, or the activity of a date range. */
-export function isCachedRead(path: string): boolean {
-  return CACHED_READS.some((pattern) => pattern.test(path));
-}
 
 /** The local clear that an accepted account write asks for, if any. */
 export function clearScopeFor(path: string, body?: unknown): ClearScope | undefined {
@@ -355,7 +346,7 @@ export async function api<T = ApiRecord>(
   if (op) return (await queuedWrite(path, op)) as T;
 
   const discard = DISCARD.exec(path);
-  if (discard && outboxHooks().dropQueuedStart(decodeSegment(discard[1]))) {
+  if (discard && (await outboxHooks().dropQueuedStart(decodeSegment(discard[1]), body))) {
     return { ok: true } as T;
   }
 

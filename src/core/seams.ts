@@ -9,7 +9,9 @@
 //     waitForStore(): Promise<void>              store has loaded     default resolves at once
 //     setOnline(online: boolean): void           network mark         default does nothing
 //     clearLocalState(scope?): Promise<void>     local clear          default resolves at once
-//     dropQueuedStart(workoutId): boolean        drop a queued start  default false
+//     dropQueuedStart(workoutId, body?)          drop a queued start, default false
+//       : boolean | Promise<boolean>             or queue the discard
+//                                                behind it
 //     queuedWrite: (path, op) => Promise<unknown> | null
 //                                                send or queue        default null: `api` sends
 //                                                                     at once with the user
@@ -37,7 +39,8 @@ export interface OutboxHooks {
   waitForStore(): Promise<void>;
   setOnline(online: boolean): void;
   clearLocalState(scope?: ClearScope): Promise<void>;
-  dropQueuedStart(workoutId: string): boolean;
+  /** True when the outbox took the discard of the workout (nothing is to be sent now). */
+  dropQueuedStart(workoutId: string, body?: unknown): boolean | Promise<boolean>;
   queuedWrite: QueuedWrite | null;
 }
 

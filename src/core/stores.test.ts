@@ -4,9 +4,11 @@ import {
   createDraftStore,
   createKvStore,
   createSyncKv,
+  createTabLock,
   type DraftStore,
   indexedDbKv,
   type KvAdapter,
+  LEASE_KEY_PREFIX,
   localStorageKv,
   SYNC_DB_NAME,
   setSyncKvMerge,
@@ -391,6 +393,144 @@ describe('key-value store without a database', () => {
     expect(store.get('korvalen-outbox:u1')).toBe('box');
     await store.clear(['korvalen-outbox']);
     expect(store.get('korvalen-outbox:u1')).toBeNull();
+  });
+});
+
+describe('updates shared by tabs', () => {
+  let channels = 0;
+  /** Two stores over one database, as two tabs of a profile. */
+  function twoTabs(factory = new IDBFactory()) {
+    const channel = `kv-test-${++channels}`;
+    const open = () => createKvStore({ primary: freshDb(factory), prefixes: PREFIXES, channel });
+    return { factory, first: open(), second: open() };
+  }
+  const append = (item: string) => (text: string | null) =>
+    JSON.stringify([...JSON.parse(text ?? '[]'), item]);
+  const KEY = 'korvalen-outbox:u1';
+
+  test('updates of two tabs all land, and each tab hears of the other', async () => {
+    const { factory, first, second } = twoTabs();
+    await Promise.all([first.ready, second.ready]);
+    const heard: string[] = [];
+    second.subscribe((key) => heard.push(key));
+
+    const done = [first.update(KEY, append('a1')), second.update(KEY, append('b1'))];
+    first.update(KEY, append('a2'));
+    expect(first.get(KEY)).toBe('["a1","a2"]');
+    await Promise.all(done);
+
+    await vi.waitFor(() => {
+      for (const tab of [first, second])
+        expect(JSON.parse(tab.get(KEY)!).sort()).toEqual(['a1', 'a2', 'b1']);
+    });
+    expect(JSON.parse((await contents(freshDb(factory)))[KEY]).sort()).toEqual(['a1', 'a2', 'b1']);
+    expect(heard).toContain(KEY);
+  });
+
+  test('an update made before the load runs on the stored value', async () => {
+    const factory = await seedDb({ [KEY]: '["stored"]' });
+    const store = createKvStore({ primary: freshDb(factory), prefixes: PREFIXES });
+    const done = store.update(KEY, append('mine'));
+    expect(store.get(KEY)).toBe('["mine"]');
+    await store.ready;
+    expect(store.get(KEY)).toBe('["stored","mine"]');
+    expect(await done).toBe('["stored","mine"]');
+    expect((await contents(freshDb(factory)))[KEY]).toBe('["stored","mine"]');
+  });
+
+  test('a change the backing refuses stays in memory and goes along with the next update', async () => {
+    const backing = recordingKv();
+    let failing = true;
+    backing.adapter.update = async (key, change) => {
+      if (failing) throw new Error('quota');
+      const next = change(backing.data.get(key) ?? null);
+      if (next === null) backing.data.delete(key);
+      else backing.data.set(key, next);
+      return next;
+    };
+    backing.data.set(KEY, '["stored"]');
+    const store = createKvStore({ primary: backing.adapter, prefixes: PREFIXES });
+    await store.ready;
+
+    expect(await store.update(KEY, append('kept'))).toBe('["stored","kept"]');
+    expect(await store.refresh(KEY)).toBe('["stored","kept"]');
+    failing = false;
+    expect(await store.update(KEY, append('next'))).toBe('["stored","kept","next"]');
+    expect(backing.data.get(KEY)).toBe('["stored","kept","next"]');
+  });
+
+  test("a clear in one tab empties the other's memory, also of answers still on their way", async () => {
+    const { factory, first, second } = twoTabs();
+    await Promise.all([first.ready, second.ready]);
+    await first.update(KEY, append('a'));
+    await vi.waitFor(() => expect(second.get(KEY)).toBe('["a"]'));
+
+    await second.clear(['korvalen-outbox:']);
+    // The change that finds nothing stored leaves nothing behind.
+    await first.update(KEY, (text) => (text === null ? null : append('late')(text)));
+    await vi.waitFor(() => expect(first.get(KEY)).toBeNull());
+    expect(second.get(KEY)).toBeNull();
+    expect(await contents(freshDb(factory))).toEqual({});
+  });
+
+  test('without a database an update still changes memory', async () => {
+    const store = createKvStore({ primary: null, legacy: null, prefixes: PREFIXES });
+    expect(await store.update(KEY, append('x'))).toBe('["x"]');
+    expect(await store.refresh(KEY)).toBe('["x"]');
+  });
+});
+
+describe('tab lock', () => {
+  const held =
+    (log: string[], name: string, ms = 15) =>
+    async () => {
+      log.push(`${name} in`);
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      log.push(`${name} out`);
+      return name;
+    };
+
+  test('two tabs over one database hold a lease one at a time', async () => {
+    const factory = new IDBFactory();
+    const options = { locks: null, channel: 'lease-test-1' };
+    const first = createTabLock({ ...options, database: freshDb(factory) });
+    const second = createTabLock({ ...options, database: freshDb(factory) });
+    const log: string[] = [];
+    const results = await Promise.all([
+      first.run('outbox', held(log, 'a')),
+      second.run('outbox', held(log, 'b')),
+      first.run('outbox', held(log, 'c')),
+      second.run('other', async () => 'free'),
+    ]);
+    expect(results).toEqual(['a', 'b', 'c', 'free']);
+    for (let i = 0; i < log.length; i += 2) {
+      expect(log[i].split(' ')[0]).toBe(log[i + 1].split(' ')[0]);
+    }
+    expect(await contents(freshDb(factory))).toEqual({});
+  });
+
+  test('a lease its tab stopped renewing is taken once it has run out', async () => {
+    const factory = await seedDb({
+      [`${LEASE_KEY_PREFIX}outbox`]: JSON.stringify({ owner: 'closed-tab', until: 1_000 }),
+    });
+    let clock = 900;
+    const lock = createTabLock({
+      locks: null,
+      database: freshDb(factory),
+      now: () => clock,
+      channel: null,
+    });
+    setTimeout(() => {
+      clock = 1_000;
+    }, 30);
+    expect(await lock.run('outbox', async () => clock)).toBe(1_000);
+  });
+
+  test('Web Locks are used where the browser has them', async () => {
+    const request = vi.fn((_name: string, work: () => Promise<unknown>) => work());
+    const lock = createTabLock({ locks: { request } as unknown as LockManager });
+    expect(await lock.run('outbox', async () => 7)).toBe(7);
+    expect(request).toHaveBeenCalledWith('outbox', expect.any(Function));
   });
 });
 

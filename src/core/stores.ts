@@ -10,7 +10,16 @@ export interface KvAdapter {
   remove(key: string): Promise<void>;
   /** Removes every key that begins with one of the prefixes. */
   removePrefixes(prefixes: readonly string[]): Promise<void>;
+  /** Reads one key, gives its value (null when absent) to `change` and stores what that returns
+   * (null removes the key), as one step that no other tab can come between. Resolves with the
+   * stored value. */
+  update?(key: string, change: KvChange): Promise<string | null>;
 }
+
+/** A change of one stored value: the current value (null when absent) to the new one (null
+ * removes the key). It may run more than once (on the memory copy and in the backing), so it
+ * must depend on nothing but its argument. */
+export type KvChange = (value: string | null) => string | null;
 
 function isUnder(key: string, prefixes: readonly string[]): boolean {
   return prefixes.some((prefix) => key.startsWith(prefix));
@@ -63,6 +72,15 @@ export function localStorageKv(
       for (const key of storageKeys(storage)) {
         if (isUnder(key, prefixes)) storage.removeItem(key);
       }
+    },
+    async update(key, change) {
+      const current = storage.getItem(key);
+      const next = change(current);
+      if (next !== current) {
+        if (next === null) storage.removeItem(key);
+        else storage.setItem(key, next);
+      }
+      return next;
     },
   };
 }
@@ -189,6 +207,27 @@ export function indexedDbKv(options: IndexedDbKvOptions = {}): KvAdapter | null 
         return () => undefined;
       });
     },
+    update(key, change) {
+      // The read and the write share one read-write transaction, which the database runs apart
+      // from every other tab's transactions on the store.
+      return run('readwrite', (store) => {
+        let next: string | null = null;
+        const request = store.get(key);
+        request.onsuccess = () => {
+          const current = request.result == null ? null : String(request.result);
+          try {
+            next = change(current);
+          } catch {
+            store.transaction.abort();
+            return;
+          }
+          if (next === current) return;
+          if (next === null) store.delete(key);
+          else store.put(next, key);
+        };
+        return () => next;
+      });
+    },
   };
 }
 
@@ -205,6 +244,9 @@ export interface KvStoreOptions {
   /** The key prefixes this store owns. */
   prefixes: readonly string[];
   merge?: KvMerge;
+  /** Name of the broadcast channel on which stores of other tabs announce their changes; none
+   * when not given. */
+  channel?: string | null;
 }
 
 export interface KvStore {
@@ -215,12 +257,48 @@ export interface KvStore {
   /** Changes memory at once; the returned promise settles when the backing has been written. */
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Changes one value in memory at once and then in the backing as one atomic step, applied to
+   * the value stored there (which may hold other tabs' changes). Resolves with the value in
+   * memory afterwards. When the backing can't be written, the change stays in memory and goes
+   * along with the next update of the key.
+   */
+  update(key: string, change: KvChange): Promise<string | null>;
+  /** Reads the key from the backing again (after this store's earlier changes); resolves with
+   * the value in memory afterwards. */
+  refresh(key: string): Promise<string | null>;
   keys(prefixes: readonly string[]): string[];
   /** Removes the keys under the prefixes from memory, the backing and the legacy storage. */
   clear(prefixes: readonly string[]): Promise<void>;
+  /** Calls `listener` with a key whose memory value changed by itself: a backing result, another
+   * tab's change, or another tab's clear. Returns the function that ends the subscription. */
+  subscribe(listener: (key: string) => void): () => void;
 }
 
 const ignore = () => undefined;
+
+/** What stores announce to the same store in other tabs. */
+type KvNotice = { keys: string[] } | { clear: string[] };
+
+function openChannel(name: string | null | undefined): BroadcastChannel | null {
+  if (!name || typeof BroadcastChannel === 'undefined') return null;
+  try {
+    const channel = new BroadcastChannel(name);
+    // Node keeps a process alive while a channel is open; a page has no such concern.
+    (channel as { unref?: () => void }).unref?.();
+    return channel;
+  } catch {
+    return null;
+  }
+}
+
+function applyChange(change: KvChange, value: string | null): string | null {
+  try {
+    return change(value);
+  } catch {
+    return value;
+  }
+}
 
 export function createKvStore(options: KvStoreOptions): KvStore {
   const primary = options.primary ?? null;
@@ -228,7 +306,17 @@ export function createKvStore(options: KvStoreOptions): KvStore {
   const { prefixes, merge } = options;
   const memory = new Map<string, string>();
   const touched = new Set<string>();
+  /** Keys that this page wrote or removed whole (not only through `update`). */
+  const replaced = new Set<string>();
   const cleared: (readonly string[])[] = [];
+  /** Prefix lists that another tab cleared while this page ran. */
+  const clearedElsewhere: (readonly string[])[] = [];
+  /** Per key, this page's changes whose backing write has not run yet, in call order. */
+  const waiting = new Map<string, { change: KvChange }[]>();
+  /** Per key, changes that the backing refused; memory keeps them. */
+  const unsaved = new Map<string, KvChange[]>();
+  const listeners = new Set<(key: string) => void>();
+  const channel = openChannel(options.channel);
   let backing: KvAdapter | null = primary ?? legacy;
   let mode: KvMode = primary ? 'database' : legacy ? 'storage' : 'memory';
 
@@ -266,12 +354,79 @@ export function createKvStore(options: KvStoreOptions): KvStore {
     return loaded;
   }
 
+  /** The value stored as `base` with this page's unsaved and waiting changes over it. */
+  function view(key: string, base: string | null): string | null {
+    let value = base;
+    for (const change of unsaved.get(key) ?? []) value = applyChange(change, value);
+    for (const entry of waiting.get(key) ?? []) value = applyChange(entry.change, value);
+    return value;
+  }
+
+  function put(key: string, value: string | null): void {
+    if (value === null) memory.delete(key);
+    else memory.set(key, value);
+  }
+
+  /** Puts a value that arrived by itself into memory and tells the listeners. */
+  function show(key: string, value: string | null): void {
+    const before = memory.get(key) ?? null;
+    put(key, value);
+    if (before === value) return;
+    for (const listener of listeners) {
+      try {
+        listener(key);
+      } catch {
+        // One listener's failure is not the store's.
+      }
+    }
+  }
+
+  function hold(key: string, change: KvChange): { change: KvChange } {
+    const entry = { change };
+    const list = waiting.get(key);
+    if (list) list.push(entry);
+    else waiting.set(key, [entry]);
+    return entry;
+  }
+
+  function release(key: string, entry: { change: KvChange }): void {
+    const list = waiting.get(key);
+    if (!list) return;
+    const index = list.indexOf(entry);
+    if (index >= 0) list.splice(index, 1);
+    if (list.length === 0) waiting.delete(key);
+  }
+
+  function keep(key: string, change: KvChange): void {
+    const list = unsaved.get(key);
+    if (list) list.push(change);
+    else unsaved.set(key, [change]);
+  }
+
+  function clearedSince(lists: (readonly string[])[], mark: number, key: string): boolean {
+    return lists.slice(mark).some((list) => isUnder(key, list));
+  }
+
+  function announce(notice: KvNotice): void {
+    try {
+      channel?.postMessage(notice);
+    } catch {
+      // Other tabs catch up at their next load.
+    }
+  }
+
   function take(loaded: Map<string, string>): void {
     for (const [key, value] of loaded) {
       if (!isUnder(key, prefixes)) continue;
       if (cleared.some((list) => isUnder(key, list))) continue;
+      if (clearedElsewhere.some((list) => isUnder(key, list))) continue;
       if (!touched.has(key)) {
         memory.set(key, value);
+        continue;
+      }
+      if (!replaced.has(key)) {
+        // Only updates so far: they will run on the stored value, so memory shows them over it.
+        put(key, view(key, value));
         continue;
       }
       const written = memory.get(key);
@@ -290,11 +445,89 @@ export function createKvStore(options: KvStoreOptions): KvStore {
   const ready = loadEntries().then(take, ignore);
   let chain: Promise<void> = ready;
 
-  function enqueue(operation: (adapter: KvAdapter) => Promise<unknown>): Promise<void> {
-    const next = chain.then(() => (backing ? operation(backing) : undefined)).then(ignore, ignore);
-    chain = next;
-    return next;
+  /** Runs `operation` on the backing after every earlier one; `settle` hears how it went (with
+   * no backing it hears success without a value). */
+  function enqueue<T>(
+    operation: (adapter: KvAdapter) => Promise<T>,
+    settle?: (outcome: { ok: true; value?: { result: T } } | { ok: false }) => void,
+  ): Promise<void> {
+    const next = chain.then(async () => {
+      if (!backing) {
+        settle?.({ ok: true });
+        return;
+      }
+      let result: T;
+      try {
+        result = await operation(backing);
+      } catch {
+        settle?.({ ok: false });
+        return;
+      }
+      settle?.({ ok: true, value: { result } });
+    });
+    chain = next.then(ignore, ignore);
+    return chain;
   }
+
+  function writeWhole(key: string, value: string | null): Promise<void> {
+    put(key, value);
+    touched.add(key);
+    replaced.add(key);
+    const entry = hold(key, () => value);
+    const mark = cleared.length;
+    return enqueue(
+      (adapter) => (value === null ? adapter.remove(key) : adapter.set(key, value)),
+      (outcome) => {
+        release(key, entry);
+        if (clearedSince(cleared, mark, key)) return;
+        if (!outcome.ok) {
+          keep(key, () => value);
+          return;
+        }
+        unsaved.delete(key);
+        if (outcome.value) announce({ keys: [key] });
+      },
+    );
+  }
+
+  function refresh(key: string): Promise<string | null> {
+    const mark = cleared.length;
+    const elsewhere = clearedElsewhere.length;
+    return enqueue(
+      (adapter) => adapter.get(key),
+      (outcome) => {
+        if (!outcome.ok || !outcome.value || clearedSince(cleared, mark, key)) return;
+        // A read that began before another tab's clear may have seen the old value.
+        if (clearedSince(clearedElsewhere, elsewhere, key)) {
+          void refresh(key);
+          return;
+        }
+        show(key, view(key, outcome.value.result));
+      },
+    ).then(() => memory.get(key) ?? null);
+  }
+
+  channel?.addEventListener('message', (event: MessageEvent) => {
+    const notice = event.data as Partial<Record<'keys' | 'clear', unknown>> | null;
+    if (!notice || typeof notice !== 'object') return;
+    if (Array.isArray(notice.keys)) {
+      for (const key of notice.keys) {
+        if (typeof key === 'string' && isUnder(key, prefixes)) void refresh(key);
+      }
+    }
+    if (Array.isArray(notice.clear)) {
+      const list = notice.clear.filter((prefix): prefix is string => typeof prefix === 'string');
+      if (list.length === 0) return;
+      clearedElsewhere.push(list);
+      const keys = new Set([...memory.keys(), ...waiting.keys(), ...unsaved.keys()]);
+      for (const key of keys) {
+        if (!isUnder(key, list)) continue;
+        unsaved.delete(key);
+        // Changes of this page still on their way land on the cleared value.
+        show(key, view(key, null));
+      }
+    }
+  });
 
   return {
     ready,
@@ -305,15 +538,50 @@ export function createKvStore(options: KvStoreOptions): KvStore {
       return memory.get(key) ?? null;
     },
     set(key, value) {
-      memory.set(key, value);
-      touched.add(key);
-      return enqueue((adapter) => adapter.set(key, value));
+      return writeWhole(key, value);
     },
     remove(key) {
-      memory.delete(key);
-      touched.add(key);
-      return enqueue((adapter) => adapter.remove(key));
+      return writeWhole(key, null);
     },
+    update(key, change) {
+      touched.add(key);
+      put(key, applyChange(change, memory.get(key) ?? null));
+      const entry = hold(key, change);
+      const mark = cleared.length;
+      const elsewhere = clearedElsewhere.length;
+      return enqueue(
+        async (adapter) => {
+          const replay = [...(unsaved.get(key) ?? [])];
+          const all = (value: string | null) =>
+            [...replay, change].reduce((current, next) => applyChange(next, current), value);
+          if (adapter.update) return { replay, stored: await adapter.update(key, all) };
+          const current = await adapter.get(key);
+          const stored = all(current);
+          if (stored !== current) {
+            if (stored === null) await adapter.remove(key);
+            else await adapter.set(key, stored);
+          }
+          return { replay, stored };
+        },
+        (outcome) => {
+          release(key, entry);
+          if (clearedSince(cleared, mark, key)) return;
+          if (!outcome.ok) {
+            keep(key, change);
+            return;
+          }
+          if (!outcome.value) return;
+          const { replay, stored } = outcome.value.result;
+          const left = (unsaved.get(key) ?? []).filter((kept) => !replay.includes(kept));
+          if (left.length > 0) unsaved.set(key, left);
+          else unsaved.delete(key);
+          announce({ keys: [key] });
+          if (clearedSince(clearedElsewhere, elsewhere, key)) void refresh(key);
+          else show(key, view(key, stored));
+        },
+      ).then(() => memory.get(key) ?? null);
+    },
+    refresh,
     keys(list) {
       return [...memory.keys()].filter((key) => isUnder(key, list));
     },
@@ -323,10 +591,16 @@ export function createKvStore(options: KvStoreOptions): KvStore {
       for (const key of [...memory.keys()]) {
         if (isUnder(key, copy)) memory.delete(key);
       }
+      for (const key of [...waiting.keys()]) if (isUnder(key, copy)) waiting.delete(key);
+      for (const key of [...unsaved.keys()]) if (isUnder(key, copy)) unsaved.delete(key);
       return enqueue(async (adapter) => {
         await adapter.removePrefixes(copy).catch(ignore);
         if (legacy && legacy !== adapter) await legacy.removePrefixes(copy);
-      });
+      }).then(() => announce({ clear: copy }));
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }
@@ -348,9 +622,13 @@ export function setSyncKvMerge(merge: BoxMerge | null): void {
 
 export const SYNC_KV_PREFIXES: readonly string[] = ['korvalen-outbox', 'korvalen-lastknown:'];
 
-/** A store configured as `syncKv`; the adapters can be replaced in tests. */
+/** The channel on which the `syncKv` of each tab announces its changes to the others. */
+export const SYNC_CHANNEL = 'korvalen-sync';
+
+/** A store configured as `syncKv`; the adapters can be replaced in tests, and it listens to
+ * other tabs only when given a channel. */
 export function createSyncKv(
-  adapters: { primary?: KvAdapter | null; legacy?: KvAdapter | null } = {},
+  adapters: { primary?: KvAdapter | null; legacy?: KvAdapter | null; channel?: string | null } = {},
 ): KvStore {
   return createKvStore({
     primary: adapters.primary === undefined ? indexedDbKv() : adapters.primary,
@@ -358,11 +636,167 @@ export function createSyncKv(
     prefixes: SYNC_KV_PREFIXES,
     merge: (key, loaded, written) =>
       boxMerge && key.startsWith(OUTBOX_KEY_PREFIX) ? boxMerge(loaded, written) : written,
+    channel: adapters.channel,
   });
 }
 
 /** The outbox queues and last-known copies. */
-export const syncKv: KvStore = createSyncKv();
+export const syncKv: KvStore = createSyncKv({ channel: SYNC_CHANNEL });
+
+/** A lock shared by the tabs of one browser profile. Not re-entrant: `work` must not ask for
+ * the same lock again. */
+export interface TabLock {
+  run<T>(name: string, work: () => Promise<T>): Promise<T>;
+}
+
+export interface TabLockOptions {
+  /** The browser's lock manager (secure contexts only); `navigator.locks` when not given. */
+  locks?: Pick<LockManager, 'request'> | null;
+  /** Where a lease is kept when there is no lock manager; the `korvalen-sync` database when
+   * not given. */
+  database?: KvAdapter | null;
+  leaseMs?: number;
+  now?: () => number;
+  /** Channel on which a released lease is announced, so that waiting tabs go on at once. */
+  channel?: string | null;
+}
+
+export const LEASE_KEY_PREFIX = 'korvalen-lease:';
+const LEASE_MS = 15_000;
+const LEASE_POLL_MS = 500;
+
+function browserLocks(): Pick<LockManager, 'request'> | null {
+  try {
+    const locks = globalThis.navigator?.locks;
+    return locks && typeof locks.request === 'function' ? locks : null;
+  } catch {
+    return null;
+  }
+}
+
+function randomId(): string {
+  try {
+    return crypto.randomUUID();
+  } catch {
+    return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  }
+}
+
+/**
+ * A lock across tabs: the browser's Web Locks where they exist; otherwise (plain http from a
+ * LAN address) a lease record in the database, taken in one transaction, renewed while held and
+ * given up after `leaseMs` when its tab stops renewing it; with no database, a lock within this
+ * tab only. Requests in one tab are served in call order.
+ */
+export function createTabLock(options: TabLockOptions = {}): TabLock {
+  const locks = options.locks === undefined ? browserLocks() : options.locks;
+  if (locks) {
+    return {
+      run: <T>(name: string, work: () => Promise<T>) =>
+        locks.request(name, () => work()) as Promise<T>,
+    };
+  }
+  const database = options.database === undefined ? indexedDbKv() : options.database;
+  const leaseMs = options.leaseMs ?? LEASE_MS;
+  const now = options.now ?? Date.now;
+  const owner = randomId();
+  const channel = openChannel(options.channel === undefined ? 'korvalen-lease' : options.channel);
+  const wakers = new Set<() => void>();
+  channel?.addEventListener('message', () => {
+    for (const wake of [...wakers]) wake();
+  });
+  const tails = new Map<string, Promise<void>>();
+
+  function inTab<T>(name: string, work: () => Promise<T>): Promise<T> {
+    const before = tails.get(name) ?? Promise.resolve();
+    let done!: () => void;
+    const turn = new Promise<void>((resolve) => {
+      done = resolve;
+    });
+    const tail = before.then(() => turn);
+    tails.set(name, tail);
+    return before.then(work).finally(() => {
+      done();
+      if (tails.get(name) === tail) tails.delete(name);
+    });
+  }
+
+  function pause(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const wake = () => {
+        clearTimeout(timer);
+        wakers.delete(wake);
+        resolve();
+      };
+      const timer = setTimeout(wake, Math.max(10, ms));
+      wakers.add(wake);
+    });
+  }
+
+  function readLease(text: string | null): { owner: string; until: number } | null {
+    if (!text) return null;
+    try {
+      const lease = JSON.parse(text) as { owner?: unknown; until?: unknown };
+      return typeof lease.owner === 'string' && typeof lease.until === 'number'
+        ? { owner: lease.owner, until: lease.until }
+        : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async function withLease<T>(
+    update: NonNullable<KvAdapter['update']>,
+    name: string,
+    work: () => Promise<T>,
+  ): Promise<T> {
+    const key = `${LEASE_KEY_PREFIX}${name}`;
+    const claim = (text: string | null) => {
+      const lease = readLease(text);
+      const at = now();
+      if (lease && lease.owner !== owner && lease.until > at) return text;
+      return JSON.stringify({ owner, until: at + leaseMs });
+    };
+    let coordinated = true;
+    for (;;) {
+      let stored: string | null;
+      try {
+        stored = await update(key, claim);
+      } catch {
+        // Nothing to coordinate through: this tab goes on alone.
+        coordinated = false;
+        break;
+      }
+      const lease = readLease(stored);
+      if (lease?.owner === owner) break;
+      await pause(Math.min(LEASE_POLL_MS, (lease?.until ?? now()) - now()));
+    }
+    const renew = (text: string | null) =>
+      readLease(text)?.owner === owner ? JSON.stringify({ owner, until: now() + leaseMs }) : text;
+    const timer = coordinated
+      ? setInterval(() => update(key, renew).catch(ignore), leaseMs / 3)
+      : undefined;
+    try {
+      return await work();
+    } finally {
+      clearInterval(timer);
+      if (coordinated) {
+        await update(key, (text) => (readLease(text)?.owner === owner ? null : text)).catch(ignore);
+        try {
+          channel?.postMessage({ released: name });
+        } catch {
+          // Waiting tabs look again within half a second.
+        }
+      }
+    }
+  }
+
+  const update = database?.update?.bind(database);
+  return {
+    run: <T>(name: string, work: () => Promise<T>) =>
+      inTab(name, update ? () => withLease(update, name, work) : work),
+  };
+}
 
 /** What the draft store keeps under its key, as JSON text. */
 export interface StoredDraft<T = Record<string, unknown>> {
