@@ -1,0 +1,134 @@
+import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { type App, createApp } from '../app.ts';
+import { SEED_ACCOUNTS, seedPassword } from '../seed.ts';
+
+const [client, coach] = SEED_ACCOUNTS;
+let app: App;
+let origin: string;
+
+beforeAll(async () => {
+  app = await createApp({ test: true, log: () => {} });
+  origin = await app.listen(0);
+});
+afterAll(() => app.close());
+afterEach(async () => {
+  await fetch(`${origin}/__test/reset`, { method: 'POST' });
+});
+
+// biome-ignore lint/suspicious/noExplicitAny: answers are read field by field in the tests
+type Call = (path: string, body?: unknown) => Promise<{ status: number; body: any }>;
+
+async function signIn(account = client): Promise<Call> {
+  const res = await fetch(`${origin}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: account.email, password: seedPassword(account) }),
+  });
+  const cookie = res.headers.get('set-cookie')?.split(';')[0] ?? '';
+  return async (path, body) => {
+    const answer = await fetch(`${origin}/api${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { cookie, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: answer.status, body: await answer.json() };
+  };
+}
+
+const manual = (fields: Record<string, unknown>) => ({
+  id: expect.any(String),
+  source: 'manual',
+  distanceM: null,
+  activeKcal: null,
+  updatedAt: expect.any(String),
+  ...fields,
+});
+
+describe('activity', () => {
+  test('a day’s steps answer the seven days ending at that day, as the range read does', async () => {
+    const call = await signIn();
+    await call('/activity/day', { date: '2024-02-23', steps: 1 });
+    await call('/activity/day', { date: '2024-02-24', steps: 2000, activeMinutes: 20 });
+    const week = await call('/activity/day', { date: '2024-03-01', steps: 6500 });
+    expect(week.body).toEqual({
+      from: '2024-02-24',
+      to: '2024-03-01',
+      entries: [
+        manual({ date: '2024-02-24', steps: 2000, activeMinutes: 20 }),
+        manual({ date: '2024-03-01', steps: 6500, activeMinutes: null }),
+      ],
+      days: [
+        expect.objectContaining({ date: '2024-02-24', steps: 2000, source: 'manual' }),
+        expect.objectContaining({ date: '2024-03-01', steps: 6500, activeMinutes: null }),
+      ],
+    });
+    expect(week.body.days[0]).not.toHaveProperty('id');
+    expect((await call('/activity?from=2024-02-24&to=2024-03-01')).body).toEqual(week.body);
+  });
+
+  test('a new count replaces the manual entry and keeps its minutes when none are sent', async () => {
+    const call = await signIn();
+    await call('/activity/day', { date: '2024-05-06', steps: 3000, activeMinutes: 30 });
+    const again = await call('/activity/day', { date: '2024-05-06', steps: 4000 });
+    expect(again.body.entries).toEqual([
+      manual({ date: '2024-05-06', steps: 4000, activeMinutes: 30 }),
+    ]);
+    const other = await signIn(coach);
+    expect((await other('/activity?from=2024-05-06&to=2024-05-06')).body).toEqual({
+      from: '2024-05-06',
+      to: '2024-05-06',
+      entries: [],
+      days: [],
+    });
+  });
+
+  test.each([
+    [
+      'negative steps',
+      '/activity/day',
+      { date: '2024-05-06', steps: -1 },
+      'out_of_range',
+      { min: 0, max: 150000 },
+    ],
+    [
+      'steps in parts',
+      '/activity/day',
+      { date: '2024-05-06', steps: 10.5 },
+      'not_whole_number',
+      {},
+    ],
+    [
+      'steps as text',
+      '/activity/day',
+      { date: '2024-05-06', steps: '10' },
+      'out_of_range',
+      { min: 0, max: 150000 },
+    ],
+    [
+      'too many minutes',
+      '/activity/day',
+      { date: '2024-05-06', steps: 1, activeMinutes: 1441 },
+      'out_of_range',
+      { min: 0, max: 1440 },
+    ],
+    ['a bad date', '/activity/day', { date: '2024-04-31', steps: 1 }, 'date_invalid', {}],
+    [
+      'a range ending before it starts',
+      '/activity?from=2024-05-07&to=2024-05-06',
+      undefined,
+      'date_invalid',
+      {},
+    ],
+    ['a range without an end', '/activity?from=2024-05-07', undefined, 'date_invalid', {}],
+  ])('%s is refused', async (_name, path, body, code, values) => {
+    const call = await signIn();
+    const res = await call(path, body);
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ error: expect.any(String), code, ...values });
+  });
+
+  test('needs a signed-in user', async () => {
+    const res = await fetch(`${origin}/api/activity?from=2024-05-01&to=2024-05-06`);
+    expect(res.status).toBe(401);
+  });
+});

@@ -1,0 +1,114 @@
+import { randomUUID } from 'node:crypto';
+import type { Db } from '../db.ts';
+import { badRequest } from '../http.ts';
+import type { Router } from '../router.ts';
+import { objectBody, requireUser } from '../validate.ts';
+import { addDays, dateField, numberField } from './food.ts';
+
+/** One source's measures of one day; null where the source gave none. */
+export interface ActivityEntryRecord {
+  id: string;
+  userId: string;
+  date: string;
+  source: string;
+  steps: number | null;
+  activeMinutes: number | null;
+  distanceM: number | null;
+  activeKcal: number | null;
+  updatedAt: string;
+}
+
+interface ActivityArea {
+  entries: ActivityEntryRecord[];
+}
+
+type PublicEntry = Omit<ActivityEntryRecord, 'userId'>;
+
+const STEPS = { min: 0, max: 150_000, whole: true };
+const ACTIVE_MINUTES = { min: 0, max: 1440, whole: true };
+
+function activityArea(db: Db): ActivityArea {
+  return db.area<ActivityArea>('activity', () => ({ entries: [] }));
+}
+
+function larger(a: number | null, b: number | null): number | null {
+  if (a === null) return b;
+  if (b === null) return a;
+  return Math.max(a, b);
+}
+
+/** One date over its sources: the larger of each measure, the source with the most steps (a
+ * device before the manual count on a tie), the latest change. */
+function mergeDay(entries: PublicEntry[]) {
+  const { id: _id, ...first } = entries[0];
+  const day = { ...first };
+  for (const next of entries.slice(1)) {
+    const nextSteps = next.steps ?? -1;
+    const daySteps = day.steps ?? -1;
+    if (nextSteps > daySteps || (nextSteps === daySteps && day.source === 'manual')) {
+      day.source = next.source;
+    }
+    day.steps = larger(day.steps, next.steps);
+    day.activeMinutes = larger(day.activeMinutes, next.activeMinutes);
+    day.distanceM = larger(day.distanceM, next.distanceM);
+    day.activeKcal = larger(day.activeKcal, next.activeKcal);
+    if (next.updatedAt > day.updatedAt) day.updatedAt = next.updatedAt;
+  }
+  return day;
+}
+
+/** The user's activity of a date range, both ends included. */
+export function activityView(db: Db, userId: string, from: string, to: string) {
+  const entries: PublicEntry[] = activityArea(db)
+    .entries.filter((e) => e.userId === userId && e.date >= from && e.date <= to)
+    .sort((a, b) => a.date.localeCompare(b.date) || a.source.localeCompare(b.source))
+    .map(({ userId: _user, ...entry }) => entry);
+  const byDate = new Map<string, PublicEntry[]>();
+  for (const entry of entries) byDate.set(entry.date, [...(byDate.get(entry.date) ?? []), entry]);
+  const days = [...byDate.values()].map(mergeDay);
+  return { from, to, entries, days };
+}
+
+export function activityRoutes(router: Router): void {
+  router.get('/activity', (ctx) => {
+    const user = requireUser(ctx);
+    const from = dateField(ctx.query.get('from'));
+    const to = dateField(ctx.query.get('to'));
+    if (from > to) throw badRequest('date_invalid', 'Enter a valid date.');
+    return activityView(ctx.db, user.id, from, to);
+  });
+
+  // The day's count typed in by hand; device sources keep their own entries.
+  router.post('/activity/day', (ctx) => {
+    const user = requireUser(ctx);
+    const input = objectBody(ctx.body);
+    const date = dateField(input.date);
+    const steps = numberField(input.steps, STEPS);
+    const minutes = input.activeMinutes;
+    const activeMinutes =
+      minutes === undefined || minutes === null ? undefined : numberField(minutes, ACTIVE_MINUTES);
+    const area = activityArea(ctx.db);
+    const updatedAt = new Date(ctx.now()).toISOString();
+    const manual = area.entries.find(
+      (e) => e.userId === user.id && e.date === date && e.source === 'manual',
+    );
+    if (manual) {
+      manual.steps = steps;
+      if (activeMinutes !== undefined) manual.activeMinutes = activeMinutes;
+      manual.updatedAt = updatedAt;
+    } else {
+      area.entries.push({
+        id: randomUUID(),
+        userId: user.id,
+        date,
+        source: 'manual',
+        steps,
+        activeMinutes: activeMinutes ?? null,
+        distanceM: null,
+        activeKcal: null,
+        updatedAt,
+      });
+    }
+    return activityView(ctx.db, user.id, addDays(date, -6), date);
+  });
+}

@@ -1,0 +1,289 @@
+import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { type App, createApp } from '../app.ts';
+import { SEED_ACCOUNTS, seedPassword } from '../seed.ts';
+
+const [client, coach] = SEED_ACCOUNTS;
+let app: App;
+let origin: string;
+
+beforeAll(async () => {
+  app = await createApp({ test: true, log: () => {} });
+  origin = await app.listen(0);
+});
+afterAll(() => app.close());
+afterEach(async () => {
+  await fetch(`${origin}/__test/reset`, { method: 'POST' });
+});
+
+// biome-ignore lint/suspicious/noExplicitAny: answers are read field by field in the tests
+type Answer = { status: number; body: any };
+type Call = (path: string, body?: unknown, method?: string) => Promise<Answer>;
+
+async function signIn(account = client): Promise<Call> {
+  const res = await fetch(`${origin}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: account.email, password: seedPassword(account) }),
+  });
+  const cookie = res.headers.get('set-cookie')?.split(';')[0] ?? '';
+  return async (path, body, method) => {
+    const answer = await fetch(`${origin}/api${path}`, {
+      method: method ?? (body === undefined ? 'GET' : 'POST'),
+      headers: { cookie, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: answer.status, body: await answer.json() };
+  };
+}
+
+const egg = { date: '2024-05-06', meal: 'breakfast', name: 'Æg', kcal: 70, protein: 6 };
+
+describe('food entries', () => {
+  test('logged, listed in /state, edited and deleted; a resent delete still succeeds', async () => {
+    const call = await signIn();
+    const created = await call('/food', { ...egg, clientKey: 'k-1' });
+    expect(created.status).toBe(200);
+    const { id } = created.body.food;
+    expect(created.body.food).toMatchObject({
+      ...egg,
+      id,
+      clientKey: 'k-1',
+      portion: 1,
+      carbs: 0,
+      fat: 0,
+      source: 'manual',
+      estimate: false,
+    });
+    expect((await call('/state')).body.food).toEqual([created.body.food]);
+
+    const edited = await call(`/food/${id}`, { kcal: 90, meal: 'snack', id: 'other', owner: 'x' });
+    expect(edited.body.food).toMatchObject({ id, kcal: 90, meal: 'snack', name: 'Æg' });
+    expect(edited.body.food).not.toHaveProperty('owner');
+
+    expect(await call(`/food/${id}`, undefined, 'DELETE')).toEqual({
+      status: 200,
+      body: { ok: true },
+    });
+    expect((await call('/state')).body.food).toEqual([]);
+    expect((await call(`/food/${id}`, undefined, 'DELETE')).status).toBe(200);
+    expect((await call(`/food/${id}`, { kcal: 1 })).status).toBe(404);
+  });
+
+  test('a replay with a known client key answers the stored entry, per user', async () => {
+    const call = await signIn();
+    const first = await call('/food', { ...egg, clientKey: 'k-replay' });
+    const again = await call('/food', { ...egg, kcal: 999, clientKey: 'k-replay' });
+    expect(again).toEqual(first);
+    expect((await call('/state')).body.food).toHaveLength(1);
+
+    const other = await signIn(coach);
+    const theirs = await call('/food', { ...egg, clientKey: 'k-other' });
+    const mine = await other('/food', { ...egg, clientKey: 'k-other' });
+    expect(mine.body.food.id).not.toBe(theirs.body.food.id);
+  });
+
+  test('an entry delivered from the outbox can be edited and deleted under its client key', async () => {
+    const call = await signIn();
+    const { id } = (await call('/food', { ...egg, clientKey: 'k-undo-1' })).body.food;
+    expect((await call('/food/k-undo-1', { kcal: 80 })).body.food).toMatchObject({ id, kcal: 80 });
+    expect((await call('/food/k-undo-1', undefined, 'DELETE')).status).toBe(200);
+    expect((await call('/state')).body.food).toEqual([]);
+  });
+
+  test.each([
+    ['an edit', { kcal: 1 }, 'POST'],
+    ['a delete', undefined, 'DELETE'],
+  ])("%s of another user's entry is a 404 and changes nothing", async (_name, body, method) => {
+    const owner = await signIn();
+    const { id } = (await owner('/food', egg)).body.food;
+    const other = await signIn(coach);
+    const res = await other(`/food/${id}`, body, method);
+    expect(res).toMatchObject({ status: 404, body: { code: 'not_found' } });
+    expect((await owner('/state')).body.food).toMatchObject([{ id, kcal: 70 }]);
+  });
+
+  test('deleting an id that never existed is a 404', async () => {
+    const call = await signIn();
+    expect((await call('/food/never-was-1', undefined, 'DELETE')).status).toBe(404);
+  });
+});
+
+describe('water', () => {
+  test('set, add and goal answer the day with its week; each user has their own', async () => {
+    const call = await signIn();
+    const set = await call('/food/water', { date: '2024-03-01', setMl: 500 });
+    expect(set.body).toEqual({
+      date: '2024-03-01',
+      ml: 500,
+      goalMl: 2000,
+      days: ['02-24', '02-25', '02-26', '02-27', '02-28', '02-29', '03-01'].map((day) => ({
+        date: `2024-${day}`,
+        ml: day === '03-01' ? 500 : 0,
+      })),
+    });
+    await call('/food/water', { date: '2024-02-29', addMl: 250 });
+    await call('/food/water', { date: '2024-03-01', addMl: -750 });
+    await call('/food/water', { date: '2024-03-01', goalMl: 2500 });
+    const read = await call('/food/water?date=2024-03-01');
+    expect(read.body).toMatchObject({ ml: 0, goalMl: 2500 });
+    expect(read.body.days.slice(-2)).toEqual([
+      { date: '2024-02-29', ml: 250 },
+      { date: '2024-03-01', ml: 0 },
+    ]);
+
+    await call('/food/water', { date: '2024-02-28', setMl: 9000 });
+    const over = await call('/food/water', { date: '2024-02-28', addMl: 1001 });
+    expect(over).toMatchObject({ status: 400, body: { code: 'water_max', max: 10000 } });
+
+    const other = await signIn(coach);
+    expect((await other('/food/water?date=2024-02-29')).body).toMatchObject({
+      ml: 0,
+      goalMl: 2000,
+    });
+  });
+});
+
+describe('weight', () => {
+  test('a weigh-in per date, oldest first, up to the day asked for, also in /state', async () => {
+    const call = await signIn();
+    await call('/food/weight', { date: '2024-05-06', today: '2024-05-06', kg: 81 });
+    await call('/food/weight', { date: '2024-05-01', today: '2024-05-01', kg: 82 });
+    const log = await call('/food/weight', { date: '2024-05-06', today: '2024-05-06', kg: 80.5 });
+    expect(log.body.weights).toEqual([
+      { id: expect.any(String), date: '2024-05-01', kg: 82 },
+      { id: expect.any(String), date: '2024-05-06', kg: 80.5 },
+    ]);
+    expect(typeof log.body.trend.trendKg).toBe('number');
+    expect((await call('/food/weight?today=2024-05-05')).body.weights).toMatchObject([
+      { date: '2024-05-01' },
+    ]);
+    expect((await call('/state')).body.weights).toEqual(log.body.weights);
+    expect((await (await signIn(coach))('/food/weight?today=2024-05-06')).body).toEqual({
+      weights: [],
+      trend: {},
+    });
+  });
+});
+
+describe('validation', () => {
+  test.each([
+    ['a food entry without a date', '/food', { ...egg, date: undefined }, 'date_invalid', {}],
+    [
+      'a food entry on a day that does not exist',
+      '/food',
+      { ...egg, date: '2023-02-29' },
+      'date_invalid',
+      {},
+    ],
+    ['a food entry without a meal', '/food', { ...egg, meal: 'brunch' }, 'meal_invalid', {}],
+    [
+      'a food entry with an empty name',
+      '/food',
+      { ...egg, name: '  ' },
+      'field_required',
+      { max: 100 },
+    ],
+    [
+      'a food entry with a long name',
+      '/food',
+      { ...egg, name: 'x'.repeat(101) },
+      'text_too_long',
+      { max: 100 },
+    ],
+    [
+      'a food entry with too many calories',
+      '/food',
+      { ...egg, kcal: 20_001 },
+      'out_of_range',
+      { min: 0, max: 20000 },
+    ],
+    [
+      'a food entry with a text for protein',
+      '/food',
+      { ...egg, protein: '6' },
+      'out_of_range',
+      { min: 0, max: 2000 },
+    ],
+    ['an edit with a bad date', '/food/EDIT', { date: '06-05-2024' }, 'date_invalid', {}],
+    [
+      'water over the day limit',
+      '/food/water',
+      { date: '2024-05-06', setMl: 10_001 },
+      'water_max',
+      { max: 10000 },
+    ],
+    [
+      'a negative water amount',
+      '/food/water',
+      { date: '2024-05-06', setMl: -1 },
+      'out_of_range',
+      { min: 0, max: 10000 },
+    ],
+    [
+      'a water amount in parts of a ml',
+      '/food/water',
+      { date: '2024-05-06', setMl: 2.5 },
+      'not_whole_number',
+      {},
+    ],
+    [
+      'a water goal below the range',
+      '/food/water',
+      { date: '2024-05-06', goalMl: 100 },
+      'out_of_range',
+      { min: 500, max: 10000 },
+    ],
+    [
+      'water with two changes',
+      '/food/water',
+      { date: '2024-05-06', setMl: 1, goalMl: 600 },
+      'invalid_body',
+      {},
+    ],
+    ['water on a bad date', '/food/water', { date: '2024-13-01', setMl: 1 }, 'date_invalid', {}],
+    [
+      'a weight too low',
+      '/food/weight',
+      { date: '2024-05-06', today: '2024-05-06', kg: 19 },
+      'out_of_range',
+      { min: 20, max: 500 },
+    ],
+    [
+      'a weight in the future',
+      '/food/weight',
+      { date: '2024-05-07', today: '2024-05-06', kg: 80 },
+      'date_future',
+      {},
+    ],
+    ['a weight without today', '/food/weight', { date: '2024-05-06', kg: 80 }, 'date_invalid', {}],
+    ['a read of water on no date', '/food/water?date=soon', undefined, 'date_invalid', {}],
+    [
+      'a read of weights up to no date',
+      '/food/weight?today=2024-5-6',
+      undefined,
+      'date_invalid',
+      {},
+    ],
+  ])('%s', async (_name, path, body, code, values) => {
+    const call = await signIn();
+    const { id } = (await call('/food', egg)).body.food;
+    const res = await call(path.replace('EDIT', id), body);
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ error: expect.any(String), code, ...values });
+    expect((await call('/state')).body.food).toMatchObject([egg]);
+  });
+
+  test.each([
+    ['/food', egg, 'POST'],
+    ['/food/some-id-1', undefined, 'DELETE'],
+    ['/food/water?date=2024-05-06', undefined, 'GET'],
+    ['/food/weight?today=2024-05-06', undefined, 'GET'],
+  ])('%s needs a signed-in user', async (path, body, method) => {
+    const res = await fetch(`${origin}/api${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    expect(res.status).toBe(401);
+  });
+});

@@ -1,0 +1,404 @@
+import { randomUUID } from 'node:crypto';
+import type { Db } from '../db.ts';
+import { badRequest, type HttpError, notFound } from '../http.ts';
+import type { Router } from '../router.ts';
+import { objectBody, requireUser } from '../validate.ts';
+
+// --- Field checks shared by the food, activity and check-in routes ---
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const DAY_MS = 86_400_000;
+
+/** A real calendar date as YYYY-MM-DD, else 400 `date_invalid`. */
+export function dateField(value: unknown): string {
+  if (typeof value !== 'string' || !DATE.test(value)) throw dateInvalid();
+  const ms = Date.parse(`${value}T00:00:00Z`);
+  if (!Number.isFinite(ms) || new Date(ms).toISOString().slice(0, 10) !== value) {
+    throw dateInvalid();
+  }
+  return value;
+}
+
+function dateInvalid(): HttpError {
+  return badRequest('date_invalid', 'Enter a valid date.');
+}
+
+/** The date `days` after (or before, when negative) a YYYY-MM-DD date. */
+export function addDays(date: string, days: number): string {
+  return new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+export interface NumberRule {
+  min: number;
+  max: number;
+  whole?: boolean;
+}
+
+/** A number within the rule, else 400 `out_of_range` with `min` and `max`, or
+ * `not_whole_number`. */
+export function numberField(value: unknown, rule: NumberRule): number {
+  const { min, max } = rule;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) {
+    throw badRequest('out_of_range', `Enter a number between ${min} and ${max}.`, { min, max });
+  }
+  if (rule.whole && !Number.isInteger(value)) {
+    throw badRequest('not_whole_number', 'Enter a whole number.');
+  }
+  return value;
+}
+
+/** As `numberField`; null or absent gives null. */
+export function optionalNumber(value: unknown, rule: NumberRule): number | null {
+  return value === undefined || value === null ? null : numberField(value, rule);
+}
+
+/** A text of at most `max` characters; absent gives the empty text. */
+export function textField(value: unknown, max: number): string {
+  if (value === undefined) return '';
+  if (typeof value !== 'string') throw badRequest('invalid_body', 'Expected a text');
+  if (value.length > max) {
+    throw badRequest('text_too_long', `That text is too long (up to ${max} characters).`, { max });
+  }
+  return value;
+}
+
+/** The client-made key of a new record, if any. */
+export function clientKeyField(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string' || value.length === 0 || value.length > 100) {
+    throw badRequest('invalid_body', 'clientKey must be a text of up to 100 characters');
+  }
+  return value;
+}
+
+function given(input: Record<string, unknown>, name: string): boolean {
+  return Object.hasOwn(input, name) && input[name] !== undefined;
+}
+
+// --- Records ---
+
+export const MEALS = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
+const CORE_MACROS = ['protein', 'carbs', 'fat'] as const;
+const NAME_MAX = 100;
+export const WATER_MAX_ML = 10_000;
+const WATER_GOAL = { min: 500, max: 10_000, whole: true };
+export const DEFAULT_WATER_GOAL_ML = 2000;
+export const WEIGHT_KG = { min: 20, max: 500 };
+
+/** The values of one logged food, as the client sends and reads them. */
+type FoodValues = Record<string, unknown>;
+
+export interface FoodRecord {
+  id: string;
+  userId: string;
+  clientKey?: string;
+  createdAt: string;
+  updatedAt: string;
+  /** Set when deleted; kept so that a resent delete still succeeds. */
+  deletedAt?: string;
+  values: FoodValues;
+}
+
+export interface WaterRecord {
+  userId: string;
+  date: string;
+  ml: number;
+}
+
+export interface WeightRecord {
+  id: string;
+  userId: string;
+  date: string;
+  kg: number;
+  createdAt: string;
+}
+
+export interface FoodArea {
+  entries: FoodRecord[];
+  water: WaterRecord[];
+  goals: { userId: string; goalMl: number }[];
+  weights: WeightRecord[];
+}
+
+export function foodArea(db: Db): FoodArea {
+  return db.area<FoodArea>('food', () => ({ entries: [], water: [], goals: [], weights: [] }));
+}
+
+const NUTRIENT = { min: 0, max: 2000 };
+
+/** Checks the food fields that are given; with `complete`, a new entry's required ones too. */
+function foodValues(input: Record<string, unknown>, complete: boolean): FoodValues {
+  const out: FoodValues = {};
+  if (complete || given(input, 'date')) out.date = dateField(input.date);
+  if (complete || given(input, 'meal')) {
+    if (!MEALS.includes(input.meal as (typeof MEALS)[number])) {
+      throw badRequest('meal_invalid', 'Choose a meal.');
+    }
+    out.meal = input.meal;
+  }
+  if (complete || given(input, 'name')) {
+    const name = typeof input.name === 'string' ? input.name.trim() : '';
+    if (name === '') {
+      throw badRequest('field_required', 'Fill in this field.', { max: NAME_MAX });
+    }
+    out.name = textField(name, NAME_MAX);
+  }
+  const numbers: [string, NumberRule, number | undefined][] = [
+    ['portion', { min: 0.01, max: 1000 }, 1],
+    ['kcal', { min: 0, max: 20_000 }, 0],
+    ['protein', NUTRIENT, 0],
+    ['carbs', NUTRIENT, 0],
+    ['fat', NUTRIENT, 0],
+  ];
+  for (const [name, rule, initial] of numbers) {
+    if (given(input, name)) out[name] = numberField(input[name], rule);
+    else if (complete) out[name] = initial;
+  }
+  const unknownable: [string, NumberRule][] = [
+    ['fibre', NUTRIENT],
+    ['sugar', NUTRIENT],
+    ['salt', { min: 0, max: 200 }],
+  ];
+  for (const [name, rule] of unknownable) {
+    if (Object.hasOwn(input, name)) out[name] = optionalNumber(input[name], rule);
+  }
+  if (given(input, 'source')) out.source = textField(input.source, 40);
+  else if (complete) out.source = 'manual';
+  if (given(input, 'estimate')) out.estimate = input.estimate === true;
+  else if (complete) out.estimate = false;
+  if (Array.isArray(input.missingNutrients)) {
+    const listed = new Set(input.missingNutrients);
+    out.missingNutrients = CORE_MACROS.filter((macro) => listed.has(macro));
+  }
+  if (Object.hasOwn(input, 'serving')) out.serving = servingField(input.serving);
+  return out;
+}
+
+function servingField(value: unknown): { label: string; grams: number } | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'object' || Array.isArray(value)) {
+    throw badRequest('invalid_body', 'serving must be a record');
+  }
+  const serving = value as Record<string, unknown>;
+  return {
+    label: textField(serving.label, 60),
+    grams: numberField(serving.grams, { min: 1, max: 5000 }),
+  };
+}
+
+export function publicFood(entry: FoodRecord): Record<string, unknown> {
+  return {
+    ...entry.values,
+    id: entry.id,
+    ...(entry.clientKey ? { clientKey: entry.clientKey } : {}),
+    createdAt: entry.createdAt,
+  };
+}
+
+/** The user's entry under its service id or its client key, deleted ones included. */
+function ownEntry(area: FoodArea, userId: string, id: string): FoodRecord | undefined {
+  return (
+    area.entries.find((e) => e.userId === userId && e.id === id) ??
+    area.entries.find((e) => e.userId === userId && e.clientKey === id)
+  );
+}
+
+/** The user's food entries that are not deleted, by date and time of logging. */
+export function listFood(db: Db, userId: string): Record<string, unknown>[] {
+  return foodArea(db)
+    .entries.filter((e) => e.userId === userId && !e.deletedAt)
+    .sort(
+      (a, b) =>
+        String(a.values.date).localeCompare(String(b.values.date)) ||
+        a.createdAt.localeCompare(b.createdAt),
+    )
+    .map(publicFood);
+}
+
+// --- Water ---
+
+function waterOf(area: FoodArea, userId: string, date: string): number {
+  return area.water.find((w) => w.userId === userId && w.date === date)?.ml ?? 0;
+}
+
+/** A day's water with the goal and the week ending at that day. */
+export function waterDay(db: Db, userId: string, date: string): Record<string, unknown> {
+  const area = foodArea(db);
+  const goal = area.goals.find((g) => g.userId === userId)?.goalMl ?? DEFAULT_WATER_GOAL_ML;
+  const days = [];
+  for (let back = 6; back >= 0; back--) {
+    const day = addDays(date, -back);
+    days.push({ date: day, ml: waterOf(area, userId, day) });
+  }
+  return { date, ml: waterOf(area, userId, date), goalMl: goal, days };
+}
+
+function waterMax(): HttpError {
+  return badRequest('water_max', `That is more than ${WATER_MAX_ML} ml in one day.`, {
+    max: WATER_MAX_ML,
+  });
+}
+
+function writeWater(db: Db, userId: string, input: Record<string, unknown>): string {
+  const date = dateField(input.date);
+  const fields = ['setMl', 'goalMl', 'addMl'].filter((name) => given(input, name));
+  if (fields.length !== 1) {
+    throw badRequest('invalid_body', 'Send exactly one of setMl, goalMl and addMl');
+  }
+  const area = foodArea(db);
+  if (fields[0] === 'goalMl') {
+    const goalMl = numberField(input.goalMl, WATER_GOAL);
+    const goal = area.goals.find((g) => g.userId === userId);
+    if (goal) goal.goalMl = goalMl;
+    else area.goals.push({ userId, goalMl });
+    return date;
+  }
+  let ml: number;
+  if (fields[0] === 'setMl') {
+    if (typeof input.setMl === 'number' && input.setMl > WATER_MAX_ML) throw waterMax();
+    ml = numberField(input.setMl, { min: 0, max: WATER_MAX_ML, whole: true });
+  } else {
+    const add = numberField(input.addMl, {
+      min: -WATER_MAX_ML,
+      max: WATER_MAX_ML,
+      whole: true,
+    });
+    ml = Math.max(0, waterOf(area, userId, date) + add);
+    if (ml > WATER_MAX_ML) throw waterMax();
+  }
+  const record = area.water.find((w) => w.userId === userId && w.date === date);
+  if (record) record.ml = ml;
+  else area.water.push({ userId, date, ml });
+  return date;
+}
+
+// --- Weight ---
+
+function byDate<T extends { date: string }>(a: T, b: T): number {
+  return a.date.localeCompare(b.date);
+}
+
+/** The user's weigh-ins, oldest first. */
+export function listWeights(db: Db, userId: string, today?: string) {
+  return foodArea(db)
+    .weights.filter((w) => w.userId === userId && (today === undefined || w.date <= today))
+    .sort(byDate)
+    .map((w) => ({ id: w.id, date: w.date, kg: w.kg }));
+}
+
+const TREND_ALPHA = 0.25;
+
+/** A smoothed weight and its change per week over the last four weeks. */
+function weightTrend(weights: { date: string; kg: number }[]): Record<string, unknown> {
+  if (weights.length === 0) return {};
+  const smoothed: { date: string; kg: number }[] = [];
+  let value = weights[0].kg;
+  for (const w of weights) {
+    value += TREND_ALPHA * (w.kg - value);
+    smoothed.push({ date: w.date, kg: value });
+  }
+  const last = smoothed[smoothed.length - 1];
+  const windowStart = addDays(last.date, -28);
+  const first = smoothed.find((s) => s.date >= windowStart) ?? last;
+  const days = (Date.parse(last.date) - Date.parse(first.date)) / DAY_MS;
+  const trendKg = Math.round(last.kg * 10) / 10;
+  if (days < 7) return { trendKg };
+  const weeklyKg = ((last.kg - first.kg) / days) * 7;
+  const weeklyPct = (weeklyKg / last.kg) * 100;
+  return {
+    trendKg,
+    weeklyKg: Math.round(weeklyKg * 100) / 100,
+    weeklyPct: Math.round(weeklyPct * 100) / 100,
+    fastLoss: weeklyPct < -1,
+  };
+}
+
+export function weightLog(db: Db, userId: string, today?: string): Record<string, unknown> {
+  const weights = listWeights(db, userId, today);
+  return { weights, trend: weightTrend(weights) };
+}
+
+// --- Routes ---
+
+export function foodRoutes(router: Router): void {
+  router.post('/food', (ctx) => {
+    const user = requireUser(ctx);
+    const input = objectBody(ctx.body);
+    const clientKey = clientKeyField(input.clientKey);
+    const area = foodArea(ctx.db);
+    if (clientKey !== undefined) {
+      const replay = area.entries.find((e) => e.userId === user.id && e.clientKey === clientKey);
+      if (replay) return { food: publicFood(replay) };
+    }
+    const at = new Date(ctx.now()).toISOString();
+    const entry: FoodRecord = {
+      id: randomUUID(),
+      userId: user.id,
+      ...(clientKey !== undefined ? { clientKey } : {}),
+      createdAt: at,
+      updatedAt: at,
+      values: foodValues(input, true),
+    };
+    area.entries.push(entry);
+    return { food: publicFood(entry) };
+  });
+
+  router.get('/food/water', (ctx) => {
+    const user = requireUser(ctx);
+    return waterDay(ctx.db, user.id, dateField(ctx.query.get('date')));
+  });
+
+  router.post('/food/water', (ctx) => {
+    const user = requireUser(ctx);
+    const date = writeWater(ctx.db, user.id, objectBody(ctx.body));
+    return waterDay(ctx.db, user.id, date);
+  });
+
+  router.get('/food/weight', (ctx) => {
+    const user = requireUser(ctx);
+    const today = ctx.query.get('today');
+    return weightLog(ctx.db, user.id, today === null ? undefined : dateField(today));
+  });
+
+  router.post('/food/weight', (ctx) => {
+    const user = requireUser(ctx);
+    const input = objectBody(ctx.body);
+    const date = dateField(input.date);
+    const today = dateField(input.today);
+    if (date > today) {
+      throw badRequest('date_future', 'That date is in the future.');
+    }
+    const kg = numberField(input.kg, WEIGHT_KG);
+    const area = foodArea(ctx.db);
+    const existing = area.weights.find((w) => w.userId === user.id && w.date === date);
+    if (existing) existing.kg = kg;
+    else {
+      area.weights.push({
+        id: randomUUID(),
+        userId: user.id,
+        date,
+        kg,
+        createdAt: new Date(ctx.now()).toISOString(),
+      });
+    }
+    return weightLog(ctx.db, user.id, today);
+  });
+
+  router.post('/food/:id', (ctx) => {
+    const user = requireUser(ctx);
+    const entry = ownEntry(foodArea(ctx.db), user.id, ctx.params.id);
+    if (!entry || entry.deletedAt) throw notFound();
+    entry.values = { ...entry.values, ...foodValues(objectBody(ctx.body), false) };
+    entry.updatedAt = new Date(ctx.now()).toISOString();
+    return { food: publicFood(entry) };
+  });
+
+  router.delete('/food/:id', (ctx) => {
+    const user = requireUser(ctx);
+    // Only the user's own entries are found; a resent delete of one already gone succeeds.
+    const entry = ownEntry(foodArea(ctx.db), user.id, ctx.params.id);
+    if (!entry) throw notFound();
+    entry.deletedAt ??= new Date(ctx.now()).toISOString();
+    return { ok: true };
+  });
+}
