@@ -90,6 +90,21 @@ describe('dialog', () => {
   });
 });
 
+test('the amount field keeps fast typing as typed and formats it on leaving', async () => {
+  const { page } = j;
+  const amount = page.locator('#kit-amount');
+  for (const [typed, shown, left] of [
+    ['2.75', '2.75', '2,75'],
+    ['1.2.3', '1.23', '1,23'],
+  ]) {
+    await amount.fill('');
+    await amount.pressSequentially(typed);
+    expect(await amount.inputValue()).toBe(shown);
+    await amount.blur();
+    expect(await amount.inputValue()).toBe(left);
+  }
+});
+
 test('the kit page in light and dark at 390 px', async () => {
   const { page } = j;
   await page.click('#toast-keep');

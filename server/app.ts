@@ -14,9 +14,13 @@ import {
 } from './http.ts';
 import type { RequestContext } from './router.ts';
 import { Router } from './router.ts';
+import { activityRoutes } from './routes/activity.ts';
 import { authRoutes } from './routes/auth.ts';
+import { checkinRoutes } from './routes/checkins.ts';
+import { foodRoutes } from './routes/food.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { stateRoutes } from './routes/state.ts';
+import { workoutRoutes } from './routes/workouts.ts';
 import { seedAccounts } from './seed.ts';
 import { serveStatic } from './static.ts';
 import { applyFault, TestControl } from './testControl.ts';
@@ -51,6 +55,10 @@ export function buildRouter(): Router {
   const router = new Router();
   authRoutes(router);
   stateRoutes(router);
+  foodRoutes(router);
+  activityRoutes(router);
+  checkinRoutes(router);
+  workoutRoutes(router);
   pushRoutes(router);
   return router;
 }
@@ -141,7 +149,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
     try {
       const raw = await readBody(req, bodyLimit);
       const body = raw.length > 0 ? parseJsonBody(raw) : undefined;
-      const spec = (body ?? {}) as Record<string, unknown>;
+      const input = (body ?? {}) as Record<string, unknown>;
       if (req.method === 'POST' && path === '/__test/reset') {
         control.reset();
         db.reset();
@@ -154,7 +162,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         return sendJson(res, 200, { ok: true, faults: control.faults });
       }
       if (req.method === 'POST' && path === '/__test/clock') {
-        control.clockOffsetMs = Number(spec.offsetMs) || 0;
+        control.clockOffsetMs = Number(input.offsetMs) || 0;
         return sendJson(res, 200, { ok: true, now: new Date(now()).toISOString() });
       }
       if (path === '/__test/push')

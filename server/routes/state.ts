@@ -1,6 +1,9 @@
 import { publicUser } from '../auth.ts';
 import type { Router } from '../router.ts';
 import { requireUser } from '../validate.ts';
+import { listCheckins } from './checkins.ts';
+import { listFood, listWeights } from './food.ts';
+import { userWorkouts } from './workouts.ts';
 
 /** The state snapshot. The client checks `user.id` against the user it remembers (also on the
  * offline worker's kept copy) and lays its queued writes over `sessions`, `food` and
@@ -10,14 +13,14 @@ export function stateRoutes(router: Router): void {
     const user = requireUser(ctx);
     return {
       user: publicUser(user),
-      sessions: [],
-      food: [],
-      checkins: [],
+      sessions: userWorkouts(ctx.db, user.id),
+      food: listFood(ctx.db, user.id),
+      checkins: listCheckins(ctx.db, user.id),
       assignments: [],
       links: [],
       targets: null,
       progress: {},
-      weights: [],
+      weights: listWeights(ctx.db, user.id),
     };
   });
 }

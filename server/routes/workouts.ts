@@ -1,0 +1,379 @@
+// Workouts: start under a client id, save (patch saves merged path by path with the client's own
+// patch module, whole-copy saves replacing the copy), discard and read. Every workout belongs to
+// the signed-in user; another user's workout is answered as missing.
+import { createHash } from 'node:crypto';
+import {
+  applyPatches,
+  diffWorkout,
+  MAX_REMOVED_IDS,
+  SYNC_ID_PATTERN,
+  validPatches,
+  withSyncIds,
+} from '../../src/core/workoutPatch.ts';
+import type { Workout, WorkoutExercise } from '../../src/core/workoutTypes.ts';
+import type { Db } from '../db.ts';
+import { badRequest, HttpError, notFound } from '../http.ts';
+import type { RequestContext, Router } from '../router.ts';
+import { objectBody, requireUser } from '../validate.ts';
+
+export const MAX_ACTIVE_WORKOUTS = 5;
+/** Accepted saves remembered per workout, so a resent save is answered without a second apply. */
+const REPLAYS_KEPT = 64;
+
+type Rec = Record<string, unknown>;
+
+interface Replay {
+  key: string;
+  hash: string;
+  answer: Rec;
+}
+
+interface WorkoutRecord {
+  userId: string;
+  workout: Workout;
+  replays: Replay[];
+}
+
+interface WorkoutsArea {
+  records: WorkoutRecord[];
+}
+
+function workoutsArea(db: Db): WorkoutsArea {
+  return db.area<WorkoutsArea>('workouts', () => ({ records: [] }));
+}
+
+/** The user's workouts, newest start first, as `/state` lists them. */
+export function userWorkouts(db: Db, userId: string): Workout[] {
+  return workoutsArea(db)
+    .records.filter((record) => record.userId === userId)
+    .map((record) => record.workout)
+    .sort((a, b) => (a.startedAt < b.startedAt ? 1 : a.startedAt > b.startedAt ? -1 : 0));
+}
+
+function isRecord(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const MESSAGES = {
+  workout_conflict:
+    'Another device changed the same workout details. Choose which changes to keep.',
+  workout_completed: 'This workout was already finished, possibly on another device.',
+  workout_request_reused: 'This saved request changed. Review your workout before trying again.',
+  workout_patch_invalid:
+    'This workout change could not be read. Keep your draft, reload the app and try again.',
+  workout_id_in_use: 'This workout already exists. Reload and try again.',
+  workout_discard_active_only: 'Only an unfinished workout can be discarded.',
+} as const;
+
+function refusal(code: keyof typeof MESSAGES, values: Rec = {}): HttpError {
+  return new HttpError(409, code, MESSAGES[code], values);
+}
+
+function invalidWorkout(field: string): HttpError {
+  return badRequest('invalid_workout', `The workout field ${field} is not valid`, { field });
+}
+
+/** JSON text with the keys of every record sorted, so equal bodies give equal text. */
+function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (isRecord(value)) {
+    const keys = Object.keys(value)
+      .filter((key) => value[key] !== undefined)
+      .sort();
+    return `{${keys.map((key) => `${JSON.stringify(key)}:${canonicalJson(value[key])}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+function bodyHash(body: Rec): string {
+  return createHash('sha256').update(canonicalJson(body)).digest('base64url');
+}
+
+/** The save's identity for replays: its request id, else its writer and sequence number. */
+function replayKey(body: Rec): string | null {
+  if (typeof body.requestId === 'string' && body.requestId !== '') return `r:${body.requestId}`;
+  if (typeof body.writer === 'string' && typeof body.seq === 'number') {
+    return `s:${body.writer}:${body.seq}`;
+  }
+  return null;
+}
+
+function remember(record: WorkoutRecord, key: string | null, hash: string, answer: Rec): void {
+  if (key === null) return;
+  record.replays = [...record.replays.filter((r) => r.key !== key), { key, hash, answer }].slice(
+    -REPLAYS_KEPT,
+  );
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+const isTextOrNull = (value: unknown) => value === null || isText(value);
+
+function isTombstones(value: unknown): boolean {
+  return (
+    Array.isArray(value) &&
+    value.length <= MAX_REMOVED_IDS &&
+    value.every((item) => isRecord(item) && isText(item.id) && isNumber(item.at))
+  );
+}
+
+// The workout-level fields a save carries whole (notes and effort travel in patches too).
+const CARRIED_FIELDS: Record<string, (value: unknown) => boolean> = {
+  name: (value) => isText(value) && (value as string).length <= 200,
+  source: (value) => value === 'personal' || value === 'assigned',
+  assignmentId: isTextOrNull,
+  dayIndex: (value) => Number.isInteger(value) && (value as number) >= 0,
+  programmeContext: (value) => value === null || isRecord(value),
+  status: (value) => value === 'active' || value === 'complete',
+  startedAt: isText,
+  completedAt: isText,
+  removed: isTombstones,
+  easedBack: (value) => value === true,
+};
+
+const PATCHED_FIELDS: Record<string, (value: unknown) => boolean> = {
+  notes: isText,
+  effort: (value) => value === null || isNumber(value),
+};
+
+/** The fields of `body` among `fields`, each checked; a field of the wrong form is a 400. */
+function pick(body: Rec, fields: Record<string, (value: unknown) => boolean>): Rec {
+  const out: Rec = {};
+  for (const [field, valid] of Object.entries(fields)) {
+    if (!Object.hasOwn(body, field) || body[field] === undefined) continue;
+    if (!valid(body[field])) throw invalidWorkout(field);
+    out[field] = body[field];
+  }
+  return out;
+}
+
+/** The entries of a whole copy with ids filled in; ids must be valid and unique in the workout. */
+function exercisesOf(workoutId: string, value: unknown): WorkoutExercise[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || !value.every(isRecord)) throw invalidWorkout('exercises');
+  for (const entry of value) {
+    if (entry.sets !== undefined && (!Array.isArray(entry.sets) || !entry.sets.every(isRecord))) {
+      throw invalidWorkout('exercises');
+    }
+  }
+  const entries = withSyncIds(
+    workoutId,
+    value.map((entry) => ({ ...entry, sets: (entry.sets as Rec[] | undefined) ?? [] })),
+  ) as unknown as WorkoutExercise[];
+  const seen = new Set<unknown>();
+  for (const id of entries.flatMap((entry) => [entry.id, ...entry.sets.map((set) => set.id)])) {
+    if (typeof id !== 'string' || !SYNC_ID_PATTERN.test(id) || seen.has(id)) {
+      throw invalidWorkout('exercises');
+    }
+    seen.add(id);
+  }
+  return entries;
+}
+
+function finishedAt(next: Workout, now: number): Workout {
+  if (next.status === 'complete' && !next.completedAt) {
+    return { ...next, completedAt: new Date(now).toISOString() };
+  }
+  return next;
+}
+
+/** A workout as an answer body. */
+function answer(workout: Workout): Rec {
+  return workout as unknown as Rec;
+}
+
+function findRecord(db: Db, id: string): WorkoutRecord | undefined {
+  return workoutsArea(db).records.find((record) => record.workout.id === id);
+}
+
+/** The signed-in user's workout; another user's is as missing as one that never existed. */
+function ownRecord(ctx: RequestContext): WorkoutRecord {
+  const user = requireUser(ctx);
+  const record = findRecord(ctx.db, ctx.params.id);
+  if (!record || record.userId !== user.id) throw notFound();
+  return record;
+}
+
+function start(ctx: RequestContext) {
+  const user = requireUser(ctx);
+  const body = objectBody(ctx.body);
+  const id = body.id;
+  if (typeof id !== 'string' || !SYNC_ID_PATTERN.test(id)) throw invalidWorkout('id');
+  const area = workoutsArea(ctx.db);
+  const known = findRecord(ctx.db, id);
+  if (known) {
+    if (known.userId !== user.id) throw refusal('workout_id_in_use');
+    return answer(known.workout);
+  }
+  const active = area.records.filter(
+    (record) => record.userId === user.id && record.workout.status === 'active',
+  ).length;
+  if (active >= MAX_ACTIVE_WORKOUTS) {
+    throw new HttpError(
+      409,
+      'too_many_active',
+      `You already have ${MAX_ACTIVE_WORKOUTS} unfinished workouts. Finish or discard one first.`,
+      { max: MAX_ACTIVE_WORKOUTS },
+    );
+  }
+  const carried = pick(body, CARRIED_FIELDS);
+  const patched = pick(body, PATCHED_FIELDS);
+  const assignmentId = (carried.assignmentId as string | null | undefined) ?? null;
+  const workout: Workout = {
+    id,
+    name: (carried.name as string | undefined) ?? '',
+    source: assignmentId ? 'assigned' : 'personal',
+    assignmentId,
+    ...(carried.dayIndex !== undefined ? { dayIndex: carried.dayIndex as number } : {}),
+    ...(carried.programmeContext !== undefined
+      ? { programmeContext: carried.programmeContext as Rec | null }
+      : {}),
+    ...(carried.easedBack ? { easedBack: true as const } : {}),
+    effort: (patched.effort as number | null | undefined) ?? null,
+    notes: (patched.notes as string | undefined) ?? '',
+    exercises: exercisesOf(id, body.exercises),
+    status: 'active',
+    startedAt: (carried.startedAt as string | undefined) ?? new Date(ctx.now()).toISOString(),
+    rev: 1,
+    removed: [],
+    syncRevisions: {},
+    syncBaselineRev: 1,
+    syncedAt: new Date(ctx.now()).toISOString(),
+  };
+  area.records.push({ userId: user.id, workout, replays: [] });
+  return answer(workout);
+}
+
+interface SaveInput {
+  body: Rec;
+  patchSave: boolean;
+  baseRev: number;
+  writer: string;
+  seq: number;
+}
+
+function patchSetOf(record: WorkoutRecord, input: SaveInput) {
+  const { body } = input;
+  const wellFormed = isNumber(body.baseRev) && isText(body.writer) && isNumber(body.seq);
+  if (!wellFormed || !validPatches(body.patches)) {
+    throw refusal('workout_patch_invalid', { workout: record.workout });
+  }
+  return {
+    patches: body.patches,
+    baseRev: input.baseRev,
+    writer: input.writer,
+    seq: input.seq,
+  };
+}
+
+/** The copy a whole-copy save stands for: its own fields over the service's identity. */
+function wholeCopy(record: WorkoutRecord, body: Rec, now: number): Workout {
+  const stored = record.workout;
+  const carried = pick(body, CARRIED_FIELDS);
+  const patched = pick(body, PATCHED_FIELDS);
+  const rev = (stored.rev ?? 1) + 1;
+  const next: Workout = {
+    ...carried,
+    id: stored.id,
+    name: (carried.name as string | undefined) ?? stored.name,
+    status: (carried.status as Workout['status'] | undefined) ?? stored.status,
+    startedAt: (carried.startedAt as string | undefined) ?? stored.startedAt,
+    effort: (patched.effort as number | null | undefined) ?? null,
+    notes: (patched.notes as string | undefined) ?? '',
+    exercises: exercisesOf(stored.id, body.exercises),
+    rev,
+    syncRevisions: {},
+    syncBaselineRev: rev,
+    syncedAt: new Date(now).toISOString(),
+  };
+  return finishedAt(next, now);
+}
+
+function save(ctx: RequestContext) {
+  const record = ownRecord(ctx);
+  const body = objectBody(ctx.body);
+  const stored = record.workout;
+
+  // 1. A save sent again after its answer was lost gets the same answer.
+  const key = replayKey(body);
+  const hash = bodyHash(body);
+  const replay = key === null ? undefined : record.replays.find((r) => r.key === key);
+  if (replay) {
+    if (replay.hash === hash) return replay.answer;
+    throw refusal('workout_request_reused', { workout: stored });
+  }
+
+  const input: SaveInput = {
+    body,
+    patchSave: body.syncVersion === 2,
+    baseRev: isNumber(body.baseRev) ? body.baseRev : 0,
+    writer: isText(body.writer) ? body.writer : '',
+    seq: isNumber(body.seq) ? body.seq : 0,
+  };
+
+  // 2. A finished workout only takes saves that change none of its content.
+  if (stored.status === 'complete') {
+    let unchanged = false;
+    if (input.patchSave) {
+      const patchSet = validPatches(body.patches)
+        ? { patches: body.patches, baseRev: input.baseRev, writer: input.writer, seq: input.seq }
+        : null;
+      const applied = patchSet ? applyPatches(stored, patchSet, { force: true }) : null;
+      unchanged = !!applied?.workout && diffWorkout(stored, applied.workout).length === 0;
+    } else {
+      unchanged = diffWorkout(stored, wholeCopy(record, body, ctx.now())).length === 0;
+    }
+    if (unchanged) return answer(stored);
+    throw refusal('workout_completed', { workout: stored });
+  }
+
+  if (input.patchSave) {
+    // 3. Patches merge path by path; stale paths are refused.
+    const patchSet = patchSetOf(record, input);
+    const result = applyPatches(stored, patchSet);
+    if (result.invalid) throw refusal('workout_patch_invalid', { workout: stored });
+    if (result.conflicts) {
+      throw refusal('workout_conflict', { workout: stored, fields: result.conflicts });
+    }
+    const baseline = stored.syncBaselineRev ?? stored.rev ?? 1;
+    const merged =
+      baseline > input.baseRev ||
+      Object.values(stored.syncRevisions ?? {}).some(
+        (entry) => entry.rev > input.baseRev && entry.writer !== input.writer,
+      );
+    const next = finishedAt(
+      {
+        ...result.workout,
+        ...pick(body, CARRIED_FIELDS),
+        rev: (stored.rev ?? 1) + 1,
+        syncedAt: new Date(ctx.now()).toISOString(),
+      },
+      ctx.now(),
+    );
+    record.workout = next;
+    const reply = merged ? { ...next, merged: true } : answer(next);
+    remember(record, key, hash, reply);
+    return reply;
+  }
+
+  // 4. A whole-copy save replaces the copy; every path starts again from its revision.
+  const next = wholeCopy(record, body, ctx.now());
+  record.workout = next;
+  remember(record, key, hash, answer(next));
+  return answer(next);
+}
+
+export function workoutRoutes(router: Router): void {
+  router.post('/workouts', start);
+  router.get('/workouts/:id', (ctx) => answer(ownRecord(ctx).workout));
+  router.post('/workouts/:id', save);
+  router.post('/workouts/:id/discard', (ctx) => {
+    const record = ownRecord(ctx);
+    objectBody(ctx.body);
+    if (record.workout.status !== 'active') throw refusal('workout_discard_active_only');
+    const area = workoutsArea(ctx.db);
+    area.records = area.records.filter((other) => other !== record);
+    return { ok: true };
+  });
+}
