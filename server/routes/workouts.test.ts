@@ -317,6 +317,35 @@ describe('starting, discarding and ownership', () => {
     expect((await call(cookie, '/state')).body.sessions).toHaveLength(5);
   });
 
+  test.each([
+    {
+      name: 'more than 50 exercises',
+      exercises: Array.from({ length: 51 }, (_, i) => ({ id: `e${i}`, name: 'Squat', sets: [] })),
+      code: 'exercise_count',
+    },
+    {
+      name: 'more than 30 sets in an exercise',
+      exercises: [
+        {
+          id: 'e1',
+          name: 'Squat',
+          sets: Array.from({ length: 31 }, (_, i) => ({
+            id: `s${i}`,
+            reps: 5,
+            kg: 60,
+            done: false,
+          })),
+        },
+      ],
+      code: 'set_count',
+    },
+  ])('a start with $name is refused', async ({ exercises, code }) => {
+    const cookie = await signIn();
+    const answer = await call(cookie, '/workouts', { ...startBody(), exercises });
+    expect(answer.status).toBe(400);
+    expect(answer.body.code).toBe(code);
+  });
+
   test("another user's workout is missing to them, and its id cannot be started again", async () => {
     const cookie = await signIn();
     const w = await started(cookie);

@@ -69,6 +69,9 @@ function refusal(code: keyof typeof MESSAGES, values: Rec = {}): HttpError {
   return new HttpError(409, code, MESSAGES[code], values);
 }
 
+const MAX_EXERCISES = 50;
+const MAX_SETS = 30;
+
 function invalidWorkout(field: string): HttpError {
   return badRequest('invalid_workout', `The workout field ${field} is not valid`, { field });
 }
@@ -152,7 +155,14 @@ function pick(body: Rec, fields: Record<string, (value: unknown) => boolean>): R
 function exercisesOf(workoutId: string, value: unknown): WorkoutExercise[] {
   if (value === undefined) return [];
   if (!Array.isArray(value) || !value.every(isRecord)) throw invalidWorkout('exercises');
+  // The service's limits; they also keep one save from blocking this server.
+  if (value.length > MAX_EXERCISES) {
+    throw badRequest('exercise_count', 'Use 1–50 exercises', { max: MAX_EXERCISES });
+  }
   for (const entry of value) {
+    if (Array.isArray(entry.sets) && entry.sets.length > MAX_SETS) {
+      throw badRequest('set_count', 'Use 1–30 sets', { max: MAX_SETS });
+    }
     if (entry.sets !== undefined && (!Array.isArray(entry.sets) || !entry.sets.every(isRecord))) {
       throw invalidWorkout('exercises');
     }
