@@ -1,39 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { type App, createApp } from '../app.ts';
-import { SEED_ACCOUNTS, seedPassword } from '../seed.ts';
+import { describe, expect, test } from 'vitest';
+import { SEED_ACCOUNTS } from '../seed.ts';
+import { useTestServer } from '../testing.ts';
 
-const [client, coach] = SEED_ACCOUNTS;
-let app: App;
-let origin: string;
-
-beforeAll(async () => {
-  app = await createApp({ test: true, log: () => {} });
-  origin = await app.listen(0);
-});
-afterAll(() => app.close());
-afterEach(async () => {
-  await fetch(`${origin}/__test/reset`, { method: 'POST' });
-});
-
-// biome-ignore lint/suspicious/noExplicitAny: answers are read field by field in the tests
-type Call = (path: string, body?: unknown) => Promise<{ status: number; body: any }>;
-
-async function signIn(account = client): Promise<Call> {
-  const res = await fetch(`${origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: account.email, password: seedPassword(account) }),
-  });
-  const cookie = res.headers.get('set-cookie')?.split(';')[0] ?? '';
-  return async (path, body) => {
-    const answer = await fetch(`${origin}/api${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { cookie, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: answer.status, body: await answer.json() };
-  };
-}
+const coach = SEED_ACCOUNTS[1];
+const server = useTestServer();
+const signIn = server.signIn;
 
 const manual = (fields: Record<string, unknown>) => ({
   id: expect.any(String),
@@ -128,7 +99,7 @@ describe('activity', () => {
   });
 
   test('needs a signed-in user', async () => {
-    const res = await fetch(`${origin}/api/activity?from=2024-05-01&to=2024-05-06`);
+    const res = await fetch(`${server.origin}/api/activity?from=2024-05-01&to=2024-05-06`);
     expect(res.status).toBe(401);
   });
 });

@@ -1,40 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { type App, createApp } from '../app.ts';
-import { SEED_ACCOUNTS, seedPassword } from '../seed.ts';
+import { describe, expect, test } from 'vitest';
+import { SEED_ACCOUNTS } from '../seed.ts';
+import { useTestServer } from '../testing.ts';
 
-const [client, coach] = SEED_ACCOUNTS;
-let app: App;
-let origin: string;
-
-beforeAll(async () => {
-  app = await createApp({ test: true, log: () => {} });
-  origin = await app.listen(0);
-});
-afterAll(() => app.close());
-afterEach(async () => {
-  await fetch(`${origin}/__test/reset`, { method: 'POST' });
-});
-
-// biome-ignore lint/suspicious/noExplicitAny: answers are read field by field in the tests
-type Answer = { status: number; body: any };
-type Call = (path: string, body?: unknown, method?: string) => Promise<Answer>;
-
-async function signIn(account = client): Promise<Call> {
-  const res = await fetch(`${origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: account.email, password: seedPassword(account) }),
-  });
-  const cookie = res.headers.get('set-cookie')?.split(';')[0] ?? '';
-  return async (path, body, method) => {
-    const answer = await fetch(`${origin}/api${path}`, {
-      method: method ?? (body === undefined ? 'GET' : 'POST'),
-      headers: { cookie, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: answer.status, body: await answer.json() };
-  };
-}
+const coach = SEED_ACCOUNTS[1];
+const server = useTestServer();
+const signIn = server.signIn;
 
 const egg = { date: '2024-05-06', meal: 'breakfast', name: 'Æg', kcal: 70, protein: 6 };
 
@@ -279,7 +249,7 @@ describe('validation', () => {
     ['/food/water?date=2024-05-06', undefined, 'GET'],
     ['/food/weight?today=2024-05-06', undefined, 'GET'],
   ])('%s needs a signed-in user', async (path, body, method) => {
-    const res = await fetch(`${origin}/api${path}`, {
+    const res = await fetch(`${server.origin}/api${path}`, {
       method,
       headers: { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),

@@ -1,41 +1,13 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { type App, createApp } from '../app.ts';
-import { SEED_ACCOUNTS, seedPassword } from '../seed.ts';
+import { describe, expect, test } from 'vitest';
+import { SEED_ACCOUNTS } from '../seed.ts';
+import { type Answer, useTestServer } from '../testing.ts';
 
-const [client, , other] = SEED_ACCOUNTS;
+const other = SEED_ACCOUNTS[2];
 
-let app: App;
-let origin: string;
-
-beforeAll(async () => {
-  app = await createApp({ test: true, log: () => {} });
-  origin = await app.listen(0);
-});
-afterAll(() => app.close());
-afterEach(async () => {
-  await fetch(`${origin}/__test/reset`, { method: 'POST' });
-});
-
-async function signIn(account = client): Promise<string> {
-  const res = await fetch(`${origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: account.email, password: seedPassword(account) }),
-  });
-  return res.headers.get('set-cookie')?.split(';')[0] ?? '';
-}
-
-type Answer = { status: number; body: Record<string, any> };
-
-async function call(cookie: string, path: string, body?: unknown): Promise<Answer> {
-  const res = await fetch(`${origin}/api${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { cookie, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const server = useTestServer();
+const signIn = server.cookieFor;
+const call = server.callAs;
 
 const startBody = (id = randomUUID()) => ({
   id,
@@ -63,7 +35,7 @@ async function started(cookie: string) {
 let seqs = 0;
 /** A patch save of one writer on top of `baseRev`. */
 function patchSave(
-  workout: Record<string, any>,
+  workout: Answer['body'],
   writer: string,
   patches: unknown[],
   extra: Record<string, unknown> = {},
