@@ -3,25 +3,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Fault, LoggedRequest } from '../server/testControl.ts';
 import { findChromium } from './chromium.ts';
 
-export interface FaultSpec {
-  mode: 'drop' | 'dropAfter' | 'status' | 'delay' | 'html200' | 'off';
-  path?: string;
-  status?: number;
-  ms?: number;
-  count?: number;
-}
+/** A fault as test control takes it; `off` lifts the faults (of one path, when named). */
+export type FaultSpec = (Omit<Fault, 'path'> & { path: string }) | { mode: 'off'; path?: string };
 
-export interface LoggedRequest {
-  at: string;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  status?: number;
-}
+export type { LoggedRequest };
 
 export interface Control {
   reset(): Promise<void>;
