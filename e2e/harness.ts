@@ -7,7 +7,7 @@ import type { Fault, LoggedRequest } from '../server/testControl.ts';
 import { findChromium } from './chromium.ts';
 
 /** A fault as test control takes it; `off` lifts the faults (of one path, when named). */
-export type FaultSpec = (Omit<Fault, 'path'> & { path: string }) | { mode: 'off'; path?: string };
+export type FaultSpec = Fault | { mode: 'off'; path?: string };
 
 export type { LoggedRequest };
 
