@@ -350,6 +350,30 @@ describe('overlays on the cached reads', () => {
       },
     },
     {
+      name: 'activity: the rebuilt manual entry keeps its place before a device entry',
+      path: '/activity?from=2024-04-30&to=2024-05-06',
+      answer: { ...activity, entries: [manual, watch] },
+      ops: [op('steps', '/activity/day', { date: '2024-05-05', steps: 9000 })],
+      result: {
+        ...activity,
+        entries: [{ ...manual, steps: 9000, updatedAt: ISO, pending: true }, watch],
+        days: [
+          activity.days[0],
+          {
+            date: '2024-05-05',
+            source: 'manual',
+            steps: 9000,
+            activeMinutes: 40,
+            distanceM: 6000,
+            activeKcal: 120,
+            updatedAt: ISO,
+            pending: true,
+          },
+        ],
+        pending: true,
+      },
+    },
+    {
       name: 'activity: steps for a day without entries',
       path: '/activity?from=2024-04-30&to=2024-05-06',
       answer: { from: '2024-04-30', to: '2024-05-06', entries: [], days: [] },

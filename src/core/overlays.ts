@@ -278,7 +278,12 @@ function overlayActivity(answer: Rec, ops: readonly OutboxOp[]): Rec {
       updatedAt: queuedAt(op) ?? found?.updatedAt ?? '',
       pending: true,
     };
-    const nextEntries = [...entries.filter((entry) => !isManual(entry)), manual].sort(byDate);
+    // The manual entry keeps its place among the entries of its date.
+    const nextEntries = (
+      found
+        ? entries.flatMap((entry) => (entry === found ? [manual] : isManual(entry) ? [] : [entry]))
+        : [...entries, manual]
+    ).sort(byDate);
     const merged = mergeActivityDay(
       nextEntries.filter((entry): entry is Rec => isRecord(entry) && entry.date === date),
     );
