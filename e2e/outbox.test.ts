@@ -247,8 +247,14 @@ test('two tabs of one user: every write applied once, none comes back, sign-out 
   await call(first, '/food', entry('C1'));
   await call(second, '/food', entry('C2'));
   await Promise.all([waitForPending(first, 2), waitForPending(second, 2)]);
+  await second.evaluate(() =>
+    window.korvalenHarness.stores.workoutDraftStore.write({ id: 'w-open', notes: 'Dødløft' }),
+  );
   await call(first, '/auth/logout', {});
   await waitForPending(second, 0);
+  expect(
+    await second.evaluate(() => window.korvalenHarness.stores.workoutDraftStore.read()),
+  ).toBeNull();
   expect(
     await second.evaluate(() =>
       window.korvalenHarness.stores.syncKv.keys(['korvalen-outbox:', 'korvalen-lastknown:']),

@@ -682,6 +682,59 @@ describe('draft store', () => {
 
   test.each([
     {
+      name: 'written in this tab',
+      open: async () => {
+        const store = createDraftStore({ key: DRAFT_KEY, storage: localStorage, now: () => 100 });
+        store.write({ v: 'mine' });
+        return store;
+      },
+      afterClear: null,
+    },
+    {
+      name: 'loaded from the database',
+      open: async () => {
+        const factory = await seedDb({ [DRAFT_KEY]: stamped(100, { v: 'mine' }) });
+        const store = createDraftStore({
+          key: DRAFT_KEY,
+          storage: localStorage,
+          database: freshDb(factory),
+        });
+        await store.ready;
+        return store;
+      },
+      afterClear: null,
+    },
+    {
+      name: 'kept only in memory (storage full)',
+      open: async () => {
+        const full = {
+          getItem: (k: string) => localStorage.getItem(k),
+          setItem: () => {
+            throw new Error('quota');
+          },
+          removeItem: (k: string) => localStorage.removeItem(k),
+        };
+        const store = createDraftStore({ key: DRAFT_KEY, storage: full, now: () => 100 });
+        store.write({ v: 'mine' });
+        return store;
+      },
+      afterClear: { v: 'mine' },
+    },
+  ])(
+    'a draft $name, cleared by another tab, reads as $afterClear',
+    async ({ open, afterClear }) => {
+      const store = await open();
+      expect(store.read()).toEqual({ v: 'mine' });
+      // The other tab's clear (a finished workout, a sign-out) removes the stored copy.
+      await createDraftStore({ key: DRAFT_KEY, storage: localStorage }).clear();
+      expect(store.read()).toEqual(afterClear);
+      localStorage.setItem(DRAFT_KEY, stamped(50, { v: 'written later' }));
+      expect(store.read()).toEqual(afterClear ?? { v: 'written later' });
+    },
+  );
+
+  test.each([
+    {
       name: 'write',
       act: (s: DraftStore) => s.write({ v: 'mine' }),
       read: { v: 'mine' },

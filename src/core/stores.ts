@@ -873,17 +873,24 @@ export function createDraftStore<T extends object = Record<string, unknown>>(
   const now = options.now ?? Date.now;
   const limitMs = options.readyLimitMs ?? 1500;
   let current: DraftCopy | null = null;
+  /** The memory copy is also in localStorage, so its absence there means another tab removed it. */
+  let currentStored = false;
   let acted = false;
   let lastStamp = Number.NEGATIVE_INFINITY;
   let pending: DbChange | null = null;
   let waitingJob: Promise<void> | null = null;
 
-  function readStorage(): DraftCopy | null {
+  /** The text in localStorage: null when absent, undefined when it can't be read. */
+  function storedText(): string | null | undefined {
     try {
-      return toCopy(storage?.getItem(key));
+      return storage ? storage.getItem(key) : undefined;
     } catch {
-      return null;
+      return undefined;
     }
+  }
+
+  function readStorage(): DraftCopy | null {
+    return toCopy(storedText());
   }
 
   async function load(db: KvAdapter): Promise<void> {
@@ -893,9 +900,11 @@ export function createDraftStore<T extends object = Record<string, unknown>>(
     const winner = newer(stored, local);
     if (!winner) return;
     current = winner;
+    currentStored = winner === local;
     if (winner !== local) {
       try {
         storage?.setItem(key, winner.text);
+        currentStored = storage !== null;
       } catch {
         // Memory and the database still hold it.
       }
@@ -942,7 +951,13 @@ export function createDraftStore<T extends object = Record<string, unknown>>(
   return {
     ready,
     read() {
-      const copy = newer(current, readStorage());
+      const text = storedText();
+      // Another tab cleared the draft (a finished workout, a sign-out): the clear holds here too.
+      if (text === null && currentStored) {
+        current = null;
+        currentStored = false;
+      }
+      const copy = newer(current, toCopy(text));
       const parsed = parseDraftText(copy?.text);
       return parsed ? (parsed.draft as T) : null;
     },
@@ -952,8 +967,10 @@ export function createDraftStore<T extends object = Record<string, unknown>>(
       acted = true;
       lastStamp = at;
       current = { at, text };
+      currentStored = false;
       try {
         storage?.setItem(key, text);
+        currentStored = storage !== null;
       } catch {
         // The database copy follows.
       }
@@ -963,6 +980,7 @@ export function createDraftStore<T extends object = Record<string, unknown>>(
     clear() {
       acted = true;
       current = null;
+      currentStored = false;
       try {
         storage?.removeItem(key);
       } catch {
