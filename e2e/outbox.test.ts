@@ -242,6 +242,20 @@ test('two tabs of one user: every write applied once, none comes back, sign-out 
   );
   expect(sentAgain).toHaveLength(4);
 
+  // The reloaded tab still knows the delivered entries by their client keys.
+  const idOf = (key: string) => served.find((food) => food.clientKey === key)?.id;
+  const changedFrom = (await j.control.requests()).length;
+  expect(await call(second, `/food/${keys[0]}`, { kcal: 250 })).not.toHaveProperty('pending');
+  expect(await call(second, `/food/${keys[1]}`, undefined, 'DELETE')).toEqual({ ok: true });
+  const changes = (await requestsSince(changedFrom)).filter(isFoodWrite);
+  expect(changes.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
+    `POST /api/food/${idOf(keys[0])} 200`,
+    `DELETE /api/food/${idOf(keys[1])} 200`,
+  ]);
+  const changed = await servedFood(first);
+  expect(changed.find((food) => food.clientKey === keys[0])).toMatchObject({ kcal: 250 });
+  expect(changed.some((food) => food.clientKey === keys[1])).toBe(false);
+
   // Sign-out in one tab leaves no box in the other.
   await j.control.fault({ mode: 'drop', path: '/api/food' });
   await call(first, '/food', entry('C1'));

@@ -396,12 +396,18 @@ describe('conflicts', () => {
     const sent = fakeSender(outbox, (op) => ({ id: op.id }));
     await outbox.retryConflictOp(refused.id);
     expect(sent.map((op) => op.id)).toEqual([refused.id]);
-    expect(await storedBox(user)).toEqual({ ops: [], conflicts: [] });
+    // The delivered entry's id stays, by its client key.
+    const delivered = [{ clientKey: 'key-A', id: refused.id, at: expect.any(Number) }];
+    expect(await storedBox(user)).toEqual({ ops: [], conflicts: [], delivered });
 
     const again = await refusedWrite(user, () => queueFood('B'));
     outbox.dismissConflict(again.id);
     expect(outbox.syncStatus().conflicts).toEqual([]);
-    expect(syncKv.get(`${outbox.OUTBOX_PREFIX}${user}`)).toBeNull();
+    expect(JSON.parse(syncKv.get(`${outbox.OUTBOX_PREFIX}${user}`) ?? 'null')).toEqual({
+      ops: [],
+      conflicts: [],
+      delivered,
+    });
   });
 
   test('retrying a write whose target has a newer queued write drops the refused one', async () => {
@@ -594,6 +600,18 @@ describe('changes of a queued food entry', () => {
     expect(fetchMock.mock.calls.map(([url]) => String(url))).not.toContain(`/api/food/${key}`);
   });
 
+  test('a box changed without the delivered field keeps the ids of delivered entries', async () => {
+    const user = bindNewUser();
+    queueFood('Skyr');
+    fakeSender(outbox, () => ({ food: { id: 'svc-skyr' } }));
+    await outbox.flushOutbox();
+    // As a change made by code that does not know the field builds it.
+    await outbox.updateBox(user, (box) => ({ ops: [...box.ops], conflicts: [...box.conflicts] }));
+    fetchMock.mockResolvedValueOnce(answer(200, { ok: true }));
+    expect(await api('/food/key-Skyr', undefined, 'DELETE')).toEqual({ ok: true });
+    expect(sentRequest(0)).toMatchObject({ url: '/api/food/svc-skyr', method: 'DELETE' });
+  });
+
   test('a change behind a creation that was refused is refused too, never sent to the key', async () => {
     const user = bindNewUser();
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
@@ -701,6 +719,28 @@ describe('mergeBoxes', () => {
     expect(JSON.parse(outbox.mergeBoxes(stored, written))).toEqual({
       ops: [a, w2, b],
       conflicts: [conflict(b), conflict(a)],
+    });
+  });
+
+  test('delivered entries of both sides: each key once, none older than 7 days, the 100 newest', () => {
+    const at = Date.now() - 1000;
+    const entries = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, i) => ({
+        clientKey: `key-${from + i}`,
+        id: `svc-${from + i}`,
+        at: at + from + i,
+      }));
+    const stale = { clientKey: 'key-stale', id: 'svc-stale', at: Date.now() - 8 * 86_400_000 };
+    const stored = JSON.stringify({
+      ops: [a],
+      conflicts: [],
+      delivered: [stale, ...entries(0, 70)],
+    });
+    const written = JSON.stringify({ ops: [b], conflicts: [], delivered: entries(50, 120) });
+    expect(JSON.parse(outbox.mergeBoxes(stored, written))).toEqual({
+      ops: [a, b],
+      conflicts: [],
+      delivered: entries(20, 120),
     });
   });
 
@@ -836,6 +876,114 @@ describe('two tabs of one user', () => {
     });
   });
 
+  /** The first tab delivers a food entry, which the service gives the id `svc-<name>`. */
+  async function deliveredBy(tab: Outbox, user: string, name: string) {
+    queueFood(name, tab);
+    fakeSender(tab, () => ({ food: { id: `svc-${name}` } }));
+    await tab.flushOutbox();
+    expect((await storedBox(user, tab)).ops).toEqual([]);
+  }
+
+  /** The writes that left a tab: sent at once (through fetch) or by its flush. */
+  function leftTab(sent: readonly OutboxOp[]) {
+    const direct = fetchMock.mock.calls.map(([url, init]) => [
+      init?.method,
+      String(url).replace(/^\/api/, ''),
+    ]);
+    return [...direct, ...sent.map((op) => [op.method, op.path])];
+  }
+
+  const edit = { kcal: 90 };
+  test.each([
+    {
+      name: 'an edit sent at once',
+      change: (tab: Outbox) =>
+        tab.queuedWrite('/food/key-meal', {
+          kind: 'food-edit',
+          method: 'POST',
+          coalesceKey: 'food:key-meal',
+          body: edit,
+        }),
+      method: 'POST',
+    },
+    {
+      name: 'a delete sent at once',
+      change: (tab: Outbox) =>
+        tab.queuedWrite('/food/key-meal', {
+          kind: 'food-delete',
+          method: 'DELETE',
+          coalesceKey: 'food:key-meal',
+        }),
+      method: 'DELETE',
+    },
+    {
+      name: 'an edit taken by the outbox',
+      change: (tab: Outbox) => tab.amendQueuedFood('key-meal', edit),
+      method: 'POST',
+    },
+    {
+      name: 'a delete taken by the outbox',
+      change: (tab: Outbox) => tab.amendQueuedFood('key-meal'),
+      method: 'DELETE',
+    },
+    {
+      name: 'an edit queued to the client key',
+      change: (tab: Outbox) =>
+        tab.enqueueOp('POST', '/food/key-meal', edit, 'food-edit', 'food:key-meal'),
+      method: 'POST',
+    },
+    {
+      name: 'a delete queued behind the creation',
+      change: (tab: Outbox) =>
+        tab.enqueueOp('DELETE', '/food/key-meal', undefined, 'food-delete', 'food:key-meal', {
+          idFrom: 'key-meal',
+        }),
+      method: 'DELETE',
+    },
+  ])(
+    '$name in the other tab after one tab delivered the entry goes to its id',
+    async ({ change, method }) => {
+      const { first, second, user } = await twoTabs();
+      await deliveredBy(first, user, 'meal');
+      fetchMock.mockResolvedValue(answer(200, { ok: true }));
+      const sent = fakeSender(second, () => ({ ok: true }));
+
+      await change(second);
+      await second.flushOutbox();
+
+      expect(leftTab(sent)).toEqual([[method, '/food/svc-meal']]);
+      expect(second.readBox(user).conflicts).toEqual([]);
+      expect(await storedBox(user, second)).toMatchObject({ ops: [], conflicts: [] });
+    },
+  );
+
+  test('the ids stay after a reload and are gone after a clear of the account', async () => {
+    const { first, second, user } = await twoTabs();
+    await deliveredBy(first, user, 'meal');
+
+    const reloaded = await openTab();
+    reloaded.bindOutboxUser(user);
+    const sent = fakeSender(reloaded, () => ({ ok: true }));
+    expect(await reloaded.amendQueuedFood('key-meal', edit)).toBe(true);
+    await reloaded.flushOutbox();
+    expect(leftTab(sent)).toEqual([['POST', '/food/svc-meal']]);
+    expect(reloaded.readBox(user).delivered).toEqual([
+      { clientKey: 'key-meal', id: 'svc-meal', at: expect.any(Number) },
+    ]);
+
+    await second.clearLocalState('account');
+    await vi.waitFor(() => {
+      for (const tab of [first, second, reloaded])
+        expect(tab.readBox(user)).toEqual(outbox.emptyBox());
+    });
+    for (const tab of [first, reloaded, await openTab()]) {
+      tab.bindOutboxUser(user);
+      expect(await tab.amendQueuedFood('key-meal')).toBe(false);
+      expect(await storedBox(user, tab)).toEqual({ ops: [], conflicts: [] });
+    }
+    expect(sent).toHaveLength(1);
+  });
+
   test('sign-out in one tab leaves no box in the other; a late answer there writes nothing', async () => {
     const { first, second, user } = await twoTabs();
     queueFood('a', second);
@@ -848,7 +996,7 @@ describe('two tabs of one user', () => {
 
     await first.clearLocalState('account');
     await vi.waitFor(() => expect(second.pendingCount()).toBe(0));
-    gate.resolve({ late: true });
+    gate.resolve({ late: true, food: { id: 'svc-late' } });
     await flushing;
 
     expect(sent).toHaveLength(1);

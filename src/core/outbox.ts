@@ -10,6 +10,10 @@
 // cross a send in flight (`updateBox`, `amendQueuedFood`, `dropQueuedStart`) take the same lock.
 // Reads (`pendingOps`, `syncStatus`, `readBox`) are answered from memory at once.
 //
+// A box also keeps the service's ids of food entries created from it (`delivered`), by client
+// key, so that a later change of such an entry, made in any tab or after a reload, never goes
+// to its client key.
+//
 // For the workout conflict handling:
 //   readBox(userId)                    the box in memory
 //   refreshBox(userId)                 the box read again from storage (after this tab's changes)
@@ -73,10 +77,21 @@ export interface OutboxConflict {
   data?: Record<string, unknown>;
 }
 
+/** The service's id of a food entry created from the outbox, by the entry's client key. */
+export interface DeliveredEntry {
+  clientKey: string;
+  id: string;
+  /** When the creation's answer came, in ms since 1970. */
+  at: number;
+}
+
 /** One user's outbox. Never changed in place: a change makes a new box. */
 export interface OutboxBox {
   readonly ops: readonly OutboxOp[];
   readonly conflicts: readonly OutboxConflict[];
+  /** Delivered food entries, oldest first; absent when there are none. A box changed or
+   * written without the field keeps the stored ones; an empty list drops them. */
+  readonly delivered?: readonly DeliveredEntry[];
 }
 
 export interface SyncStatus {
@@ -107,7 +122,8 @@ export const FLUSH_INTERVAL_MS = 15_000;
 export const MAX_PASSES = 5;
 const STORE_WAIT_MS = 1_500;
 const LOCK_PREFIX = 'korvalen-sync-outbox:';
-const REMEMBERED_IDS = 200;
+const DELIVERED_KEPT = 100;
+const DELIVERED_FOR_MS = 7 * 24 * 60 * 60 * 1000;
 
 type Rec = Record<string, unknown>;
 
@@ -131,9 +147,6 @@ let recovery: WorkoutRecovery | null = null;
 /** The user whose flush lock is held by the synchronous part of a recovery call. */
 let recoveringUnder: string | null = null;
 const parsedBoxes = new Map<string, { text: string | null; box: OutboxBox }>();
-/** Per user, the service's ids of food entries created from the outbox in this page, by client
- * key, so that a later change of such an entry never goes to its client key. */
-const deliveredIds = new Map<string, Map<string, string>>();
 /** Per user, box changes of this tab that wait for or hold the lock. */
 const lockedChanges = new Map<string, number>();
 const lock = createTabLock();
@@ -171,6 +184,26 @@ function isConflict(value: unknown): value is OutboxConflict {
   );
 }
 
+function isDelivered(value: unknown): value is DeliveredEntry {
+  return (
+    isRecord(value) &&
+    typeof value.clientKey === 'string' &&
+    typeof value.id === 'string' &&
+    value.id !== '' &&
+    typeof value.at === 'number' &&
+    Number.isFinite(value.at)
+  );
+}
+
+/** The box's fields, `delivered` only when it holds entries. */
+function boxOf(
+  ops: readonly OutboxOp[],
+  conflicts: readonly OutboxConflict[],
+  delivered: readonly DeliveredEntry[] | undefined,
+): OutboxBox {
+  return delivered && delivered.length > 0 ? { ops, conflicts, delivered } : { ops, conflicts };
+}
+
 /** A stored box; text that is not a box reads as empty. */
 function parseBox(text: string | null): OutboxBox {
   if (!text) return EMPTY_BOX;
@@ -182,13 +215,36 @@ function parseBox(text: string | null): OutboxBox {
   }
   if (!isRecord(value) || !Array.isArray(value.ops)) return EMPTY_BOX;
   const conflicts = Array.isArray(value.conflicts) ? value.conflicts.filter(isConflict) : [];
-  return { ops: value.ops.filter(isOp), conflicts };
+  const delivered = Array.isArray(value.delivered) ? value.delivered.filter(isDelivered) : [];
+  return boxOf(value.ops.filter(isOp), conflicts, delivered);
 }
 
-/** The stored text of a box; none for a box without writes and conflicts. */
+/** The stored text of a box; none for a box without writes, conflicts and delivered entries. */
 function boxText(box: OutboxBox): string | null {
-  if (box.ops.length === 0 && box.conflicts.length === 0) return null;
-  return JSON.stringify({ ops: box.ops, conflicts: box.conflicts });
+  const { ops, conflicts, delivered } = box;
+  if (ops.length === 0 && conflicts.length === 0 && !delivered?.length) return null;
+  return JSON.stringify(boxOf(ops, conflicts, delivered));
+}
+
+/** The entries to keep: each client key once (its newest), none older than 7 days, at most
+ * the 100 newest, oldest first. */
+function keptDelivered(entries: readonly DeliveredEntry[], now = Date.now()): DeliveredEntry[] {
+  const newest = new Map<string, DeliveredEntry>();
+  for (const entry of entries) {
+    if (now - entry.at > DELIVERED_FOR_MS) continue;
+    const known = newest.get(entry.clientKey);
+    if (!known || entry.at >= known.at) newest.set(entry.clientKey, entry);
+  }
+  return [...newest.values()].sort((a, b) => a.at - b.at).slice(-DELIVERED_KEPT);
+}
+
+/** The service's id of the entry created from the box under `clientKey`, if known. */
+function deliveredId(box: OutboxBox, clientKey: string): string | undefined {
+  const entries = box.delivered ?? [];
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i].clientKey === clientKey) return entries[i].id;
+  }
+  return undefined;
 }
 
 function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -206,12 +262,17 @@ export function readBox(userId: string): OutboxBox {
   if (known && known.text === text) return known.box;
   let box = parseBox(text);
   if (known) {
-    const ops = sameList(known.box.ops, box.ops) ? known.box.ops : box.ops;
-    const conflicts = sameList(known.box.conflicts, box.conflicts)
-      ? known.box.conflicts
-      : box.conflicts;
+    const was = known.box;
+    const ops = sameList(was.ops, box.ops) ? was.ops : box.ops;
+    const conflicts = sameList(was.conflicts, box.conflicts) ? was.conflicts : box.conflicts;
+    const delivered =
+      was.delivered && box.delivered && sameList(was.delivered, box.delivered)
+        ? was.delivered
+        : box.delivered;
     box =
-      ops === known.box.ops && conflicts === known.box.conflicts ? known.box : { ops, conflicts };
+      ops === was.ops && conflicts === was.conflicts && delivered === was.delivered
+        ? was
+        : boxOf(ops, conflicts, delivered);
   }
   parsedBoxes.set(userId, { text, box });
   return box;
@@ -223,7 +284,11 @@ function changeBox(userId: string, change: (box: OutboxBox) => OutboxBox): Promi
   const done = syncKv.update(boxKey(userId), (text) => {
     const box = parseBox(text);
     const next = change(box);
-    return next === box ? text : boxText(next);
+    if (next === box) return text;
+    // A box made without the field keeps the stored entries.
+    return boxText(
+      next.delivered === undefined && box.delivered ? { ...next, delivered: box.delivered } : next,
+    );
   });
   dispatchSync();
   return done.then(() => readBox(userId));
@@ -234,8 +299,9 @@ export function refreshBox(userId: string): Promise<OutboxBox> {
   return syncKv.refresh(boxKey(userId)).then(() => readBox(userId));
 }
 
-/** Replaces the user's whole box. A box built from an older copy drops what other tabs queued
- * meanwhile: change boxes with `updateBox`. */
+/** Replaces the user's whole box (the delivered entries only when `box` has the field). A box
+ * built from an older copy drops what other tabs queued meanwhile: change boxes with
+ * `updateBox`. */
 export function writeBox(userId: string, box: OutboxBox): Promise<OutboxBox> {
   return changeBox(userId, () => box);
 }
@@ -283,13 +349,14 @@ function mapList<T>(list: readonly T[], map: (item: T) => T | null): readonly T[
 export function rewriteBox(box: OutboxBox, rewrite: BoxRewrite): OutboxBox {
   const ops = rewrite.op ? mapList(box.ops, rewrite.op) : box.ops;
   const conflicts = rewrite.conflict ? mapList(box.conflicts, rewrite.conflict) : box.conflicts;
-  return ops === box.ops && conflicts === box.conflicts ? box : { ops, conflicts };
+  return ops === box.ops && conflicts === box.conflicts ? box : { ...box, ops, conflicts };
 }
 
 /**
  * Merges a stored box with the one written in this page before the store had loaded: the
  * stored conflicts and writes first, then the written ones, each id once (the first wins), the
- * writes coalesced as they are added. When either text is not JSON, the written one stands.
+ * writes coalesced as they are added; the delivered entries of both, kept as on delivery. When
+ * either text is not JSON, the written one stands.
  */
 export function mergeBoxes(stored: string, written: string): string {
   let older: unknown;
@@ -315,7 +382,8 @@ export function mergeBoxes(stored: string, written: string): string {
     conflictIds.add(conflict.op.id);
     return true;
   });
-  return JSON.stringify({ ops: box.ops, conflicts });
+  const delivered = keptDelivered([...(a.delivered ?? []), ...(b.delivered ?? [])]);
+  return JSON.stringify(boxOf(box.ops, conflicts, delivered));
 }
 
 // --- Reads for the rest of the app ---
@@ -548,28 +616,33 @@ function onEntry(op: OutboxOp, entryId: string): OutboxOp {
   return { ...rest, path: `/food/${pathSegment(entryId)}`, coalesceKey: `food:${entryId}` };
 }
 
-function rememberEntryId(userId: string, clientKey: string, entryId: string): void {
-  let ids = deliveredIds.get(userId);
-  if (!ids) {
-    ids = new Map();
-    deliveredIds.set(userId, ids);
-  }
-  ids.set(clientKey, entryId);
-  if (ids.size > REMEMBERED_IDS) ids.delete(ids.keys().next().value as string);
+/** The client key that a queued change of a food entry names: the creation it waits for, or
+ * its path's entry segment. */
+function changedKeyOf(op: OutboxOp): string | undefined {
+  if (op.kind !== 'food-edit' && op.kind !== 'food-delete') return undefined;
+  if (op.idFrom) return op.idFrom;
+  const head = op.path.split('?')[0];
+  return head.startsWith('/food/') && !head.slice('/food/'.length).includes('/')
+    ? lastSegment(head)
+    : undefined;
 }
 
-/** The box after a write was delivered: the write leaves, and changes queued behind a food
- * entry's creation get the entry's id. */
+/** The box after a write was delivered: the write leaves, changes queued behind a food entry's
+ * creation get the entry's id, and the entry's id is kept by its client key. */
 function afterDelivery(box: OutboxBox, op: OutboxOp, answer: unknown): OutboxBox {
   const key = clientKeyOf(op);
   const entryId = key ? entryIdOf(answer) : undefined;
   const bind = key && entryId ? (queued: OutboxOp) => queued.idFrom === key : () => false;
-  return rewriteBox(box, {
+  const next = rewriteBox(box, {
     op: (queued) =>
       queued.id === op.id ? null : bind(queued) ? onEntry(queued, entryId as string) : queued,
     conflict: (conflict) =>
       bind(conflict.op) ? { ...conflict, op: onEntry(conflict.op, entryId as string) } : conflict,
   });
+  // Only with the creation's removal: a box cleared meanwhile gets nothing back.
+  if (!key || !entryId || !box.ops.some((queued) => queued.id === op.id)) return next;
+  const entry: DeliveredEntry = { clientKey: key, id: entryId, at: Date.now() };
+  return { ...next, delivered: keptDelivered([...(box.delivered ?? []), entry]) };
 }
 
 /** Moves refused writes that are still queued into the conflict list; a workout keeps one
@@ -584,6 +657,7 @@ function withRefusals(box: OutboxBox, refused: readonly OutboxConflict[]): Outbo
   if (added.length === 0) return box;
   const ids = new Set(added.map((conflict) => conflict.op.id));
   return {
+    ...box,
     ops: box.ops.filter((op) => !ids.has(op.id)),
     conflicts: added.reduce(withConflict, box.conflicts),
   };
@@ -601,9 +675,17 @@ export function withConflict(
   return [...kept, conflict];
 }
 
-function markSent(box: OutboxBox, id: string): OutboxBox {
+/** The box with the write as it is to go: a change of a delivered food entry named by its
+ * client key pointed at the entry's id, and marked sent when it is to be sent now. */
+function readyToSend(box: OutboxBox, id: string, sending: boolean): OutboxBox {
   return rewriteBox(box, {
-    op: (queued) => (queued.id === id && !queued.sent ? { ...queued, sent: true } : queued),
+    op: (queued) => {
+      if (queued.id !== id) return queued;
+      const key = changedKeyOf(queued);
+      const entryId = key ? deliveredId(box, key) : undefined;
+      const next = entryId ? onEntry(queued, entryId) : queued;
+      return sending && !next.sent ? { ...next, sent: true } : next;
+    },
   });
 }
 
@@ -620,9 +702,7 @@ async function sendStep(
   // replaced, dropped, delivered by another tab or cleared. A device that reports being
   // offline sends nothing.
   const reachable = !deviceOffline();
-  const box = await changeBox(userId, (current) =>
-    reachable ? markSent(current, op.id) : current,
-  );
+  const box = await changeBox(userId, (current) => readyToSend(current, op.id, reachable));
   const stored = box.ops.find((queued) => queued.id === op.id);
   if (!stored) return NOT_QUEUED;
   if (moved()) throw accountChanged();
@@ -633,9 +713,6 @@ async function sendStep(
   const answer = await send({ ...stored, userId: stored.userId ?? userId });
   if (moved()) throw accountChanged();
   void changeBox(userId, (current) => afterDelivery(current, stored, answer));
-  const key = clientKeyOf(stored);
-  const entryId = key ? entryIdOf(answer) : undefined;
-  if (key && entryId) rememberEntryId(userId, key, entryId);
   if (stored.resolvesWorkout && stored.recoveryBase && boundUser === userId && recovery) {
     let result: void | Promise<void>;
     recoveringUnder = userId;
@@ -761,10 +838,13 @@ export async function retryConflictOp(opId: string): Promise<void> {
 // --- Changes of queued writes in place ---
 
 type FoodChange =
-  { kind: 'none' } | { kind: 'amended'; body: Rec } | { kind: 'queued'; op: OutboxOp };
+  | { kind: 'none' }
+  | { kind: 'amended'; body: Rec }
+  | { kind: 'queued'; op: OutboxOp }
+  | { kind: 'delivered'; entryId: string };
 
 /** Changes or removes a food entry's queued creation, or queues the change behind it when the
- * creation was already sent. */
+ * creation was already sent; once it was delivered, gives the entry's id. */
 async function changeQueuedFood(
   userId: string,
   path: string,
@@ -777,7 +857,10 @@ async function changeQueuedFood(
     const findCreation = (ops: readonly OutboxOp[]) =>
       ops.find((op) => clientKeyOf(op) === clientKey);
     const creation = findCreation(box.ops);
-    if (!creation) return { kind: 'none' };
+    if (!creation) {
+      const entryId = deliveredId(box, clientKey);
+      return entryId ? { kind: 'delivered', entryId } : { kind: 'none' };
+    }
     if (creation.sent) {
       const edit = body !== undefined;
       const op = enqueueOp(
@@ -809,13 +892,21 @@ async function changeQueuedFood(
 /**
  * A change of a food entry logged on this device whose creation is still queued: an edit is
  * merged into the creation's body and a delete removes it, while the creation was never sent;
- * once it was sent, the change is queued behind it. Resolves whether the outbox took the change.
+ * once it was sent, the change is queued behind it; once it was delivered, the change is queued
+ * for the entry's id. Resolves whether the outbox took the change.
  */
 export async function amendQueuedFood(clientKey: string, body?: unknown): Promise<boolean> {
   const userId = boundUser;
   if (!userId) return false;
   const change = await changeQueuedFood(userId, `/food/${pathSegment(clientKey)}`, clientKey, body);
-  if (change.kind === 'queued') void flushOutbox();
+  if (change.kind === 'delivered') {
+    if (boundUser !== userId) return false;
+    const edit = body !== undefined;
+    const path = `/food/${pathSegment(change.entryId)}`;
+    const kind = edit ? 'food-edit' : 'food-delete';
+    enqueueOp(edit ? 'POST' : 'DELETE', path, body, kind, `food:${change.entryId}`);
+  }
+  if (change.kind === 'queued' || change.kind === 'delivered') void flushOutbox();
   return change.kind !== 'none';
 }
 
@@ -894,16 +985,18 @@ export async function queuedWrite(path: string, write: WriteOp): Promise<unknown
 
   if (userId && (op.kind === 'food-edit' || op.kind === 'food-delete')) {
     const id = lastSegment(path);
-    const entryId = deliveredIds.get(userId)?.get(id);
-    if (entryId) {
-      target = `/food/${pathSegment(entryId)}`;
-      op = { ...op, coalesceKey: `food:${entryId}` };
-    } else {
+    let entryId = deliveredId(readBox(userId), id);
+    if (!entryId) {
       const body = op.kind === 'food-edit' ? op.body : undefined;
       const change = await changeQueuedFood(userId, path, id, body);
       assertSameAccount(epoch);
       if (change.kind === 'amended') return { ...change.body, id, pending: true };
       if (change.kind === 'queued') queued = change.op;
+      if (change.kind === 'delivered') entryId = change.entryId;
+    }
+    if (entryId) {
+      target = `/food/${pathSegment(entryId)}`;
+      op = { ...op, coalesceKey: `food:${entryId}` };
     }
   }
 
@@ -1002,7 +1095,6 @@ export async function clearLocalState(scope: ClearScope = 'account'): Promise<vo
   }
   const cleared = syncKv.clear([OUTBOX_PREFIX, LAST_KNOWN_PREFIX]);
   parsedBoxes.clear();
-  deliveredIds.clear();
   dispatchSync();
   await Promise.all([
     cleared,
