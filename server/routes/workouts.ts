@@ -1,7 +1,9 @@
 // Workouts: start under a client id, save (patch saves merged path by path with the client's own
 // patch module, whole-copy saves replacing the copy), discard and read. Every workout belongs to
 // the signed-in user; another user's workout is answered as missing.
+
 import { createHash } from 'node:crypto';
+import { isRecord } from '../../src/core/records.ts';
 import {
   applyPatches,
   diffWorkout,
@@ -48,10 +50,6 @@ export function userWorkouts(db: Db, userId: string): Workout[] {
     .records.filter((record) => record.userId === userId)
     .map((record) => record.workout)
     .sort((a, b) => (a.startedAt < b.startedAt ? 1 : a.startedAt > b.startedAt ? -1 : 0));
-}
-
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const MESSAGES = {

@@ -3,11 +3,13 @@
 // state, workout and cached reads a 15 s limit, and never hands an answer to a caller once the
 // signed-in account has changed. The outbox, overlays and conflict recorder are reached through
 // `seams.ts`.
+
 import { isSafeApiPath } from './apiPath';
 import { apiErrorMessage, type ErrorAction, errorAction } from './errorText';
 import { translate } from './i18n';
 import { chooseMethod, classifyWrite, isRetryable, type WriteOp } from './outboxRules';
 import { isCachedRead } from './overlays';
+import { isRecord } from './records';
 import { accountEpoch, type ClearScope, outboxHooks, overlayHooks, recordConflict } from './seams';
 
 export { isCachedRead } from './overlays';
@@ -51,10 +53,6 @@ export class ApiError extends Error {
   get action(): ErrorAction | undefined {
     return errorAction(this.code);
   }
-}
-
-function isRecord(value: unknown): value is ApiRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function otherAccountError(): ApiError {

@@ -7,6 +7,21 @@ export type QueryValue = string | number | boolean | null | undefined;
 /** `.` and `..`, also percent-encoded: the address parser reads all of them as dot segments. */
 const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
 
+/** A path segment decoded; one that doesn't decode is kept as it stands. */
+export function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** The last segment of a path (before any query), decoded. */
+export function lastPathSegment(path: string): string {
+  const head = path.split('?')[0];
+  return decodeSegment(head.slice(head.lastIndexOf('/') + 1));
+}
+
 /** One path segment: the value percent-encoded. An empty value or a dot segment would change
  * the path's shape, so they are refused. */
 export function pathSegment(value: PathValue): string {

@@ -28,8 +28,9 @@
 //                                      `recoveryBase`) is handed to, before the next write goes
 //   runningFlush(), outboxSender(), flushOutbox()
 // A lock is not re-entrant: start a flush after updateBox has settled, never inside `fn`.
+
 import { ApiError, type ApiRecord, assertSameAccount, LAST_USER_KEY, requestJson } from './api';
-import { pathSegment } from './apiPath';
+import { decodeSegment, lastPathSegment, pathSegment } from './apiPath';
 import { SYNC_EVENT, translate } from './i18n';
 import {
   coalesceOp,
@@ -39,6 +40,7 @@ import {
   type WriteOp,
 } from './outboxRules';
 import { LAST_KNOWN_PREFIX } from './overlays';
+import { isRecord } from './records';
 import {
   accountEpoch,
   type ClearScope,
@@ -150,10 +152,6 @@ const parsedBoxes = new Map<string, { text: string | null; box: OutboxBox }>();
 /** Per user, box changes of this tab that wait for or hold the lock. */
 const lockedChanges = new Map<string, number>();
 const lock = createTabLock();
-
-function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function newId(): string {
   return crypto.randomUUID();
@@ -623,7 +621,7 @@ function changedKeyOf(op: OutboxOp): string | undefined {
   if (op.idFrom) return op.idFrom;
   const head = op.path.split('?')[0];
   return head.startsWith('/food/') && !head.slice('/food/'.length).includes('/')
-    ? lastSegment(head)
+    ? lastPathSegment(head)
     : undefined;
 }
 
@@ -946,24 +944,15 @@ export async function dropQueuedStart(workoutId: string, body?: unknown): Promis
 
 // --- Sending a write that may wait ---
 
-function decode(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
-function lastSegment(path: string): string {
-  const head = path.split('?')[0];
-  return decode(head.slice(head.lastIndexOf('/') + 1));
-}
-
 /** What a kept write answers: its body marked pending, with the id the screens know it by. */
 function pendingAnswer(path: string, body: unknown): ApiRecord {
   const record: Rec = isRecord(body) ? body : { ok: true };
   const second = path.split('?')[0].split('/')[2];
-  const id = second ? decode(second) : typeof record.id === 'string' ? record.id : record.clientKey;
+  const id = second
+    ? decodeSegment(second)
+    : typeof record.id === 'string'
+      ? record.id
+      : record.clientKey;
   return { ...record, id, pending: true };
 }
 
@@ -984,7 +973,7 @@ export async function queuedWrite(path: string, write: WriteOp): Promise<unknown
   let queued: OutboxOp | undefined;
 
   if (userId && (op.kind === 'food-edit' || op.kind === 'food-delete')) {
-    const id = lastSegment(path);
+    const id = lastPathSegment(path);
     let entryId = deliveredId(readBox(userId), id);
     if (!entryId) {
       const body = op.kind === 'food-edit' ? op.body : undefined;

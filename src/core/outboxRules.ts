@@ -1,6 +1,8 @@
 // The pure rules of the outbox: which writes may wait, which queued write a new one replaces,
 // and which failures are worth another try. No storage, no network.
 
+import { isRecord } from './records';
+
 /** Kinds of writes that may wait in the outbox. */
 export type WriteKind =
   | 'food-delete'
@@ -41,10 +43,6 @@ type Body = Record<string, unknown>;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const FOOD_ID = /^[A-Za-z0-9_-]{8,64}$/;
 const ONE_SEGMENT = /^[^/?#]+$/;
-
-function isRecord(value: unknown): value is Body {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function has(body: Body, name: string): boolean {
   return Object.hasOwn(body, name) && body[name] !== undefined;

@@ -2,7 +2,10 @@
 // state snapshot and over the three cached reads (a day's water, the weights up to a day, the
 // activity of a date range), and answers a cached read from its last-known copy when the service
 // cannot be reached. Registers its hooks with `seams.ts` when the module loads.
+
+import { lastPathSegment } from './apiPath';
 import type { OutboxOp } from './outboxRules';
+import { isRecord } from './records';
 import { outboxHooks, registerOverlays } from './seams';
 import { syncKv } from './stores';
 
@@ -43,10 +46,6 @@ export interface ActivityRecord {
   [field: string]: unknown;
 }
 
-function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function given(body: Rec, name: string): boolean {
   return Object.hasOwn(body, name) && body[name] !== undefined;
 }
@@ -69,15 +68,6 @@ function byDate(a: unknown, b: unknown): number {
 /** The queueing time of a write as ISO text; undefined when it has none. */
 function queuedAt(op: OutboxOp): string | undefined {
   return Number.isFinite(op.createdAt) ? new Date(op.createdAt).toISOString() : undefined;
-}
-
-function lastSegment(path: string): string {
-  const segment = path.slice(path.lastIndexOf('/') + 1);
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
 }
 
 /** A day's water, the weights up to a day, or the activity of a date range. */
@@ -355,7 +345,7 @@ export function overlayPendingState(
       }
       case 'workout':
       case 'complete': {
-        const index = withId(sessions, lastSegment(op.path));
+        const index = withId(sessions, lastPathSegment(op.path));
         if (!body || index < 0) break;
         const session = sessions[index] as Rec;
         sessions[index] = {
@@ -375,14 +365,14 @@ export function overlayPendingState(
         break;
       }
       case 'food-edit': {
-        const index = withId(food, lastSegment(op.path));
+        const index = withId(food, lastPathSegment(op.path));
         if (!body || index < 0) break;
         const entry = food[index] as Rec;
         food[index] = { ...entry, ...body, id: entry.id, pending: true };
         break;
       }
       case 'food-delete': {
-        const id = lastSegment(op.path);
+        const id = lastPathSegment(op.path);
         food = food.filter((entry) => !hasId(entry, id));
         break;
       }

@@ -1,6 +1,8 @@
 // Local stores that survive a closed tab: a memory-mirrored key-value store over IndexedDB
 // (localStorage as fallback and as the source of older data), and a two-copy draft store.
 
+import { isRecord } from './records';
+
 /** The operations of a backing storage. Values are always text. */
 export interface KvAdapter {
   /** Every stored key that begins with one of the prefixes, with its value. */
@@ -828,10 +830,6 @@ export interface DraftStore<T = Record<string, unknown>> {
 interface DraftCopy {
   at: number;
   text: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseDraftText(text: string | null | undefined): { at: number; draft: object } | null {

@@ -2,8 +2,9 @@
 // the user's edits stay in the open copy and the draft, queued saves are rewritten once the
 // conflict is settled, and the user's choice is carried out ("mine": apply the local change
 // over the saved copy, "saved": keep the saved copy).
+
 import { ApiError } from './api';
-import { pathSegment } from './apiPath';
+import { decodeSegment, pathSegment } from './apiPath';
 import { translate } from './i18n';
 import {
   flushOutbox,
@@ -19,6 +20,7 @@ import {
   updateBox,
   withConflict,
 } from './outbox';
+import { isRecord } from './records';
 
 export { withConflict };
 
@@ -44,20 +46,8 @@ const SAVE_PATH = /^\/workouts\/([^/?#]+)$/;
 const DISCARD_PATH = /^\/workouts\/([^/?#]+)\/discard$/;
 const WORKOUT_KEY = 'workout:';
 
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function newId(): string {
   return globalThis.crypto.randomUUID();
-}
-
-function decode(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
 }
 
 function savePath(workoutId: string): string {
@@ -67,7 +57,7 @@ function savePath(workoutId: string): string {
 /** The workout a save path names, or null. */
 function workoutIdOf(path: string): string | null {
   const match = SAVE_PATH.exec(path);
-  return match ? decode(match[1]) : null;
+  return match ? decodeSegment(match[1]) : null;
 }
 
 /** A write as queued anew: the marks of its earlier sending don't carry over. */
@@ -363,7 +353,7 @@ export async function dropWorkoutOps(workoutId: string): Promise<void> {
   const ofWorkout = (op: OutboxOp): boolean => {
     if (workoutIdOf(op.path) === workoutId) return true;
     const discard = DISCARD_PATH.exec(op.path);
-    if (discard && decode(discard[1]) === workoutId) return true;
+    if (discard && decodeSegment(discard[1]) === workoutId) return true;
     return op.kind === 'start' && isRecord(op.body) && op.body.id === workoutId;
   };
   let dropped = false;

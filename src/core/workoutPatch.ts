@@ -2,6 +2,7 @@
 // per-path revisions, and replay local edits onto a newer saved copy. Pure and synchronous;
 // shared by the client and the local server.
 
+import { isRecord } from './records';
 import type {
   ExerciseInsertValue,
   ExercisePatchField,
@@ -57,10 +58,6 @@ const SNAPSHOT_PATH = 'w/snapshot';
 type Rec = Record<string, unknown>;
 type Item = { id?: unknown; sets?: unknown };
 type Address = { exerciseId: string; setId?: string };
-
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function own(record: Rec, key: string): unknown {
   return Object.hasOwn(record, key) ? record[key] : undefined;

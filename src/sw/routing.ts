@@ -1,5 +1,6 @@
 // Pure decisions of the offline worker: which requests it answers and how, which asset files a
 // refresh fetches, when a kept state may still be served, and what a notification carries.
+import { isRecord } from '../core/records';
 import {
   ASSET_RE,
   BADGE,
@@ -118,10 +119,6 @@ function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The data kept with a notification, from any record (missing fields become empty). */
