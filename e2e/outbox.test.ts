@@ -26,7 +26,7 @@ async function session(page: Page): Promise<string> {
     await stores.syncKv.ready;
     const state = await api.api<{ user: { id: string } }>('/state');
     outbox.bindOutboxUser(state.user.id);
-    return { userId: state.user.id, today: api.todayIso() };
+    return { userId: state.user.id, today: window.korvalenHarness.format.todayIso() };
   });
   today = found.today;
   return found.userId;

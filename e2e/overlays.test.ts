@@ -19,7 +19,7 @@ beforeAll(async () => {
     const { api, outbox } = window.korvalenHarness;
     const state = await api.api<{ user: { id: string } }>('/state');
     outbox.bindOutboxUser(state.user.id);
-    return { userId: state.user.id, today: api.todayIso() };
+    return { userId: state.user.id, today: window.korvalenHarness.format.todayIso() };
   }));
 });
 afterAll(() => j?.close());

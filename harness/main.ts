@@ -1,12 +1,27 @@
 // Test-only page: puts the data layer on `window` so browser journeys can drive it.
 import * as api from '../src/core/api';
+import * as format from '../src/core/format';
+import * as http from '../src/core/http';
 import * as outbox from '../src/core/outbox';
 import * as overlays from '../src/core/overlays';
+import { startDataLayer } from '../src/core/start';
 import * as stores from '../src/core/stores';
 import * as workoutConflicts from '../src/core/workoutConflicts';
 import * as workoutPatch from '../src/core/workoutPatch';
 
-const korvalenHarness = { api, outbox, overlays, stores, workoutConflicts, workoutPatch };
+startDataLayer();
+workoutConflicts.startWorkoutConflicts();
+
+const korvalenHarness = {
+  api,
+  format,
+  http,
+  outbox,
+  overlays,
+  stores,
+  workoutConflicts,
+  workoutPatch,
+};
 
 export type KorvalenHarness = typeof korvalenHarness;
 

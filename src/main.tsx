@@ -1,24 +1,19 @@
 import { render } from 'preact';
+import { hasRememberedUser } from './core/api';
 import { afterFirstInteraction, applyEarlyHref, waitForEarlyPresses } from './core/boot';
 import { getLocale, loadDictionaries, loadStartupDictionaries } from './core/i18n';
-import './core/outbox';
+import { startDataLayer } from './core/start';
 import { registerServiceWorker } from './core/worker';
 import { EarlyHandoff } from './shell/EarlyHandoff';
 import { captureInvite } from './shell/invite';
+import { notificationTaps } from './shell/navigation';
 import { PlaceholderRoot } from './shell/PlaceholderRoot';
 import { applyTheme } from './ui/themeStore';
 
-function returningVisitor(): boolean {
-  try {
-    return Boolean(localStorage.getItem('korvalen-last-user'));
-  } catch {
-    return false;
-  }
-}
-
-// 1. The outbox opens its stores as its module loads and flushes once they have loaded. The
-// workout conflict recorder registers with it from its own chunk, off the first screen's path.
-void import('./core/workoutConflicts');
+// 1. The data layer opens its stores and flushes the outbox once they have loaded. The workout
+// conflict handling starts from its own chunk, off the first screen's path.
+startDataLayer();
+void import('./core/workoutConflicts').then((conflicts) => conflicts.startWorkoutConflicts());
 // 2. The theme store takes over from the boot script.
 applyTheme();
 // 3. A pending invitation code leaves the address before anything renders.
@@ -26,7 +21,7 @@ captureInvite();
 
 async function boot() {
   // The texts first (never rejects), then the root component once no early press is held.
-  await loadStartupDictionaries(returningVisitor());
+  await loadStartupDictionaries(hasRememberedUser());
   await waitForEarlyPresses();
   applyEarlyHref();
   const root = document.getElementById('root');
@@ -48,4 +43,4 @@ async function boot() {
 
 void boot();
 // The offline worker registers at the page's load event, once the boot has begun.
-registerServiceWorker();
+registerServiceWorker(notificationTaps);

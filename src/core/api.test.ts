@@ -1,26 +1,21 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { api, hasRememberedUser, lastUserId } from './api';
+import { genericErrorKey } from './errorText';
+import { todayIso } from './format';
 import {
   ApiError,
   accountEpoch,
-  api,
   assertCurrent,
   CONSENT_EVENT,
-  hasRememberedUser,
-  LAST_USER_KEY,
-  lastUserId,
+  onReachability,
   REAUTH_EVENT,
+  raiseAccountEpoch,
   requestJson,
-  todayIso,
-} from './api';
-import { genericErrorKey } from './errorText';
+} from './http';
 import { __setDictionaryLoaders, loadCoreDictionaries, setLocale, translate } from './i18n';
 import type { OutboxOp } from './outboxRules';
-import {
-  raiseAccountEpoch,
-  registerConflictRecorder,
-  registerOutbox,
-  registerOverlays,
-} from './seams';
+import { registerConflictRecorder, registerOutbox, registerOverlays } from './seams';
+import { LAST_USER_KEY } from './storageKeys';
 
 const fetchMock = vi.fn<typeof fetch>();
 const setOnline = vi.fn<(online: boolean) => void>();
@@ -80,12 +75,13 @@ beforeEach(() => {
   fetchMock.mockReset();
   setOnline.mockReset();
   vi.stubGlobal('fetch', fetchMock);
-  registerOutbox({ setOnline });
+  onReachability(setOnline);
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  onReachability(null);
   registerOutbox(null);
   registerOverlays(null);
   registerConflictRecorder(null);
@@ -142,10 +138,7 @@ describe('failures', () => {
     },
     {
       name: 'an HTML page with 2xx for a write that may wait',
-      run: () =>
-        requestJson('/food', { name: 'Egg' }, 'POST', true, 'u1', undefined, {
-          strictAnswer: true,
-        }),
+      run: () => requestJson('/food', { body: { name: 'Egg' }, method: 'POST', userId: 'u1' }),
       respond: async () => html(),
       status: 0,
       message: notSaved,
@@ -154,15 +147,11 @@ describe('failures', () => {
     {
       name: 'JSON cut off with 2xx for a write that may wait',
       run: () =>
-        requestJson(
-          '/food/water',
-          { date: '2024-05-06', setMl: 1 },
-          'POST',
-          true,
-          'u1',
-          undefined,
-          { strictAnswer: true },
-        ),
+        requestJson('/food/water', {
+          body: { date: '2024-05-06', setMl: 1 },
+          method: 'POST',
+          userId: 'u1',
+        }),
       respond: async () => answer(200, '{"date":"2024-05-06","ml":5'),
       status: 0,
       message: notSaved,
@@ -212,7 +201,7 @@ describe('failures', () => {
     },
   ])('$name', async ({ run, respond, status, message, online, ...rest }) => {
     const clear = vi.fn(() => Promise.resolve());
-    registerOutbox({ setOnline, clearLocalState: clear });
+    registerOutbox({ clearLocalState: clear });
     if (respond) fetchMock.mockImplementationOnce(respond);
     const error = await failure(run());
     expect(error.status).toBe(status);
@@ -226,24 +215,47 @@ describe('failures', () => {
   });
 
   test.each([
-    ['an HTML page', () => html(), {}],
-    ['JSON cut off', () => answer(200, '{"ok":tr'), {}],
-    ['readable JSON', () => answer(200, { ok: true }), { ok: true }],
-  ])('%s with 2xx for any other call reads as its record', async (_name, respond, expected) => {
-    fetchMock.mockImplementationOnce(async () => respond());
-    expect(await api('/coach/clients')).toEqual(expected);
+    ['an HTML page', () => html()],
+    ['JSON cut off', () => answer(200, '{"ok":tr')],
+    ['plain text', () => answer(200, 'OK', { 'content-type': 'text/plain' })],
+  ])('%s with 2xx is no answer for every call', async (_name, respond) => {
+    const clear = vi.fn(() => Promise.resolve());
+    registerOutbox({ clearLocalState: clear });
+    lastUserId('u1');
+    const calls = [
+      { run: () => api('/coach/clients'), message: translate('offline.noConnection') },
+      { run: () => api('/auth/me'), message: translate('offline.noConnection') },
+      { run: () => api('/auth/logout', {}), message: translate('offline.notSaved') },
+      {
+        run: () => api('/push/subscribe', { endpoint: 'x' }),
+        message: translate('offline.notSaved'),
+      },
+    ];
+    for (const { run, message } of calls) {
+      fetchMock.mockImplementation(async () => respond());
+      const error = await failure(run());
+      expect([error.status, error.message]).toEqual([0, message]);
+    }
+    // Neither the remembered user nor the local state goes on an answer that is not the service's.
+    expect(lastUserId()).toBe('u1');
+    expect(clear).not.toHaveBeenCalled();
+  });
+
+  test('a redirected answer is no answer, and redirects are never followed', async () => {
+    const redirected = answer(200, { user: { id: 'u1' } });
+    Object.defineProperty(redirected, 'redirected', { value: true });
+    fetchMock.mockResolvedValueOnce(redirected);
+    expect((await failure(api('/coach/clients'))).status).toBe(0);
+    expect(fetchMock.mock.calls[0][1]?.redirect).toBe('error');
   });
 
   test.each([
     ['204 without a body', () => answer(204), {}],
     ['200 without content', () => answer(200, ''), {}],
-    ['200 with plain text', () => answer(200, 'OK', { 'content-type': 'text/plain' }), {}],
     ['200 with JSON', () => answer(200, { id: 'f1' }), { id: 'f1' }],
   ])('%s counts as delivered for a write that may wait', async (_name, respond, expected) => {
     fetchMock.mockImplementationOnce(async () => respond());
-    const { data } = await requestJson('/food', { a: 1 }, 'POST', true, 'u1', undefined, {
-      strictAnswer: true,
-    });
+    const { data } = await requestJson('/food', { body: { a: 1 }, method: 'POST', userId: 'u1' });
     expect(data).toEqual(expected);
     expect(setOnline).toHaveBeenLastCalledWith(true);
   });
@@ -252,7 +264,7 @@ describe('failures', () => {
     fetchMock.mockResolvedValueOnce(
       answer(200, { user: { id: 'u1' } }, { 'X-Korvalen-Cache': 'stale' }),
     );
-    const result = await requestJson('/state', undefined, undefined, true);
+    const result = await requestJson('/state');
     expect(result).toEqual({ data: { user: { id: 'u1' } }, stale: true });
     expect(setOnline).toHaveBeenLastCalledWith(false);
   });
@@ -273,7 +285,7 @@ describe('failures', () => {
     expect(error.data).toEqual({ error: 'Consent needed', code: 'consent_required', reauth: true });
   });
 
-  test('state, session, workout and cached reads stop at 15 s; other calls wait', async () => {
+  test('state, session, workout and cached reads stop at 15 s; every other call at 30 s', async () => {
     vi.useFakeTimers();
     fetchMock.mockImplementation(hanging);
     const limited = ['/state', '/auth/me', '/workouts/w-1', '/food/water?date=2024-05-06'];
@@ -291,23 +303,23 @@ describe('failures', () => {
     expect(setOnline).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     // The session read then tries /state, which hangs as well.
-    await vi.advanceTimersByTimeAsync(15_000);
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(otherSettled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     for (const error of await Promise.all(outcomes)) {
       expect(error.status).toBe(0);
       expect(error.message).toBe(noConnection());
     }
-    expect(otherSettled).toBe(false);
-    const other = fetchMock.mock.calls.findIndex(([url]) => url === '/api/coach/clients');
-    expect(sent(other).limited).toBe(false);
+    expect(otherSettled).toBe(true);
   });
 });
 
 describe('requests', () => {
   test('requestJson sends JSON under /api with the method, the user header and the body', async () => {
-    fetchMock.mockResolvedValue(answer(200, { ok: true }));
-    await requestJson('/food', { name: 'Egg' }, undefined, true, 'u1');
+    fetchMock.mockImplementation(async () => answer(200, { ok: true }));
+    await requestJson('/food', { body: { name: 'Egg' }, userId: 'u1' });
     await requestJson('/state');
-    await requestJson('/food/abc12345', undefined, 'delete');
+    await requestJson('/food/abc12345', { method: 'delete' });
     expect(sent(0)).toEqual({
       url: '/api/food',
       method: 'POST',
@@ -343,13 +355,14 @@ describe('requests', () => {
     ['consent withdrawal', '/account/consent', { withdraw: true }, undefined, 'health'],
     ['consent given', '/account/consent', { accept: true }, undefined, null],
     ['a GET named by the caller', '/auth/logout', undefined, 'GET', null],
+    ['a GET of the data wipe, no method named', '/account/wipe-data', undefined, undefined, null],
   ])('an accepted %s clears %s', async (_name, path, body, method, scope) => {
     let cleared = false;
     const clear = vi.fn(async () => {
       await Promise.resolve();
       cleared = true;
     });
-    registerOutbox({ setOnline, clearLocalState: clear });
+    registerOutbox({ clearLocalState: clear });
     fetchMock.mockResolvedValueOnce(answer(200, { ok: true }));
     await api(path, body, method);
     if (scope === null) expect(clear).not.toHaveBeenCalled();
@@ -361,7 +374,7 @@ describe('requests', () => {
 
   test('a refused account write clears nothing', async () => {
     const clear = vi.fn(() => Promise.resolve());
-    registerOutbox({ setOnline, clearLocalState: clear });
+    registerOutbox({ clearLocalState: clear });
     fetchMock.mockResolvedValueOnce(answer(400, { error: 'Type WIPE', code: 'confirm' }));
     await failure(api('/account/wipe-data', {}));
     expect(clear).not.toHaveBeenCalled();
@@ -452,15 +465,18 @@ describe('reads and the outbox seams', () => {
     { id: 'o1', createdAt: 1, userId: 'u1', method: 'POST', path: '/food/water', kind: 'water' },
   ];
 
-  test('a state read waits for the store at most 1.5 s, then lays queued writes over', async () => {
-    vi.useFakeTimers();
-    registerOutbox({ setOnline, waitForStore: () => new Promise(() => {}) });
+  test('a state read waits for the store, then lays queued writes over', async () => {
+    let loaded!: () => void;
+    const store = new Promise<void>((resolve) => {
+      loaded = resolve;
+    });
+    registerOutbox({ waitForStore: () => store });
     registerOverlays({ overlayPendingState: (s) => ({ ...(s as object), overlaid: true }) });
     fetchMock.mockResolvedValueOnce(answer(200, { user: { id: 'u1' } }));
     const result = api('/state');
-    await vi.advanceTimersByTimeAsync(1_499);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fetchMock).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
+    loaded();
     expect(await result).toEqual({ user: { id: 'u1' }, overlaid: true });
   });
 
@@ -470,7 +486,7 @@ describe('reads and the outbox seams', () => {
       ...(a as object),
       ops: ops.length,
     }));
-    registerOutbox({ setOnline, pendingOps: () => queued });
+    registerOutbox({ pendingOps: () => queued });
     registerOverlays({ saveLastKnown, overlayPending });
     const path = '/food/water?date=2024-05-06';
     fetchMock
@@ -487,7 +503,7 @@ describe('reads and the outbox seams', () => {
     ['404, with a copy', async () => answer(404, {}), { ml: 300 }, 404],
     ['no answer, without a copy', () => Promise.reject(new TypeError('x')), undefined, 0],
   ])('a failed cached read: %s', async (_name, respond, copy, outcome) => {
-    registerOutbox({ setOnline, pendingOps: () => queued });
+    registerOutbox({ pendingOps: () => queued });
     registerOverlays({
       readLastKnown: () => copy,
       overlayPending: (_p, a, ops) => ({ ...(a as object), ops: ops.length }),
@@ -508,7 +524,6 @@ describe('reads and the outbox seams', () => {
     fetchMock.mockResolvedValueOnce(answer(200, {}));
     await api(path);
     expect(saveLastKnown).not.toHaveBeenCalled();
-    expect(sent().limited).toBe(false);
   });
 
   test('an accepted write sent directly is offered to rememberAnswer', async () => {
@@ -528,7 +543,7 @@ describe('reads and the outbox seams', () => {
     ['the start was already sent', false, 1],
   ])('discarding a workout when %s', async (_name, dropped, requests) => {
     const dropQueuedStart = vi.fn(() => dropped);
-    registerOutbox({ setOnline, dropQueuedStart });
+    registerOutbox({ dropQueuedStart });
     fetchMock.mockResolvedValueOnce(answer(200, { discarded: true }));
     const result = await api('/workouts/w%201/discard', { baseRev: 1 });
     expect(dropQueuedStart).toHaveBeenCalledWith('w 1', { baseRev: 1 });
@@ -540,7 +555,7 @@ describe('reads and the outbox seams', () => {
 describe('writes that may wait', () => {
   test('go to the registered queuedWrite with their operation', async () => {
     const queuedWrite = vi.fn(async () => ({ pending: true }));
-    registerOutbox({ setOnline, queuedWrite });
+    registerOutbox({ queuedWrite });
     expect(await api('/food', { name: 'Egg' })).toEqual({ pending: true });
     expect(queuedWrite).toHaveBeenCalledWith('/food', {
       kind: 'food',
@@ -552,7 +567,7 @@ describe('writes that may wait', () => {
 
   test('without an outbox they are sent at once with the user header and the limit', async () => {
     const rememberAnswer = vi.fn((_p: string, _b: unknown, a: unknown) => a);
-    registerOutbox({ setOnline, outboxUserId: () => 'u1' });
+    registerOutbox({ outboxUserId: () => 'u1' });
     registerOverlays({ rememberAnswer });
     fetchMock.mockResolvedValueOnce(answer(200, { date: '2024-05-06', ml: 500 }));
     const body = { date: '2024-05-06', setMl: 500 };
@@ -566,7 +581,7 @@ describe('writes that may wait', () => {
 
   test('a refused save is offered to the conflict recorder, then thrown', async () => {
     const recorder = vi.fn();
-    registerOutbox({ setOnline, outboxUserId: () => 'u1' });
+    registerOutbox({ outboxUserId: () => 'u1' });
     registerConflictRecorder(recorder);
     const refusal = { error: 'Conflict', code: 'workout_conflict', workout: { id: 'w1' } };
     fetchMock.mockResolvedValueOnce(answer(409, refusal));

@@ -1,7 +1,9 @@
 // Error texts: turns a refused answer of the service (status and JSON body) into one message in
 // the user's language, and an error code into its action. Everything here returns a text or
 // nothing and never throws: the input is the service's, and may be anything.
+import { timeOfDay } from './format';
 import { getLocale, type Locale, type TranslateFn, type TranslateVars, translate } from './i18n';
+import { isRecord } from './records';
 
 export type ErrorAction = 'consent' | 'resend' | 'signin' | 'reload';
 
@@ -218,9 +220,7 @@ const EMPTY_BODY: Body = Object.freeze({});
 
 /** The body as a record; anything else (null, a list, a text) counts as an empty body. */
 function asBody(body: unknown): Body {
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Body)
-    : EMPTY_BODY;
+  return isRecord(body) ? body : EMPTY_BODY;
 }
 
 function field(body: Body, name: string): unknown {
@@ -245,10 +245,6 @@ function hasResetsAt(body: Body): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 // ---------------------------------------------------------------------------------------------
 // Public operations
 
@@ -258,9 +254,7 @@ export function resetTimeText(locale: Locale, value: unknown): string {
   if (typeof value !== 'string' || value.trim() === '') return RESET_FALLBACK;
   const ms = Date.parse(value);
   if (!Number.isFinite(ms)) return RESET_FALLBACK;
-  const date = new Date(ms);
-  const separator = locale === 'da' ? '.' : ':';
-  return `${pad2(date.getHours())}${separator}${pad2(date.getMinutes())}`;
+  return timeOfDay(new Date(ms), locale);
 }
 
 /** Variables a per-code text may name: the body's numbers and short texts (not `error` or

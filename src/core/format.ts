@@ -1,6 +1,6 @@
 // Number, time and date formatters. Each reads the current locale at the moment of
 // the call; none re-renders by itself, so components call `useLocale()` or `useTranslate()`.
-import { getLocale } from './i18n';
+import { getLocale, type Locale } from './i18n';
 
 export type DateInput = number | string | Date;
 
@@ -56,8 +56,19 @@ export function toDate(value: DateInput): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-function pad2(n: number): string {
+export function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
+}
+
+/** "14.05" for `da`, "14:05" otherwise. */
+export function timeOfDay(date: Date, locale: Locale): string {
+  const separator = locale === 'da' ? '.' : ':';
+  return `${pad2(date.getHours())}${separator}${pad2(date.getMinutes())}`;
+}
+
+/** The device's local calendar date as YYYY-MM-DD. */
+export function todayIso(now: Date = new Date()): string {
+  return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
 }
 
 /** Local time of day, two-digit hour and minute in the locale's form: "14.05" in Danish, "14:05"
@@ -66,8 +77,7 @@ function pad2(n: number): string {
 export function formatTime(value: DateInput): string {
   const date = toDate(value);
   if (!date) return '';
-  const separator = getLocale() === 'da' ? '.' : ':';
-  return `${pad2(date.getHours())}${separator}${pad2(date.getMinutes())}`;
+  return timeOfDay(date, getLocale());
 }
 
 const DEFAULT_DATE: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };

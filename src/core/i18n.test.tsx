@@ -11,18 +11,17 @@ import {
   getLocale,
   LOCALES,
   LocaleGate,
-  lazyComponent,
   loadCoreDictionaries,
   loadDictionaries,
   loadStartupDictionaries,
-  preloadModule,
   retryDictionaries,
   setLocale,
-  subscribeSync,
   translate,
   useLocale,
   useTranslate,
 } from './i18n';
+import { lazyComponent, preloadModule } from './modules';
+import { subscribeSync } from './syncEvent';
 
 type Texts = Record<string, Record<string, string>>;
 

@@ -1,9 +1,9 @@
 // Translation runtime: text lookup, the current locale, the two text sets per
-// language with their English fallback, the language gate, and the module-loading services
-// of the main module (lazy screens, module preloading, the sync-status subscription).
-import type { ComponentChildren, ComponentType } from 'preact';
-import { lazy } from 'preact/compat';
+// language with their English fallback, and the language gate.
+import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { webStorage } from './storage/platform';
+import { LOCALE_KEY } from './storageKeys';
 
 export type Locale = 'da' | 'en';
 
@@ -169,7 +169,7 @@ export function setLocale(code: Locale): Promise<void> {
   if (!isLocale(code)) return Promise.resolve();
   const previous = current;
   try {
-    localStorage.setItem('korvalen-locale', code);
+    webStorage()?.setItem(LOCALE_KEY, code);
   } catch {
     // storage unavailable (private mode, quota): the choice lasts for this page only
   }
@@ -278,7 +278,7 @@ export function retryDictionaries(): Promise<void> {
   return states[locale].wanted === 'full' ? loadDictionaries(locale) : loadCoreDictionaries(locale);
 }
 
-/** Start-up steps 2-3: a returning visitor gets the full set of the page language, a first visit
+/** The texts the main module waits for before the first render: a returning visitor gets the full set of the page language, a first visit
  * the core set; when that fails, the same kind of set of English. Never rejects: the main module
  * mounts the application whatever the outcome (with keys as texts when English fails too). */
 export async function loadStartupDictionaries(returningVisitor: boolean): Promise<void> {
@@ -327,50 +327,6 @@ export function LocaleGate({
 
 // ---------------------------------------------------------------------------------------------
 // Module loading
-
-/** A component that loads its module on first render, shows the nearest `Suspense` fallback
- * meanwhile, then renders the module's default export. */
-export function lazyComponent<P>(
-  loader: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  return lazy(loader) as unknown as ComponentType<P>;
-}
-
-const preloaded = new Set<string>();
-
-function preloadLink(href: string): void {
-  if (typeof document === 'undefined' || preloaded.has(href)) return;
-  preloaded.add(href);
-  const link = document.createElement('link');
-  if (/\.css(?:$|\?)/.test(href)) {
-    link.rel = 'preload';
-    link.as = 'style';
-  } else {
-    link.rel = 'modulepreload';
-  }
-  link.href = href;
-  document.head.appendChild(link);
-}
-
-/** Starts fetching the scripts and style sheets in `dependencies` together with the module, and
- * resolves to the module. */
-export function preloadModule<T>(
-  load: () => Promise<T>,
-  dependencies: readonly string[] = [],
-): Promise<T> {
-  for (const href of dependencies) preloadLink(href);
-  return load();
-}
-
-export const SYNC_EVENT = 'korvalen:sync';
-
-/** Subscribes to the outbox status that the window event `korvalen:sync` announces (the status
- * is the event's `detail`); returns the function that ends the subscription. */
-export function subscribeSync<S = unknown>(callback: (status: S) => void): () => void {
-  const handler = (event: Event) => callback((event as CustomEvent<S>).detail);
-  window.addEventListener(SYNC_EVENT, handler);
-  return () => window.removeEventListener(SYNC_EVENT, handler);
-}
 
 // ---------------------------------------------------------------------------------------------
 // Test hooks (tests only)

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import daSafety from '../texts/da/safety';
 import enSafety from '../texts/en/safety';
-import { ApiError } from './api';
+import { ApiError } from './http';
 import { __setDictionaryLoaders, type Locale, loadDictionaries, setLocale } from './i18n';
 import { aiLimitMessage, limitOrErrorMessage, limitResetTime } from './limits';
 

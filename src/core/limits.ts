@@ -1,17 +1,14 @@
 // Messages for the service's limit refusals (AI capacity, AI rate, too many attempts), looked up
 // when they are shown, in the locale of that moment.
-import { ApiError } from './api';
-import { formatTime } from './format';
-import { translate } from './i18n';
 
-const RESET_FALLBACK = '00:00 UTC';
+import { resetTimeText } from './errorText';
+import { ApiError } from './http';
+import { getLocale, translate } from './i18n';
 
-/** The time of day a limit resets, in the device's time zone; "00:00 UTC" when the value is
- * missing or not a date and time. */
+/** The time of day a limit resets, in the device's time zone and the current locale's form;
+ * "00:00 UTC" when the value is missing or not a date and time. */
 export function limitResetTime(value: unknown): string {
-  if (typeof value !== 'string') return RESET_FALLBACK;
-  const ms = Date.parse(value);
-  return Number.isFinite(ms) ? formatTime(ms) : RESET_FALLBACK;
+  return resetTimeText(getLocale(), value);
 }
 
 /** The text of `key`, or nothing while its namespace is not loaded (the lookup then gives the

@@ -1,16 +1,21 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ApiError, api } from './api';
+import { api } from './api';
+import { ApiError } from './http';
 import { __setDictionaryLoaders, loadCoreDictionaries, setLocale, translate } from './i18n';
 import type { OutboxOp } from './outbox';
 import * as outbox from './outbox';
+import { BOX_VERSION } from './outbox';
 import { registerConflictRecorder } from './seams';
+import { startDataLayer } from './start';
+import { OUTBOX_PREFIX, PARKED_KEY } from './storageKeys';
 import { syncKv } from './stores';
+import { SYNC_EVENT } from './syncEvent';
 
 type Outbox = typeof outbox;
 type Send = (op: OutboxOp) => unknown;
 
 const D = '2024-05-06';
-const defaultSender = outbox.outboxSender();
+let defaultSender: ReturnType<typeof outbox.outboxSender> = null;
 const fetchMock = vi.fn<typeof fetch>();
 let users = 0;
 
@@ -73,6 +78,8 @@ function storedBox(userId: string, tab: Outbox = outbox) {
 }
 
 beforeAll(async () => {
+  startDataLayer();
+  defaultSender = outbox.outboxSender();
   __setDictionaryLoaders(null);
   await setLocale('da');
   await loadCoreDictionaries('da');
@@ -211,7 +218,7 @@ describe('flush', () => {
     expect(names(resent)).toEqual(['A', 'B']);
     expect(resent.every((op) => op.userId === first)).toBe(true);
     expect(outbox.parkedOpCount()).toBe(0);
-    expect(syncKv.get(outbox.PARKED_KEY)).toBeNull();
+    expect(syncKv.get(PARKED_KEY)).toBeNull();
     void second;
   });
 
@@ -324,11 +331,11 @@ describe('flush', () => {
     const seen: boolean[] = [];
     const listener = (event: Event) =>
       seen.push((event as CustomEvent<outbox.SyncStatus>).detail.syncing);
-    window.addEventListener(outbox.SYNC_EVENT, listener);
+    window.addEventListener(SYNC_EVENT, listener);
     fakeSender();
     queueFood('A');
     await outbox.flushOutbox();
-    window.removeEventListener(outbox.SYNC_EVENT, listener);
+    window.removeEventListener(SYNC_EVENT, listener);
     expect(seen).toContain(true);
     expect(seen.at(-1)).toBe(false);
   });
@@ -363,7 +370,7 @@ describe('queueing', () => {
     outbox.bindOutboxUser(null);
     const op = queueFood('A');
     expect(op.userId).toBeUndefined();
-    expect(syncKv.keys([outbox.OUTBOX_PREFIX])).toEqual([]);
+    expect(syncKv.keys([OUTBOX_PREFIX])).toEqual([]);
   });
 
   test('the sync status stays the same record while nothing changed', async () => {
@@ -403,7 +410,8 @@ describe('conflicts', () => {
     const again = await refusedWrite(user, () => queueFood('B'));
     outbox.dismissConflict(again.id);
     expect(outbox.syncStatus().conflicts).toEqual([]);
-    expect(JSON.parse(syncKv.get(`${outbox.OUTBOX_PREFIX}${user}`) ?? 'null')).toEqual({
+    expect(JSON.parse(syncKv.get(`${OUTBOX_PREFIX}${user}`) ?? 'null')).toEqual({
+      v: BOX_VERSION,
       ops: [],
       conflicts: [],
       delivered,
@@ -529,7 +537,7 @@ describe('queuedWrite through api', () => {
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject(expected());
     expect(sentRequest(0).user).toBeNull();
-    expect(syncKv.keys([outbox.OUTBOX_PREFIX])).toEqual([]);
+    expect(syncKv.keys([OUTBOX_PREFIX])).toEqual([]);
   });
 });
 
@@ -680,7 +688,7 @@ describe('local clear', () => {
     const user = bindNewUser();
     queueFood('A');
     await syncKv.set('korvalen-lastknown:other', '{}');
-    await syncKv.set(outbox.PARKED_KEY, 'other');
+    await syncKv.set(PARKED_KEY, 'other');
     localStorage.setItem('korvalen-last-user', 'u-me');
     localStorage.setItem('korvalen-outbox:old', '{}');
     localStorage.setItem('korvalen-theme', 'dark');
@@ -696,13 +704,13 @@ describe('local clear', () => {
     expect(outbox.pendingCount()).toBe(0);
     expect(outbox.outboxUserId()).toBe(user);
     expect(syncKv.keys(['korvalen-outbox:', 'korvalen-lastknown:'])).toEqual([]);
-    expect(syncKv.get(outbox.PARKED_KEY)).toBe('other');
+    expect(syncKv.get(PARKED_KEY)).toBe('other');
     expect(await storedBox(user)).toEqual({ ops: [], conflicts: [] });
     expect(localStorage.getItem('korvalen-last-user')).toBe(remembered);
     expect(localStorage.getItem('korvalen-outbox:old')).toBeNull();
     expect(localStorage.getItem('korvalen-theme')).toBe('dark');
     expect(Object.keys(sessionStorage).sort()).toEqual(tabKeys);
-    await syncKv.remove(outbox.PARKED_KEY);
+    await syncKv.remove(PARKED_KEY);
   });
 });
 
@@ -717,6 +725,7 @@ describe('mergeBoxes', () => {
     const stored = JSON.stringify({ ops: [a, w1], conflicts: [conflict(b)] });
     const written = JSON.stringify({ ops: [a, b, w2], conflicts: [conflict(b), conflict(a)] });
     expect(JSON.parse(outbox.mergeBoxes(stored, written))).toEqual({
+      v: BOX_VERSION,
       ops: [a, w2, b],
       conflicts: [conflict(b), conflict(a)],
     });
@@ -738,14 +747,20 @@ describe('mergeBoxes', () => {
     });
     const written = JSON.stringify({ ops: [b], conflicts: [], delivered: entries(50, 120) });
     expect(JSON.parse(outbox.mergeBoxes(stored, written))).toEqual({
+      v: BOX_VERSION,
       ops: [a, b],
       conflicts: [],
       delivered: entries(20, 120),
     });
   });
 
-  test('a text that is not JSON gives the written one', () => {
-    expect(outbox.mergeBoxes('{oops', '{"ops":[]}')).toBe('{"ops":[]}');
+  test('a stored text that is not JSON is kept aside beside the written box', () => {
+    expect(JSON.parse(outbox.mergeBoxes('{oops', JSON.stringify({ ops: [a] })))).toEqual({
+      v: BOX_VERSION,
+      ops: [a],
+      conflicts: [],
+      unreadable: ['{oops'],
+    });
   });
 });
 
@@ -756,6 +771,7 @@ describe('two tabs of one user', () => {
 
   async function openTab(): Promise<Outbox> {
     vi.resetModules();
+    (await import('./start')).startDataLayer();
     const tab = await import('./outbox');
     const stores = await import('./stores');
     await stores.syncKv.ready;

@@ -36,6 +36,13 @@ export interface OutboxOp {
   coalesceKey?: string;
   resolvesWorkout?: true;
   recoveryBase?: Record<string, unknown>;
+  /** A request for the write was started while the device was online, so it may have reached
+   * the service even though no answer came back. */
+  sent?: true;
+  /** A change of a food entry whose creation was already sent when the change was made: the
+   * creation's client key. The creation's answer gives the entry's id, and with it this write's
+   * path, before this write goes out. */
+  idFrom?: string;
 }
 
 type Body = Record<string, unknown>;

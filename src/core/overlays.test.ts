@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { api } from './api';
 import type { OutboxOp, WriteKind } from './outboxRules';
 import {
   type ActivityRecord,
   cachedReadPath,
   LAST_KNOWN_MAX_AGE_MS,
-  LAST_KNOWN_PREFIX,
   mergeActivityDay,
   overlayPending,
   overlayPendingState,
@@ -13,8 +12,10 @@ import {
   readLastKnown,
   rememberAnswer,
   saveLastKnown,
+  startOverlays,
 } from './overlays';
 import { registerOutbox } from './seams';
+import { LAST_KNOWN_PREFIX } from './storageKeys';
 import { syncKv } from './stores';
 
 const T = Date.parse('2024-05-06T08:00:00.000Z');
@@ -42,6 +43,10 @@ function deepFreeze<V>(value: V): V {
   }
   return value;
 }
+
+beforeAll(() => {
+  startOverlays();
+});
 
 beforeEach(async () => {
   bound = 'u1';

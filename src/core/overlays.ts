@@ -1,17 +1,18 @@
 // Pending overlays and last-known copies. `api` lays the bound user's queued writes over the
 // state snapshot and over the three cached reads (a day's water, the weights up to a day, the
 // activity of a date range), and answers a cached read from its last-known copy when the service
-// cannot be reached. Registers its hooks with `seams.ts` when the module loads.
+// cannot be reached. `startOverlays` registers its hooks with `seams.ts`.
 
 import { lastPathSegment } from './apiPath';
 import type { OutboxOp } from './outboxRules';
+import { reportProblem } from './problems';
 import { isRecord } from './records';
 import { outboxHooks, registerOverlays } from './seams';
-import { syncKv } from './stores';
+import { syncKv } from './storage/kvStore';
+import { LAST_KNOWN_PREFIX } from './storageKeys';
 
 type Rec = Record<string, unknown>;
 
-export const LAST_KNOWN_PREFIX = 'korvalen-lastknown:';
 export const LAST_KNOWN_MAX_AGE_MS = 7 * 86_400_000;
 export const LAST_KNOWN_MAX_COPIES = 10;
 
@@ -125,15 +126,13 @@ function readMap(key: string): unknown {
   try {
     const text = syncKv.get(key);
     return text === null ? {} : JSON.parse(text);
-  } catch {
+  } catch (error) {
+    reportProblem('lastknown.unreadable', error);
     return {};
   }
 }
 
 let storeLoaded = false;
-void syncKv.ready.then(() => {
-  storeLoaded = true;
-});
 
 function writeCopy(key: string, path: string, answer: unknown, now: number): void {
   try {
@@ -407,10 +406,17 @@ export function overlayPendingState(
   return out;
 }
 
-registerOverlays({
-  saveLastKnown: (path, answer) => saveLastKnown(path, answer),
-  readLastKnown: (path) => readLastKnown(path),
-  overlayPending,
-  overlayPendingState: (snapshot) => overlayPendingState(snapshot),
-  rememberAnswer,
-});
+/** Hands `api` the overlays and starts watching for the store's load; the start of the data
+ * layer calls it. */
+export function startOverlays(): void {
+  registerOverlays({
+    saveLastKnown: (path, answer) => saveLastKnown(path, answer),
+    readLastKnown: (path) => readLastKnown(path),
+    overlayPending,
+    overlayPendingState: (snapshot) => overlayPendingState(snapshot),
+    rememberAnswer,
+  });
+  void syncKv.ready.then(() => {
+    storeLoaded = true;
+  });
+}

@@ -1,13 +1,12 @@
 // Seams of the data layer. `api.ts` calls the outbox, the pending overlays and the workout
 // conflict recorder only through the hooks below, so none of those modules needs to be imported
-// by `api.ts` and they can all import `api.ts` without a cycle. Each module registers itself
-// when it loads; until then the defaults keep `api` working without a queue:
+// by `api.ts` and they can all import `api.ts` without a cycle. Until they are registered the
+// defaults keep `api` working without a queue:
 //
 //   registerOutbox({...})            OutboxHooks
 //     outboxUserId(): string | null              bound user           default null
 //     pendingOps(): readonly OutboxOp[]          their queued writes  default []
 //     waitForStore(): Promise<void>              store has loaded     default resolves at once
-//     setOnline(online: boolean): void           network mark         default does nothing
 //     clearLocalState(scope?): Promise<void>     local clear          default resolves at once
 //     dropQueuedStart(workoutId, body?)          drop a queued start, default false
 //       : boolean | Promise<boolean>             or queue the discard
@@ -25,11 +24,10 @@
 //   registerConflictRecorder(fn)     (path, body, error, userId?) => void; default does nothing
 //
 // Each register call replaces the whole set (missing hooks take their defaults); null restores
-// the defaults. The account epoch lives here too: the outbox raises it when it binds another
-// user (`raiseAccountEpoch`), and `api.ts` reads it.
+// the defaults. `startDataLayer` registers the outbox and the overlays; the lazily loaded
+// workout conflict handling registers its recorder when it starts.
 import type { OutboxOp, WriteOp } from './outboxRules';
-
-export type ClearScope = 'account' | 'health';
+import type { ClearScope } from './storageKeys';
 
 export type QueuedWrite = (path: string, op: WriteOp) => Promise<unknown>;
 
@@ -37,7 +35,6 @@ export interface OutboxHooks {
   outboxUserId(): string | null;
   pendingOps(): readonly OutboxOp[];
   waitForStore(): Promise<void>;
-  setOnline(online: boolean): void;
   clearLocalState(scope?: ClearScope): Promise<void>;
   /** True when the outbox took the discard of the workout (nothing is to be sent now). */
   dropQueuedStart(workoutId: string, body?: unknown): boolean | Promise<boolean>;
@@ -70,7 +67,6 @@ const outboxDefaults: OutboxHooks = Object.freeze({
   outboxUserId: () => null,
   pendingOps: () => [],
   waitForStore: () => Promise.resolve(),
-  setOnline: () => undefined,
   clearLocalState: () => Promise.resolve(),
   dropQueuedStart: () => false,
   queuedWrite: null,
@@ -89,7 +85,6 @@ const noRecorder: ConflictRecorder = () => undefined;
 let outbox: OutboxHooks = outboxDefaults;
 let overlays: OverlayHooks = overlayDefaults;
 let recorder: ConflictRecorder = noRecorder;
-let epoch = 0;
 
 export function registerOutbox(hooks: Partial<OutboxHooks> | null): void {
   outbox = hooks ? { ...outboxDefaults, ...hooks } : outboxDefaults;
@@ -118,14 +113,4 @@ export function recordConflict(
   userId?: string | null,
 ): void {
   recorder(path, body, error, userId);
-}
-
-/** The account epoch: grows by one each time the outbox is bound to another user. */
-export function accountEpoch(): number {
-  return epoch;
-}
-
-export function raiseAccountEpoch(): number {
-  epoch += 1;
-  return epoch;
 }

@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { LEASE_KEY_PREFIX, SYNC_DB_NAME } from './storageKeys';
 import {
   createDraftStore,
   createKvStore,
@@ -8,10 +9,7 @@ import {
   type DraftStore,
   indexedDbKv,
   type KvAdapter,
-  LEASE_KEY_PREFIX,
   localStorageKv,
-  SYNC_DB_NAME,
-  setSyncKvMerge,
 } from './stores';
 
 function deferred<T = void>() {
@@ -94,7 +92,6 @@ const PREFIXES = ['korvalen-outbox', 'korvalen-lastknown:'];
 
 afterEach(() => {
   vi.useRealTimers();
-  setSyncKvMerge(null);
 });
 
 describe('key-value store load', () => {
@@ -187,15 +184,14 @@ describe('key-value store load', () => {
     });
   });
 
-  test('syncKv merges outbox boxes through the installed merge and keeps other written values', async () => {
+  test('syncKv merges outbox boxes through the merge it is built with and keeps other written values', async () => {
     const factory = await seedDb({
       'korvalen-outbox:u1': '{"stored":1}',
       'korvalen-lastknown:u1': '{"stored":1}',
       'korvalen-outbox-parked': 'u9',
     });
     const boxMerge = vi.fn((stored: string, written: string) => `[${stored},${written}]`);
-    setSyncKvMerge(boxMerge);
-    const store = createSyncKv({ primary: freshDb(factory), legacy: null });
+    const store = createSyncKv({ primary: freshDb(factory), legacy: null, mergeBoxes: boxMerge });
 
     store.set('korvalen-outbox:u1', '{"mine":1}');
     store.set('korvalen-lastknown:u1', '{"mine":1}');
@@ -210,10 +206,10 @@ describe('key-value store load', () => {
 
   test('a merge that throws leaves the written value', async () => {
     const factory = await seedDb({ 'korvalen-outbox:u1': 'stored', 'korvalen-outbox:u2': 'two' });
-    setSyncKvMerge(() => {
+    const mergeBoxes = () => {
       throw new SyntaxError('bad box');
-    });
-    const store = createSyncKv({ primary: freshDb(factory), legacy: null });
+    };
+    const store = createSyncKv({ primary: freshDb(factory), legacy: null, mergeBoxes });
     store.set('korvalen-outbox:u1', 'mine');
     await store.ready;
     expect(store.get('korvalen-outbox:u1')).toBe('mine');

@@ -1,7 +1,13 @@
 // The page's side of the offline worker: registration, noticing and applying a new version,
 // asking for the application to be fetched ahead, and turning notification taps into tabs.
-import { openNotification, openNotificationFromUrl, type Role } from '../shell/navigation';
-import { MSG_NOTIFICATION_CLICK, MSG_SKIP_WAITING, MSG_WARM } from '../sw/config';
+import { MSG_NOTIFICATION_CLICK, MSG_SKIP_WAITING, MSG_WARM } from './storageKeys';
+
+/** What the shell does with notification taps: one posted by the worker to this open page, and
+ * one that started the page (read from its address once it has loaded). */
+export interface NotificationTaps {
+  opened(item: { type: string; link: string }, workoutId: string): Promise<void> | void;
+  atLoad(): Promise<void> | void;
+}
 
 export const WORKER_URL = '/sw.js';
 export const UPDATE_READY_EVENT = 'korvalen:update-ready';
@@ -58,7 +64,7 @@ function watchRegistration(registration: ServiceWorkerRegistration): void {
 }
 
 /** Registers the worker at the page's load event; called once at start-up. */
-export function registerServiceWorker(): void {
+export function registerServiceWorker(taps: NotificationTaps): void {
   if (!hasWorkerSupport()) return;
   if (location.protocol !== 'https:' && !LOCAL_HOSTS.has(location.hostname)) return;
   const container = navigator.serviceWorker;
@@ -75,7 +81,7 @@ export function registerServiceWorker(): void {
   });
   container.addEventListener('message', (event: MessageEvent) => {
     const data = event.data as Record<string, unknown> | null;
-    if (data?.kind === MSG_NOTIFICATION_CLICK) void openTappedNotification(data);
+    if (data?.kind === MSG_NOTIFICATION_CLICK) void openTappedNotification(taps, data);
   });
 
   whenLoaded(() => {
@@ -83,14 +89,17 @@ export function registerServiceWorker(): void {
       .register(WORKER_URL, { scope: '/' })
       .then(watchRegistration)
       .catch(() => {});
-    void openNotificationFromUrl();
+    void taps.atLoad();
   });
 }
 
 /** A tapped notification posted by the worker to this open page. */
-export function openTappedNotification(data: Record<string, unknown>): Promise<void> {
+function openTappedNotification(
+  taps: NotificationTaps,
+  data: Record<string, unknown>,
+): Promise<void> | void {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  return openNotification({ type: text(data.type), link: text(data.link) }, text(data.workoutId));
+  return taps.opened({ type: text(data.type), link: text(data.link) }, text(data.workoutId));
 }
 
 /** Whether a new worker version waits; the update banner's first state. */
@@ -111,7 +120,7 @@ export function applyUpdate(): void {
 }
 
 /** Asks the active worker to fetch ahead the modules that `role` can open. */
-export function warmWorker(role: Role | '' | null | undefined): void {
+export function warmWorker(role: string | null | undefined): void {
   if (!hasWorkerSupport() || navigator.onLine === false) return;
   const connection = (navigator as Navigator & { connection?: { saveData?: boolean } }).connection;
   if (connection?.saveData) return;

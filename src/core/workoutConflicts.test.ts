@@ -1,8 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { ApiError } from './api';
+import { ApiError } from './http';
 import { __setDictionaryLoaders, loadCoreDictionaries, setLocale } from './i18n';
 import type { OutboxOp } from './outbox';
 import * as outbox from './outbox';
+import { startDataLayer } from './start';
 import { workoutDraftStore } from './stores';
 import {
   dropWorkoutOps,
@@ -11,6 +12,7 @@ import {
   recordWorkoutConflict,
   recoverWorkoutOps,
   resolveWorkoutConflict,
+  startWorkoutConflicts,
   WORKOUT_RESOLVED_EVENT,
   type WorkoutResolvedDetail,
 } from './workoutConflicts';
@@ -162,6 +164,8 @@ function resolvedEvents(): WorkoutResolvedDetail[] {
 const cleanups: (() => void)[] = [];
 
 beforeAll(async () => {
+  startDataLayer();
+  startWorkoutConflicts();
   __setDictionaryLoaders(null);
   await loadCoreDictionaries('en');
   await loadCoreDictionaries('da');

@@ -3,9 +3,10 @@
 // conflict is settled, and the user's choice is carried out ("mine": apply the local change
 // over the saved copy, "saved": keep the saved copy).
 
-import { ApiError } from './api';
 import { decodeSegment, pathSegment } from './apiPath';
+import { ApiError, accountEpoch } from './http';
 import { translate } from './i18n';
+import { newId } from './ids';
 import {
   flushOutbox,
   type OutboxBox,
@@ -21,10 +22,7 @@ import {
   withConflict,
 } from './outbox';
 import { isRecord } from './records';
-
-export { withConflict };
-
-import { accountEpoch, type RefusedWrite, registerConflictRecorder } from './seams';
+import { type RefusedWrite, registerConflictRecorder } from './seams';
 import { workoutDraftStore } from './stores';
 import { diffWorkout, rebasePatches, rebaseWorkout, workoutBase } from './workoutPatch';
 import type { Workout, WorkoutPatch } from './workoutTypes';
@@ -45,10 +43,6 @@ type Rec = Record<string, unknown>;
 const SAVE_PATH = /^\/workouts\/([^/?#]+)$/;
 const DISCARD_PATH = /^\/workouts\/([^/?#]+)\/discard$/;
 const WORKOUT_KEY = 'workout:';
-
-function newId(): string {
-  return globalThis.crypto.randomUUID();
-}
 
 function savePath(workoutId: string): string {
   return `/workouts/${pathSegment(workoutId)}`;
@@ -118,10 +112,6 @@ export async function recordWorkoutConflict(
     accountEpoch() === epoch ? withConflicts(box, [conflict]) : box,
   );
 }
-
-registerConflictRecorder((path, body, error, userId) => {
-  void recordWorkoutConflict(path, body, error, userId);
-});
 
 /**
  * Rebases the local copy onto the service's copy. When that needs the user's review, the result
@@ -209,7 +199,14 @@ export async function recoverWorkoutOps(
   dispatchResolved({ workout: server, reviewed });
 }
 
-setWorkoutRecovery(recoverWorkoutOps);
+/** Hands the outbox the recovery of delivered resolutions and `api` the conflict recorder; the
+ * main module calls it once this module has loaded. */
+export function startWorkoutConflicts(): void {
+  setWorkoutRecovery(recoverWorkoutOps);
+  registerConflictRecorder((path, body, error, userId) => {
+    void recordWorkoutConflict(path, body, error, userId);
+  });
+}
 
 /** Waits for this tab's running flush; its failure is the flush's own business. */
 async function settledFlush(): Promise<void> {

@@ -135,3 +135,10 @@ export async function openNotificationFromUrl(): Promise<void> {
   }
   await openNotification(item, workoutId, 800);
 }
+
+/** The shell's handling of notification taps, for the offline worker's page side. */
+export const notificationTaps = {
+  opened: (item: { type: string; link: string }, workoutId: string) =>
+    openNotification(item, workoutId),
+  atLoad: openNotificationFromUrl,
+};

@@ -1,7 +1,7 @@
 // The training intent: what the Training tab opens when another screen sends the user there.
 // Kept in tab-scoped storage, valid for a short while and read once.
+import { TRAINING_INTENT_KEY } from '../core/storageKeys';
 
-export const TRAINING_INTENT_KEY = 'korvalen:training-intent';
 export const TRAINING_INTENT_TTL_MS = 15_000;
 
 export type TrainingIntent =

@@ -1,8 +1,10 @@
 // Constants of the offline worker. The page side reads a few of them too.
 
+import { STATE_CACHE_PREFIX, STATIC_CACHE_PREFIX } from '../core/storageKeys';
+
 export const VERSION = 'v3';
-export const STATIC = `korvalen-static-${VERSION}`;
-export const STATE = `korvalen-state-${VERSION}`;
+export const STATIC = `${STATIC_CACHE_PREFIX}${VERSION}`;
+export const STATE = `${STATE_CACHE_PREFIX}-${VERSION}`;
 /** Cache key of the page shell (the HTML of `/`). */
 export const SHELL = '/__shell';
 /** The one API address the worker answers, and the key of its kept copy. */
@@ -39,8 +41,3 @@ export const CLEARS_STATE = new Set([
   '/api/account/password',
   '/api/account/reset',
 ]);
-
-export const MSG_SKIP_WAITING = 'korvalen:skip-waiting';
-export const MSG_CLEAR_STATE = 'korvalen:clear-state';
-export const MSG_WARM = 'korvalen:warm';
-export const MSG_NOTIFICATION_CLICK = 'korvalen:notification-click';

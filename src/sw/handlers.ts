@@ -1,11 +1,14 @@
 // The offline worker's event handlers over an injected platform, so tests run them on fakes.
 import {
-  CACHE_MARK,
-  CACHED_AT,
+  CACHE_PREFIX,
   MSG_CLEAR_STATE,
   MSG_NOTIFICATION_CLICK,
   MSG_SKIP_WAITING,
   MSG_WARM,
+} from '../core/storageKeys';
+import {
+  CACHE_MARK,
+  CACHED_AT,
   OFFLINE_PAGE,
   PRECACHE,
   REFRESH_INTERVAL_MS,
@@ -223,7 +226,7 @@ export function createWorker(env: WorkerEnv) {
 
     async activate(): Promise<void> {
       for (const name of await env.caches.keys()) {
-        if (name.startsWith('korvalen-') && name !== STATIC && name !== STATE) {
+        if (name.startsWith(CACHE_PREFIX) && name !== STATIC && name !== STATE) {
           await env.caches.delete(name);
         }
       }

@@ -1,10 +1,10 @@
 // The device's appearance choice, resolved to a light or dark theme and applied to the page.
 // Plain module (no components) so the main module can apply the theme without the kit.
+import { THEME_KEY } from '../core/storageKeys';
 
 export type ThemePref = 'light' | 'dark' | 'system';
 export type ResolvedTheme = 'light' | 'dark';
 
-export const THEME_KEY = 'korvalen-theme';
 export const THEME_COLOURS: Readonly<Record<ResolvedTheme, string>> = {
   light: '#f7f8f6',
   dark: '#0e0b0a',

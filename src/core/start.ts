@@ -1,0 +1,73 @@
+// The start of the data layer: importing its modules wires nothing; `startDataLayer` does, once
+// per page (the main module and the test harness call it first thing).
+
+import { onReachability } from './http';
+import { startOverlays } from './overlays';
+import { registerOutbox } from './seams';
+import { openSyncKv, syncKv } from './storage/kvStore';
+import { OUTBOX_PREFIX, PARKED_KEY } from './storageKeys';
+import { mergeBoxes } from './sync/box';
+import {
+  dispatchSync,
+  flushOutbox,
+  forgetParsedBoxes,
+  outboxUserId,
+  pendingOps,
+  requestPersistence,
+  setOnline,
+  setOutboxSender,
+  waitForStore,
+} from './sync/engine';
+import { dropQueuedStart } from './sync/foodKeys';
+import { clearLocalState } from './sync/localClear';
+import { queuedWrite } from './sync/queuedWrite';
+import { sendWrite } from './sync/send';
+
+let started = false;
+
+function standalone(): boolean {
+  try {
+    return (
+      globalThis.matchMedia?.('(display-mode: standalone)').matches === true ||
+      (navigator as { standalone?: boolean }).standalone === true
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the stores with the outbox's merge, hands `api` the outbox and the overlays, installs
+ * the sender, and listens to the network and to other tabs; the queue is sent once the store
+ * has loaded. A second call does nothing. */
+export function startDataLayer(): void {
+  if (started) return;
+  started = true;
+  openSyncKv({ mergeBoxes });
+  setOutboxSender((op) => sendWrite(op.path, op, op.userId));
+  onReachability(setOnline);
+  registerOutbox({
+    outboxUserId,
+    pendingOps,
+    waitForStore,
+    clearLocalState,
+    dropQueuedStart,
+    queuedWrite,
+  });
+  startOverlays();
+  syncKv.subscribe((key) => {
+    if (key.startsWith(OUTBOX_PREFIX) || key === PARKED_KEY) dispatchSync();
+  });
+  void syncKv.ready.then(() => {
+    forgetParsedBoxes();
+    dispatchSync();
+    if (standalone()) requestPersistence();
+    void flushOutbox();
+  });
+  if (typeof window !== 'undefined') {
+    window.addEventListener('online', () => {
+      dispatchSync();
+      void flushOutbox();
+    });
+    window.addEventListener('offline', dispatchSync);
+  }
+}

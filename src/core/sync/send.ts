@@ -1,0 +1,24 @@
+// Sending one write that may wait, now: the outbox's flush, the direct path of `queuedWrite` and
+// `api` (before the outbox has started) all send through here.
+
+import { accountEpoch, assertSameAccount, REQUEST_LIMIT_MS, requestJson } from '../http';
+import { overlayHooks } from '../seams';
+
+/** Sends the write with the 15 s limit and the user's header; the answer is laid into the
+ * last-known copies. Throws what `requestJson` throws, or the other-account error when the
+ * account changed meanwhile. */
+export async function sendWrite(
+  path: string,
+  write: { body?: unknown; method: string },
+  userId: string | null | undefined,
+): Promise<unknown> {
+  const epoch = accountEpoch();
+  const { data } = await requestJson(path, {
+    body: write.body,
+    method: write.method,
+    userId,
+    timeoutMs: REQUEST_LIMIT_MS,
+  });
+  assertSameAccount(epoch);
+  return overlayHooks().rememberAnswer(path, write.body, data);
+}
