@@ -5,6 +5,7 @@ import { __setDictionaryLoaders, loadCoreDictionaries, setLocale, translate } fr
 import type { OutboxOp } from './outbox';
 import * as outbox from './outbox';
 import { BOX_VERSION } from './outbox';
+import { setProblemReporter } from './problems';
 import { registerConflictRecorder } from './seams';
 import { startDataLayer } from './start';
 import { OUTBOX_PREFIX, PARKED_KEY } from './storageKeys';
@@ -1020,5 +1021,87 @@ describe('two tabs of one user', () => {
       expect(tab.readBox(user)).toEqual(outbox.emptyBox());
       expect(await storedBox(user, tab)).toEqual({ ops: [], conflicts: [] });
     }
+  });
+});
+
+describe('nothing dropped, nothing out of order', () => {
+  /** A service that keeps one food entry, found by its id or its client key. */
+  function foodService() {
+    const entry: Record<string, unknown> = {};
+    let alive = true;
+    let reachable = true;
+    fetchMock.mockImplementation(async (url, init) => {
+      if (!reachable) throw new TypeError('Failed to fetch');
+      const path = String(url).replace('/api', '');
+      const body = typeof init?.body === 'string' ? JSON.parse(init.body) : undefined;
+      if (path === '/food') {
+        Object.assign(entry, body, { id: 'svc-0001' });
+        return answer(200, { food: entry });
+      }
+      const known = path === '/food/svc-0001' || path === `/food/${entry.clientKey}`;
+      if (!alive || !known) return answer(404, { error: 'Not found', code: 'not_found' });
+      if (init?.method === 'DELETE') alive = false;
+      else Object.assign(entry, body);
+      return answer(200, init?.method === 'DELETE' ? { ok: true } : { food: entry });
+    });
+    return {
+      entry,
+      alive: () => alive,
+      offline: () => {
+        reachable = false;
+      },
+      online: () => {
+        reachable = true;
+      },
+    };
+  }
+
+  test.each([
+    {
+      name: 'edits by both ids end with the last one',
+      last: { kcal: 400 },
+      kcal: 400,
+      alive: true,
+    },
+    {
+      name: 'a delete by the client key removes the entry',
+      last: 'DELETE' as const,
+      kcal: undefined,
+      alive: false,
+    },
+  ])('an entry known by client key and id: $name', async ({ last, kcal, alive }) => {
+    const user = bindNewUser();
+    const service = foodService();
+    // Delivered by the direct send, not by a flush.
+    const made = await api<{ food: { id: string; clientKey: string } }>('/food', { name: 'Egg' });
+    const key = made.food.clientKey;
+    service.offline();
+    await api(`/food/${key}`, { kcal: 200 });
+    await api('/food/svc-0001', { kcal: 300 });
+    if (last === 'DELETE') await api(`/food/${key}`, undefined, 'DELETE');
+    else await api(`/food/${key}`, last);
+    service.online();
+    await outbox.flushOutbox();
+    expect(service.alive()).toBe(alive);
+    expect(service.entry.kcal).toBe(kcal);
+    expect(await storedBox(user)).toMatchObject({ ops: [], conflicts: [] });
+  });
+
+  test('a stored op that this version cannot read survives an enqueue and a flush, and is reported', async () => {
+    const user = bindNewUser();
+    const odd = { id: 'old-1', target: '/food', shape: 'v0' };
+    await syncKv.set(`${OUTBOX_PREFIX}${user}`, JSON.stringify({ ops: [odd], conflicts: [] }));
+    const problems: string[] = [];
+    setProblemReporter((problem) => problems.push(problem.where));
+    const sent = fakeSender();
+    queueFood('A');
+    await outbox.flushOutbox();
+    setProblemReporter(() => undefined);
+    expect(sent.map((op) => op.body)).toEqual([{ name: 'A', clientKey: 'key-A' }]);
+    const box = await storedBox(user);
+    expect(box.ops).toEqual([]);
+    expect(box.unreadable).toEqual([odd]);
+    expect(JSON.parse(syncKv.get(`${OUTBOX_PREFIX}${user}`) ?? 'null').unreadable).toEqual([odd]);
+    expect(problems).toContain('outbox.unreadable');
   });
 });
