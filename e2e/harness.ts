@@ -7,13 +7,13 @@ import type { Fault, LoggedRequest } from '../server/testControl.ts';
 import { findChromium } from './chromium.ts';
 
 /** A fault as test control takes it; `off` lifts the faults (of one path, when named). */
-export type FaultSpec = Fault | { mode: 'off'; path?: string };
+export type FaultSetting = Fault | { mode: 'off'; path?: string };
 
 export type { LoggedRequest };
 
 export interface Control {
   reset(): Promise<void>;
-  fault(fault: FaultSpec): Promise<void>;
+  fault(fault: FaultSetting): Promise<void>;
   clock(offsetMs: number): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
 }
