@@ -218,11 +218,6 @@ type Body = Readonly<Record<string, unknown>>;
 
 const EMPTY_BODY: Body = Object.freeze({});
 
-/** The body as a record; anything else (null, a list, a text) counts as an empty body. */
-function asBody(body: unknown): Body {
-  return isRecord(body) ? body : EMPTY_BODY;
-}
-
 function field(body: Body, name: string): unknown {
   return Object.hasOwn(body, name) ? body[name] : undefined;
 }
@@ -261,7 +256,7 @@ export function resetTimeText(locale: Locale, value: unknown): string {
  * `code`), and `time` from `resetsAt`. The record has no prototype, so a placeholder can only
  * reach values the body itself holds. */
 export function errorTextVars(body: unknown, locale: Locale): Record<string, string | number> {
-  const source = asBody(body);
+  const source = isRecord(body) ? body : EMPTY_BODY;
   const vars: Record<string, string | number> = Object.create(null);
   for (const name of Object.keys(source)) {
     if (name === 'error' || name === 'code') continue;
@@ -295,7 +290,7 @@ export function codeErrorText(
   body: unknown,
   { lookup, locale }: ErrorTextOptions,
 ): string | undefined {
-  const source = asBody(body);
+  const source = isRecord(body) ? body : EMPTY_BODY;
   const vars = errorTextVars(source, locale);
   const keys: string[] = [];
   if (code === 'rate_limited' && hasResetsAt(source)) keys.push('errors.code.rate_limited_at');
@@ -317,7 +312,7 @@ export function describeApiError(
   body: unknown,
   { lookup, locale }: ErrorTextOptions,
 ): string {
-  const source = asBody(body);
+  const source = isRecord(body) ? body : EMPTY_BODY;
   const rawCode = field(source, 'code');
   const code = typeof rawCode === 'string' ? rawCode : undefined;
   const rawError = field(source, 'error');
@@ -399,7 +394,7 @@ export function translateServerText(text: unknown): string | undefined {
  * of a known service message, for an answer without a code or with a field code, except on the
  * administration and operations paths. */
 export function apiErrorMessage(body: unknown, path = '', status = 0): string {
-  const source = asBody(body);
+  const source = isRecord(body) ? body : EMPTY_BODY;
   const code = field(source, 'code');
   const error = field(source, 'error');
   if (

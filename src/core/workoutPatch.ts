@@ -2,6 +2,7 @@
 // per-path revisions, and replay local edits onto a newer saved copy. Pure and synchronous;
 // shared by the client and the local server.
 
+import { newId } from './ids';
 import { isRecord } from './records';
 import type {
   ExerciseInsertValue,
@@ -98,10 +99,6 @@ function deepCopy<T>(value: T): T {
     }
   }
   return out as T;
-}
-
-function newId(): string {
-  return globalThis.crypto.randomUUID();
 }
 
 function setsOf(entry: Item): Item[] {
