@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { type App, createApp } from './app.ts';
 import { SEED_ACCOUNTS, seedPassword } from './seed.ts';
+import { JSON_HEADERS } from './testing.ts';
 
 const client = SEED_ACCOUNTS[0];
 const quiet = () => {};
@@ -40,7 +41,7 @@ describe('the local server', () => {
   });
   afterAll(() => app.close());
   afterEach(async () => {
-    await fetch(`${origin}/__test/reset`, { method: 'POST' });
+    await fetch(`${origin}/__test/reset`, { method: 'POST', headers: JSON_HEADERS });
   });
 
   test('sign-in with the right pair sets an HttpOnly session that /auth/me and /state know', async () => {
@@ -217,7 +218,7 @@ describe('the data file', () => {
 
   test('test control routes are not mounted outside test mode', async () => {
     const { app, origin } = await start();
-    const res = await fetch(`${origin}/__test/reset`, { method: 'POST' });
+    const res = await fetch(`${origin}/__test/reset`, { method: 'POST', headers: JSON_HEADERS });
     expect(res.status).not.toBe(200);
     await app.close();
   });

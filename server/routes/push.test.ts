@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { type App, createApp } from '../app.ts';
 import { SEED_ACCOUNTS, seedPassword } from '../seed.ts';
+import { JSON_HEADERS } from '../testing.ts';
 
 const [client, coach] = SEED_ACCOUNTS;
 const KEY = 'BExampleVapidKey_-0123456789';
@@ -29,7 +30,7 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 afterEach(async () => {
-  await fetch(`${origin}/__test/reset`, { method: 'POST' });
+  await fetch(`${origin}/__test/reset`, { method: 'POST', headers: JSON_HEADERS });
 });
 
 async function signIn(account = client): Promise<string> {
@@ -75,7 +76,7 @@ test('the key is off unless test control turns it on, and a reset turns it off',
   expect((await call(cookie, 'key')).body).toEqual({ available: false });
   await control({ available: true, publicKey: KEY });
   expect((await call(cookie, 'key')).body).toEqual({ available: true, publicKey: KEY });
-  await fetch(`${origin}/__test/reset`, { method: 'POST' });
+  await fetch(`${origin}/__test/reset`, { method: 'POST', headers: JSON_HEADERS });
   expect((await call(await signIn(), 'key')).body).toEqual({ available: false });
 });
 
