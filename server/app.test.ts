@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
@@ -204,16 +204,22 @@ describe('the data file', () => {
     await second.app.close();
   });
 
-  test('a corrupt file is reported and left untouched', async () => {
-    const file = join(dir, 'corrupt.json');
-    writeFileSync(file, '{"users": [ this is not json');
-    const lines: string[] = [];
-    const { app, origin } = await start({ dataFile: file, log: (line) => lines.push(line) });
-    expect(lines.join('\n')).toMatch(/could not be read/);
-    const { res } = await signIn(origin);
-    expect(res.status).toBe(200);
-    await app.close();
-    expect(readFileSync(file, 'utf8')).toBe('{"users": [ this is not json');
+  test.each([
+    ['a file that does not parse', 'corrupt.json', '{"users": [ this is not json'],
+    ['a user that is no record', 'null-user.json', '{"users":[null]}'],
+    ['a session that is no record', 'null-session.json', '{"users":[],"sessions":[null]}'],
+    ['an area of the wrong form', 'food-text.json', '{"users":[],"areas":{"food":"x"}}'],
+    ['a file that is no database', 'garbage.db', 'not a database at all, just text'],
+  ])('%s is refused with the file named, and left untouched', async (_name, name, text) => {
+    const file = join(dir, name);
+    writeFileSync(file, text);
+    await expect(start({ dataFile: file })).rejects.toMatchObject({
+      name: 'Error',
+      file,
+      reason: expect.any(String),
+    });
+    expect(readFileSync(file, 'utf8')).toBe(text);
+    expect(existsSync(file.replace(/\.json$/, '.db'))).toBe(name.endsWith('.db'));
   });
 
   test('test control routes are not mounted outside test mode', async () => {
