@@ -36,7 +36,9 @@ export function cspPlugin(): Plugin {
     closeBundle() {
       const scripts = new Set<string>();
       const styles = new Set<string>();
-      for (const name of readdirSync(outDir).filter((f) => f.endsWith('.html')).sort()) {
+      for (const name of readdirSync(outDir)
+        .filter((f) => f.endsWith('.html'))
+        .sort()) {
         const found = inlineHashes(readFileSync(join(outDir, name), 'utf8'));
         for (const h of found.scripts) scripts.add(h);
         for (const h of found.styles) styles.add(h);

@@ -51,7 +51,11 @@ const cache = new Map<string, Buffer>();
 let cachedBytes = 0;
 
 /** A file's compressed bytes, made once per version of the file. */
-export function compressedFile(file: string, stat: Stats, encoding: Encoding | null): Buffer | null {
+export function compressedFile(
+  file: string,
+  stat: Stats,
+  encoding: Encoding | null,
+): Buffer | null {
   if (!encoding || stat.size < MIN_BYTES || stat.size > FILE_MAX_BYTES) return null;
   const key = `${encoding}:${stat.mtimeMs}:${stat.size}:${file}`;
   const known = cache.get(key);

@@ -84,7 +84,12 @@ describe('migrations', () => {
     const text = JSON.stringify({
       users: [owner],
       sessions: [
-        { id: 'old-session', userId: 'u-json', createdAt: new Date().toISOString(), userVersion: 1 },
+        {
+          id: 'old-session',
+          userId: 'u-json',
+          createdAt: new Date().toISOString(),
+          userVersion: 1,
+        },
       ],
       areas: {
         food: {
@@ -178,8 +183,8 @@ describe('durability', () => {
     const answered: { cookie: string; key: string }[] = [];
     let killed = false;
     const writer = async (cookie: string) => {
-      for (let i = 0; !killed; i++) {
-        const key = `${randomUUID()}`;
+      while (!killed) {
+        const key = randomUUID();
         try {
           const res = await fetch(`${first.origin}/api/food`, {
             method: 'POST',
@@ -202,7 +207,9 @@ describe('durability', () => {
     try {
       for (const cookie of cookies) {
         const res = await fetch(`${second.origin}/api/state`, { headers: { cookie } });
-        const kept = new Set((await res.json()).food.map((f: { clientKey: string }) => f.clientKey));
+        const kept = new Set(
+          (await res.json()).food.map((f: { clientKey: string }) => f.clientKey),
+        );
         const mine = answered.filter((a) => a.cookie === cookie).map((a) => a.key);
         expect(mine.length).toBeGreaterThan(0);
         expect(mine.filter((key) => !kept.has(key))).toEqual([]);

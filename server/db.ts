@@ -5,7 +5,7 @@
 // A later area adds its tables as a new step in MIGRATIONS and a small store class here (a few
 // prepared statements mapping rows to records), listed as a field of `Db`.
 
-import { existsSync, mkdirSync, openSync, readSync, closeSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync, readSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'libsql';
 import type { Workout } from '../src/core/workoutTypes.ts';
@@ -256,7 +256,11 @@ export class FoodStore {
   own(userId: string, idOrKey: string): FoodRecord | undefined {
     return (
       parsed(
-        this.sql.get('SELECT record FROM food_entries WHERE id = ? AND user_id = ?', idOrKey, userId),
+        this.sql.get(
+          'SELECT record FROM food_entries WHERE id = ? AND user_id = ?',
+          idOrKey,
+          userId,
+        ),
       ) ?? this.byClientKey(userId, idOrKey)?.entry
     );
   }
@@ -530,7 +534,10 @@ export class PushStore {
   constructor(private readonly sql: Sql) {}
   ofUser(userId: string): PushSubscriptionRecord[] {
     return parsedAll(
-      this.sql.all('SELECT record FROM push_subscriptions WHERE user_id = ? ORDER BY rowid', userId),
+      this.sql.all(
+        'SELECT record FROM push_subscriptions WHERE user_id = ? ORDER BY rowid',
+        userId,
+      ),
     );
   }
   all(): PushSubscriptionRecord[] {
@@ -547,7 +554,9 @@ export class PushStore {
     );
   }
   get(endpoint: string): PushSubscriptionRecord | undefined {
-    return parsed(this.sql.get('SELECT record FROM push_subscriptions WHERE endpoint = ?', endpoint));
+    return parsed(
+      this.sql.get('SELECT record FROM push_subscriptions WHERE endpoint = ?', endpoint),
+    );
   }
   remove(userId: string, endpoint: string): number {
     return this.sql.run(
@@ -560,7 +569,11 @@ export class PushStore {
     return parsedAll(this.sql.all('SELECT record FROM push_sent ORDER BY seq'));
   }
   addSent(message: SentPush, kept: number): void {
-    this.sql.run('INSERT INTO push_sent (user_id, record) VALUES (?, ?)', message.userId, json(message));
+    this.sql.run(
+      'INSERT INTO push_sent (user_id, record) VALUES (?, ?)',
+      message.userId,
+      json(message),
+    );
     this.sql.run(
       'DELETE FROM push_sent WHERE seq NOT IN (SELECT seq FROM push_sent ORDER BY seq DESC LIMIT ?)',
       kept,

@@ -59,7 +59,8 @@ export function importJsonFile(db: Db, file: string): { users: number } {
   try {
     return db.tx(() => importData(db, data));
   } catch (err) {
-    if (err instanceof ShapeError) throw new Error(`it is not a Korvalen data file: ${err.message}`);
+    if (err instanceof ShapeError)
+      throw new Error(`it is not a Korvalen data file: ${err.message}`);
     throw err;
   }
 }
@@ -189,7 +190,8 @@ export function openData(file: string | undefined, migrations?: readonly Migrati
     };
   }
   const target = databaseBeside(file);
-  if (fileKind(target) !== 'none') return { db: Db.open({ file: target, migrations }), file: target };
+  if (fileKind(target) !== 'none')
+    return { db: Db.open({ file: target, migrations }), file: target };
   const db = Db.open({ file: target, migrations });
   try {
     const { users } = importJsonFile(db, file);

@@ -46,7 +46,13 @@ export function authRoutes(router: Router): void {
     const wait = signin.throttle.retryAfter(keys, now());
     if (wait > 0) throw loginLocked(wait);
     if (!signin.checks.open) {
-      throw new HttpError(429, 'auth_busy', 'Sign-in is busy right now', {}, { 'retry-after': '5' });
+      throw new HttpError(
+        429,
+        'auth_busy',
+        'Sign-in is busy right now',
+        {},
+        { 'retry-after': '5' },
+      );
     }
     const user = email ? db.users.byEmail(email) : undefined;
     // Unknown addresses are checked against a dummy hash so both answers take as long.

@@ -3,13 +3,7 @@ import type { CheckinRecord, Db } from '../db.ts';
 import { bodyHash } from '../hash.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
-import {
-  clientKeyField,
-  clientKeyReused,
-  optionalNumber,
-  textField,
-  WEIGHT_KG,
-} from './food.ts';
+import { clientKeyField, clientKeyReused, optionalNumber, textField, WEIGHT_KG } from './food.ts';
 
 export type { CheckinRecord } from '../db.ts';
 

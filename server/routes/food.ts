@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Db, FoodRecord } from '../db.ts';
-import { badRequest, HttpError, notFound } from '../http.ts';
 import { bodyHash } from '../hash.ts';
+import { badRequest, HttpError, notFound } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
 

@@ -58,9 +58,7 @@ function keyText(value: unknown): string {
   return value;
 }
 
-function subscriptionOf(
-  value: unknown,
-): Omit<PushSubscriptionRecord, 'userId' | 'createdAt'> {
+function subscriptionOf(value: unknown): Omit<PushSubscriptionRecord, 'userId' | 'createdAt'> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw invalidSubscription();
   }

@@ -172,7 +172,10 @@ function ownRecord(ctx: RequestContext): OwnWorkout {
 /** A merged result within the limits a whole copy has, with known fields only. */
 function bounded(workout: Workout): Workout {
   if (typeof workout.notes === 'string') notesWithin(workout.notes);
-  return { ...workout, exercises: exerciseEntries(workout.exercises) as unknown as WorkoutExercise[] };
+  return {
+    ...workout,
+    exercises: exerciseEntries(workout.exercises) as unknown as WorkoutExercise[],
+  };
 }
 
 function start(ctx: RequestContext) {
