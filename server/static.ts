@@ -1,6 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { chooseEncoding, compressedFile } from './compress.ts';
 
 const TYPES: Record<string, string> = {
@@ -65,10 +65,14 @@ function inlineHashes(root: string): InlineHashes {
   return hashes;
 }
 
+/** The phone preview page also frames the other builds running on this machine. */
+const PREVIEW_PAGE = 'mobile-preview.html';
+
 /** The policy of every page: own files only, inline code only by the build's hashes. */
-export function contentSecurityPolicy(hashes: InlineHashes): string {
+export function contentSecurityPolicy(hashes: InlineHashes, preview = false): string {
   return [
     "default-src 'self'",
+    ...(preview ? ["frame-src 'self' http://localhost:* http://127.0.0.1:*"] : []),
     `script-src 'self' ${hashes.scripts.join(' ')}`.trim(),
     `style-src 'self' ${hashes.styles.join(' ')}`.trim(),
     "img-src 'self' data: blob:",
@@ -78,9 +82,12 @@ export function contentSecurityPolicy(hashes: InlineHashes): string {
   ].join('; ');
 }
 
-function pageHeaders(root: string): Record<string, string> {
+function pageHeaders(root: string, file = ''): Record<string, string> {
   return {
-    'content-security-policy': contentSecurityPolicy(inlineHashes(root)),
+    'content-security-policy': contentSecurityPolicy(
+      inlineHashes(root),
+      basename(file) === PREVIEW_PAGE,
+    ),
     'referrer-policy': 'strict-origin-when-cross-origin',
   };
 }
@@ -103,7 +110,7 @@ function sendFile(
     'content-length': body.length,
     vary: 'Accept-Encoding',
     ...(packed && encoding ? { 'content-encoding': encoding } : {}),
-    ...(type.startsWith('text/html') ? pageHeaders(root) : {}),
+    ...(type.startsWith('text/html') ? pageHeaders(root, file) : {}),
   });
   res.end(head ? undefined : body);
 }
