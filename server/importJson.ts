@@ -2,7 +2,7 @@
 // records) into a new database. The file is only read. A record of the wrong shape stops the
 // import with the place it was found, so no half-read data is ever served.
 
-import { readFileSync, rmSync } from 'node:fs';
+import { closeSync, openSync, readFileSync, readSync, rmSync } from 'node:fs';
 import { isRecord } from '../src/core/records.ts';
 import type { Workout } from '../src/core/workoutTypes.ts';
 import {
@@ -169,6 +169,17 @@ export interface OpenedData {
   note?: string;
 }
 
+function looksLikeJson(file: string): boolean {
+  const fd = openSync(file, 'r');
+  try {
+    const head = Buffer.alloc(64);
+    const read = readSync(fd, head, 0, 64, 0);
+    return head.toString('utf8', 0, read).trimStart().startsWith('{');
+  } finally {
+    closeSync(fd);
+  }
+}
+
 function removeDatabase(file: string): void {
   for (const suffix of ['', '-wal', '-shm']) rmSync(`${file}${suffix}`, { force: true });
 }
@@ -188,6 +199,9 @@ export function openData(file: string | undefined, migrations?: readonly Migrati
       file,
       note: `New database at ${file}; starting with empty data.`,
     };
+  }
+  if (!looksLikeJson(file)) {
+    throw new DbOpenError(file, 'it is neither a SQLite database nor an earlier JSON data file');
   }
   const target = databaseBeside(file);
   if (fileKind(target) !== 'none')
