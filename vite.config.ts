@@ -1,5 +1,6 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
+import { cspPlugin } from './build/cspPlugin.ts';
 import { entryTemplatePlugin } from './build/entryTemplatePlugin.ts';
 import { swPlugin } from './build/swPlugin.ts';
 
@@ -7,7 +8,7 @@ const serverPort = Number(process.env.KORVALEN_SERVER_PORT ?? 8080);
 const serverOrigin = `http://localhost:${serverPort}`;
 
 export default defineConfig({
-  plugins: [preact(), entryTemplatePlugin(), swPlugin()],
+  plugins: [preact(), entryTemplatePlugin(), swPlugin(), cspPlugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -3,11 +3,12 @@
 import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
+import { cspPlugin } from './build/cspPlugin.ts';
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), cspPlugin()],
   root: fileURLToPath(new URL('./harness', import.meta.url)),
   base: '/__harness/',
   publicDir: false,

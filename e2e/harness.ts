@@ -123,7 +123,7 @@ export async function startJourney(
     rmSync(dir, { recursive: true, force: true });
   };
   try {
-    const server = await startServer(join(dir, 'data.json'), options.serverArgs);
+    const server = await startServer(join(dir, 'data.db'), options.serverArgs);
     child = server.child;
     browser = await chromium.launch({
       executablePath,

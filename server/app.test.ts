@@ -1,9 +1,10 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { type App, createApp } from './app.ts';
 import { SEED_ACCOUNTS, seedPassword } from './seed.ts';
+import { JSON_HEADERS } from './testing.ts';
 
 const client = SEED_ACCOUNTS[0];
 const quiet = () => {};
@@ -40,7 +41,7 @@ describe('the local server', () => {
   });
   afterAll(() => app.close());
   afterEach(async () => {
-    await fetch(`${origin}/__test/reset`, { method: 'POST' });
+    await fetch(`${origin}/__test/reset`, { method: 'POST', headers: JSON_HEADERS });
   });
 
   test('sign-in with the right pair sets an HttpOnly session that /auth/me and /state know', async () => {
@@ -203,21 +204,27 @@ describe('the data file', () => {
     await second.app.close();
   });
 
-  test('a corrupt file is reported and left untouched', async () => {
-    const file = join(dir, 'corrupt.json');
-    writeFileSync(file, '{"users": [ this is not json');
-    const lines: string[] = [];
-    const { app, origin } = await start({ dataFile: file, log: (line) => lines.push(line) });
-    expect(lines.join('\n')).toMatch(/could not be read/);
-    const { res } = await signIn(origin);
-    expect(res.status).toBe(200);
-    await app.close();
-    expect(readFileSync(file, 'utf8')).toBe('{"users": [ this is not json');
+  test.each([
+    ['a file that does not parse', 'corrupt.json', '{"users": [ this is not json'],
+    ['a user that is no record', 'null-user.json', '{"users":[null]}'],
+    ['a session that is no record', 'null-session.json', '{"users":[],"sessions":[null]}'],
+    ['an area of the wrong form', 'food-text.json', '{"users":[],"areas":{"food":"x"}}'],
+    ['a file that is no database', 'garbage.db', 'not a database at all, just text'],
+  ])('%s is refused with the file named, and left untouched', async (_name, name, text) => {
+    const file = join(dir, name);
+    writeFileSync(file, text);
+    await expect(start({ dataFile: file })).rejects.toMatchObject({
+      name: 'Error',
+      file,
+      reason: expect.any(String),
+    });
+    expect(readFileSync(file, 'utf8')).toBe(text);
+    expect(existsSync(file.replace(/\.json$/, '.db'))).toBe(name.endsWith('.db'));
   });
 
   test('test control routes are not mounted outside test mode', async () => {
     const { app, origin } = await start();
-    const res = await fetch(`${origin}/__test/reset`, { method: 'POST' });
+    const res = await fetch(`${origin}/__test/reset`, { method: 'POST', headers: JSON_HEADERS });
     expect(res.status).not.toBe(200);
     await app.close();
   });

@@ -2,8 +2,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { sessionFromRequest } from './auth.ts';
-import { Db } from './db.ts';
+import type { Db } from './db.ts';
 import {
+  checkBodyShape,
   DEFAULT_BODY_LIMIT,
   HttpError,
   isJsonContentType,
@@ -12,6 +13,8 @@ import {
   sendError,
   sendJson,
 } from './http.ts';
+import { openData } from './importJson.ts';
+import type { Migration } from './migrations.ts';
 import type { RequestContext } from './router.ts';
 import { Router } from './router.ts';
 import { activityRoutes } from './routes/activity.ts';
@@ -24,13 +27,19 @@ import { workoutRoutes } from './routes/workouts.ts';
 import { seedAccounts } from './seed.ts';
 import { serveStatic } from './static.ts';
 import { applyFault, TestControl } from './testControl.ts';
+import { SigninGuard } from './throttle.ts';
 
 export interface AppOptions {
   /** Folder of the built app. */
   distDir?: string;
   /** Folder of the test-only pages, served at /__harness/ in test mode. */
   harnessDir?: string;
+  /** Database file (or an earlier JSON data file to import); none keeps data in memory. */
   dataFile?: string;
+  /** The schema steps to apply; all unless a test names fewer. */
+  migrations?: readonly Migration[];
+  /** The address the app is reached at through a proxy, e.g. `https://korvalen.example`. */
+  publicOrigin?: string;
   /** Mounts the /__test control routes. */
   test?: boolean;
   /** Development mode: the development mailbox is readable. */
@@ -45,6 +54,10 @@ export interface App {
   db: Db;
   control: TestControl;
   router: Router;
+  /** The database file in use, if any. */
+  dataFile: string | undefined;
+  /** What the start found worth telling about the data (a new database, an import). */
+  dataNote: string | undefined;
   listen(port?: number, host?: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -63,16 +76,97 @@ export function buildRouter(): Router {
   return router;
 }
 
+/** The hosts and origins this server answers to once it listens. */
+class KnownHosts {
+  hosts = new Set<string>();
+  origins = new Set<string>();
+  public: URL | null;
+
+  constructor(publicOrigin: string | undefined) {
+    this.public = publicOrigin ? new URL(publicOrigin) : null;
+  }
+
+  listening(host: string, port: number): void {
+    const names = ['localhost', '127.0.0.1', '[::1]'];
+    if (host !== '0.0.0.0' && host !== '::') names.push(host.includes(':') ? `[${host}]` : host);
+    for (const name of names) {
+      this.hosts.add(`${name}:${port}`.toLowerCase());
+      this.origins.add(`http://${name}:${port}`.toLowerCase());
+    }
+    if (this.public) {
+      this.hosts.add(this.public.host.toLowerCase());
+      this.origins.add(this.public.origin.toLowerCase());
+    }
+  }
+
+  knows(req: IncomingMessage): boolean {
+    const host = req.headers.host;
+    return typeof host === 'string' && this.hosts.has(host.toLowerCase());
+  }
+
+  /** A request that names an origin must name one of this server's own. */
+  checkOrigin(req: IncomingMessage): void {
+    const origin = req.headers.origin;
+    if (origin === undefined) return;
+    if (!this.origins.has(origin.toLowerCase())) {
+      throw new HttpError(403, 'origin_mismatch', 'Cross-origin request refused');
+    }
+  }
+
+  /** Over TLS here, or through the configured https address. */
+  secure(req: IncomingMessage): boolean {
+    if ((req.socket as { encrypted?: boolean }).encrypted) return true;
+    return (
+      this.public?.protocol === 'https:' && req.headers.host?.toLowerCase() === this.public.host
+    );
+  }
+}
+
+/** The request target as a path and query; anything but a plain path is a 400. */
+function requestTarget(raw: string | undefined): URL {
+  const target = raw ?? '/';
+  if (!target.startsWith('/') || target.startsWith('//')) throw invalidTarget();
+  try {
+    return new URL(target, 'http://localhost');
+  } catch {
+    throw invalidTarget();
+  }
+}
+
+function invalidTarget(): HttpError {
+  return new HttpError(400, 'invalid_request', 'The request address is not valid');
+}
+
 export async function createApp(options: AppOptions = {}): Promise<App> {
   const distDir = resolve(options.distDir ?? 'dist');
   const harnessDir = resolve(options.harnessDir ?? 'dist-harness');
   const log = options.log ?? ((line: string) => console.warn(line));
-  const db = new Db({ file: options.dataFile, log });
+  const opened = openData(options.dataFile, options.migrations);
+  const db = opened.db;
   const control = new TestControl();
+  const guard = new SigninGuard();
   const router = buildRouter();
+  const hosts = new KnownHosts(options.publicOrigin ?? options.env?.KORVALEN_PUBLIC_ORIGIN);
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
   const now = () => control.now();
-  if (await seedAccounts(db, now(), options.env)) db.save();
+  await seedAccounts(db, now(), options.env);
+
+  /** Origin and JSON rules of every write, then the body, bounded. */
+  async function readRequestBody(req: IncomingMessage, method: string): Promise<unknown> {
+    const write = WRITE_METHODS.has(method);
+    if (write) hosts.checkOrigin(req);
+    const raw = await readBody(req, bodyLimit);
+    if (
+      write &&
+      (raw.length > 0 || method !== 'DELETE') &&
+      !isJsonContentType(req.headers['content-type'])
+    ) {
+      throw new HttpError(415, 'json_required', 'Send the request as JSON');
+    }
+    const body = raw.length > 0 ? parseJsonBody(raw) : undefined;
+    checkBodyShape(body);
+    return body;
+  }
 
   async function handleApi(
     req: IncomingMessage,
@@ -82,22 +176,12 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
   ): Promise<void> {
     const method = req.method ?? 'GET';
     const write = WRITE_METHODS.has(method);
-    let body: unknown;
     let logged: ReturnType<TestControl['record']> | null = null;
     try {
-      if (write) checkOrigin(req);
-      const raw = await readBody(req, bodyLimit);
-      if (
-        write &&
-        (raw.length > 0 || method !== 'DELETE') &&
-        !isJsonContentType(req.headers['content-type'])
-      ) {
-        throw new HttpError(415, 'json_required', 'Send the request as JSON');
-      }
-      body = raw.length > 0 ? parseJsonBody(raw) : undefined;
+      const body = await readRequestBody(req, method);
       if (options.test) logged = control.record(req, path, query, body);
 
-      const found = sessionFromRequest(db, req);
+      const found = sessionFromRequest(db, req, now());
       const user = found?.user ?? null;
       const claimed = req.headers['x-korvalen-user'];
       if (write && typeof claimed === 'string' && claimed !== '' && user && claimed !== user.id) {
@@ -119,10 +203,13 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         now,
         user,
         sessionId: found?.session.id ?? null,
-        secure: isSecure(req),
+        secure: hosts.secure(req),
         devMode: options.devMode ?? false,
+        clientAddress: req.socket.remoteAddress ?? '',
+        signin: guard,
       };
-      const result = await match.handler(ctx);
+      // A write's changes are committed (or, on a refusal, rolled back) before the answer.
+      const result = await (write ? db.request(() => match.handler(ctx)) : match.handler(ctx));
       if (res.writableEnded) return;
       let status = 200;
       let payload: unknown = result ?? {};
@@ -132,7 +219,6 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         payload = result.body;
         headers = (result.headers as Record<string, string> | undefined) ?? {};
       }
-      if (write && status < 400) db.save();
       if (logged) logged.status = status;
       sendJson(res, status, payload, headers);
     } catch (err) {
@@ -146,32 +232,38 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
   }
 
   async function handleTest(req: IncomingMessage, res: ServerResponse, path: string) {
+    const method = req.method ?? 'GET';
     try {
-      const raw = await readBody(req, bodyLimit);
-      const body = raw.length > 0 ? parseJsonBody(raw) : undefined;
+      const body = await readRequestBody(req, method);
       const input = (body ?? {}) as Record<string, unknown>;
-      if (req.method === 'POST' && path === '/__test/reset') {
+      if (method === 'POST' && path === '/__test/reset') {
         control.reset();
+        guard.reset();
         db.reset();
         await seedAccounts(db, now(), options.env);
-        db.save();
         return sendJson(res, 200, { ok: true });
       }
-      if (req.method === 'POST' && path === '/__test/fault') {
+      if (method === 'POST' && path === '/__test/fault') {
         control.setFault(body);
         return sendJson(res, 200, { ok: true, faults: control.faults });
       }
-      if (req.method === 'POST' && path === '/__test/clock') {
+      if (method === 'POST' && path === '/__test/clock') {
         control.clockOffsetMs = Number(input.offsetMs) || 0;
         return sendJson(res, 200, { ok: true, now: new Date(now()).toISOString() });
       }
-      if (path === '/__test/push')
-        return sendJson(res, 200, pushTestControl(db, req.method ?? 'GET', body));
-      if (req.method === 'GET' && path === '/__test/requests') {
+      if (path === '/__test/push') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => pushTestControl(db, method, body)),
+        );
+      }
+      if (method === 'GET' && path === '/__test/requests') {
         return sendJson(res, 200, { requests: control.log });
       }
       throw new HttpError(404, 'not_found', 'Not found');
     } catch (err) {
+      if (!(err instanceof HttpError)) log(`Error on ${method} ${path}: ${(err as Error).stack}`);
       sendError(
         res,
         err instanceof HttpError ? err : new HttpError(500, 'server_error', 'Server error'),
@@ -180,7 +272,17 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    res.setHeader('x-content-type-options', 'nosniff');
+    if (!hosts.knows(req)) {
+      // A page on another name (a rebinding one) gets nothing from this server.
+      return sendError(res, new HttpError(421, 'host_unknown', 'Unknown host'));
+    }
+    let url: URL;
+    try {
+      url = requestTarget(req.url);
+    } catch (err) {
+      return sendError(res, err as HttpError);
+    }
     const path = url.pathname;
     if (options.test && path.startsWith('/__test/')) return handleTest(req, res, path);
     if (options.test) {
@@ -215,32 +317,27 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
     db,
     control,
     router,
+    dataFile: opened.file,
+    dataNote: opened.note,
     listen(port = 8080, host = '127.0.0.1') {
       return new Promise((resolvePromise, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => {
           const address = server.address() as AddressInfo;
-          resolvePromise(`http://${host === '0.0.0.0' ? 'localhost' : host}:${address.port}`);
+          hosts.listening(host, address.port);
+          const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+          resolvePromise(`http://${shown.includes(':') ? `[${shown}]` : shown}:${address.port}`);
         });
       });
     },
     close() {
       return new Promise((resolvePromise) => {
         server.closeAllConnections();
-        server.close(() => resolvePromise());
+        server.close(() => {
+          db.close();
+          resolvePromise();
+        });
       });
     },
   };
-}
-
-function isSecure(req: IncomingMessage): boolean {
-  return Boolean((req.socket as { encrypted?: boolean }).encrypted);
-}
-
-/** A write that names an origin must come from this server's own origin. */
-function checkOrigin(req: IncomingMessage): void {
-  const origin = req.headers.origin;
-  if (origin === undefined) return;
-  const own = `${isSecure(req) ? 'https' : 'http'}://${req.headers.host ?? ''}`;
-  if (origin !== own) throw new HttpError(403, 'origin_mismatch', 'Cross-origin request refused');
 }

@@ -51,32 +51,48 @@ export function parseCookies(header: string | undefined): Map<string, string> {
   return cookies;
 }
 
+export const SESSION_MAX_AGE_MS = 30 * 86_400_000;
+export const SESSION_IDLE_MS = 14 * 86_400_000;
+export const SESSIONS_PER_ACCOUNT = 20;
+/** A session's last use is written at most this often, so reads stay reads. */
+const TOUCH_EVERY_MS = 60_000;
+
+/** The live session of the request's cookie and its user; an expired one is removed. */
 export function sessionFromRequest(
   db: Db,
   req: IncomingMessage,
+  now: number,
 ): { session: SessionRecord; user: UserRecord } | null {
   const id = parseCookies(req.headers.cookie).get(SESSION_COOKIE);
-  if (!id) return null;
-  const session = db.data.sessions.find((s) => s.id === id);
+  if (!id || id.length > 100) return null;
+  const session = db.sessions.get(id);
   if (!session) return null;
-  const user = db.userById(session.userId);
+  if (now - session.createdAt > SESSION_MAX_AGE_MS || now - session.usedAt > SESSION_IDLE_MS) {
+    db.sessions.delete(id);
+    return null;
+  }
+  const user = db.users.byId(session.userId);
   if (!user || user.sessionVersion !== session.userVersion) return null;
+  if (now - session.usedAt > TOUCH_EVERY_MS) db.sessions.touch(id, now);
   return { session, user };
 }
 
+/** A new session for the user; past the most per account the oldest ones go. */
 export function createSession(db: Db, user: UserRecord, now: number): SessionRecord {
   const session: SessionRecord = {
     id: randomBytes(32).toString('base64url'),
     userId: user.id,
-    createdAt: new Date(now).toISOString(),
     userVersion: user.sessionVersion,
+    createdAt: now,
+    usedAt: now,
   };
-  db.data.sessions.push(session);
+  db.sessions.insert(session);
+  db.sessions.keepNewest(user.id, SESSIONS_PER_ACCOUNT);
   return session;
 }
 
 export function dropSession(db: Db, id: string): void {
-  db.data.sessions = db.data.sessions.filter((s) => s.id !== id);
+  db.sessions.delete(id);
 }
 
 export function sessionCookie(id: string, secure: boolean): string {
@@ -85,7 +101,7 @@ export function sessionCookie(id: string, secure: boolean): string {
     'Path=/',
     'HttpOnly',
     'SameSite=Lax',
-    'Max-Age=2592000',
+    `Max-Age=${SESSION_MAX_AGE_MS / 1000}`,
     ...(secure ? ['Secure'] : []),
   ].join('; ');
 }

@@ -1,6 +1,15 @@
-import { randomUUID } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+// The server's storage: one SQLite database (a file, or memory without one), its schema from the
+// numbered steps of migrations.ts, and typed reads and writes per area for the routes. Every value
+// reaches SQL as a bound parameter; no SQL text is built from input.
+//
+// A later area adds its tables as a new step in MIGRATIONS and a small store class here (a few
+// prepared statements mapping rows to records), listed as a field of `Db`.
+
+import { closeSync, existsSync, mkdirSync, openSync, readSync } from 'node:fs';
 import { dirname } from 'node:path';
+import Database from 'libsql';
+import type { Workout } from '../src/core/workoutTypes.ts';
+import { MIGRATIONS, type Migration } from './migrations.ts';
 
 export type Role = 'client' | 'coach';
 
@@ -27,94 +36,710 @@ export interface UserRecord {
 export interface SessionRecord {
   id: string;
   userId: string;
-  createdAt: string;
   userVersion: number;
+  /** ms since 1970. */
+  createdAt: number;
+  usedAt: number;
 }
 
-export interface DbData {
-  users: UserRecord[];
-  sessions: SessionRecord[];
-  /** Per-area records added by later routes, keyed by area name. */
-  areas: Record<string, unknown>;
+export interface FoodRecord {
+  id: string;
+  userId: string;
+  clientKey?: string;
+  createdAt: string;
+  updatedAt: string;
+  /** Set when deleted; kept so that a resent delete still succeeds. */
+  deletedAt?: string;
+  values: Record<string, unknown>;
 }
 
-export function emptyData(): DbData {
-  return { users: [], sessions: [], areas: {} };
+export interface WeightRecord {
+  id: string;
+  userId: string;
+  date: string;
+  kg: number;
+  createdAt: string;
+}
+
+/** One source's measures of one day; null where the source gave none. */
+export interface ActivityEntryRecord {
+  id: string;
+  userId: string;
+  date: string;
+  source: string;
+  steps: number | null;
+  activeMinutes: number | null;
+  distanceM: number | null;
+  activeKcal: number | null;
+  updatedAt: string;
+}
+
+export interface CheckinRecord {
+  id: string;
+  userId: string;
+  clientKey?: string;
+  status: 'submitted' | 'reviewed';
+  submittedAt: string;
+  energy: number | null;
+  sleep: number | null;
+  weight: number | null;
+  waist: number | null;
+  wins: string;
+  blockers: string;
+  reply?: string;
+}
+
+export interface PushSubscriptionRecord {
+  userId: string;
+  endpoint: string;
+  keys: { p256dh: string; auth: string };
+  expirationTime: number | null;
+  createdAt: string;
+}
+
+/** A message that would have gone to a push service: delivery can't happen here. */
+export interface SentPush {
+  at: string;
+  userId: string;
+  endpoint: string;
+  payload: Record<string, string>;
+}
+
+/** A stored workout; the record is the workout as routes answer it. */
+export interface StoredWorkout<W> {
+  userId: string;
+  workout: W;
+}
+
+export interface Replay {
+  hash: string;
+  rev: number;
+  merged: boolean;
+}
+
+type Param = string | number | bigint | null;
+type Row = Record<string, unknown>;
+
+/** A database that can't be opened, read or migrated. */
+export class DbOpenError extends Error {
+  constructor(
+    readonly file: string,
+    readonly reason: string,
+  ) {
+    super(`${file}: ${reason}`);
+  }
+}
+
+const SQLITE_MAGIC = 'SQLite format 3\0';
+
+/** What is at a path: nothing, a SQLite database, or something else (an older JSON file...). */
+export function fileKind(file: string): 'none' | 'sqlite' | 'other' {
+  if (!existsSync(file)) return 'none';
+  const fd = openSync(file, 'r');
+  try {
+    const head = Buffer.alloc(16);
+    const read = readSync(fd, head, 0, 16, 0);
+    if (read === 0) return 'sqlite';
+    return head.toString('latin1', 0, read) === SQLITE_MAGIC ? 'sqlite' : 'other';
+  } finally {
+    closeSync(fd);
+  }
 }
 
 export interface DbOptions {
-  /** JSON file kept in step with the data; none keeps data in memory only. */
+  /** Database file; none keeps the data in memory. */
   file?: string;
-  log?: (line: string) => void;
+  /** The steps to apply; all of them unless a test names fewer. */
+  migrations?: readonly Migration[];
 }
 
-/** In-memory data with an optional JSON file, written atomically after each accepted write. */
+/** Small typed helpers over cached prepared statements. */
+class Sql {
+  private readonly cache = new Map<string, Database.Statement<Param[]>>();
+  constructor(readonly conn: Database.Database) {}
+
+  private stmt(sql: string) {
+    let stmt = this.cache.get(sql);
+    if (!stmt) {
+      stmt = this.conn.prepare<Param[]>(sql);
+      this.cache.set(sql, stmt);
+    }
+    return stmt;
+  }
+  run(sql: string, ...params: Param[]): number {
+    return this.stmt(sql).run(...params).changes;
+  }
+  get(sql: string, ...params: Param[]): Row | undefined {
+    return this.stmt(sql).get(...params) as Row | undefined;
+  }
+  all(sql: string, ...params: Param[]): Row[] {
+    return this.stmt(sql).all(...params) as Row[];
+  }
+}
+
+const json = (value: unknown) => JSON.stringify(value);
+const parsed = <T>(row: Row | undefined, column = 'record'): T | undefined =>
+  row ? (JSON.parse(String(row[column])) as T) : undefined;
+const parsedAll = <T>(rows: Row[], column = 'record'): T[] =>
+  rows.map((row) => JSON.parse(String(row[column])) as T);
+
+export class UsersStore {
+  constructor(private readonly sql: Sql) {}
+  byId(id: string): UserRecord | undefined {
+    return parsed(this.sql.get('SELECT record FROM users WHERE id = ?', id));
+  }
+  byEmail(email: string): UserRecord | undefined {
+    return parsed(this.sql.get('SELECT record FROM users WHERE email = ?', email));
+  }
+  /** Adds a user or replaces the stored one with the same id. */
+  put(user: UserRecord): void {
+    this.sql.run(
+      `INSERT INTO users (id, email, record) VALUES (?, ?, ?)
+       ON CONFLICT (id) DO UPDATE SET email = excluded.email, record = excluded.record`,
+      user.id,
+      user.email,
+      json(user),
+    );
+  }
+}
+
+function sessionOf(row: Row | undefined): SessionRecord | undefined {
+  if (!row) return undefined;
+  return {
+    id: String(row.id),
+    userId: String(row.user_id),
+    userVersion: Number(row.user_version),
+    createdAt: Number(row.created_at),
+    usedAt: Number(row.used_at),
+  };
+}
+
+export class SessionsStore {
+  constructor(private readonly sql: Sql) {}
+  get(id: string): SessionRecord | undefined {
+    return sessionOf(this.sql.get('SELECT * FROM sessions WHERE id = ?', id));
+  }
+  insert(session: SessionRecord): void {
+    this.sql.run(
+      'INSERT INTO sessions (id, user_id, user_version, created_at, used_at) VALUES (?, ?, ?, ?, ?)',
+      session.id,
+      session.userId,
+      session.userVersion,
+      session.createdAt,
+      session.usedAt,
+    );
+  }
+  touch(id: string, at: number): void {
+    this.sql.run('UPDATE sessions SET used_at = ? WHERE id = ?', at, id);
+  }
+  delete(id: string): void {
+    this.sql.run('DELETE FROM sessions WHERE id = ?', id);
+  }
+  /** Keeps the user's `count` newest sessions and removes the rest. */
+  keepNewest(userId: string, count: number): void {
+    this.sql.run(
+      `DELETE FROM sessions WHERE user_id = ? AND id NOT IN (
+         SELECT id FROM sessions WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+      userId,
+      userId,
+      count,
+    );
+  }
+  countFor(userId: string): number {
+    return Number(this.sql.get('SELECT count(*) AS n FROM sessions WHERE user_id = ?', userId)?.n);
+  }
+}
+
+export class FoodStore {
+  constructor(private readonly sql: Sql) {}
+  /** The user's entry under its service id, else under its client key; deleted ones included. */
+  own(userId: string, idOrKey: string): FoodRecord | undefined {
+    return (
+      parsed(
+        this.sql.get(
+          'SELECT record FROM food_entries WHERE id = ? AND user_id = ?',
+          idOrKey,
+          userId,
+        ),
+      ) ?? this.byClientKey(userId, idOrKey)?.entry
+    );
+  }
+  byClientKey(userId: string, key: string): { entry: FoodRecord; hash: string | null } | undefined {
+    const row = this.sql.get(
+      'SELECT record, body_hash FROM food_entries WHERE user_id = ? AND client_key = ?',
+      userId,
+      key,
+    );
+    const entry = parsed<FoodRecord>(row);
+    return entry && { entry, hash: (row?.body_hash as string | null) ?? null };
+  }
+  insert(entry: FoodRecord, bodyHash: string | null = null): void {
+    this.sql.run(
+      `INSERT INTO food_entries (id, user_id, client_key, body_hash, date, created_at, deleted_at, record)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      entry.id,
+      entry.userId,
+      entry.clientKey ?? null,
+      bodyHash,
+      String(entry.values.date ?? ''),
+      entry.createdAt,
+      entry.deletedAt ?? null,
+      json(entry),
+    );
+  }
+  update(entry: FoodRecord): void {
+    this.sql.run(
+      'UPDATE food_entries SET date = ?, deleted_at = ?, record = ? WHERE id = ? AND user_id = ?',
+      String(entry.values.date ?? ''),
+      entry.deletedAt ?? null,
+      json(entry),
+      entry.id,
+      entry.userId,
+    );
+  }
+  /** The user's entries that are not deleted, by date and time of logging. */
+  list(userId: string): FoodRecord[] {
+    return parsedAll(
+      this.sql.all(
+        `SELECT record FROM food_entries WHERE user_id = ? AND deleted_at IS NULL
+         ORDER BY date, created_at, rowid`,
+        userId,
+      ),
+    );
+  }
+}
+
+export class WaterStore {
+  constructor(private readonly sql: Sql) {}
+  ml(userId: string, date: string): number {
+    const row = this.sql.get('SELECT ml FROM water WHERE user_id = ? AND date = ?', userId, date);
+    return row ? Number(row.ml) : 0;
+  }
+  setMl(userId: string, date: string, ml: number): void {
+    this.sql.run(
+      `INSERT INTO water (user_id, date, ml) VALUES (?, ?, ?)
+       ON CONFLICT (user_id, date) DO UPDATE SET ml = excluded.ml`,
+      userId,
+      date,
+      ml,
+    );
+  }
+  goal(userId: string): number | undefined {
+    const row = this.sql.get('SELECT goal_ml FROM water_goals WHERE user_id = ?', userId);
+    return row ? Number(row.goal_ml) : undefined;
+  }
+  setGoal(userId: string, goalMl: number): void {
+    this.sql.run(
+      `INSERT INTO water_goals (user_id, goal_ml) VALUES (?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET goal_ml = excluded.goal_ml`,
+      userId,
+      goalMl,
+    );
+  }
+}
+
+export class WeightsStore {
+  constructor(private readonly sql: Sql) {}
+  /** The user's weigh-ins up to `today` when given, oldest first. */
+  list(userId: string, today?: string): WeightRecord[] {
+    const rows = this.sql.all(
+      'SELECT * FROM weights WHERE user_id = ? AND (? IS NULL OR date <= ?) ORDER BY date',
+      userId,
+      today ?? null,
+      today ?? null,
+    );
+    return rows.map((row) => ({
+      id: String(row.id),
+      userId: String(row.user_id),
+      date: String(row.date),
+      kg: Number(row.kg),
+      createdAt: String(row.created_at),
+    }));
+  }
+  /** One weigh-in per day: a second one for the date changes its weight. */
+  put(weight: WeightRecord): void {
+    this.sql.run(
+      `INSERT INTO weights (id, user_id, date, kg, created_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (user_id, date) DO UPDATE SET kg = excluded.kg`,
+      weight.id,
+      weight.userId,
+      weight.date,
+      weight.kg,
+      weight.createdAt,
+    );
+  }
+}
+
+export class ActivityStore {
+  constructor(private readonly sql: Sql) {}
+  /** The user's entries of a date range, both ends included, by date and source. */
+  range(userId: string, from: string, to: string): ActivityEntryRecord[] {
+    return parsedAll(
+      this.sql.all(
+        `SELECT record FROM activity_entries WHERE user_id = ? AND date >= ? AND date <= ?
+         ORDER BY date, source`,
+        userId,
+        from,
+        to,
+      ),
+    );
+  }
+  get(userId: string, date: string, source: string): ActivityEntryRecord | undefined {
+    return parsed(
+      this.sql.get(
+        'SELECT record FROM activity_entries WHERE user_id = ? AND date = ? AND source = ?',
+        userId,
+        date,
+        source,
+      ),
+    );
+  }
+  put(entry: ActivityEntryRecord): void {
+    this.sql.run(
+      `INSERT INTO activity_entries (id, user_id, date, source, record) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (user_id, date, source) DO UPDATE SET record = excluded.record`,
+      entry.id,
+      entry.userId,
+      entry.date,
+      entry.source,
+      json(entry),
+    );
+  }
+}
+
+export class CheckinsStore {
+  constructor(private readonly sql: Sql) {}
+  byClientKey(
+    userId: string,
+    key: string,
+  ): { checkin: CheckinRecord; hash: string | null } | undefined {
+    const row = this.sql.get(
+      'SELECT record, body_hash FROM checkins WHERE user_id = ? AND client_key = ?',
+      userId,
+      key,
+    );
+    const checkin = parsed<CheckinRecord>(row);
+    return checkin && { checkin, hash: (row?.body_hash as string | null) ?? null };
+  }
+  insert(checkin: CheckinRecord, bodyHash: string | null = null): void {
+    this.sql.run(
+      `INSERT INTO checkins (id, user_id, client_key, body_hash, submitted_at, record)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+      checkin.id,
+      checkin.userId,
+      checkin.clientKey ?? null,
+      bodyHash,
+      checkin.submittedAt,
+      json(checkin),
+    );
+  }
+  /** The user's check-ins, oldest first. */
+  list(userId: string): CheckinRecord[] {
+    return parsedAll(
+      this.sql.all(
+        'SELECT record FROM checkins WHERE user_id = ? ORDER BY submitted_at, rowid',
+        userId,
+      ),
+    );
+  }
+}
+
+interface WorkoutShape {
+  id: string;
+  status: string;
+  startedAt: string;
+}
+
+export class WorkoutsStore<W extends WorkoutShape = WorkoutShape> {
+  constructor(private readonly sql: Sql) {}
+  /** The workout under an id, whoever it belongs to. */
+  byId(id: string): StoredWorkout<W> | undefined {
+    const row = this.sql.get('SELECT user_id, record FROM workouts WHERE id = ?', id);
+    return row && { userId: String(row.user_id), workout: parsed<W>(row) as W };
+  }
+  own(userId: string, id: string): W | undefined {
+    return parsed(
+      this.sql.get('SELECT record FROM workouts WHERE user_id = ? AND id = ?', userId, id),
+    );
+  }
+  /** The user's workouts, newest start first. */
+  list(userId: string): W[] {
+    return parsedAll(
+      this.sql.all(
+        'SELECT record FROM workouts WHERE user_id = ? ORDER BY started_at DESC, rowid',
+        userId,
+      ),
+    );
+  }
+  countActive(userId: string): number {
+    return Number(
+      this.sql.get(
+        "SELECT count(*) AS n FROM workouts WHERE user_id = ? AND status = 'active'",
+        userId,
+      )?.n,
+    );
+  }
+  insert(userId: string, workout: W): void {
+    this.sql.run(
+      'INSERT INTO workouts (user_id, id, status, started_at, record) VALUES (?, ?, ?, ?, ?)',
+      userId,
+      workout.id,
+      workout.status,
+      workout.startedAt,
+      json(workout),
+    );
+  }
+  update(userId: string, workout: W): void {
+    this.sql.run(
+      'UPDATE workouts SET status = ?, started_at = ?, record = ? WHERE user_id = ? AND id = ?',
+      workout.status,
+      workout.startedAt,
+      json(workout),
+      userId,
+      workout.id,
+    );
+  }
+  delete(userId: string, id: string): void {
+    this.sql.run('DELETE FROM workouts WHERE user_id = ? AND id = ?', userId, id);
+  }
+  replay(workoutId: string, key: string): Replay | undefined {
+    const row = this.sql.get(
+      'SELECT hash, rev, merged FROM workout_replays WHERE workout_id = ? AND key = ?',
+      workoutId,
+      key,
+    );
+    return row && { hash: String(row.hash), rev: Number(row.rev), merged: Boolean(row.merged) };
+  }
+  /** Remembers an accepted save under its key, keeping the `kept` latest per workout. */
+  remember(workoutId: string, key: string, replay: Replay, kept: number): void {
+    this.sql.run(
+      'INSERT OR REPLACE INTO workout_replays (workout_id, key, hash, rev, merged) VALUES (?, ?, ?, ?, ?)',
+      workoutId,
+      key,
+      replay.hash,
+      replay.rev,
+      replay.merged ? 1 : 0,
+    );
+    this.sql.run(
+      `DELETE FROM workout_replays WHERE workout_id = ? AND rowid NOT IN (
+         SELECT rowid FROM workout_replays WHERE workout_id = ? ORDER BY rowid DESC LIMIT ?)`,
+      workoutId,
+      workoutId,
+      kept,
+    );
+  }
+}
+
+export class PushStore {
+  constructor(private readonly sql: Sql) {}
+  ofUser(userId: string): PushSubscriptionRecord[] {
+    return parsedAll(
+      this.sql.all(
+        'SELECT record FROM push_subscriptions WHERE user_id = ? ORDER BY rowid',
+        userId,
+      ),
+    );
+  }
+  all(): PushSubscriptionRecord[] {
+    return parsedAll(this.sql.all('SELECT record FROM push_subscriptions ORDER BY rowid'));
+  }
+  /** One record per endpoint: a subscribe by another account moves the endpoint to it. */
+  put(subscription: PushSubscriptionRecord): void {
+    this.sql.run(
+      `INSERT INTO push_subscriptions (endpoint, user_id, record) VALUES (?, ?, ?)
+       ON CONFLICT (endpoint) DO UPDATE SET user_id = excluded.user_id, record = excluded.record`,
+      subscription.endpoint,
+      subscription.userId,
+      json(subscription),
+    );
+  }
+  get(endpoint: string): PushSubscriptionRecord | undefined {
+    return parsed(
+      this.sql.get('SELECT record FROM push_subscriptions WHERE endpoint = ?', endpoint),
+    );
+  }
+  remove(userId: string, endpoint: string): number {
+    return this.sql.run(
+      'DELETE FROM push_subscriptions WHERE user_id = ? AND endpoint = ?',
+      userId,
+      endpoint,
+    );
+  }
+  sent(): SentPush[] {
+    return parsedAll(this.sql.all('SELECT record FROM push_sent ORDER BY seq'));
+  }
+  addSent(message: SentPush, kept: number): void {
+    this.sql.run(
+      'INSERT INTO push_sent (user_id, record) VALUES (?, ?)',
+      message.userId,
+      json(message),
+    );
+    this.sql.run(
+      'DELETE FROM push_sent WHERE seq NOT IN (SELECT seq FROM push_sent ORDER BY seq DESC LIMIT ?)',
+      kept,
+    );
+  }
+}
+
+/** Small service settings kept as JSON under a key. */
+export class SettingsStore {
+  constructor(private readonly sql: Sql) {}
+  get<T>(key: string): T | undefined {
+    return parsed<T>(this.sql.get('SELECT value FROM settings WHERE key = ?', key), 'value');
+  }
+  set(key: string, value: unknown): void {
+    this.sql.run(
+      `INSERT INTO settings (key, value) VALUES (?, ?)
+       ON CONFLICT (key) DO UPDATE SET value = excluded.value`,
+      key,
+      json(value),
+    );
+  }
+}
+
 export class Db {
-  data: DbData = emptyData();
-  /** False when the file could not be read: it is left alone rather than overwritten. */
-  private writable: boolean;
   readonly file: string | undefined;
-  private readonly log: (line: string) => void;
+  private readonly conn: Database.Database;
+  private readonly sql: Sql;
+  readonly users: UsersStore;
+  readonly sessions: SessionsStore;
+  readonly food: FoodStore;
+  readonly water: WaterStore;
+  readonly weights: WeightsStore;
+  readonly activity: ActivityStore;
+  readonly checkins: CheckinsStore;
+  readonly workouts: WorkoutsStore<Workout>;
+  readonly push: PushStore;
+  readonly settings: SettingsStore;
 
-  constructor(options: DbOptions = {}) {
-    this.file = options.file;
-    this.log = options.log ?? ((line) => console.warn(line));
-    this.writable = Boolean(this.file);
-    if (this.file) this.load(this.file);
+  private constructor(conn: Database.Database, file: string | undefined) {
+    this.conn = conn;
+    this.file = file;
+    this.sql = new Sql(conn);
+    this.users = new UsersStore(this.sql);
+    this.sessions = new SessionsStore(this.sql);
+    this.food = new FoodStore(this.sql);
+    this.water = new WaterStore(this.sql);
+    this.weights = new WeightsStore(this.sql);
+    this.activity = new ActivityStore(this.sql);
+    this.checkins = new CheckinsStore(this.sql);
+    this.workouts = new WorkoutsStore<Workout>(this.sql);
+    this.push = new PushStore(this.sql);
+    this.settings = new SettingsStore(this.sql);
   }
 
-  private load(file: string): void {
-    if (!existsSync(file)) {
-      this.log(`No data file at ${file}; starting with empty data.`);
-      return;
-    }
+  /** Opens (creating when missing) and migrates the database; a failure is a `DbOpenError`. */
+  static open(options: DbOptions = {}): Db {
+    const file = options.file;
+    let conn: Database.Database | undefined;
     try {
-      const parsed = JSON.parse(readFileSync(file, 'utf8')) as Partial<DbData>;
-      if (!parsed || typeof parsed !== 'object' || !Array.isArray(parsed.users)) {
-        throw new Error('not a Korvalen data file');
+      if (file) {
+        if (fileKind(file) === 'other') throw new Error('the file is not a SQLite database');
+        mkdirSync(dirname(file), { recursive: true });
       }
-      this.data = {
-        users: parsed.users,
-        sessions: Array.isArray(parsed.sessions) ? parsed.sessions : [],
-        areas: parsed.areas && typeof parsed.areas === 'object' ? parsed.areas : {},
-      };
+      conn = new Database(file ?? ':memory:');
+      if (file) {
+        conn.pragma('journal_mode = WAL');
+        // Every commit reaches the disk before the answer leaves.
+        conn.pragma('synchronous = FULL');
+      }
+      conn.pragma('foreign_keys = ON');
+      conn.pragma('busy_timeout = 5000');
+      const db = new Db(conn, file);
+      db.migrate(options.migrations ?? MIGRATIONS);
+      return db;
     } catch (err) {
-      this.writable = false;
-      this.log(
-        `The data file ${file} could not be read (${(err as Error).message}). ` +
-          'Starting with empty data; the file is left untouched and nothing is saved to it.',
-      );
+      try {
+        conn?.close();
+      } catch {
+        // already failed
+      }
+      throw new DbOpenError(file ?? ':memory:', (err as Error).message);
     }
   }
 
-  /** Writes the data file: temp file, then rename. */
-  save(): void {
-    if (!this.file || !this.writable) return;
-    mkdirSync(dirname(this.file), { recursive: true });
-    const temp = `${this.file}.${process.pid}.${randomUUID()}.tmp`;
-    writeFileSync(temp, JSON.stringify(this.data));
-    renameSync(temp, this.file);
+  /** The last step applied. */
+  get step(): number {
+    return Number(this.sql.get('SELECT max(step) AS step FROM migrations')?.step ?? 0);
   }
 
-  get persistent(): boolean {
-    return this.writable;
+  private migrate(migrations: readonly Migration[]): void {
+    this.conn.exec(
+      'CREATE TABLE IF NOT EXISTS migrations (step INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
+    );
+    const current = this.step;
+    const known = migrations.at(-1)?.step ?? 0;
+    if (current > known) {
+      throw new Error(`the database is at step ${current}, newer than this server (${known})`);
+    }
+    const pending = migrations.filter((m) => m.step > current);
+    if (pending.length === 0) return;
+    this.tx(() => {
+      for (const migration of pending) {
+        this.conn.exec(migration.sql);
+        this.sql.run(
+          'INSERT INTO migrations (step, name, applied_at) VALUES (?, ?, ?)',
+          migration.step,
+          migration.name,
+          new Date().toISOString(),
+        );
+      }
+    });
   }
 
-  /** The records of one area, created empty on first use. */
-  area<T>(name: string, init: () => T): T {
-    if (!Object.hasOwn(this.data.areas, name)) this.data.areas[name] = init();
-    return this.data.areas[name] as T;
+  get inTransaction(): boolean {
+    return this.conn.inTransaction;
   }
 
-  userById(id: string): UserRecord | undefined {
-    return this.data.users.find((u) => u.id === id);
+  /** Runs `fn` in one transaction (joining the open one, if any); a throw rolls it back. */
+  tx<T>(fn: () => T): T {
+    if (this.conn.inTransaction) return fn();
+    this.conn.exec('BEGIN IMMEDIATE');
+    try {
+      const result = fn();
+      if (result instanceof Promise) {
+        throw new Error('a transaction must not wait: await before it, not inside it');
+      }
+      this.conn.exec('COMMIT');
+      return result;
+    } catch (err) {
+      if (this.conn.inTransaction) this.conn.exec('ROLLBACK');
+      throw err;
+    }
   }
 
-  userByEmail(email: string): UserRecord | undefined {
-    return this.data.users.find((u) => u.email === email);
+  /**
+   * Runs a request's handler in one transaction. A handler that waits (a password check) has
+   * its part before the wait committed here; what it writes after the wait goes in its own `tx`.
+   */
+  request<T>(fn: () => T): T {
+    if (this.conn.inTransaction) return fn();
+    this.conn.exec('BEGIN IMMEDIATE');
+    try {
+      const result = fn();
+      this.conn.exec('COMMIT');
+      return result;
+    } catch (err) {
+      if (this.conn.inTransaction) this.conn.exec('ROLLBACK');
+      throw err;
+    }
   }
 
+  /** Empties every table but the migration steps (test control's reset). */
   reset(): void {
-    this.data = emptyData();
+    const tables = this.sql
+      .all(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name != 'migrations'",
+      )
+      .map((row) => String(row.name));
+    this.tx(() => {
+      this.conn.exec('PRAGMA defer_foreign_keys = ON');
+      // Names come from the schema itself, never from a request.
+      for (const table of tables) this.conn.exec(`DELETE FROM "${table.replaceAll('"', '""')}"`);
+    });
+  }
+
+  close(): void {
+    if (this.conn.open) this.conn.close();
   }
 }

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { chooseEncoding, compressBody } from './compress.ts';
 
 export const DEFAULT_BODY_LIMIT = 2 * 1024 * 1024;
 
@@ -9,6 +10,7 @@ export class HttpError extends Error {
     readonly code: string,
     message: string,
     readonly values: Record<string, unknown> = {},
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -27,18 +29,23 @@ export function sendJson(
   body: unknown,
   headers: Record<string, string> = {},
 ): void {
-  const text = JSON.stringify(body ?? {});
+  const type = 'application/json; charset=utf-8';
+  const data = Buffer.from(JSON.stringify(body ?? {}));
+  const encoding = chooseEncoding(res.req, type);
+  const packed = compressBody(data, encoding);
   res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
+    'content-type': type,
     'cache-control': 'no-store',
-    'content-length': Buffer.byteLength(text),
+    vary: 'Accept-Encoding',
+    'content-length': (packed ?? data).length,
+    ...(packed && encoding ? { 'content-encoding': encoding } : {}),
     ...headers,
   });
-  res.end(text);
+  res.end(packed ?? data);
 }
 
 export function sendError(res: ServerResponse, err: HttpError): void {
-  sendJson(res, err.status, { ...err.values, error: err.message, code: err.code });
+  sendJson(res, err.status, { ...err.values, error: err.message, code: err.code }, err.headers);
 }
 
 /** Reads the whole body up to `limit` bytes. Past the limit it throws 413 `too_large`. */
@@ -68,6 +75,35 @@ export function parseJsonBody(raw: Buffer): unknown {
     return JSON.parse(text);
   } catch {
     throw badRequest('invalid_json', 'Request body is not valid JSON');
+  }
+}
+
+export const MAX_BODY_DEPTH = 32;
+export const MAX_LIST_ITEMS = 5000;
+
+/**
+ * Refuses a parsed body nested deeper than `MAX_BODY_DEPTH` or with a list longer than
+ * `MAX_LIST_ITEMS`. Walks with its own stack, so no body can exhaust the call stack.
+ */
+export function checkBodyShape(body: unknown): void {
+  const stack: [unknown, number][] = [[body, 0]];
+  while (stack.length > 0) {
+    const [value, depth] = stack.pop() as [unknown, number];
+    if (value === null || typeof value !== 'object') continue;
+    if (depth >= MAX_BODY_DEPTH) {
+      throw badRequest('invalid_body', 'Request body is nested too deeply', {
+        max: MAX_BODY_DEPTH,
+      });
+    }
+    const items = Array.isArray(value) ? value : Object.values(value);
+    if (Array.isArray(value) && value.length > MAX_LIST_ITEMS) {
+      throw badRequest('invalid_body', 'Request body has a list that is too long', {
+        max: MAX_LIST_ITEMS,
+      });
+    }
+    for (const item of items) {
+      if (item !== null && typeof item === 'object') stack.push([item, depth + 1]);
+    }
   }
 }
 

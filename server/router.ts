@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Db, UserRecord } from './db.ts';
+import type { SigninGuard } from './throttle.ts';
 
 export interface RequestContext {
   req: IncomingMessage;
@@ -16,9 +17,14 @@ export interface RequestContext {
   sessionId: string | null;
   secure: boolean;
   devMode: boolean;
+  /** The client's network address, as sign-in throttling counts it. */
+  clientAddress: string;
+  signin: SigninGuard;
 }
 
-/** What a handler returns: a body for a 200 JSON answer, or `{status, body}`. */
+/** What a handler returns: a body for a 200 JSON answer, or `{status, body}`. A writing
+ * request's handler runs in one transaction; one that awaits (a password check) does its
+ * writes after the wait inside `ctx.db.tx`. */
 export type HandlerResult =
   | undefined
   | { status: number; body: unknown; headers?: Record<string, string> }

@@ -50,8 +50,9 @@ export function seedPassword(account: SeedAccount, env: NodeJS.ProcessEnv = proc
 /** Adds the seeded accounts that are missing; existing ones are left as they are. */
 export async function seedAccounts(db: Db, now: number, env = process.env): Promise<boolean> {
   let added = false;
+  const users: UserRecord[] = [];
   for (const account of SEED_ACCOUNTS) {
-    if (db.userByEmail(account.email)) continue;
+    if (db.users.byEmail(account.email)) continue;
     const user: UserRecord = {
       id: randomUUID(),
       email: account.email,
@@ -69,8 +70,11 @@ export async function seedAccounts(db: Db, now: number, env = process.env): Prom
       passwordHash: await hashPassword(seedPassword(account, env)),
       sessionVersion: 1,
     };
-    db.data.users.push(user);
+    users.push(user);
     added = true;
   }
+  db.tx(() => {
+    for (const user of users) if (!db.users.byEmail(user.email)) db.users.put(user);
+  });
   return added;
 }

@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { chooseEncoding, compressedFile } from './compress.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -37,24 +38,107 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return full;
 }
 
-function sendFile(res: ServerResponse, file: string, cacheControl: string, head: boolean): void {
+interface InlineHashes {
+  scripts: string[];
+  styles: string[];
+}
+
+const hashesByRoot = new Map<string, { version: number; hashes: InlineHashes }>();
+
+/** The build's hashes of its pages' inline scripts and styles (csp.json, written at build). */
+function inlineHashes(root: string): InlineHashes {
+  const file = join(root, 'csp.json');
+  const version = existsSync(file) ? statSync(file).mtimeMs : 0;
+  const known = hashesByRoot.get(root);
+  if (known && known.version === version) return known.hashes;
+  let hashes: InlineHashes = { scripts: [], styles: [] };
+  try {
+    const data = JSON.parse(readFileSync(file, 'utf8')) as InlineHashes;
+    hashes = {
+      scripts: Array.isArray(data.scripts) ? data.scripts.map(String) : [],
+      styles: Array.isArray(data.styles) ? data.styles.map(String) : [],
+    };
+  } catch {
+    // No build yet, or a build without inline code: no hashes.
+  }
+  hashesByRoot.set(root, { version, hashes });
+  return hashes;
+}
+
+/** The phone preview page also frames the other builds running on this machine. */
+const PREVIEW_PAGE = 'mobile-preview.html';
+
+/** The policy of every page: own files only, inline code only by the build's hashes. */
+export function contentSecurityPolicy(hashes: InlineHashes, preview = false): string {
+  return [
+    "default-src 'self'",
+    ...(preview ? ["frame-src 'self' http://localhost:* http://127.0.0.1:*"] : []),
+    `script-src 'self' ${hashes.scripts.join(' ')}`.trim(),
+    `style-src 'self' ${hashes.styles.join(' ')}`.trim(),
+    "img-src 'self' data: blob:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+function pageHeaders(root: string, file = ''): Record<string, string> {
+  return {
+    'content-security-policy': contentSecurityPolicy(
+      inlineHashes(root),
+      basename(file) === PREVIEW_PAGE,
+    ),
+    'referrer-policy': 'strict-origin-when-cross-origin',
+  };
+}
+
+function sendFile(
+  res: ServerResponse,
+  root: string,
+  file: string,
+  cacheControl: string,
+  head: boolean,
+): void {
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const stat = statSync(file);
+  const encoding = chooseEncoding(res.req, type);
+  const packed = compressedFile(file, stat, encoding);
+  const body = packed ?? readFileSync(file);
   res.writeHead(200, {
     'content-type': type,
     'cache-control': cacheControl,
-    'content-length': statSync(file).size,
-    'x-content-type-options': 'nosniff',
+    'content-length': body.length,
+    vary: 'Accept-Encoding',
+    ...(packed && encoding ? { 'content-encoding': encoding } : {}),
+    ...(type.startsWith('text/html') ? pageHeaders(root, file) : {}),
   });
-  if (head) {
-    res.end();
-    return;
-  }
-  createReadStream(file).pipe(res);
+  res.end(head ? undefined : body);
 }
 
 function notFoundText(res: ServerResponse): void {
   res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
   res.end('Not found');
+}
+
+const NOT_BUILT = `<!doctype html>
+<html lang="en"><meta charset="utf-8"><title>Korvalen is not built yet</title>
+<body><h1>Korvalen is not built yet</h1>
+<p>Run <code>npm run build</code> (or start with <code>npm start</code>), then reload this page.</p>
+</body></html>
+`;
+
+/** Whether the app has been built into `root`. */
+export function isBuilt(root: string): boolean {
+  return existsSync(join(root, 'index.html'));
+}
+
+function notBuilt(res: ServerResponse, root: string, head: boolean): void {
+  res.writeHead(503, {
+    'content-type': 'text/html; charset=utf-8',
+    'cache-control': 'no-store',
+    ...pageHeaders(root),
+  });
+  res.end(head ? undefined : NOT_BUILT);
 }
 
 /**
@@ -71,14 +155,14 @@ export function serveStatic(
   const isFile = file !== null && existsSync(file) && statSync(file).isFile();
   if (file && isFile && !urlPath.startsWith('/assets/')) {
     const html = file.endsWith('.html') || urlPath.endsWith('sw.js');
-    sendFile(res, file, html ? 'no-cache' : 'public, max-age=3600', head);
+    sendFile(res, root, file, html ? 'no-cache' : 'public, max-age=3600', head);
   } else if (file && isFile) {
-    sendFile(res, file, 'public, max-age=31536000, immutable', head);
+    sendFile(res, root, file, 'public, max-age=31536000, immutable', head);
   } else if (file && !urlPath.startsWith('/assets/') && extname(urlPath) === '') {
     // Routes live in the address hash, so only paths without an extension fall back to the page.
     const index = join(root, 'index.html');
-    if (existsSync(index)) sendFile(res, index, 'no-cache', head);
-    else notFoundText(res);
+    if (existsSync(index)) sendFile(res, root, index, 'no-cache', head);
+    else notBuilt(res, root, head);
   } else {
     notFoundText(res);
   }

@@ -2,6 +2,9 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { type App, type AppOptions, createApp } from './app.ts';
 import { SEED_ACCOUNTS, type SeedAccount, seedPassword } from './seed.ts';
 
+/** Test control takes the same JSON rules as the API. */
+export const JSON_HEADERS = { 'content-type': 'application/json' };
+
 // biome-ignore lint/suspicious/noExplicitAny: answers are read field by field in the tests
 export type Answer = { status: number; body: any };
 /** A request as one signed-in user: GET without a body, POST with one, unless a method is named. */
@@ -26,7 +29,7 @@ export function useTestServer(options: AppOptions = {}): TestServer {
   });
   afterAll(() => app.close());
   afterEach(async () => {
-    await fetch(`${origin}/__test/reset`, { method: 'POST' });
+    await fetch(`${origin}/__test/reset`, { method: 'POST', headers: JSON_HEADERS });
   });
 
   const server: TestServer = {

@@ -42,5 +42,6 @@ async function boot() {
 }
 
 void boot();
-// The offline worker registers at the page's load event, once the boot has begun.
-registerServiceWorker(notificationTaps);
+// The offline worker registers at the page's load event, once the boot has begun. Vite's dev
+// server builds no worker, so there the page runs without one.
+if (!import.meta.env.DEV) registerServiceWorker(notificationTaps);

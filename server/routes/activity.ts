@@ -1,35 +1,16 @@
 import { randomUUID } from 'node:crypto';
-import type { Db } from '../db.ts';
+import type { ActivityEntryRecord, Db } from '../db.ts';
 import { badRequest } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
 import { addDays, dateField, numberField } from './food.ts';
 
-/** One source's measures of one day; null where the source gave none. */
-export interface ActivityEntryRecord {
-  id: string;
-  userId: string;
-  date: string;
-  source: string;
-  steps: number | null;
-  activeMinutes: number | null;
-  distanceM: number | null;
-  activeKcal: number | null;
-  updatedAt: string;
-}
-
-interface ActivityArea {
-  entries: ActivityEntryRecord[];
-}
+export type { ActivityEntryRecord } from '../db.ts';
 
 type PublicEntry = Omit<ActivityEntryRecord, 'userId'>;
 
 const STEPS = { min: 0, max: 150_000, whole: true };
 const ACTIVE_MINUTES = { min: 0, max: 1440, whole: true };
-
-function activityArea(db: Db): ActivityArea {
-  return db.area<ActivityArea>('activity', () => ({ entries: [] }));
-}
 
 function larger(a: number | null, b: number | null): number | null {
   if (a === null) return b;
@@ -59,9 +40,8 @@ function mergeDay(entries: PublicEntry[]) {
 
 /** The user's activity of a date range, both ends included. */
 export function activityView(db: Db, userId: string, from: string, to: string) {
-  const entries: PublicEntry[] = activityArea(db)
-    .entries.filter((e) => e.userId === userId && e.date >= from && e.date <= to)
-    .sort((a, b) => a.date.localeCompare(b.date) || a.source.localeCompare(b.source))
+  const entries: PublicEntry[] = db.activity
+    .range(userId, from, to)
     .map(({ userId: _user, ...entry }) => entry);
   const byDate = new Map<string, PublicEntry[]>();
   for (const entry of entries) byDate.set(entry.date, [...(byDate.get(entry.date) ?? []), entry]);
@@ -87,17 +67,15 @@ export function activityRoutes(router: Router): void {
     const minutes = input.activeMinutes;
     const activeMinutes =
       minutes === undefined || minutes === null ? undefined : numberField(minutes, ACTIVE_MINUTES);
-    const area = activityArea(ctx.db);
     const updatedAt = new Date(ctx.now()).toISOString();
-    const manual = area.entries.find(
-      (e) => e.userId === user.id && e.date === date && e.source === 'manual',
-    );
+    const manual = ctx.db.activity.get(user.id, date, 'manual');
     if (manual) {
       manual.steps = steps;
       if (activeMinutes !== undefined) manual.activeMinutes = activeMinutes;
       manual.updatedAt = updatedAt;
+      ctx.db.activity.put(manual);
     } else {
-      area.entries.push({
+      ctx.db.activity.put({
         id: randomUUID(),
         userId: user.id,
         date,

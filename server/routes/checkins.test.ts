@@ -20,7 +20,9 @@ describe('check-ins', () => {
       submittedAt: expect.any(String),
     });
     expect(first.body.checkin.id).not.toBe('ck-1');
-    expect(await call('/checkins', { ...body, energy: 1 })).toEqual(first);
+    expect(await call('/checkins', body)).toEqual(first);
+    const reused = await call('/checkins', { ...body, energy: 1 });
+    expect(reused).toMatchObject({ status: 409, body: { code: 'client_key_reused' } });
     const second = await call('/checkins', untouched);
     expect(second.body.checkin).toMatchObject(untouched);
     expect((await call('/state')).body.checkins).toEqual([first.body.checkin, second.body.checkin]);

@@ -1,33 +1,13 @@
 import { randomUUID } from 'node:crypto';
-import type { Db } from '../db.ts';
+import type { CheckinRecord, Db } from '../db.ts';
+import { bodyHash } from '../hash.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
-import { clientKeyField, optionalNumber, textField, WEIGHT_KG } from './food.ts';
+import { clientKeyField, clientKeyReused, optionalNumber, textField, WEIGHT_KG } from './food.ts';
 
-export interface CheckinRecord {
-  id: string;
-  userId: string;
-  clientKey?: string;
-  status: 'submitted' | 'reviewed';
-  submittedAt: string;
-  energy: number | null;
-  sleep: number | null;
-  weight: number | null;
-  waist: number | null;
-  wins: string;
-  blockers: string;
-  reply?: string;
-}
-
-interface CheckinArea {
-  checkins: CheckinRecord[];
-}
+export type { CheckinRecord } from '../db.ts';
 
 const TEXT_MAX = 2000;
-
-function checkinArea(db: Db): CheckinArea {
-  return db.area<CheckinArea>('checkins', () => ({ checkins: [] }));
-}
 
 function publicCheckin({ userId: _user, ...checkin }: CheckinRecord) {
   return checkin;
@@ -35,10 +15,7 @@ function publicCheckin({ userId: _user, ...checkin }: CheckinRecord) {
 
 /** The user's check-ins, oldest first. */
 export function listCheckins(db: Db, userId: string) {
-  return checkinArea(db)
-    .checkins.filter((c) => c.userId === userId)
-    .sort((a, b) => a.submittedAt.localeCompare(b.submittedAt))
-    .map(publicCheckin);
+  return db.checkins.list(userId).map(publicCheckin);
 }
 
 export function checkinRoutes(router: Router): void {
@@ -46,10 +23,11 @@ export function checkinRoutes(router: Router): void {
     const user = requireUser(ctx);
     const input = objectBody(ctx.body);
     const clientKey = clientKeyField(input.clientKey);
-    const area = checkinArea(ctx.db);
+    const hash = clientKey === undefined ? null : bodyHash(input);
     if (clientKey !== undefined) {
-      const replay = area.checkins.find((c) => c.userId === user.id && c.clientKey === clientKey);
-      if (replay) return { checkin: publicCheckin(replay) };
+      const replay = ctx.db.checkins.byClientKey(user.id, clientKey);
+      if (replay && replay.hash !== null && replay.hash !== hash) throw clientKeyReused();
+      if (replay) return { checkin: publicCheckin(replay.checkin) };
     }
     const checkin: CheckinRecord = {
       id: randomUUID(),
@@ -64,7 +42,7 @@ export function checkinRoutes(router: Router): void {
       wins: textField(input.wins, TEXT_MAX),
       blockers: textField(input.blockers, TEXT_MAX),
     };
-    area.checkins.push(checkin);
+    ctx.db.checkins.insert(checkin, hash);
     return { checkin: publicCheckin(checkin) };
   });
 }

@@ -39,12 +39,14 @@ describe('food entries', () => {
     expect((await call(`/food/${id}`, { kcal: 1 })).status).toBe(404);
   });
 
-  test('a replay with a known client key answers the stored entry, per user', async () => {
+  test('a replay with a known client key answers the stored entry, another body under it is refused, per user', async () => {
     const call = await signIn();
     const first = await call('/food', { ...egg, clientKey: 'k-replay' });
-    const again = await call('/food', { ...egg, kcal: 999, clientKey: 'k-replay' });
+    const again = await call('/food', { clientKey: 'k-replay', ...egg });
     expect(again).toEqual(first);
-    expect((await call('/state')).body.food).toHaveLength(1);
+    const reused = await call('/food', { ...egg, kcal: 999, clientKey: 'k-replay' });
+    expect(reused).toMatchObject({ status: 409, body: { code: 'client_key_reused' } });
+    expect((await call('/state')).body.food).toEqual([first.body.food]);
 
     const other = await signIn(coach);
     const theirs = await call('/food', { ...egg, clientKey: 'k-other' });

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import type { Db } from '../db.ts';
-import { badRequest, type HttpError, notFound } from '../http.ts';
+import type { Db, FoodRecord } from '../db.ts';
+import { bodyHash } from '../hash.ts';
+import { badRequest, HttpError, notFound } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
 
@@ -88,41 +89,7 @@ export const WEIGHT_KG = { min: 20, max: 500 };
 /** The values of one logged food, as the client sends and reads them. */
 type FoodValues = Record<string, unknown>;
 
-export interface FoodRecord {
-  id: string;
-  userId: string;
-  clientKey?: string;
-  createdAt: string;
-  updatedAt: string;
-  /** Set when deleted; kept so that a resent delete still succeeds. */
-  deletedAt?: string;
-  values: FoodValues;
-}
-
-export interface WaterRecord {
-  userId: string;
-  date: string;
-  ml: number;
-}
-
-export interface WeightRecord {
-  id: string;
-  userId: string;
-  date: string;
-  kg: number;
-  createdAt: string;
-}
-
-export interface FoodArea {
-  entries: FoodRecord[];
-  water: WaterRecord[];
-  goals: { userId: string; goalMl: number }[];
-  weights: WeightRecord[];
-}
-
-export function foodArea(db: Db): FoodArea {
-  return db.area<FoodArea>('food', () => ({ entries: [], water: [], goals: [], weights: [] }));
-}
+export type { FoodRecord, WeightRecord } from '../db.ts';
 
 const NUTRIENT = { min: 0, max: 2000 };
 
@@ -195,42 +162,31 @@ export function publicFood(entry: FoodRecord): Record<string, unknown> {
   };
 }
 
-/** The user's entry under its service id or its client key, deleted ones included. */
-function ownEntry(area: FoodArea, userId: string, id: string): FoodRecord | undefined {
-  return (
-    area.entries.find((e) => e.userId === userId && e.id === id) ??
-    area.entries.find((e) => e.userId === userId && e.clientKey === id)
-  );
-}
-
 /** The user's food entries that are not deleted, by date and time of logging. */
 export function listFood(db: Db, userId: string): Record<string, unknown>[] {
-  return foodArea(db)
-    .entries.filter((e) => e.userId === userId && !e.deletedAt)
-    .sort(
-      (a, b) =>
-        String(a.values.date).localeCompare(String(b.values.date)) ||
-        a.createdAt.localeCompare(b.createdAt),
-    )
-    .map(publicFood);
+  return db.food.list(userId).map(publicFood);
+}
+
+/** A client key sent again with another body: the first body's record is not this one. */
+export function clientKeyReused(): HttpError {
+  return new HttpError(
+    409,
+    'client_key_reused',
+    'This saved entry was sent again with other details. Reload and check it.',
+  );
 }
 
 // --- Water ---
 
-function waterOf(area: FoodArea, userId: string, date: string): number {
-  return area.water.find((w) => w.userId === userId && w.date === date)?.ml ?? 0;
-}
-
 /** A day's water with the goal and the week ending at that day. */
 export function waterDay(db: Db, userId: string, date: string): Record<string, unknown> {
-  const area = foodArea(db);
-  const goal = area.goals.find((g) => g.userId === userId)?.goalMl ?? DEFAULT_WATER_GOAL_ML;
+  const goal = db.water.goal(userId) ?? DEFAULT_WATER_GOAL_ML;
   const days = [];
   for (let back = 6; back >= 0; back--) {
     const day = addDays(date, -back);
-    days.push({ date: day, ml: waterOf(area, userId, day) });
+    days.push({ date: day, ml: db.water.ml(userId, day) });
   }
-  return { date, ml: waterOf(area, userId, date), goalMl: goal, days };
+  return { date, ml: db.water.ml(userId, date), goalMl: goal, days };
 }
 
 function waterMax(): HttpError {
@@ -245,12 +201,8 @@ function writeWater(db: Db, userId: string, input: Record<string, unknown>): str
   if (fields.length !== 1) {
     throw badRequest('invalid_body', 'Send exactly one of setMl, goalMl and addMl');
   }
-  const area = foodArea(db);
   if (fields[0] === 'goalMl') {
-    const goalMl = numberField(input.goalMl, WATER_GOAL);
-    const goal = area.goals.find((g) => g.userId === userId);
-    if (goal) goal.goalMl = goalMl;
-    else area.goals.push({ userId, goalMl });
+    db.water.setGoal(userId, numberField(input.goalMl, WATER_GOAL));
     return date;
   }
   let ml: number;
@@ -263,27 +215,18 @@ function writeWater(db: Db, userId: string, input: Record<string, unknown>): str
       max: WATER_MAX_ML,
       whole: true,
     });
-    ml = Math.max(0, waterOf(area, userId, date) + add);
+    ml = Math.max(0, db.water.ml(userId, date) + add);
     if (ml > WATER_MAX_ML) throw waterMax();
   }
-  const record = area.water.find((w) => w.userId === userId && w.date === date);
-  if (record) record.ml = ml;
-  else area.water.push({ userId, date, ml });
+  db.water.setMl(userId, date, ml);
   return date;
 }
 
 // --- Weight ---
 
-function byDate<T extends { date: string }>(a: T, b: T): number {
-  return a.date.localeCompare(b.date);
-}
-
 /** The user's weigh-ins, oldest first. */
 export function listWeights(db: Db, userId: string, today?: string) {
-  return foodArea(db)
-    .weights.filter((w) => w.userId === userId && (today === undefined || w.date <= today))
-    .sort(byDate)
-    .map((w) => ({ id: w.id, date: w.date, kg: w.kg }));
+  return db.weights.list(userId, today).map((w) => ({ id: w.id, date: w.date, kg: w.kg }));
 }
 
 const TREND_ALPHA = 0.25;
@@ -325,10 +268,11 @@ export function foodRoutes(router: Router): void {
     const user = requireUser(ctx);
     const input = objectBody(ctx.body);
     const clientKey = clientKeyField(input.clientKey);
-    const area = foodArea(ctx.db);
+    const hash = clientKey === undefined ? null : bodyHash(input);
     if (clientKey !== undefined) {
-      const replay = area.entries.find((e) => e.userId === user.id && e.clientKey === clientKey);
-      if (replay) return { food: publicFood(replay) };
+      const replay = ctx.db.food.byClientKey(user.id, clientKey);
+      if (replay && replay.hash !== null && replay.hash !== hash) throw clientKeyReused();
+      if (replay) return { food: publicFood(replay.entry) };
     }
     const at = new Date(ctx.now()).toISOString();
     const entry: FoodRecord = {
@@ -339,7 +283,7 @@ export function foodRoutes(router: Router): void {
       updatedAt: at,
       values: foodValues(input, true),
     };
-    area.entries.push(entry);
+    ctx.db.food.insert(entry, hash);
     return { food: publicFood(entry) };
   });
 
@@ -369,36 +313,35 @@ export function foodRoutes(router: Router): void {
       throw badRequest('date_future', 'That date is in the future.');
     }
     const kg = numberField(input.kg, WEIGHT_KG);
-    const area = foodArea(ctx.db);
-    const existing = area.weights.find((w) => w.userId === user.id && w.date === date);
-    if (existing) existing.kg = kg;
-    else {
-      area.weights.push({
-        id: randomUUID(),
-        userId: user.id,
-        date,
-        kg,
-        createdAt: new Date(ctx.now()).toISOString(),
-      });
-    }
+    ctx.db.weights.put({
+      id: randomUUID(),
+      userId: user.id,
+      date,
+      kg,
+      createdAt: new Date(ctx.now()).toISOString(),
+    });
     return weightLog(ctx.db, user.id, today);
   });
 
   router.post('/food/:id', (ctx) => {
     const user = requireUser(ctx);
-    const entry = ownEntry(foodArea(ctx.db), user.id, ctx.params.id);
+    const entry = ctx.db.food.own(user.id, ctx.params.id);
     if (!entry || entry.deletedAt) throw notFound();
     entry.values = { ...entry.values, ...foodValues(objectBody(ctx.body), false) };
     entry.updatedAt = new Date(ctx.now()).toISOString();
+    ctx.db.food.update(entry);
     return { food: publicFood(entry) };
   });
 
   router.delete('/food/:id', (ctx) => {
     const user = requireUser(ctx);
     // Only the user's own entries are found; a resent delete of one already gone succeeds.
-    const entry = ownEntry(foodArea(ctx.db), user.id, ctx.params.id);
+    const entry = ctx.db.food.own(user.id, ctx.params.id);
     if (!entry) throw notFound();
-    entry.deletedAt ??= new Date(ctx.now()).toISOString();
+    if (!entry.deletedAt) {
+      entry.deletedAt = new Date(ctx.now()).toISOString();
+      ctx.db.food.update(entry);
+    }
     return { ok: true };
   });
 }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { type App, createApp } from '../app.ts';
 import { SEED_ACCOUNTS, seedPassword } from '../seed.ts';
+import { JSON_HEADERS } from '../testing.ts';
 
 const [client, coach] = SEED_ACCOUNTS;
 const KEY = 'BExampleVapidKey_-0123456789';
@@ -29,7 +30,7 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 afterEach(async () => {
-  await fetch(`${origin}/__test/reset`, { method: 'POST' });
+  await fetch(`${origin}/__test/reset`, { method: 'POST', headers: JSON_HEADERS });
 });
 
 async function signIn(account = client): Promise<string> {
@@ -75,13 +76,17 @@ test('the key is off unless test control turns it on, and a reset turns it off',
   expect((await call(cookie, 'key')).body).toEqual({ available: false });
   await control({ available: true, publicKey: KEY });
   expect((await call(cookie, 'key')).body).toEqual({ available: true, publicKey: KEY });
-  await fetch(`${origin}/__test/reset`, { method: 'POST' });
+  await fetch(`${origin}/__test/reset`, { method: 'POST', headers: JSON_HEADERS });
   expect((await call(await signIn(), 'key')).body).toEqual({ available: false });
 });
 
 test.each([
   ['no subscription', {}],
   ['an address that is not https', { subscription: subscription('http://push.example/x') }],
+  ['another port', { subscription: subscription('https://push.example:8443/x') }],
+  ['an IP address', { subscription: subscription('https://203.0.113.9/x') }],
+  ['an IPv6 address', { subscription: subscription('https://[2001:db8::1]/x') }],
+  ['credentials', { subscription: subscription('https://user:pw@push.example/x') }],
   ['an endpoint that is no address', { subscription: subscription('not a url') }],
   ['no keys', { subscription: { endpoint: 'https://push.example/x' } }],
   ['an empty key', { subscription: { ...subscription(), keys: { p256dh: '', auth: 'a' } } }],
@@ -125,19 +130,25 @@ describe('subscriptions and the test message', () => {
     expect((await control()).sent).toEqual([]);
   });
 
-  test('a user only adds and removes their own subscriptions', async () => {
+  test('a user only removes their own subscriptions; subscribing moves an endpoint', async () => {
     await control({ available: true, publicKey: KEY });
     const clientCookie = await signIn(client);
     const coachCookie = await signIn(coach);
     await call(clientCookie, 'subscribe', { subscription: subscription() });
+    await call(clientCookie, 'subscribe', { subscription: subscription('https://push.example/2') });
 
     const removed = await call(coachCookie, 'unsubscribe', { endpoint: subscription().endpoint });
     expect(removed.body).toEqual({ ok: true, removed: 0 });
+    expect((await call(clientCookie, 'test', {})).body.subscriptions).toBe(2);
+
+    // The browser behind an endpoint now belongs to the account that subscribed it last.
     await call(coachCookie, 'subscribe', { subscription: subscription() });
     expect((await call(clientCookie, 'test', {})).body.subscriptions).toBe(1);
     expect((await call(coachCookie, 'test', {})).body.subscriptions).toBe(1);
+    const stale = await call(clientCookie, 'unsubscribe', { endpoint: subscription().endpoint });
+    expect(stale.body).toEqual({ ok: true, removed: 0 });
 
-    const own = await call(clientCookie, 'unsubscribe', { endpoint: subscription().endpoint });
+    const own = await call(clientCookie, 'unsubscribe', { endpoint: 'https://push.example/2' });
     expect(own.body).toEqual({ ok: true, removed: 1 });
     expect((await call(clientCookie, 'test', {})).body).toMatchObject({
       subscriptions: 0,

@@ -1,44 +1,25 @@
-import type { Db, UserRecord } from '../db.ts';
+import type { Db, PushSubscriptionRecord, UserRecord } from '../db.ts';
 import { badRequest } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
 
-export interface PushSubscriptionRecord {
-  userId: string;
-  endpoint: string;
-  keys: { p256dh: string; auth: string };
-  expirationTime: number | null;
-  createdAt: string;
-}
+export type { PushSubscriptionRecord, SentPush } from '../db.ts';
 
-/** A message that would have gone to a push service: delivery can't happen here. */
-export interface SentPush {
-  at: string;
-  userId: string;
-  endpoint: string;
-  payload: Record<string, string>;
-}
-
-export interface PushArea {
-  /** The service's push key; off unless test control turns it on. */
+/** The service's push key; off unless test control turns it on. */
+interface PushService {
   available: boolean;
   publicKey: string;
-  subscriptions: PushSubscriptionRecord[];
-  sent: SentPush[];
+}
+
+const SERVICE_KEY = 'push.service';
+
+function pushService(db: Db): PushService {
+  return db.settings.get<PushService>(SERVICE_KEY) ?? { available: false, publicKey: '' };
 }
 
 const SENT_LIMIT = 200;
 const ENDPOINT_MAX = 2048;
 const KEY_MAX = 256;
-
-export function pushArea(db: Db): PushArea {
-  return db.area<PushArea>('push', () => ({
-    available: false,
-    publicKey: '',
-    subscriptions: [],
-    sent: [],
-  }));
-}
 
 function invalidSubscription() {
   return badRequest('invalid_subscription', 'Send a push subscription with an endpoint and keys');
@@ -54,7 +35,19 @@ function endpointOf(value: unknown): string {
   } catch {
     throw invalidSubscription();
   }
-  if (url.protocol !== 'https:') throw invalidSubscription();
+  // A push service is an https host by name on the standard port, with no credentials.
+  const host = url.hostname;
+  const ipLiteral = host.startsWith('[') || /^[0-9.]+$/.test(host) || /^0x/i.test(host);
+  if (
+    url.protocol !== 'https:' ||
+    url.port !== '' ||
+    url.username !== '' ||
+    url.password !== '' ||
+    ipLiteral ||
+    !host.includes('.')
+  ) {
+    throw invalidSubscription();
+  }
   return value;
 }
 
@@ -98,29 +91,26 @@ function testPayload(user: UserRecord): Record<string, string> {
 export function pushRoutes(router: Router): void {
   router.get('/notifications/push/key', (ctx) => {
     requireUser(ctx);
-    const area = pushArea(ctx.db);
-    return area.available ? { available: true, publicKey: area.publicKey } : { available: false };
+    const service = pushService(ctx.db);
+    return service.available
+      ? { available: true, publicKey: service.publicKey }
+      : { available: false };
   });
 
   router.post('/notifications/push/subscribe', (ctx) => {
     const user = requireUser(ctx);
     const input = objectBody(ctx.body);
     const subscription = subscriptionOf(input.subscription);
-    const area = pushArea(ctx.db);
-    // Keyed by user and endpoint: a user only ever adds or changes their own record.
-    const existing = area.subscriptions.find(
-      (s) => s.userId === user.id && s.endpoint === subscription.endpoint,
-    );
-    if (existing) {
-      existing.keys = subscription.keys;
-      existing.expirationTime = subscription.expirationTime;
-    } else {
-      area.subscriptions.push({
-        userId: user.id,
-        ...subscription,
-        createdAt: new Date(ctx.now()).toISOString(),
-      });
-    }
+    // One record per endpoint: the browser behind it belongs to whoever subscribed it last.
+    const existing = ctx.db.push.get(subscription.endpoint);
+    ctx.db.push.put({
+      userId: user.id,
+      ...subscription,
+      createdAt:
+        existing && existing.userId === user.id
+          ? existing.createdAt
+          : new Date(ctx.now()).toISOString(),
+    });
     return { ok: true };
   });
 
@@ -130,34 +120,28 @@ export function pushRoutes(router: Router): void {
     if (typeof endpoint !== 'string' || endpoint === '') {
       throw badRequest('invalid_endpoint', 'Send the endpoint of the subscription');
     }
-    const area = pushArea(ctx.db);
-    const before = area.subscriptions.length;
-    area.subscriptions = area.subscriptions.filter(
-      (s) => !(s.userId === user.id && s.endpoint === endpoint),
-    );
-    return { ok: true, removed: before - area.subscriptions.length };
+    return { ok: true, removed: ctx.db.push.remove(user.id, endpoint) };
   });
 
   router.post('/notifications/push/test', (ctx) => {
     const user = requireUser(ctx);
     objectBody(ctx.body);
-    const area = pushArea(ctx.db);
-    const mine = area.subscriptions.filter((s) => s.userId === user.id);
+    const mine = ctx.db.push.ofUser(user.id);
     // No delivery preferences are kept yet, so push delivery counts as switched on.
     const enabled = true;
     let sent = 0;
-    if (enabled && area.available) {
+    if (enabled && pushService(ctx.db).available) {
       const at = new Date(ctx.now()).toISOString();
       for (const subscription of mine) {
-        area.sent.push({
+        const message = {
           at,
           userId: user.id,
           endpoint: subscription.endpoint,
           payload: testPayload(user),
-        });
+        };
+        ctx.db.push.addSent(message, SENT_LIMIT);
         sent += 1;
       }
-      if (area.sent.length > SENT_LIMIT) area.sent.splice(0, area.sent.length - SENT_LIMIT);
     }
     return { enabled, subscriptions: mine.length, sent };
   });
@@ -168,7 +152,7 @@ export function pushRoutes(router: Router): void {
  * it with the subscriptions and the messages that would have been sent.
  */
 export function pushTestControl(db: Db, method: string, body: unknown): Record<string, unknown> {
-  const area = pushArea(db);
+  let service = pushService(db);
   if (method === 'POST') {
     const input = objectBody(body);
     const available = input.available === true;
@@ -176,15 +160,14 @@ export function pushTestControl(db: Db, method: string, body: unknown): Record<s
     if (available && publicKey === '') {
       throw badRequest('push_key_missing', 'Turning push on needs a publicKey');
     }
-    area.available = available;
-    area.publicKey = available ? publicKey : '';
-    db.save();
+    service = { available, publicKey: available ? publicKey : '' };
+    db.settings.set(SERVICE_KEY, service);
   }
   return {
     ok: true,
-    available: area.available,
-    publicKey: area.publicKey,
-    subscriptions: area.subscriptions,
-    sent: area.sent,
+    available: service.available,
+    publicKey: service.publicKey,
+    subscriptions: db.push.all(),
+    sent: db.push.sent(),
   };
 }

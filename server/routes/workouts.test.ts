@@ -168,9 +168,11 @@ describe('resent saves', () => {
     const first = await call(cookie, `/workouts/${w.id}`, body);
     await call(cookie, `/workouts/${w.id}`, patchSave(first.body, 'tab-b', [reps('s2', 9)]));
 
+    // Answered with the stored copy, which holds it and the later save, not applied again.
     const again = await call(cookie, `/workouts/${w.id}`, body);
-    expect(again).toEqual(first);
-    expect((await call(cookie, `/workouts/${w.id}`)).body.rev).toBe(3);
+    const stored = (await call(cookie, `/workouts/${w.id}`)).body;
+    expect(again).toEqual({ status: 200, body: { ...stored, merged: true } });
+    expect(stored.rev).toBe(3);
 
     const changed = await call(cookie, `/workouts/${w.id}`, {
       ...body,

@@ -2,7 +2,6 @@
 // patch module, whole-copy saves replacing the copy), discard and read. Every workout belongs to
 // the signed-in user; another user's workout is answered as missing.
 
-import { createHash } from 'node:crypto';
 import { isRecord } from '../../src/core/records.ts';
 import {
   applyPatches,
@@ -14,9 +13,17 @@ import {
 } from '../../src/core/workoutPatch.ts';
 import type { Workout, WorkoutExercise } from '../../src/core/workoutTypes.ts';
 import type { Db } from '../db.ts';
+import { bodyHash } from '../hash.ts';
 import { badRequest, HttpError, notFound } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
+import {
+  exerciseEntries,
+  invalidWorkout,
+  isIsoTime,
+  NOTES_MAX,
+  programmeContext,
+} from './workoutFields.ts';
 
 export const MAX_ACTIVE_WORKOUTS = 5;
 /** Accepted saves remembered per workout, so a resent save is answered without a second apply. */
@@ -24,32 +31,9 @@ const REPLAYS_KEPT = 64;
 
 type Rec = Record<string, unknown>;
 
-interface Replay {
-  key: string;
-  hash: string;
-  answer: Rec;
-}
-
-interface WorkoutRecord {
-  userId: string;
-  workout: Workout;
-  replays: Replay[];
-}
-
-interface WorkoutsArea {
-  records: WorkoutRecord[];
-}
-
-function workoutsArea(db: Db): WorkoutsArea {
-  return db.area<WorkoutsArea>('workouts', () => ({ records: [] }));
-}
-
 /** The user's workouts, newest start first, as `/state` lists them. */
 export function userWorkouts(db: Db, userId: string): Workout[] {
-  return workoutsArea(db)
-    .records.filter((record) => record.userId === userId)
-    .map((record) => record.workout)
-    .sort((a, b) => (a.startedAt < b.startedAt ? 1 : a.startedAt > b.startedAt ? -1 : 0));
+  return db.workouts.list(userId);
 }
 
 const MESSAGES = {
@@ -67,29 +51,6 @@ function refusal(code: keyof typeof MESSAGES, values: Rec = {}): HttpError {
   return new HttpError(409, code, MESSAGES[code], values);
 }
 
-const MAX_EXERCISES = 50;
-const MAX_SETS = 30;
-
-function invalidWorkout(field: string): HttpError {
-  return badRequest('invalid_workout', `The workout field ${field} is not valid`, { field });
-}
-
-/** JSON text with the keys of every record sorted, so equal bodies give equal text. */
-function canonicalJson(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
-  if (isRecord(value)) {
-    const keys = Object.keys(value)
-      .filter((key) => value[key] !== undefined)
-      .sort();
-    return `{${keys.map((key) => `${JSON.stringify(key)}:${canonicalJson(value[key])}`).join(',')}}`;
-  }
-  return JSON.stringify(value) ?? 'null';
-}
-
-function bodyHash(body: Rec): string {
-  return createHash('sha256').update(canonicalJson(body)).digest('base64url');
-}
-
 /** The save's identity for replays: its request id, else its writer and sequence number. */
 function replayKey(body: Rec): string | null {
   if (typeof body.requestId === 'string' && body.requestId !== '') return `r:${body.requestId}`;
@@ -99,17 +60,18 @@ function replayKey(body: Rec): string | null {
   return null;
 }
 
-function remember(record: WorkoutRecord, key: string | null, hash: string, answer: Rec): void {
+/** Remembers an accepted save by its hash and resulting revision, not its whole answer. */
+function remember(db: Db, workout: Workout, key: string | null, hash: string, merged: boolean) {
   if (key === null) return;
-  record.replays = [...record.replays.filter((r) => r.key !== key), { key, hash, answer }].slice(
-    -REPLAYS_KEPT,
-  );
+  db.workouts.remember(workout.id, key, { hash, rev: workout.rev ?? 1, merged }, REPLAYS_KEPT);
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 const isTextOrNull = (value: unknown) => value === null || isText(value);
+
+type Tombstone = { id: string; at: number };
 
 function isTombstones(value: unknown): boolean {
   return (
@@ -127,15 +89,31 @@ const CARRIED_FIELDS: Record<string, (value: unknown) => boolean> = {
   dayIndex: (value) => Number.isInteger(value) && (value as number) >= 0,
   programmeContext: (value) => value === null || isRecord(value),
   status: (value) => value === 'active' || value === 'complete',
-  startedAt: isText,
-  completedAt: isText,
+  startedAt: isIsoTime,
+  completedAt: isIsoTime,
   removed: isTombstones,
   easedBack: (value) => value === true,
 };
 
 const PATCHED_FIELDS: Record<string, (value: unknown) => boolean> = {
-  notes: isText,
+  notes: (value) => isText(value) && notesWithin(value),
   effort: (value) => value === null || isNumber(value),
+};
+
+/** Notes within their size; longer ones are refused with the limit. */
+function notesWithin(value: string): boolean {
+  if (value.length > NOTES_MAX) {
+    throw badRequest('text_too_long', `That text is too long (up to ${NOTES_MAX} characters).`, {
+      max: NOTES_MAX,
+    });
+  }
+  return true;
+}
+
+/** Fields whose checked value is also cleaned: only known keys are kept. */
+const CLEANED: Record<string, (value: unknown) => unknown> = {
+  programmeContext,
+  removed: (value) => (value as Tombstone[]).map(({ id, at }) => ({ id, at })),
 };
 
 /** The fields of `body` among `fields`, each checked; a field of the wrong form is a 400. */
@@ -144,30 +122,17 @@ function pick(body: Rec, fields: Record<string, (value: unknown) => boolean>): R
   for (const [field, valid] of Object.entries(fields)) {
     if (!Object.hasOwn(body, field) || body[field] === undefined) continue;
     if (!valid(body[field])) throw invalidWorkout(field);
-    out[field] = body[field];
+    out[field] = Object.hasOwn(CLEANED, field) ? CLEANED[field](body[field]) : body[field];
   }
   return out;
 }
 
 /** The entries of a whole copy with ids filled in; ids must be valid and unique in the workout. */
 function exercisesOf(workoutId: string, value: unknown): WorkoutExercise[] {
-  if (value === undefined) return [];
-  if (!Array.isArray(value) || !value.every(isRecord)) throw invalidWorkout('exercises');
-  // The service's limits; they also keep one save from blocking this server.
-  if (value.length > MAX_EXERCISES) {
-    throw badRequest('exercise_count', 'Use 1–50 exercises', { max: MAX_EXERCISES });
-  }
-  for (const entry of value) {
-    if (Array.isArray(entry.sets) && entry.sets.length > MAX_SETS) {
-      throw badRequest('set_count', 'Use 1–30 sets', { max: MAX_SETS });
-    }
-    if (entry.sets !== undefined && (!Array.isArray(entry.sets) || !entry.sets.every(isRecord))) {
-      throw invalidWorkout('exercises');
-    }
-  }
+  // The service's limits and known fields; they also keep one save from blocking this server.
   const entries = withSyncIds(
     workoutId,
-    value.map((entry) => ({ ...entry, sets: (entry.sets as Rec[] | undefined) ?? [] })),
+    exerciseEntries(value) as { sets: Rec[] }[],
   ) as unknown as WorkoutExercise[];
   const seen = new Set<unknown>();
   for (const id of entries.flatMap((entry) => [entry.id, ...entry.sets.map((set) => set.id)])) {
@@ -191,16 +156,26 @@ function answer(workout: Workout): Rec {
   return workout as unknown as Rec;
 }
 
-function findRecord(db: Db, id: string): WorkoutRecord | undefined {
-  return workoutsArea(db).records.find((record) => record.workout.id === id);
+interface OwnWorkout {
+  userId: string;
+  workout: Workout;
 }
 
 /** The signed-in user's workout; another user's is as missing as one that never existed. */
-function ownRecord(ctx: RequestContext): WorkoutRecord {
+function ownRecord(ctx: RequestContext): OwnWorkout {
   const user = requireUser(ctx);
-  const record = findRecord(ctx.db, ctx.params.id);
-  if (!record || record.userId !== user.id) throw notFound();
-  return record;
+  const workout = ctx.db.workouts.own(user.id, ctx.params.id);
+  if (!workout) throw notFound();
+  return { userId: user.id, workout };
+}
+
+/** A merged result within the limits a whole copy has, with known fields only. */
+function bounded(workout: Workout): Workout {
+  if (typeof workout.notes === 'string') notesWithin(workout.notes);
+  return {
+    ...workout,
+    exercises: exerciseEntries(workout.exercises) as unknown as WorkoutExercise[],
+  };
 }
 
 function start(ctx: RequestContext) {
@@ -208,16 +183,12 @@ function start(ctx: RequestContext) {
   const body = objectBody(ctx.body);
   const id = body.id;
   if (typeof id !== 'string' || !SYNC_ID_PATTERN.test(id)) throw invalidWorkout('id');
-  const area = workoutsArea(ctx.db);
-  const known = findRecord(ctx.db, id);
+  const known = ctx.db.workouts.byId(id);
   if (known) {
     if (known.userId !== user.id) throw refusal('workout_id_in_use');
     return answer(known.workout);
   }
-  const active = area.records.filter(
-    (record) => record.userId === user.id && record.workout.status === 'active',
-  ).length;
-  if (active >= MAX_ACTIVE_WORKOUTS) {
+  if (ctx.db.workouts.countActive(user.id) >= MAX_ACTIVE_WORKOUTS) {
     throw new HttpError(
       409,
       'too_many_active',
@@ -249,7 +220,7 @@ function start(ctx: RequestContext) {
     syncBaselineRev: 1,
     syncedAt: new Date(ctx.now()).toISOString(),
   };
-  area.records.push({ userId: user.id, workout, replays: [] });
+  ctx.db.workouts.insert(user.id, workout);
   return answer(workout);
 }
 
@@ -261,7 +232,7 @@ interface SaveInput {
   seq: number;
 }
 
-function patchSetOf(record: WorkoutRecord, input: SaveInput) {
+function patchSetOf(record: OwnWorkout, input: SaveInput) {
   const { body } = input;
   const wellFormed = isNumber(body.baseRev) && isText(body.writer) && isNumber(body.seq);
   if (!wellFormed || !validPatches(body.patches)) {
@@ -276,7 +247,7 @@ function patchSetOf(record: WorkoutRecord, input: SaveInput) {
 }
 
 /** The copy a whole-copy save stands for: its own fields over the service's identity. */
-function wholeCopy(record: WorkoutRecord, body: Rec, now: number): Workout {
+function wholeCopy(record: OwnWorkout, body: Rec, now: number): Workout {
   const stored = record.workout;
   const carried = pick(body, CARRIED_FIELDS);
   const patched = pick(body, PATCHED_FIELDS);
@@ -306,10 +277,12 @@ function save(ctx: RequestContext) {
   // 1. A save sent again after its answer was lost gets the same answer.
   const key = replayKey(body);
   const hash = bodyHash(body);
-  const replay = key === null ? undefined : record.replays.find((r) => r.key === key);
+  const replay = key === null ? undefined : ctx.db.workouts.replay(stored.id, key);
   if (replay) {
-    if (replay.hash === hash) return replay.answer;
-    throw refusal('workout_request_reused', { workout: stored });
+    if (replay.hash !== hash) throw refusal('workout_request_reused', { workout: stored });
+    // The save is in the stored copy already; later saves of other writers may be too.
+    const merged = replay.merged || (stored.rev ?? 1) > replay.rev;
+    return merged ? { ...stored, merged: true } : answer(stored);
   }
 
   const input: SaveInput = {
@@ -351,24 +324,23 @@ function save(ctx: RequestContext) {
         (entry) => entry.rev > input.baseRev && entry.writer !== input.writer,
       );
     const next = finishedAt(
-      {
+      bounded({
         ...result.workout,
         ...pick(body, CARRIED_FIELDS),
         rev: (stored.rev ?? 1) + 1,
         syncedAt: new Date(ctx.now()).toISOString(),
-      },
+      }),
       ctx.now(),
     );
-    record.workout = next;
-    const reply = merged ? { ...next, merged: true } : answer(next);
-    remember(record, key, hash, reply);
-    return reply;
+    ctx.db.workouts.update(record.userId, next);
+    remember(ctx.db, next, key, hash, merged);
+    return merged ? { ...next, merged: true } : answer(next);
   }
 
   // 4. A whole-copy save replaces the copy; every path starts again from its revision.
   const next = wholeCopy(record, body, ctx.now());
-  record.workout = next;
-  remember(record, key, hash, answer(next));
+  ctx.db.workouts.update(record.userId, next);
+  remember(ctx.db, next, key, hash, false);
   return answer(next);
 }
 
@@ -380,8 +352,7 @@ export function workoutRoutes(router: Router): void {
     const record = ownRecord(ctx);
     objectBody(ctx.body);
     if (record.workout.status !== 'active') throw refusal('workout_discard_active_only');
-    const area = workoutsArea(ctx.db);
-    area.records = area.records.filter((other) => other !== record);
+    ctx.db.workouts.delete(record.userId, record.workout.id);
     return { ok: true };
   });
 }

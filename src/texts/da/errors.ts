@@ -116,6 +116,11 @@ const texts: Record<string, string> = {
   'code.not_whole_number': 'Skriv et helt tal.',
   'code.field_required': 'Udfyld feltet (højst {max} tegn).',
   'code.text_too_long': 'Teksten er for lang (højst {max} tegn).',
+  'code.invalid_body': 'Det kunne ikke læses. Genindlæs appen, og prøv igen.',
+  'code.invalid_request': 'Adressen kunne ikke læses. Tjek den, og prøv igen.',
+  'code.client_key_reused':
+    'Det er allerede gemt med andre oplysninger. Genindlæs for at se, hvad der blev gemt.',
+  'code.set_count': 'Brug 1–30 sæt.',
   'code.exercise_count': 'Brug 1–50 øvelser.',
   'code.workout_completed': 'Træningen er allerede afsluttet, måske på en anden enhed.',
   'code.too_many_active':

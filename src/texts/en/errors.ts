@@ -114,6 +114,11 @@ const texts: Record<string, string> = {
   'code.not_whole_number': 'Enter a whole number.',
   'code.field_required': 'Fill in this field (up to {max} characters).',
   'code.text_too_long': 'That text is too long (up to {max} characters).',
+  'code.invalid_body': 'That could not be read. Reload the app and try again.',
+  'code.invalid_request': 'That address could not be read. Check it and try again.',
+  'code.client_key_reused':
+    'This was already saved with other details. Reload to see what was saved.',
+  'code.set_count': 'Use 1–30 sets.',
   'code.exercise_count': 'Use 1–50 exercises.',
   'code.workout_completed': 'This workout was already finished, possibly on another device.',
   'code.too_many_active':

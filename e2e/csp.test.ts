@@ -1,0 +1,65 @@
+// The built pages under the server's content security policy: they boot with no console error
+// and no refused inline code, and the phone preview still frames the app.
+import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
+import { type Journey, startJourney } from './harness.ts';
+
+let j: Journey;
+let contexts: BrowserContext[] = [];
+
+beforeAll(async () => {
+  j = await startJourney();
+});
+afterAll(() => j?.close());
+afterEach(async () => {
+  await Promise.all(contexts.map((c) => c.close().catch(() => {})));
+  contexts = [];
+});
+
+interface Watched {
+  page: Page;
+  problems: string[];
+}
+
+async function watched(): Promise<Watched> {
+  const context = await j.browser.newContext({ locale: 'da-DK' });
+  contexts.push(context);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (err) => problems.push(`page: ${err.message}`));
+  await page.addInitScript(() => {
+    document.addEventListener('korvalen:mounted', () => {
+      (window as { mounted?: boolean }).mounted = true;
+    });
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`refused ${event.violatedDirective}: ${event.blockedURI}`);
+    });
+  });
+  return { page, problems };
+}
+
+test('the app page boots under its policy with no console error', async () => {
+  const { page, problems } = await watched();
+  const response = await page.goto(`${j.origin}/`);
+  const policy = response?.headers()['content-security-policy'] ?? '';
+  expect(policy).toContain("script-src 'self' 'sha256-");
+  expect(policy).not.toContain('unsafe-inline');
+  await page.waitForFunction(() => (window as { mounted?: boolean }).mounted === true);
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(1000);
+  expect(problems).toEqual([]);
+});
+
+test('the phone preview frames the app under the policy', async () => {
+  const { page, problems } = await watched();
+  await page.goto(`${j.origin}/mobile-preview.html`);
+  await page.waitForSelector('#versions .version iframe');
+  const frame = page.frames().find((f) => f !== page.mainFrame() && f.url().startsWith(j.origin));
+  expect(frame).toBeDefined();
+  await frame?.waitForFunction(() => document.documentElement.hasAttribute('data-theme'));
+  await page.waitForTimeout(1000);
+  expect(problems).toEqual([]);
+});

@@ -1,0 +1,268 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { createApp } from './app.ts';
+import { createSession, hashPassword } from './auth.ts';
+import { Db, type UserRecord } from './db.ts';
+import { MIGRATIONS } from './migrations.ts';
+import { SEED_ACCOUNTS, seedPassword } from './seed.ts';
+import { JSON_HEADERS, useTestServer } from './testing.ts';
+
+const client = SEED_ACCOUNTS[0];
+const LAST_STEP = MIGRATIONS.at(-1)?.step ?? 0;
+
+let dir: string;
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'korvalen-db-'));
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+const egg = { date: '2024-05-06', meal: 'breakfast', name: 'Æg', kcal: 70 };
+
+function user(id: string, email: string, passwordHash = 'scrypt$x$y'): UserRecord {
+  return {
+    id,
+    email,
+    name: email,
+    role: 'client',
+    is_admin: false,
+    demo: false,
+    locale: 'da',
+    units: 'kg',
+    onboarded: true,
+    health_consent_at: null,
+    health_consent_version: null,
+    email_verified: true,
+    created_at: '2024-01-01T00:00:00.000Z',
+    passwordHash,
+    sessionVersion: 1,
+  };
+}
+
+describe('migrations', () => {
+  test('an empty database gets every step, recorded in it', () => {
+    const db = Db.open();
+    expect(db.step).toBe(LAST_STEP);
+    db.close();
+  });
+
+  test('a database at the previous step gets the last one and keeps its records', () => {
+    const file = join(dir, 'previous.db');
+    const old = Db.open({ file, migrations: MIGRATIONS.slice(0, -1) });
+    expect(old.step).toBe(LAST_STEP - 1);
+    old.tx(() => old.users.put(user('u-1', 'a@example.com')));
+    old.close();
+
+    const db = Db.open({ file });
+    expect(db.step).toBe(LAST_STEP);
+    expect(db.users.byId('u-1')?.email).toBe('a@example.com');
+    db.close();
+  });
+
+  test('a database from a newer server is refused', () => {
+    const file = join(dir, 'newer.db');
+    Db.open({ file }).close();
+    expect(() => Db.open({ file, migrations: MIGRATIONS.slice(0, -1) })).toThrow(/newer/);
+  });
+
+  test('an earlier JSON data file is imported once into a database beside it', async () => {
+    const file = join(dir, 'korvalen.json');
+    const hash = await hashPassword(seedPassword(client));
+    const owner = { ...user('u-json', client.email, hash) };
+    const workout = {
+      id: 'w-json',
+      name: 'Ben',
+      status: 'complete',
+      startedAt: '2024-05-06T08:00:00.000Z',
+      exercises: [],
+      effort: null,
+      rev: 2,
+    };
+    const text = JSON.stringify({
+      users: [owner],
+      sessions: [
+        {
+          id: 'old-session',
+          userId: 'u-json',
+          createdAt: new Date().toISOString(),
+          userVersion: 1,
+        },
+      ],
+      areas: {
+        food: {
+          entries: [
+            {
+              id: 'f-1',
+              userId: 'u-json',
+              clientKey: 'k-1',
+              createdAt: '2024-05-06T08:00:00.000Z',
+              updatedAt: '2024-05-06T08:00:00.000Z',
+              values: egg,
+            },
+          ],
+          water: [{ userId: 'u-json', date: '2024-05-06', ml: 750 }],
+          goals: [],
+          weights: [],
+        },
+        workouts: { records: [{ userId: 'u-json', workout, replays: [] }] },
+      },
+    });
+    writeFileSync(file, text);
+
+    const first = await createApp({ dataFile: file, log: () => {} });
+    expect(first.dataFile).toBe(join(dir, 'korvalen.db'));
+    expect(first.dataNote).toMatch(/Imported 1 accounts/);
+    const origin = await first.listen(0);
+    const cookie = 'korvalen_session=old-session';
+    const state = await (await fetch(`${origin}/api/state`, { headers: { cookie } })).json();
+    expect(state.user.id).toBe('u-json');
+    expect(state.food).toMatchObject([{ id: 'f-1', clientKey: 'k-1', kcal: 70 }]);
+    expect(state.sessions).toMatchObject([{ id: 'w-json', rev: 2 }]);
+    await fetch(`${origin}/api/food`, {
+      method: 'POST',
+      headers: { ...JSON_HEADERS, cookie },
+      body: JSON.stringify({ ...egg, clientKey: 'k-2' }),
+    });
+    await first.close();
+    expect(readFileSync(file, 'utf8')).toBe(text);
+
+    // The second start reads the database; the data file is not imported again.
+    const second = await createApp({ dataFile: file, log: () => {} });
+    expect(second.dataNote).toBeUndefined();
+    const again = await second.listen(0);
+    const food = (await (await fetch(`${again}/api/state`, { headers: { cookie } })).json()).food;
+    expect(food.map((f: { clientKey: string }) => f.clientKey)).toEqual(['k-1', 'k-2']);
+    await second.close();
+  });
+});
+
+const ROOT = new URL('..', import.meta.url).pathname;
+
+async function startProcess(file: string): Promise<{ child: ChildProcess; origin: string }> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts', '--test', '--port', '0', '--data', file],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let output = '';
+  const origin = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no start:\n${output}`)), 20_000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /running at (http:\/\/[^\s/]+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    });
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    child.once('exit', (code) => reject(new Error(`exited with ${code}:\n${output}`)));
+  });
+  return { child, origin };
+}
+
+async function cookieAt(origin: string, account = client): Promise<string> {
+  const res = await fetch(`${origin}/api/auth/login`, {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify({ email: account.email, password: seedPassword(account) }),
+  });
+  return res.headers.get('set-cookie')?.split(';')[0] ?? '';
+}
+
+describe('durability', () => {
+  test('a server killed during writes of several accounts keeps every write it answered', async () => {
+    const file = join(dir, 'killed.db');
+    const first = await startProcess(file);
+    const cookies = await Promise.all(SEED_ACCOUNTS.map((a) => cookieAt(first.origin, a)));
+    const answered: { cookie: string; key: string }[] = [];
+    let killed = false;
+    const writer = async (cookie: string) => {
+      while (!killed) {
+        const key = randomUUID();
+        try {
+          const res = await fetch(`${first.origin}/api/food`, {
+            method: 'POST',
+            headers: { ...JSON_HEADERS, cookie },
+            body: JSON.stringify({ ...egg, clientKey: key }),
+          });
+          if (res.ok) answered.push({ cookie, key });
+        } catch {
+          return;
+        }
+      }
+    };
+    const writers = cookies.flatMap((cookie) => [writer(cookie), writer(cookie)]);
+    while (answered.length < 60) await new Promise((resolve) => setTimeout(resolve, 5));
+    first.child.kill('SIGKILL');
+    killed = true;
+    await Promise.all(writers);
+
+    const second = await startProcess(file);
+    try {
+      for (const cookie of cookies) {
+        const res = await fetch(`${second.origin}/api/state`, { headers: { cookie } });
+        const kept = new Set(
+          (await res.json()).food.map((f: { clientKey: string }) => f.clientKey),
+        );
+        const mine = answered.filter((a) => a.cookie === cookie).map((a) => a.key);
+        expect(mine.length).toBeGreaterThan(0);
+        expect(mine.filter((key) => !kept.has(key))).toEqual([]);
+      }
+    } finally {
+      second.child.kill('SIGKILL');
+    }
+  }, 60_000);
+});
+
+describe('many writers at once', () => {
+  const server = useTestServer();
+
+  test('200 concurrent writes of 20 users, each key sent twice, are each applied once', async () => {
+    const db = server.app.db;
+    const users = Array.from({ length: 20 }, (_, i) => user(`u-${i}`, `u${i}@example.com`));
+    const cookies = db.tx(() =>
+      users.map((u) => {
+        db.users.put(u);
+        return `korvalen_session=${createSession(db, u, Date.now()).id}`;
+      }),
+    );
+    const sends = cookies.flatMap((cookie, u) =>
+      Array.from({ length: 5 }, (_, k) => ({ cookie, body: { ...egg, clientKey: `k-${u}-${k}` } })),
+    );
+    const answers = await Promise.all(
+      [...sends, ...sends].map(({ cookie, body }) => server.callAs(cookie, '/food', body)),
+    );
+    expect(answers.filter((a) => a.status !== 200)).toEqual([]);
+    for (const [u, cookie] of cookies.entries()) {
+      const food = (await server.callAs(cookie, '/state')).body.food;
+      expect(food.map((f: { clientKey: string }) => f.clientKey).sort()).toEqual(
+        [0, 1, 2, 3, 4].map((k) => `k-${u}-${k}`),
+      );
+    }
+  });
+
+  test('a body nested too deeply is refused and the next write of another account is kept', async () => {
+    const deep = `${'{"a":'.repeat(6000)}1${'}'.repeat(6000)}`;
+    const cookie = await server.cookieFor();
+    const refused = await fetch(`${server.origin}/api/workouts`, {
+      method: 'POST',
+      headers: { ...JSON_HEADERS, cookie },
+      body: `{"id":"${randomUUID()}","name":"x","programmeContext":${deep}}`,
+    });
+    expect(refused.status).toBe(400);
+    expect(await refused.json()).toMatchObject({ code: 'invalid_body', max: 32 });
+    const call = (path: string, body: unknown) => server.callAs(cookie, path, body);
+    const long = await call('/food', { ...egg, missingNutrients: Array(5001).fill('fat') });
+    expect(long).toMatchObject({ status: 400, body: { code: 'invalid_body', max: 5000 } });
+
+    const other = await server.signIn(SEED_ACCOUNTS[1]);
+    expect((await other('/food', egg)).status).toBe(200);
+    expect((await other('/state')).body.food).toHaveLength(1);
+  });
+});

@@ -1,0 +1,136 @@
+// The database's schema as numbered steps. A step, once released, never changes: a new table or
+// column is a new step at the end. Each area keeps the fields it looks records up by as indexed
+// columns and the rest of a record as JSON in `record`.
+
+export interface Migration {
+  step: number;
+  name: string;
+  sql: string;
+}
+
+export const MIGRATIONS: readonly Migration[] = [
+  {
+    step: 1,
+    name: 'users, sessions and settings',
+    sql: `
+      CREATE TABLE users (
+        id TEXT PRIMARY KEY,
+        email TEXT NOT NULL UNIQUE,
+        record TEXT NOT NULL
+      );
+      CREATE TABLE sessions (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        user_version INTEGER NOT NULL,
+        created_at INTEGER NOT NULL,
+        used_at INTEGER NOT NULL
+      );
+      CREATE INDEX sessions_by_user ON sessions(user_id, created_at);
+      CREATE TABLE settings (
+        key TEXT PRIMARY KEY,
+        value TEXT NOT NULL
+      );
+    `,
+  },
+  {
+    step: 2,
+    name: 'food entries, water and weights',
+    sql: `
+      CREATE TABLE food_entries (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        client_key TEXT,
+        body_hash TEXT,
+        date TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        deleted_at TEXT,
+        record TEXT NOT NULL
+      );
+      CREATE UNIQUE INDEX food_by_client_key ON food_entries(user_id, client_key)
+        WHERE client_key IS NOT NULL;
+      CREATE INDEX food_by_user_date ON food_entries(user_id, date, created_at);
+      CREATE TABLE water (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        date TEXT NOT NULL,
+        ml INTEGER NOT NULL,
+        PRIMARY KEY (user_id, date)
+      );
+      CREATE TABLE water_goals (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        goal_ml INTEGER NOT NULL
+      );
+      CREATE TABLE weights (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        date TEXT NOT NULL,
+        kg REAL NOT NULL,
+        created_at TEXT NOT NULL,
+        UNIQUE (user_id, date)
+      );
+    `,
+  },
+  {
+    step: 3,
+    name: 'activity days and check-ins',
+    sql: `
+      CREATE TABLE activity_entries (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        date TEXT NOT NULL,
+        source TEXT NOT NULL,
+        record TEXT NOT NULL,
+        UNIQUE (user_id, date, source)
+      );
+      CREATE TABLE checkins (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        client_key TEXT,
+        body_hash TEXT,
+        submitted_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE UNIQUE INDEX checkins_by_client_key ON checkins(user_id, client_key)
+        WHERE client_key IS NOT NULL;
+      CREATE INDEX checkins_by_user ON checkins(user_id, submitted_at);
+    `,
+  },
+  {
+    step: 4,
+    name: 'workouts and their replays',
+    sql: `
+      CREATE TABLE workouts (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        id TEXT NOT NULL UNIQUE,
+        status TEXT NOT NULL,
+        started_at TEXT NOT NULL,
+        record TEXT NOT NULL,
+        PRIMARY KEY (user_id, id)
+      );
+      CREATE TABLE workout_replays (
+        workout_id TEXT NOT NULL REFERENCES workouts(id) ON DELETE CASCADE,
+        key TEXT NOT NULL,
+        hash TEXT NOT NULL,
+        rev INTEGER NOT NULL,
+        merged INTEGER NOT NULL,
+        PRIMARY KEY (workout_id, key)
+      );
+    `,
+  },
+  {
+    step: 5,
+    name: 'push subscriptions',
+    sql: `
+      CREATE TABLE push_subscriptions (
+        endpoint TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX push_by_user ON push_subscriptions(user_id);
+      CREATE TABLE push_sent (
+        seq INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+    `,
+  },
+];
