@@ -25,7 +25,12 @@ export type ProgrammeWorkout = Pick<Workout, 'id' | 'name' | 'status'> &
   Partial<
     Pick<
       Workout,
-      'source' | 'assignmentId' | 'dayIndex' | 'completedAt' | 'syncedAt' | 'assignmentCompletedOrdinal'
+      | 'source'
+      | 'assignmentId'
+      | 'dayIndex'
+      | 'completedAt'
+      | 'syncedAt'
+      | 'assignmentCompletedOrdinal'
     >
   >;
 
