@@ -1,13 +1,20 @@
 import preact from '@preact/preset-vite';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { entryTemplatePlugin } from './build/entryTemplatePlugin.ts';
 import { swPlugin } from './build/swPlugin.ts';
 
 const serverPort = Number(process.env.KORVALEN_SERVER_PORT ?? 8080);
 const serverOrigin = `http://localhost:${serverPort}`;
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [preact(), entryTemplatePlugin(), swPlugin()],
+  // The operator's contact address, a build setting (environment or .env file). Only this one
+  // value reaches the client.
+  define: {
+    'import.meta.env.KORVALEN_CONTACT_EMAIL': JSON.stringify(
+      loadEnv(mode, process.cwd(), 'KORVALEN_CONTACT_EMAIL').KORVALEN_CONTACT_EMAIL ?? '',
+    ),
+  },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
@@ -35,4 +42,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));
