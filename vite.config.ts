@@ -1,5 +1,5 @@
 import preact from '@preact/preset-vite';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { cspPlugin } from './build/cspPlugin.ts';
 import { entryTemplatePlugin } from './build/entryTemplatePlugin.ts';
 import { swPlugin } from './build/swPlugin.ts';
@@ -7,8 +7,15 @@ import { swPlugin } from './build/swPlugin.ts';
 const serverPort = Number(process.env.KORVALEN_SERVER_PORT ?? 8080);
 const serverOrigin = `http://localhost:${serverPort}`;
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [preact(), entryTemplatePlugin(), swPlugin(), cspPlugin()],
+  // The operator's contact address, a build setting (environment or .env file). Only this one
+  // value reaches the client.
+  define: {
+    'import.meta.env.KORVALEN_CONTACT_EMAIL': JSON.stringify(
+      loadEnv(mode, process.cwd(), 'KORVALEN_CONTACT_EMAIL').KORVALEN_CONTACT_EMAIL ?? '',
+    ),
+  },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
@@ -36,4 +43,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

@@ -1,3 +1,5 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  peDefaultDay: 'Dag {i}',
+};
 
 export default texts;

@@ -1,3 +1,5 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  peDefaultDay: 'Day {i}',
+};
 
 export default texts;
