@@ -125,12 +125,14 @@ interface LineProps {
 function StatusLine({ tone, icon, alert, text, children }: LineProps) {
   return (
     <div class={`sync-line sync-${tone}`}>
-      {icon ? (
-        <Icon name={icon} size={18} className="sync-line-icon" />
-      ) : (
-        <span class="sync-spin" aria-hidden="true" />
-      )}
-      <p role={alert ? 'alert' : 'status'}>{text}</p>
+      <div class="sync-line-text">
+        {icon ? (
+          <Icon name={icon} size={18} className="sync-line-icon" />
+        ) : (
+          <span class="sync-spin" aria-hidden="true" />
+        )}
+        <p role={alert ? 'alert' : 'status'}>{text}</p>
+      </div>
       {children}
     </div>
   );
@@ -141,7 +143,7 @@ function DiffTable({ t, rows }: { t: TranslateFn; rows: ConflictRow[] }) {
   const more = rows.length - shown.length;
   return (
     <div class="table-wrap sync-diff">
-      <table>
+      <table class="stack-mobile">
         <caption>{t('offline.diffTitle')}</caption>
         <thead>
           <tr>
@@ -154,8 +156,8 @@ function DiffTable({ t, rows }: { t: TranslateFn; rows: ConflictRow[] }) {
           {shown.map((row, index) => (
             <tr key={index}>
               <th scope="row">{rowLabel(t, row)}</th>
-              <td>{valueText(t, row, row.mine)}</td>
-              <td>{valueText(t, row, row.saved)}</td>
+              <td data-label={t('offline.diffYours')}>{valueText(t, row, row.mine)}</td>
+              <td data-label={t('offline.diffSaved')}>{valueText(t, row, row.saved)}</td>
             </tr>
           ))}
           {more > 0 ? (
