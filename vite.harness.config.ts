@@ -25,6 +25,7 @@ export default defineConfig({
       input: {
         index: fileURLToPath(new URL('./harness/index.html', import.meta.url)),
         kit: fileURLToPath(new URL('./harness/kit.html', import.meta.url)),
+        sync: fileURLToPath(new URL('./harness/sync.html', import.meta.url)),
       },
     },
   },

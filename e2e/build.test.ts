@@ -69,3 +69,12 @@ test('the start-up scripts hold no text of the sets', () => {
     }
   }
 });
+
+test('the workout conflict resolver stays out of the start-up scripts', () => {
+  const scripts = startupScripts();
+  const resolver = assetFiles().filter((f) => read(f).includes('resolve-'));
+  expect(resolver.some((f) => f.startsWith('workoutConflicts-'))).toBe(true);
+  for (const file of scripts) {
+    expect(read(file).includes('resolve-'), `${file} holds the resolver`).toBe(false);
+  }
+});

@@ -1,3 +1,5 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  resent: 'Bekræftelsesmailen er sendt. Tjek din indbakke.',
+};
 
 export default texts;

@@ -1,3 +1,5 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  resent: 'Verification email sent. Check your inbox.',
+};
 
 export default texts;
