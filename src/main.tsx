@@ -1,32 +1,41 @@
 import { render } from 'preact';
+import { hasRememberedUser } from './core/api';
 import { afterFirstInteraction, applyEarlyHref, waitForEarlyPresses } from './core/boot';
 import { getLocale, loadDictionaries, loadStartupDictionaries } from './core/i18n';
 import './core/outbox';
 import { registerServiceWorker } from './core/worker';
+import { App } from './shell/App';
 import { EarlyHandoff } from './shell/EarlyHandoff';
+import { ErrorBoundary } from './shell/ErrorBoundary';
+import { installErrorReporting } from './shell/errorReporting';
+import { listenForInstallPrompt } from './shell/installPrompt';
 import { captureInvite } from './shell/invite';
-import { PlaceholderRoot } from './shell/PlaceholderRoot';
+import { installAlertScroll, installFocusScroll } from './ui/scroll';
 import { applyTheme } from './ui/themeStore';
 
-function returningVisitor(): boolean {
-  try {
-    return Boolean(localStorage.getItem('korvalen-last-user'));
-  } catch {
-    return false;
-  }
+/** The data layer: the outbox opens its stores as its module loads, drops its memory copies
+ * and flushes once they are ready, and registers its sender. The workout conflict recorder
+ * joins it from its own chunk, off the first screen's path. */
+function startDataLayer(): void {
+  void import('./core/workoutConflicts');
 }
 
-// 1. The outbox opens its stores as its module loads and flushes once they have loaded. The
-// workout conflict recorder registers with it from its own chunk, off the first screen's path.
-void import('./core/workoutConflicts');
-// 2. The theme store takes over from the boot script.
+// 1. The data layer.
+startDataLayer();
+// 2. The theme store takes over from the boot script; the scroll helpers.
 applyTheme();
-// 3. A pending invitation code leaves the address before anything renders.
+installAlertScroll();
+installFocusScroll();
+// 3. A pending invitation code leaves the address before anything renders; the install prompt
+// is kept for the install banner.
 captureInvite();
+listenForInstallPrompt();
+// 4. Error and rejection reporters.
+installErrorReporting();
 
 async function boot() {
-  // The texts first (never rejects), then the root component once no early press is held.
-  await loadStartupDictionaries(returningVisitor());
+  // 5. The texts (never rejects), then the root component once no early press is held.
+  await loadStartupDictionaries(hasRememberedUser());
   await waitForEarlyPresses();
   applyEarlyHref();
   const root = document.getElementById('root');
@@ -34,10 +43,10 @@ async function boot() {
     // The pre-rendered page goes in the same task as the first render, never painted apart.
     root.textContent = '';
     render(
-      <>
-        <PlaceholderRoot />
+      <ErrorBoundary>
+        <App />
         <EarlyHandoff />
-      </>,
+      </ErrorBoundary>,
       root,
     );
   }
@@ -47,5 +56,5 @@ async function boot() {
 }
 
 void boot();
-// The offline worker registers at the page's load event, once the boot has begun.
+// 6. The offline worker registers at the page's load event, once the boot has begun.
 registerServiceWorker();
