@@ -20,6 +20,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     emptyOutDir: true,
     reportCompressedSize: true,
+    // Fonts stay files of their own: cached once, and allowed by the page policy as 'self'.
+    assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     rollupOptions: {
       output: {
         // Stems stay readable: the offline worker and prefetching match on them.

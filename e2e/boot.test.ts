@@ -193,7 +193,7 @@ describe('first visit to the home route', () => {
           .length,
     );
     expect(picture).toBe(1);
-    expect(await page.textContent('#root')).toContain('Korvalen');
+    expect(await page.locator('#root [data-screen="Landing"]').count()).toBe(1);
     expect(await page.evaluate(() => window.__korvalenEarly)).toBeUndefined();
   });
 

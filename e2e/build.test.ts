@@ -1,8 +1,10 @@
 // Build check: the four text sets are separate files named beginning `dict-da-` and
 // `dict-en-` (the offline worker keeps them by that prefix), and the scripts that load at start
-// (the entry chunk and what it imports statically) hold no feature-set text.
+// (the entry chunk and what it imports statically) hold no feature-set text and stay under
+// 60 KB gzip together; screens are chunks of their own.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { expect, test } from 'vitest';
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
@@ -11,6 +13,32 @@ const assets = `${dist}assets/`;
 // Distinctive feature-set texts (activity.dayCount) and a core-set text (common.localeFailed).
 const FEATURE_TEXTS = { da: '{n} dage', en: '{n} days' };
 const CORE_TEXTS = { da: 'Kunne ikke indlæse {lang}', en: 'Could not load {lang}' };
+
+const SCREEN_STEMS = [
+  'StyleGuide',
+  'Today',
+  'Training',
+  'Food',
+  'ProgressScreen',
+  'ClientCoach',
+  'Devices',
+  'CoachWorkspace',
+  'Programmes',
+  'CoachProfile',
+  'AIChat',
+  'Marketplace',
+  'Notifications',
+  'Help',
+  'Settings',
+  'Admin',
+  'Legal',
+  'AccountPages',
+  'Explore',
+  'Onboarding',
+  'TwoFactorChallenge',
+  'WelcomeBack',
+  'WhatsNew',
+];
 
 function assetFiles(): string[] {
   return existsSync(assets) ? readdirSync(assets) : [];
@@ -76,5 +104,21 @@ test('the workout conflict resolver stays out of the start-up scripts', () => {
   expect(resolver.some((f) => f.startsWith('workoutConflicts-'))).toBe(true);
   for (const file of scripts) {
     expect(read(file).includes('resolve-'), `${file} holds the resolver`).toBe(false);
+  }
+});
+
+test('the start-up scripts stay under 60 KB gzip together', () => {
+  const scripts = startupScripts();
+  const gzipped = scripts.reduce((sum, file) => sum + gzipSync(read(file)).length, 0);
+  expect(gzipped, scripts.join(', ')).toBeLessThan(60 * 1024);
+});
+
+test('every lazily loaded screen is a file named after its module', () => {
+  const files = assetFiles();
+  const scripts = new Set(startupScripts());
+  for (const stem of SCREEN_STEMS) {
+    const built = files.filter((f) => f.startsWith(`${stem}-`) && f.endsWith('.js'));
+    expect(built, `${stem}-*.js`).toHaveLength(1);
+    expect(scripts.has(built[0]), `${built[0]} loads at start`).toBe(false);
   }
 });

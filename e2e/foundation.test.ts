@@ -16,7 +16,7 @@ test('the page loads and mounts', async () => {
   });
   await j.page.goto(`${j.origin}/`);
   await j.page.waitForFunction(() => 'mountedAt' in window);
-  expect(await j.page.locator('#root').textContent()).toMatch(/Korvalen/);
+  expect(await j.page.locator('#root a.skip[href="#main"]').count()).toBe(1);
 });
 
 test('signing in makes /auth/me answer with the user', async () => {

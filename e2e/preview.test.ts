@@ -81,7 +81,7 @@ describe('on the live site', () => {
       expect(box).toMatchObject({ width: 390, height: 844 });
       // The frame shows the app itself.
       const frame = page.frameLocator('.phone iframe');
-      await expect.poll(() => frame.locator('#root').textContent()).toMatch(/Korvalen/);
+      await expect.poll(() => frame.locator('#root #main').count()).toBe(1);
     },
   );
 });

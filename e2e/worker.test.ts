@@ -53,10 +53,9 @@ test('with the server down, a reload shows the kept shell and the stale state', 
 
   await j.control.fault({ mode: 'drop', path: '/' });
   await j.page.reload();
-  await j.page.waitForFunction(() =>
-    document.querySelector('#root')?.textContent?.includes('Korvalen'),
-  );
-  expect(await j.page.title()).toBe('Korvalen');
+  // The remembered user's first tab, from the kept state.
+  await j.page.waitForSelector('#root [data-screen="Today"]');
+  expect(await j.page.title()).toBe('I dag · Korvalen');
   // The user is still recognised from the kept copy.
   expect(await stateFromPage(j.page)).toEqual({ status: 200, cache: 'stale', email: client.email });
   const me = await j.page.evaluate(() =>

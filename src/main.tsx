@@ -4,23 +4,33 @@ import { afterFirstInteraction, applyEarlyHref, waitForEarlyPresses } from './co
 import { getLocale, loadDictionaries, loadStartupDictionaries } from './core/i18n';
 import { startDataLayer } from './core/start';
 import { registerServiceWorker } from './core/worker';
+import { App } from './shell/App';
 import { EarlyHandoff } from './shell/EarlyHandoff';
+import { ErrorBoundary } from './shell/ErrorBoundary';
+import { installErrorReporting } from './shell/errorReporting';
+import { listenForInstallPrompt } from './shell/installPrompt';
 import { captureInvite } from './shell/invite';
 import { notificationTaps } from './shell/navigation';
-import { PlaceholderRoot } from './shell/PlaceholderRoot';
+import { installAlertScroll, installFocusScroll } from './ui/scroll';
 import { applyTheme } from './ui/themeStore';
 
 // 1. The data layer opens its stores and flushes the outbox once they have loaded. The workout
 // conflict handling starts from its own chunk, off the first screen's path.
 startDataLayer();
 void import('./core/workoutConflicts').then((conflicts) => conflicts.startWorkoutConflicts());
-// 2. The theme store takes over from the boot script.
+// 2. The theme store takes over from the boot script; the scroll helpers.
 applyTheme();
-// 3. A pending invitation code leaves the address before anything renders.
+installAlertScroll();
+installFocusScroll();
+// 3. A pending invitation code leaves the address before anything renders; the install prompt
+// is kept for the install banner.
 captureInvite();
+listenForInstallPrompt();
+// 4. Error and rejection reporters.
+installErrorReporting();
 
 async function boot() {
-  // The texts first (never rejects), then the root component once no early press is held.
+  // 5. The texts (never rejects), then the root component once no early press is held.
   await loadStartupDictionaries(hasRememberedUser());
   await waitForEarlyPresses();
   applyEarlyHref();
@@ -29,10 +39,10 @@ async function boot() {
     // The pre-rendered page goes in the same task as the first render, never painted apart.
     root.textContent = '';
     render(
-      <>
-        <PlaceholderRoot />
+      <ErrorBoundary>
+        <App />
         <EarlyHandoff />
-      </>,
+      </ErrorBoundary>,
       root,
     );
   }
@@ -42,6 +52,6 @@ async function boot() {
 }
 
 void boot();
-// The offline worker registers at the page's load event, once the boot has begun. Vite's dev
+// 6. The offline worker registers at the page's load event, once the boot has begun. Vite's dev
 // server builds no worker, so there the page runs without one.
 if (!import.meta.env.DEV) registerServiceWorker(notificationTaps);

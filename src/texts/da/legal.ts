@@ -1,3 +1,7 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  privacyTitle: 'Privatlivspolitik',
+  termsTitle: 'Vilkår for brug',
+  healthTitle: 'Ansvarsfraskrivelse om sundhed',
+};
 
 export default texts;

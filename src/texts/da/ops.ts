@@ -1,6 +1,10 @@
 const texts: Record<string, string> = {
   security_check: 'Sikkerhedstjek',
   security_failed: 'Gennemfør sikkerhedstjekket, og prøv igen.',
+  crash_title: 'Noget gik galt',
+  crash_body:
+    'Korvalen stødte på en uventet fejl. Alt, hvad du har gemt, er i sikkerhed. Genindlæs for at fortsætte.',
+  crash_reload: 'Genindlæs',
 };
 
 export default texts;

@@ -20,6 +20,10 @@ const texts: Record<string, string> = {
     'Adgangskoden er for nem at gætte. Vælg en mindre almindelig adgangskode, som ikke er din e-mailadresse.',
   'err.login_failed': 'E-mail eller adgangskode er forkert',
   'err.password_wrong': 'Din adgangskode er forkert.',
+  unsyncedConfirm:
+    '{n} ændringer på denne enhed er ikke synkroniseret endnu og går tabt, hvis du logger ud nu. Vil du logge ud alligevel?',
+  unsyncedConfirm_one:
+    '1 ændring på denne enhed er ikke synkroniseret endnu og går tabt, hvis du logger ud nu. Vil du logge ud alligevel?',
 };
 
 export default texts;

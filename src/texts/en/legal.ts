@@ -1,3 +1,7 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  privacyTitle: 'Privacy policy',
+  termsTitle: 'Terms of use',
+  healthTitle: 'Health disclaimer',
+};
 
 export default texts;

@@ -1,6 +1,10 @@
 const texts: Record<string, string> = {
   security_check: 'Security check',
   security_failed: 'Please complete the security check and try again.',
+  crash_title: 'Something went wrong',
+  crash_body:
+    'Korvalen ran into an unexpected error. Everything you have saved is safe. Reload to carry on.',
+  crash_reload: 'Reload',
 };
 
 export default texts;

@@ -20,6 +20,10 @@ const texts: Record<string, string> = {
     'This password is too easy to guess. Choose a less common one that is not your email address.',
   'err.login_failed': 'Email or password is incorrect',
   'err.password_wrong': 'Your password is incorrect.',
+  unsyncedConfirm:
+    '{n} changes on this device have not synced yet and will be lost if you sign out now. Sign out anyway?',
+  unsyncedConfirm_one:
+    '1 change on this device has not synced yet and will be lost if you sign out now. Sign out anyway?',
 };
 
 export default texts;

@@ -1,0 +1,95 @@
+// The root component in Chromium: when the session loads, the loading page of a returning
+// visitor, signing in, and the session error notice over the kept screen.
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
+import { type Journey, startJourney } from './harness.ts';
+
+const client = SEED_ACCOUNTS[0];
+
+let j: Journey;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  j = await startJourney();
+});
+afterAll(() => j?.close());
+beforeEach(async () => {
+  await j.control.reset();
+  context = await j.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'da-DK' });
+  page = await context.newPage();
+});
+afterEach(async () => {
+  await j.control.fault({ mode: 'off' });
+  await context.close();
+});
+
+/** Signs in through the sign-in form and waits for the client's first tab. */
+async function signInWithForm(): Promise<void> {
+  await page.goto(`${j.origin}/#signin`);
+  await page.fill('input[name="email"]', client.email);
+  await page.fill('input[name="password"]', seedPassword(client));
+  await page.click('button[type="submit"]');
+  await page.waitForSelector('[data-screen="Today"]');
+}
+
+test('a first visit shows the landing page, and the session is asked for after the load event', async () => {
+  await page.goto(`${j.origin}/`);
+  await page.waitForSelector('[data-screen="Landing"]');
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => e.name.endsWith('/api/auth/me')),
+  );
+  const timing = await page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const me = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.endsWith('/api/auth/me'));
+    return { loadEvent: nav.loadEventStart, me: me?.startTime ?? -1 };
+  });
+  expect(timing.loadEvent).toBeGreaterThan(0);
+  expect(timing.me).toBeGreaterThanOrEqual(timing.loadEvent);
+  // Signed out the landing page stays.
+  expect(await page.locator('[data-screen="Landing"]').count()).toBe(1);
+});
+
+test('signing in with the form reaches Today; a returning visitor sees only the loading page until the load ends', async () => {
+  await signInWithForm();
+  expect(await page.title()).toBe('I dag · Korvalen');
+
+  await j.control.fault({ mode: 'delay', ms: 1500, path: '/api/auth/me', count: 1 });
+  await page.reload();
+  await page.waitForSelector('main#main.page-main [role="status"][aria-busy="true"]');
+  expect(await page.locator('[data-screen], .skip, .banners').count()).toBe(0);
+  await page.waitForSelector('[data-screen="Today"]', { timeout: 5000 });
+  expect(await page.locator('.skip').count()).toBe(1);
+});
+
+test('a failing state load shows the error notice over the kept screen; a good load clears it', async () => {
+  // Without the offline worker, which would answer a 5xx with its kept copy of the state.
+  await context.close();
+  context = await j.browser.newContext({ locale: 'da-DK', serviceWorkers: 'block' });
+  page = await context.newPage();
+  await signInWithForm();
+  await j.control.fault({ mode: 'status', status: 500, path: '/api/state' });
+  const notice = page.locator('.banners p.error.banner-error[role="alert"]');
+  await notice.waitFor({ timeout: 4500 });
+  expect(await page.locator('[data-screen="Today"]').count()).toBe(1);
+
+  await j.control.fault({ mode: 'off' });
+  await notice.waitFor({ state: 'detached', timeout: 4500 });
+  expect(await page.locator('[data-screen="Today"]').count()).toBe(1);
+});
+
+test('signing out from Settings returns to the sign-in page and forgets the user', async () => {
+  await signInWithForm();
+  await page.evaluate(() =>
+    window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: 'Settings' })),
+  );
+  await page.click('[data-screen="Settings"] button.danger');
+  await page.waitForSelector('input[name="password"]');
+  expect(new URL(page.url()).hash).toBe('#signin');
+  expect(await page.evaluate(() => localStorage.getItem('korvalen-last-user'))).toBeNull();
+  const me = await page.evaluate(async () => (await fetch('/api/auth/me')).json());
+  expect(me.user).toBeUndefined();
+});

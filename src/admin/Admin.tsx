@@ -1,0 +1,12 @@
+// Stand-in for the AdminScreen until its own screen is built.
+import type { StateSnapshot } from '../shell/gates';
+import { ScreenStandIn } from '../shell/ScreenStandIn';
+
+export interface AdminScreenProps {
+  state: StateSnapshot | null;
+  refresh: () => Promise<void>;
+}
+
+export default function AdminScreen(props: AdminScreenProps) {
+  return <ScreenStandIn name="Admin" title="shell.nav.Admin" props={{ ...props }} />;
+}

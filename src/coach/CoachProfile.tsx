@@ -1,0 +1,12 @@
+// Stand-in for the CoachProfileScreen until its own screen is built.
+import type { StateSnapshot } from '../shell/gates';
+import { ScreenStandIn } from '../shell/ScreenStandIn';
+
+export interface CoachProfileScreenProps {
+  state: StateSnapshot | null;
+  refresh: () => Promise<void>;
+}
+
+export default function CoachProfileScreen(props: CoachProfileScreenProps) {
+  return <ScreenStandIn name="CoachProfile" title="shell.nav.Profile" props={{ ...props }} />;
+}

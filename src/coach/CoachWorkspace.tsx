@@ -1,0 +1,13 @@
+// Stand-in for the CoachWorkspaceScreen until its own screen is built.
+import type { StateSnapshot } from '../shell/gates';
+import { ScreenStandIn } from '../shell/ScreenStandIn';
+
+export interface CoachWorkspaceScreenProps {
+  state: StateSnapshot | null;
+  tab: string;
+  refresh: () => Promise<void>;
+}
+
+export default function CoachWorkspaceScreen(props: CoachWorkspaceScreenProps) {
+  return <ScreenStandIn name="CoachWorkspace" title="shell.coachWorkspace" props={{ ...props }} />;
+}

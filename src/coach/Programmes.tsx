@@ -1,0 +1,12 @@
+// Stand-in for the ProgrammesScreen until its own screen is built.
+import type { StateSnapshot } from '../shell/gates';
+import { ScreenStandIn } from '../shell/ScreenStandIn';
+
+export interface ProgrammesScreenProps {
+  state: StateSnapshot | null;
+  refresh: () => Promise<void>;
+}
+
+export default function ProgrammesScreen(props: ProgrammesScreenProps) {
+  return <ScreenStandIn name="Programmes" title="shell.nav.Programmes" props={{ ...props }} />;
+}

@@ -1,0 +1,7 @@
+// Stand-in for the legal pages until they are built.
+import type { LegalPageName } from '../shell/gates';
+import { ScreenStandIn } from '../shell/ScreenStandIn';
+
+export default function LegalPage({ page }: { page: LegalPageName }) {
+  return <ScreenStandIn name="Legal" title={`legal.${page}Title`} props={{ page }} />;
+}

@@ -1,0 +1,43 @@
+// Stand-in for the first-run questionnaire until it is built: one button that skips it.
+import { useState } from 'preact/hooks';
+import { api } from '../core/api';
+import { useTranslate } from '../core/i18n';
+import { ErrorNotice } from '../shell/ErrorNotice';
+import type { StateSnapshot } from '../shell/gates';
+import { ScreenStandIn } from '../shell/ScreenStandIn';
+import { Button } from '../ui/components';
+
+export interface OnboardingScreenProps {
+  state: StateSnapshot;
+  refresh: () => Promise<void>;
+  onFinish: () => void;
+}
+
+export default function OnboardingScreen(props: OnboardingScreenProps) {
+  const t = useTranslate();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<unknown>(null);
+  const finish = async () => {
+    setBusy(true);
+    setError(null);
+    try {
+      await api('/onboarding/skip', {});
+    } catch (failure) {
+      setError(failure);
+      setBusy(false);
+      return;
+    }
+    await props.refresh().catch(() => undefined);
+    props.onFinish();
+  };
+  return (
+    <main id="main" class="page-main">
+      <ScreenStandIn name="Onboarding" title="shell.yourWorkspace" props={{ ...props }}>
+        <ErrorNotice error={error} />
+        <Button variant="primary" disabled={busy} onClick={finish}>
+          {t('shell.getStarted')}
+        </Button>
+      </ScreenStandIn>
+    </main>
+  );
+}

@@ -1,0 +1,12 @@
+// Stand-in for the ProgressScreen until its own screen is built.
+import type { StateSnapshot } from '../shell/gates';
+import { ScreenStandIn } from '../shell/ScreenStandIn';
+
+export interface ProgressScreenProps {
+  state: StateSnapshot | null;
+  refresh: () => Promise<void>;
+}
+
+export default function ProgressScreen(props: ProgressScreenProps) {
+  return <ScreenStandIn name="ProgressScreen" title="shell.nav.Progress" props={{ ...props }} />;
+}

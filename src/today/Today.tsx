@@ -1,0 +1,12 @@
+// Stand-in for the TodayScreen until its own screen is built.
+import type { StateSnapshot } from '../shell/gates';
+import { ScreenStandIn } from '../shell/ScreenStandIn';
+
+export interface TodayScreenProps {
+  state: StateSnapshot | null;
+  navigate: (tab: string) => void;
+}
+
+export default function TodayScreen(props: TodayScreenProps) {
+  return <ScreenStandIn name="Today" title="shell.nav.Today" props={{ ...props }} />;
+}
