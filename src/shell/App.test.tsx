@@ -252,13 +252,17 @@ describe('App tabs and history', () => {
     const first = historySessionId();
 
     signedIn({ id: 'c1', role: 'client', onboarded: 1, health_consent_at: consented });
-    await act(() => window.dispatchEvent(new Event('korvalen:consent')));
+    await act(() => {
+      window.dispatchEvent(new Event('korvalen:consent'));
+    });
     await find('[data-screen="Today"]');
     expect(historySessionId()).toBe(first);
     await navigate('Food');
 
     signedIn({ id: 'c2', role: 'client', onboarded: 1, health_consent_at: consented });
-    await act(() => window.dispatchEvent(new Event('korvalen:consent')));
+    await act(() => {
+      window.dispatchEvent(new Event('korvalen:consent'));
+    });
     await find('[data-screen="Food"][data-state="c2"]');
     expect(historySessionId()).not.toBe(first);
     expect(history.state).toEqual(historyEntry(''));
