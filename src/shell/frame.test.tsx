@@ -127,7 +127,7 @@ describe('AccountMenu', () => {
   test('Escape closes it with the focus back on the trigger; an outside press closes it', () => {
     const { trigger, view } = setup();
     click(trigger);
-    (panel()?.querySelector('button.menu-item') as HTMLElement).focus();
+    panel()?.querySelector<HTMLElement>('button.menu-item')?.focus();
     press(document.activeElement as Element, 'Escape');
     expect(panel()).toBeNull();
     expect(document.activeElement).toBe(trigger);
