@@ -1,4 +1,5 @@
 import { render } from 'preact';
+import './ui/kit.css';
 import { hasRememberedUser } from './core/api';
 import { afterFirstInteraction, applyEarlyHref, waitForEarlyPresses } from './core/boot';
 import { getLocale, loadDictionaries, loadStartupDictionaries } from './core/i18n';

@@ -27,6 +27,7 @@ const { App } = await import('./App');
 const worker = await import('../core/worker');
 const screens = await import('./screens');
 const outbox = await import('../core/outbox');
+const { historyEntry, historySessionId } = await import('./history');
 
 const consented = '2024-01-01T00:00:00Z';
 function signedIn(user: Record<string, unknown>) {
@@ -163,5 +164,109 @@ describe('App', () => {
     await vi.waitFor(() => expect(confirm).toHaveBeenCalledTimes(1));
     expect(answers.log).not.toContain('/auth/logout');
     expect(document.querySelector('[data-screen="Settings"]')).not.toBeNull();
+  });
+});
+
+describe('App tabs and history', () => {
+  const history = window.history;
+  const navigate = (tab: string) =>
+    act(() => {
+      window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: tab }));
+    });
+  const popTo = (state: unknown) =>
+    act(() => {
+      history.replaceState(state, '');
+      window.dispatchEvent(new PopStateEvent('popstate', { state }));
+    });
+  const marked = () => document.querySelector('.nav [aria-current="page"]')?.textContent;
+
+  async function start(user: Record<string, unknown>) {
+    localStorage.setItem('korvalen-last-user', String(user.id));
+    signedIn({ onboarded: 1, health_consent_at: consented, ...user });
+    mount(<App />);
+  }
+
+  test('the first entry stands for the first tab; only another tab pushes an entry', async () => {
+    await start({ id: 'c1', role: 'client' });
+    await find('[data-screen="Today"]');
+    expect(history.state).toEqual(historyEntry(''));
+    const push = vi.spyOn(history, 'pushState');
+    await navigate('Today');
+    expect(push).not.toHaveBeenCalled();
+    await navigate('Training');
+    await find('[data-screen="Training"]');
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][0]).toEqual(historyEntry('Training'));
+    expect(marked()).toBe('Træning');
+    expect(document.querySelector('.topbar-title')?.textContent).toBe('Træning');
+
+    // Back to the first entry of this session shows the first tab again.
+    await popTo(historyEntry(''));
+    await find('[data-screen="Today"]');
+    expect(marked()).toBe('I dag');
+  });
+
+  test('an entry of another history session is re-stamped and the shown tab stays', async () => {
+    await start({ id: 'c1', role: 'client' });
+    await find('[data-screen="Today"]');
+    await navigate('Food');
+    await find('[data-screen="Food"]');
+    await popTo({ korvalenTab: 'Progress', korvalenSession: 'earlier-user', scroll: 4 });
+    expect(document.querySelector('[data-screen="Food"]')).not.toBeNull();
+    expect(history.state).toEqual({ scroll: 4, ...historyEntry('Food') });
+  });
+
+  test.each(['#privacy', '#design'])(
+    'opening a tab on %s shows the tab under #home without a new entry for the address',
+    async (hash) => {
+      location.hash = hash;
+      await start({ id: 'c1', role: 'client' });
+      await find(hash === '#privacy' ? '[data-screen="Legal"]' : '[data-screen="Today"]');
+      const replace = vi.spyOn(history, 'replaceState');
+      const push = vi.spyOn(history, 'pushState');
+      await navigate('Food');
+      await find('[data-screen="Food"]');
+      expect(location.hash).toBe('#home');
+      expect(replace.mock.calls[0][2]).toBe('#home');
+      expect(push).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a client sent to AI sees it with Coach marked; a coach gets AI marked', async () => {
+    await start({ id: 'c1', role: 'client' });
+    await find('[data-screen="Today"]');
+    await navigate('AI');
+    await find('[data-screen="AIChat"]');
+    expect(marked()).toBe('Coach');
+    cleanup();
+    await start({ id: 'k1', role: 'coach' });
+    await find('[data-screen="CoachWorkspace"]');
+    await navigate('AI');
+    await find('[data-screen="AIChat"]');
+    expect(marked()).toBe('AI');
+  });
+
+  test('a load that finds another user renews the history session; signing in renews none', async () => {
+    localStorage.setItem('korvalen-last-user', 'c1');
+    answers.routes.set('/auth/me', () => ({}));
+    mount(<App />);
+    await find('[data-screen="Landing"]');
+    const first = historySessionId();
+
+    signedIn({ id: 'c1', role: 'client', onboarded: 1, health_consent_at: consented });
+    await act(() => {
+      window.dispatchEvent(new Event('korvalen:consent'));
+    });
+    await find('[data-screen="Today"]');
+    expect(historySessionId()).toBe(first);
+    await navigate('Food');
+
+    signedIn({ id: 'c2', role: 'client', onboarded: 1, health_consent_at: consented });
+    await act(() => {
+      window.dispatchEvent(new Event('korvalen:consent'));
+    });
+    await find('[data-screen="Food"][data-state="c2"]');
+    expect(historySessionId()).not.toBe(first);
+    expect(history.state).toEqual(historyEntry(''));
   });
 });

@@ -23,6 +23,7 @@ import {
   type StateSnapshot,
   shownTabOf,
 } from './gates';
+import { arrivedAt, pushTab, renewHistorySession, stampEntry, stampUnstamped } from './history';
 import { LandingPage } from './LandingPage';
 import { createLoadSequencer } from './loadSequencer';
 import { NAVIGATE_EVENT } from './navigation';
@@ -68,6 +69,14 @@ export function App() {
   const [readyFor, setReadyFor] = useState<string | null>(null);
   const [returning] = useState(hasRememberedUser);
   const lastTab = useRef('');
+  // What the history handlers and `openTab` read between renders.
+  const routeNow = useRef(route);
+  const selectedNow = useRef(selectedTab);
+  const roleNow = useRef<ShellUser['role']>(undefined);
+  const selectTab = useCallback((tab: string) => {
+    selectedNow.current = tab;
+    setSelectedTab(tab);
+  }, []);
 
   const control = useMemo(
     () =>
@@ -88,20 +97,52 @@ export function App() {
         },
         onRotate: () => setReadyFor(null),
         onSignedOut() {
-          setSelectedTab('');
+          renewHistorySession();
+          stampEntry(history, '');
+          selectTab('');
           location.hash = 'signin';
         },
-        onSwitched: () => setSelectedTab(''),
+        onSwitched: () => selectTab(''),
       }),
     [],
   );
   const refresh = useCallback(() => control.loadSession(false), [control]);
-  const openTab = useCallback((tab: string) => setSelectedTab(tab), []);
 
   const user: ShellUser | null = session?.user ?? null;
   const userId = user?.id ?? null;
   const role = user?.role;
   const shownTab = shownTabOf(selectedTab, role);
+  roleNow.current = role;
+
+  /** The one way a tab opens: a page over the tabs gives way, and another tab gets an entry. */
+  const openTab = useCallback((tab: string) => {
+    if (isLegalPage(routeNow.current) || routeNow.current === 'design') {
+      history.replaceState(history.state, '', '#home');
+      routeNow.current = 'home';
+      setRoute('home');
+    }
+    const selected = selectedNow.current;
+    if (tab !== shownTabOf(selected, roleNow.current)) pushTab(history, selected, tab);
+    selectTab(tab);
+  }, []);
+
+  // The entry the page opened on stands for the role's first tab.
+  useEffect(() => {
+    stampEntry(history, '');
+  }, []);
+
+  // A change of user after the first load starts a new history session, so the earlier user's
+  // entries cannot reopen their tabs. Signing in from no user renews nothing.
+  const userBefore = useRef<string | null | undefined>(undefined);
+  useEffect(() => {
+    if (!loaded) return;
+    const before = userBefore.current;
+    userBefore.current = userId;
+    if (before !== undefined && before !== null && before !== userId) {
+      renewHistorySession();
+      stampEntry(history, '');
+    }
+  }, [userId, loaded]);
 
   // The first load: at once for a returning visitor or one coming from Google, else when idle.
   useEffect(() => {
@@ -149,7 +190,9 @@ export function App() {
     };
     const onHash = () => {
       const next = routeOf(location.hash);
+      routeNow.current = next;
       setRoute(next);
+      stampUnstamped(history, selectedNow.current);
       if (next === 'how-it-works') {
         requestAnimationFrame(() =>
           document.getElementById('how-it-works')?.scrollIntoView({ block: 'start' }),
@@ -158,15 +201,21 @@ export function App() {
         window.scrollTo(0, 0);
       }
     };
+    const onPop = () => {
+      const tab = arrivedAt(history, selectedNow.current);
+      if (tab !== null) selectTab(tab);
+    };
     window.addEventListener(CONSENT_EVENT, onConsent);
     window.addEventListener(NAVIGATE_EVENT, onNavigate);
     window.addEventListener('hashchange', onHash);
+    window.addEventListener('popstate', onPop);
     return () => {
+      window.removeEventListener('popstate', onPop);
       window.removeEventListener(CONSENT_EVENT, onConsent);
       window.removeEventListener(NAVIGATE_EVENT, onNavigate);
       window.removeEventListener('hashchange', onHash);
     };
-  }, [control, openTab]);
+  }, [control, openTab, selectTab]);
 
   useEffect(() => {
     if (!userId) return undefined;
@@ -318,7 +367,16 @@ export function App() {
   };
 
   return (
-    <AppFrame userId={userId} demo={user?.demo === true} error={error}>
+    <AppFrame
+      route={route}
+      session={session}
+      loaded={loaded}
+      error={error}
+      shownTab={shownTab}
+      openTab={openTab}
+      signOut={control.signOut}
+      refresh={refresh}
+    >
       <div
         key={userId ? `${userId}:${shownTab}` : 'public'}
         class={userId ? 'page page-transition' : 'public-page'}

@@ -1,6 +1,6 @@
 // Which gate, public page or screen fills the page, and the page's document title. Pure: the
 // root component passes in what it holds.
-import type { Role } from './navigation';
+import { CLIENT_TABS, COACH_TABS, type Role } from './navigation';
 
 /** The signed-in user as the state snapshot carries it; only the fields the shell reads. */
 export interface ShellUser {
@@ -67,7 +67,7 @@ export function notOnboarded(user: ShellUser | null | undefined): boolean {
 }
 
 export function firstTabOf(role: Role | undefined): string {
-  return role === 'coach' ? 'Clients' : 'Today';
+  return role === 'coach' ? COACH_TABS[0] : CLIENT_TABS[0];
 }
 
 export function shownTabOf(selected: string, role: Role | undefined): string {

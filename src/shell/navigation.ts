@@ -1,7 +1,8 @@
-// Opening tabs from anywhere, and the routing that takes a notification to its tab. A
-// notification's link and type only ever choose a tab by name; they are never followed as
-// addresses.
+// The tabs of each role, opening tabs from anywhere, and the routing that takes a notification
+// to its tab. A notification's link and type only ever choose a tab by name; they are never
+// followed as addresses.
 import { api } from '../core/api';
+import type { IconName } from '../ui/icons';
 import { setTrainingIntent } from './trainingIntent';
 
 export type Role = 'client' | 'coach';
@@ -40,14 +41,56 @@ export const NOTIFICATION_TAB_PATTERNS: ReadonlyArray<readonly [readonly string[
   [['support'], 'Help'],
 ];
 
-const CLIENT_TABS: Record<string, string> = {
+/** The tabs of the navigation, in order; the first is the role's start tab. */
+export const CLIENT_TABS = ['Today', 'Training', 'Food', 'Progress', 'Coach'] as const;
+export const COACH_TABS = [
+  'Clients',
+  'Programmes',
+  'Check-ins',
+  'Messages',
+  'Profile',
+  'AI',
+] as const;
+
+/** The tabs a user's navigation holds: the role's, then `Admin` for administrators. */
+export function tabsFor(user: { role?: Role; isAdmin?: boolean } | null | undefined): string[] {
+  if (!user) return [];
+  const tabs: string[] = user.role === 'coach' ? [...COACH_TABS] : [...CLIENT_TABS];
+  if (user.isAdmin === true) tabs.push('Admin');
+  return tabs;
+}
+
+export const TAB_ICONS: Readonly<Record<string, IconName>> = {
+  Today: 'home',
+  Training: 'dumbbell',
+  Food: 'food',
+  Progress: 'chart',
+  Coach: 'chat',
+  AI: 'sparkles',
+  Clients: 'users',
+  Programmes: 'clipboard',
+  'Check-ins': 'check',
+  Messages: 'message',
+  Profile: 'user',
+  Admin: 'shield',
+  Settings: 'settings',
+  Marketplace: 'search',
+  Notifications: 'bell',
+};
+
+/** The icon of a tab; "sparkles" for a tab without one. */
+export function tabIcon(tab: string): IconName {
+  return Object.hasOwn(TAB_ICONS, tab) ? TAB_ICONS[tab] : 'sparkles';
+}
+
+const CLIENT_EQUIVALENTS: Record<string, string> = {
   Messages: 'Coach',
   'Check-ins': 'Coach',
   Clients: 'Coach',
   Profile: 'Coach',
   Programmes: 'Training',
 };
-const COACH_TABS: Record<string, string> = {
+const COACH_EQUIVALENTS: Record<string, string> = {
   Coach: 'Clients',
   Training: 'Clients',
   Today: 'Clients',
@@ -57,7 +100,8 @@ const COACH_TABS: Record<string, string> = {
 
 /** The role's equivalent of a tab. */
 export function tabForRole(tab: string, role?: Role | null): string {
-  const table = role === 'client' ? CLIENT_TABS : role === 'coach' ? COACH_TABS : null;
+  const table =
+    role === 'client' ? CLIENT_EQUIVALENTS : role === 'coach' ? COACH_EQUIVALENTS : null;
   return table && Object.hasOwn(table, tab) ? table[tab] : tab;
 }
 

@@ -2,6 +2,7 @@ const texts: Record<string, string> = {
   privacyTitle: 'Privatlivspolitik',
   termsTitle: 'Vilkår for brug',
   healthTitle: 'Ansvarsfraskrivelse om sundhed',
+  footerHealth: 'Sundhedsforbehold',
 };
 
 export default texts;

@@ -1,3 +1,5 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  menu: 'Hjælp og feedback',
+};
 
 export default texts;

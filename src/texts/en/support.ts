@@ -1,3 +1,5 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  menu: 'Help & feedback',
+};
 
 export default texts;
