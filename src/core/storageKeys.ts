@@ -33,6 +33,7 @@ export const STORAGE_KEYS = {
   foodAdd: { key: 'korvalen:food-add', in: 'session', clear: 'account' },
   trainingIntent: { key: 'korvalen:training-intent', in: 'session', clear: 'kept' },
   /** The time zone last sent for a user in this tab; the user id follows the prefix. */
+  historySession: { key: 'korvalen:history-session', in: 'session', clear: 'kept' },
   timezoneMarker: { key: 'korvalen-tz:', prefix: true, in: 'session', clear: 'kept' },
 } as const satisfies Record<string, StoredKey>;
 
@@ -45,6 +46,7 @@ export const LAST_KNOWN_PREFIX = STORAGE_KEYS.lastKnown.key;
 export const WORKOUT_DRAFT_KEY = STORAGE_KEYS.workoutDraft.key;
 export const LEASE_KEY_PREFIX = STORAGE_KEYS.lease.key;
 export const TRAINING_INTENT_KEY = STORAGE_KEYS.trainingIntent.key;
+export const HISTORY_SESSION_KEY = STORAGE_KEYS.historySession.key;
 export const TIMEZONE_MARKER_PREFIX = STORAGE_KEYS.timezoneMarker.key;
 
 /** The prefixes `syncKv` owns (the parked key falls under the outbox's). */

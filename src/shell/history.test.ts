@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { HISTORY_SESSION_KEY } from '../core/storageKeys';
 import {
   __forgetHistorySession,
   arrivedAt,
-  HISTORY_SESSION_KEY,
   type HistoryLike,
   historyEntry,
   historySessionId,

@@ -2,9 +2,8 @@
 // the history session it was made in; the session id is renewed at sign-out and at a change of
 // user, so an entry of an earlier user can never reopen its tab.
 import { isRecord } from '../core/records';
-
-/** Tab-scoped storage key of the history session id. A sign-out keeps it. */
-export const HISTORY_SESSION_KEY = 'korvalen:history-session';
+import { webStorage } from '../core/storage/platform';
+import { HISTORY_SESSION_KEY } from '../core/storageKeys';
 
 export interface HistoryEntryState {
   korvalenTab: string;
@@ -32,7 +31,7 @@ export function newHistorySessionId(
 export function renewHistorySession(): string {
   memoryId = newHistorySessionId();
   try {
-    sessionStorage.setItem(HISTORY_SESSION_KEY, memoryId);
+    webStorage('sessionStorage')?.setItem(HISTORY_SESSION_KEY, memoryId);
   } catch {
     // Kept in memory only: a new one is made at the next page load.
   }
@@ -43,7 +42,7 @@ export function renewHistorySession(): string {
 export function historySessionId(): string {
   if (memoryId) return memoryId;
   try {
-    const stored = sessionStorage.getItem(HISTORY_SESSION_KEY);
+    const stored = webStorage('sessionStorage')?.getItem(HISTORY_SESSION_KEY);
     if (stored) {
       memoryId = stored;
       return stored;
