@@ -20,7 +20,10 @@ import { Router } from './router.ts';
 import { activityRoutes } from './routes/activity.ts';
 import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
+import { consentRoutes, consentTestControl } from './routes/consent.ts';
+import { engagementRoutes, engagementTestControl } from './routes/engagement.ts';
 import { foodRoutes } from './routes/food.ts';
+import { invitationRoutes, invitationTestControl } from './routes/invitations.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { stateRoutes } from './routes/state.ts';
 import { workoutRoutes } from './routes/workouts.ts';
@@ -73,6 +76,9 @@ export function buildRouter(): Router {
   checkinRoutes(router);
   workoutRoutes(router);
   pushRoutes(router);
+  consentRoutes(router);
+  engagementRoutes(router);
+  invitationRoutes(router);
   return router;
 }
 
@@ -256,6 +262,27 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           res,
           200,
           db.tx(() => pushTestControl(db, method, body)),
+        );
+      }
+      if (method === 'POST' && path === '/__test/invitation') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => invitationTestControl(db, body, now())),
+        );
+      }
+      if (method === 'POST' && path === '/__test/engagement') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => engagementTestControl(db, body)),
+        );
+      }
+      if (method === 'POST' && path === '/__test/consent') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => consentTestControl(db, body)),
         );
       }
       if (method === 'GET' && path === '/__test/requests') {

@@ -25,6 +25,8 @@ export interface UserRecord {
   onboarded: boolean;
   health_consent_at: string | null;
   health_consent_version: string | null;
+  /** Set when the user withdrew the consent; cleared when they consent again. */
+  health_consent_withdrawn_at?: string | null;
   email_verified: boolean;
   created_at: string;
   /** scrypt hash, never sent to the client. */
@@ -87,6 +89,39 @@ export interface CheckinRecord {
   wins: string;
   blockers: string;
   reply?: string;
+}
+
+/** What the service keeps of a user's engagement: the last release notes seen, when other
+ * prompts were seen, and a welcome-back offer (set by test control here). */
+export interface EngagementData {
+  whatsNewSeen: string | null;
+  seen: Record<string, string>;
+  welcomeBack: { days: number; since: string } | null;
+}
+
+export interface InvitationRecord {
+  code: string;
+  coachId: string;
+  createdAt: string;
+  expiresAt: string;
+  usedAt: string | null;
+  usedBy: string | null;
+}
+
+export interface SharingConsent {
+  training: boolean;
+  food: boolean;
+  checkins: boolean;
+  messages: boolean;
+}
+
+export interface CoachLinkRecord {
+  id: string;
+  clientId: string;
+  coachId: string;
+  active: boolean;
+  consent: SharingConsent;
+  createdAt: string;
 }
 
 export interface PushSubscriptionRecord {
@@ -190,6 +225,11 @@ export class UsersStore {
   }
   byEmail(email: string): UserRecord | undefined {
     return parsed(this.sql.get('SELECT record FROM users WHERE email = ?', email));
+  }
+  /** Removes the user; every record that refers to the user goes with it. */
+  delete(id: string): void {
+    this.sql.run('DELETE FROM push_sent WHERE user_id = ?', id);
+    this.sql.run('DELETE FROM users WHERE id = ?', id);
   }
   /** Adds a user or replaces the stored one with the same id. */
   put(user: UserRecord): void {
@@ -581,6 +621,74 @@ export class PushStore {
   }
 }
 
+export class EngagementStore {
+  constructor(private readonly sql: Sql) {}
+  get(userId: string): EngagementData {
+    return (
+      parsed(this.sql.get('SELECT record FROM engagement WHERE user_id = ?', userId)) ?? {
+        whatsNewSeen: null,
+        seen: {},
+        welcomeBack: null,
+      }
+    );
+  }
+  put(userId: string, data: EngagementData): void {
+    this.sql.run(
+      `INSERT INTO engagement (user_id, record) VALUES (?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET record = excluded.record`,
+      userId,
+      json(data),
+    );
+  }
+}
+
+export class InvitationsStore {
+  constructor(private readonly sql: Sql) {}
+  get(code: string): InvitationRecord | undefined {
+    return parsed(this.sql.get('SELECT record FROM invitations WHERE code = ?', code));
+  }
+  put(invitation: InvitationRecord): void {
+    this.sql.run(
+      `INSERT INTO invitations (code, coach_id, created_at, record) VALUES (?, ?, ?, ?)
+       ON CONFLICT (code) DO UPDATE SET record = excluded.record`,
+      invitation.code,
+      invitation.coachId,
+      invitation.createdAt,
+      json(invitation),
+    );
+  }
+}
+
+export class CoachLinksStore {
+  constructor(private readonly sql: Sql) {}
+  /** The client's links, oldest first. */
+  ofClient(clientId: string): CoachLinkRecord[] {
+    return parsedAll(
+      this.sql.all(
+        'SELECT record FROM coach_links WHERE client_id = ? ORDER BY created_at, rowid',
+        clientId,
+      ),
+    );
+  }
+  hasActive(clientId: string): boolean {
+    return Boolean(
+      this.sql.get('SELECT 1 AS x FROM coach_links WHERE client_id = ? AND active = 1', clientId),
+    );
+  }
+  insert(link: CoachLinkRecord): void {
+    this.sql.run(
+      `INSERT INTO coach_links (id, client_id, coach_id, active, created_at, record)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+      link.id,
+      link.clientId,
+      link.coachId,
+      link.active ? 1 : 0,
+      link.createdAt,
+      json(link),
+    );
+  }
+}
+
 /** Small service settings kept as JSON under a key. */
 export class SettingsStore {
   constructor(private readonly sql: Sql) {}
@@ -611,6 +719,9 @@ export class Db {
   readonly workouts: WorkoutsStore<Workout>;
   readonly push: PushStore;
   readonly settings: SettingsStore;
+  readonly engagement: EngagementStore;
+  readonly invitations: InvitationsStore;
+  readonly coachLinks: CoachLinksStore;
 
   private constructor(conn: Database.Database, file: string | undefined) {
     this.conn = conn;
@@ -626,6 +737,9 @@ export class Db {
     this.workouts = new WorkoutsStore<Workout>(this.sql);
     this.push = new PushStore(this.sql);
     this.settings = new SettingsStore(this.sql);
+    this.engagement = new EngagementStore(this.sql);
+    this.invitations = new InvitationsStore(this.sql);
+    this.coachLinks = new CoachLinksStore(this.sql);
   }
 
   /** Opens (creating when missing) and migrates the database; a failure is a `DbOpenError`. */

@@ -133,4 +133,31 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    step: 6,
+    name: 'engagement records, coach invitations and coach links',
+    sql: `
+      CREATE TABLE engagement (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        record TEXT NOT NULL
+      );
+      CREATE TABLE invitations (
+        code TEXT PRIMARY KEY,
+        coach_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX invitations_by_coach ON invitations(coach_id, created_at);
+      CREATE TABLE coach_links (
+        id TEXT PRIMARY KEY,
+        client_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        coach_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        active INTEGER NOT NULL,
+        created_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX coach_links_by_client ON coach_links(client_id, active);
+      CREATE INDEX coach_links_by_coach ON coach_links(coach_id, active);
+    `,
+  },
 ];

@@ -11,7 +11,6 @@ import { setUnits } from '../ui/units';
 import { AppFrame } from './AppFrame';
 import { AuthScreen } from './AuthScreen';
 import { takeBillingParams } from './billing';
-import { ConsentGate } from './ConsentGate';
 import {
   choosePage,
   isLegalPage,
@@ -318,7 +317,9 @@ export function App() {
     if (!session) return null;
     switch (page) {
       case 'ConsentGate':
-        return <ConsentGate user={session.user} onDone={refresh} onSignOut={control.signOut} />;
+        return (
+          <screens.ConsentGate user={session.user} onDone={refresh} onSignOut={control.signOut} />
+        );
       case 'Settings':
         return (
           <screens.SettingsScreen

@@ -5,6 +5,7 @@ import { useTranslate } from '../core/i18n';
 import { Button } from '../ui/components';
 import { TextField } from '../ui/fields';
 import { ErrorNotice } from './ErrorNotice';
+import { InviteWelcomeCard } from './InviteWelcomeCard';
 
 export function AuthScreen({ onAuth }: { onAuth: () => Promise<void> }) {
   const t = useTranslate();
@@ -29,6 +30,7 @@ export function AuthScreen({ onAuth }: { onAuth: () => Promise<void> }) {
 
   return (
     <section class="auth-screen">
+      <InviteWelcomeCard mode={location.hash === '#signup' ? 'signup' : 'signin'} />
       <h1>{t('auth.titleSignin')}</h1>
       <form onSubmit={submit}>
         <TextField

@@ -1,7 +1,26 @@
 // Places in the frame whose components come with later work. Each renders nothing yet and takes
 // the properties the frame will hand the real one.
+import { Suspense } from 'preact/compat';
+import { lazyComponent } from '../core/modules';
+import type { EngagementSheetsProps } from './EngagementSheets';
 import type { StateSnapshot } from './gates';
 import type { Role } from './navigation';
+
+export { InviteAcceptor } from './InviteAcceptor';
+export { ReauthDialog } from './ReauthDialog';
+
+const LazyEngagementSheets = lazyComponent<EngagementSheetsProps>(
+  () => import('./EngagementSheets'),
+);
+
+/** Loaded once signed in, off the first screen's path. */
+export function EngagementSheets(props: EngagementSheetsProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyEngagementSheets {...props} />
+    </Suspense>
+  );
+}
 
 export function LocaleFailedBanner() {
   return null;
@@ -15,19 +34,7 @@ export function VerifyEmailBanner(_: { state: StateSnapshot }) {
   return null;
 }
 
-export function ReauthDialog(_: { role: Role | undefined }) {
-  return null;
-}
-
-export function InviteAcceptor(_: { state: StateSnapshot; refresh: () => Promise<void> }) {
-  return null;
-}
-
 export function AppBanners(_: { state: StateSnapshot }) {
-  return null;
-}
-
-export function EngagementSheets(_: { state: StateSnapshot }) {
   return null;
 }
 
