@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { SEED_ACCOUNTS } from '../seed.ts';
 import { JSON_HEADERS, useTestServer } from '../testing.ts';
 
-const [client, coach, operator] = SEED_ACCOUNTS;
+const [, coach, operator] = SEED_ACCOUNTS;
 const server = useTestServer();
 const nothingShared = { training: false, food: false, checkins: false, messages: false };
 

@@ -123,7 +123,7 @@ export function invitationTestControl(db: Db, body: unknown, now: number): Recor
   const input = objectBody(body);
   const email = optionalString(input.coach)?.trim().toLowerCase() || 'coach@korvalen.local';
   const coach = db.users.byEmail(email);
-  if (!coach || coach.role !== 'coach') throw new HttpError(404, 'not_found', 'No such coach');
+  if (coach?.role !== 'coach') throw new HttpError(404, 'not_found', 'No such coach');
   const invitation = createInvitation(db, coach, now);
   if (input.used === true) invitation.usedAt = new Date(now).toISOString();
   if (input.expired === true) invitation.expiresAt = new Date(now - 1000).toISOString();

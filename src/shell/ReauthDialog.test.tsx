@@ -4,7 +4,7 @@ import { ApiError, REAUTH_EVENT } from '../core/http';
 import { loadDictionaries, setLocale, translate } from '../core/i18n';
 import { REAUTH_RETURN_KEY } from '../core/storageKeys';
 import { cleanup, click, mount } from '../ui/testing';
-import { NAVIGATE_EVENT } from './navigation';
+import { NAVIGATE_EVENT, type Role } from './navigation';
 import { setPagePlatform } from './pagePlatform';
 import { ReauthDialog } from './ReauthDialog';
 import type { ReauthCall } from './ReauthPrompt';
@@ -14,6 +14,7 @@ beforeAll(async () => {
   await loadDictionaries('en');
 });
 
+const clientRole: Role = 'client';
 let opened: string[];
 const onNavigate = (event: Event) => opened.push((event as CustomEvent<string>).detail);
 const leaveFor = vi.fn();
@@ -35,7 +36,7 @@ async function openDialog(answer: unknown) {
     if (answer instanceof Error) throw answer;
     return answer;
   });
-  const view = mount(<ReauthDialog role="client" call={call} />);
+  const view = mount(<ReauthDialog role={clientRole} call={call} />);
   expect(view.container.innerHTML).toBe('');
   await act(async () => {
     window.dispatchEvent(new CustomEvent(REAUTH_EVENT));
@@ -103,7 +104,7 @@ describe('ReauthDialog', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     vi.setSystemTime(1_800_000_000_000 + minutes * 60_000);
     sessionStorage.setItem(REAUTH_RETURN_KEY, '1800000000000');
-    mount(<ReauthDialog role="client" />);
+    mount(<ReauthDialog role={clientRole} />);
     expect(opened).toEqual([]);
     await act(async () => {
       vi.runAllTimers();
