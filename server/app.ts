@@ -21,6 +21,7 @@ import { activityRoutes } from './routes/activity.ts';
 import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
 import { foodRoutes } from './routes/food.ts';
+import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { stateRoutes } from './routes/state.ts';
 import { workoutRoutes } from './routes/workouts.ts';
@@ -73,6 +74,7 @@ export function buildRouter(): Router {
   checkinRoutes(router);
   workoutRoutes(router);
   pushRoutes(router);
+  notificationRoutes(router);
   return router;
 }
 
@@ -256,6 +258,13 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           res,
           200,
           db.tx(() => pushTestControl(db, method, body)),
+        );
+      }
+      if (method === 'POST' && path === '/__test/notifications') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => notificationsTestControl(db, body, now())),
         );
       }
       if (method === 'GET' && path === '/__test/requests') {

@@ -97,6 +97,18 @@ export interface PushSubscriptionRecord {
   createdAt: string;
 }
 
+/** An in-app notification; `read` is kept in its own column. */
+export interface NotificationRecord {
+  id: string;
+  userId: string;
+  type: string;
+  title: string;
+  body: string;
+  link?: string;
+  read: 0 | 1;
+  createdAt: string;
+}
+
 /** A message that would have gone to a push service: delivery can't happen here. */
 export interface SentPush {
   at: string;
@@ -581,6 +593,55 @@ export class PushStore {
   }
 }
 
+export class NotificationsStore {
+  constructor(private readonly sql: Sql) {}
+  /** The user's newest notifications first, at most `limit`. */
+  list(userId: string, limit: number): NotificationRecord[] {
+    return this.sql
+      .all(
+        `SELECT record, read FROM notifications WHERE user_id = ?
+         ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+        userId,
+        limit,
+      )
+      .map((row) => ({
+        ...(parsed<NotificationRecord>(row) as NotificationRecord),
+        read: readFlag(row),
+      }));
+  }
+  unread(userId: string): number {
+    return Number(
+      this.sql.get('SELECT count(*) AS n FROM notifications WHERE user_id = ? AND read = 0', userId)
+        ?.n,
+    );
+  }
+  own(userId: string, id: string): boolean {
+    return (
+      this.sql.get('SELECT 1 FROM notifications WHERE user_id = ? AND id = ?', userId, id) !==
+      undefined
+    );
+  }
+  insert(notification: NotificationRecord): void {
+    const { read, ...record } = notification;
+    this.sql.run(
+      'INSERT INTO notifications (id, user_id, created_at, read, record) VALUES (?, ?, ?, ?, ?)',
+      notification.id,
+      notification.userId,
+      notification.createdAt,
+      read,
+      json(record),
+    );
+  }
+  markRead(userId: string, id: string): void {
+    this.sql.run('UPDATE notifications SET read = 1 WHERE user_id = ? AND id = ?', userId, id);
+  }
+  markAllRead(userId: string): void {
+    this.sql.run('UPDATE notifications SET read = 1 WHERE user_id = ? AND read = 0', userId);
+  }
+}
+
+const readFlag = (row: Row): 0 | 1 => (Number(row.read) === 1 ? 1 : 0);
+
 /** Small service settings kept as JSON under a key. */
 export class SettingsStore {
   constructor(private readonly sql: Sql) {}
@@ -610,6 +671,7 @@ export class Db {
   readonly checkins: CheckinsStore;
   readonly workouts: WorkoutsStore<Workout>;
   readonly push: PushStore;
+  readonly notifications: NotificationsStore;
   readonly settings: SettingsStore;
 
   private constructor(conn: Database.Database, file: string | undefined) {
@@ -625,6 +687,7 @@ export class Db {
     this.checkins = new CheckinsStore(this.sql);
     this.workouts = new WorkoutsStore<Workout>(this.sql);
     this.push = new PushStore(this.sql);
+    this.notifications = new NotificationsStore(this.sql);
     this.settings = new SettingsStore(this.sql);
   }
 
