@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { publicUser } from '../auth.ts';
-import { type Db, EXPORT_KINDS, type ExportKind, type UserRecord } from '../db.ts';
+import { type Db, EXPORT_KINDS, type ExportKind, type FoodRecord, type UserRecord } from '../db.ts';
 import { badRequest, forbidden } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
@@ -92,7 +92,7 @@ export function readLimit(value: string | null, bounds: { min: number; max: numb
 function exportItem(kind: ExportKind, record: Record<string, unknown>): Record<string, unknown> {
   switch (kind) {
     case 'food':
-      return { kind, ...publicFood(record as never) };
+      return { kind, ...publicFood(record as unknown as FoodRecord) };
     case 'checkin': {
       const { userId: _user, ...checkin } = record;
       return { kind, ...checkin };
