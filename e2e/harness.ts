@@ -16,6 +16,8 @@ export interface Control {
   fault(fault: FaultSetting): Promise<void>;
   clock(offsetMs: number): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
+  /** A new user with the given flags (`POST /__test/user`), and how to sign in as it. */
+  user(options?: Record<string, unknown>): Promise<{ id: string; email: string; password: string }>;
 }
 
 export interface Journey {
@@ -93,6 +95,15 @@ function controlFor(origin: string): Control {
     async requests() {
       const res = await fetch(`${origin}/__test/requests`);
       return (await res.json()).requests as LoggedRequest[];
+    },
+    async user(options = {}) {
+      const res = await fetch(`${origin}/__test/user`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(options),
+      });
+      if (!res.ok) throw new Error(`/__test/user answered ${res.status}: ${await res.text()}`);
+      return res.json();
     },
   };
 }

@@ -17,6 +17,7 @@ import { openData } from './importJson.ts';
 import type { Migration } from './migrations.ts';
 import type { RequestContext } from './router.ts';
 import { Router } from './router.ts';
+import { accountRoutes } from './routes/account.ts';
 import { activityRoutes } from './routes/activity.ts';
 import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
@@ -27,6 +28,7 @@ import { workoutRoutes } from './routes/workouts.ts';
 import { seedAccounts } from './seed.ts';
 import { serveStatic } from './static.ts';
 import { applyFault, TestControl } from './testControl.ts';
+import { createTestUser } from './testUsers.ts';
 import { SigninGuard } from './throttle.ts';
 
 export interface AppOptions {
@@ -73,6 +75,7 @@ export function buildRouter(): Router {
   checkinRoutes(router);
   workoutRoutes(router);
   pushRoutes(router);
+  accountRoutes(router);
   return router;
 }
 
@@ -257,6 +260,9 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           200,
           db.tx(() => pushTestControl(db, method, body)),
         );
+      }
+      if (method === 'POST' && path === '/__test/user') {
+        return sendJson(res, 200, await createTestUser(db, body, now()));
       }
       if (method === 'GET' && path === '/__test/requests') {
         return sendJson(res, 200, { requests: control.log });

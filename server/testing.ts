@@ -62,3 +62,24 @@ export function useTestServer(options: AppOptions = {}): TestServer {
   };
   return server;
 }
+
+/** A user made through test control (`POST /__test/user`), signed in. */
+export async function testUser(
+  server: TestServer,
+  options: Record<string, unknown> = {},
+): Promise<{ id: string; email: string; password: string; call: Call }> {
+  const res = await fetch(`${server.origin}/__test/user`, {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify(options),
+  });
+  if (!res.ok) throw new Error(`/__test/user answered ${res.status}`);
+  const made = (await res.json()) as { id: string; email: string; password: string };
+  const login = await fetch(`${server.origin}/api/auth/login`, {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify({ email: made.email, password: made.password }),
+  });
+  const cookie = login.headers.get('set-cookie')?.split(';')[0] ?? '';
+  return { ...made, call: (path, body, method) => server.callAs(cookie, path, body, method) };
+}
