@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { answer, failure, hanging, htmlPage, sentRequest, UNSAFE_PATHS } from '../test/fetchFakes';
+import { loadCoreTexts } from '../test/texts';
 import { api, hasRememberedUser, lastUserId } from './api';
 import { genericErrorKey } from './errorText';
 import { CONSENT_EVENT, onReachability, REAUTH_EVENT, raiseAccountEpoch } from './http';
-import { __setDictionaryLoaders, loadCoreDictionaries, setLocale, translate } from './i18n';
+import { translate } from './i18n';
 import type { OutboxOp, WriteOp } from './outboxRules';
 import { registerConflictRecorder } from './seams';
 import { type ClearScope, LAST_USER_KEY } from './storageKeys';
@@ -44,11 +45,7 @@ const setOnline = vi.fn<(online: boolean) => void>();
 const sent = (index = 0) => sentRequest(fetchMock, index);
 const html = htmlPage;
 
-beforeAll(async () => {
-  __setDictionaryLoaders(null);
-  await setLocale('en');
-  await loadCoreDictionaries('en');
-});
+beforeAll(() => loadCoreTexts('en'));
 
 beforeEach(() => {
   fetchMock.mockReset();

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { answer, failure, htmlPage, sentRequest, UNSAFE_PATHS } from '../test/fetchFakes';
+import { loadCoreTexts } from '../test/texts';
 import {
   ApiError,
   accountEpoch,
@@ -8,17 +9,13 @@ import {
   raiseAccountEpoch,
   requestJson,
 } from './http';
-import { __setDictionaryLoaders, loadCoreDictionaries, setLocale, translate } from './i18n';
+import { translate } from './i18n';
 
 const fetchMock = vi.fn<typeof fetch>();
 const setOnline = vi.fn<(online: boolean) => void>();
 const sent = (index = 0) => sentRequest(fetchMock, index);
 
-beforeAll(async () => {
-  __setDictionaryLoaders(null);
-  await setLocale('en');
-  await loadCoreDictionaries('en');
-});
+beforeAll(() => loadCoreTexts('en'));
 
 beforeEach(() => {
   fetchMock.mockReset();

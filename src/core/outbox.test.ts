@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { deferred } from '../test/deferred';
 import { answer, sentRequest as sent } from '../test/fetchFakes';
+import { loadCoreTexts } from '../test/texts';
 import { api } from './api';
 import { ApiError } from './http';
-import { __setDictionaryLoaders, loadCoreDictionaries, setLocale, translate } from './i18n';
+import { translate } from './i18n';
 import type { OutboxOp } from './outbox';
 import * as outbox from './outbox';
 import { BOX_VERSION } from './outbox';
@@ -57,9 +58,7 @@ function storedBox(userId: string, tab: Outbox = outbox) {
 beforeAll(async () => {
   startDataLayer();
   defaultSender = outbox.outboxSender();
-  __setDictionaryLoaders(null);
-  await setLocale('da');
-  await loadCoreDictionaries('da');
+  await loadCoreTexts('da');
   await syncKv.ready;
 });
 
