@@ -180,7 +180,12 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
         return more;
       },
       async closeContexts() {
-        await Promise.all(opened.splice(0).map((c) => c.close().catch(() => {})));
+        // Routes still answering a request would fail once their context is gone.
+        const close = async (c: BrowserContext) => {
+          await c.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => {});
+          await c.close().catch(() => {});
+        };
+        await Promise.all(opened.splice(0).map(close));
       },
       close: cleanup,
     };
