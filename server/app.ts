@@ -17,6 +17,7 @@ import { openData } from './importJson.ts';
 import type { Migration } from './migrations.ts';
 import type { RequestContext } from './router.ts';
 import { Router } from './router.ts';
+import { accountRoutes } from './routes/account.ts';
 import { activityRoutes } from './routes/activity.ts';
 import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
@@ -28,6 +29,7 @@ import { workoutRoutes } from './routes/workouts.ts';
 import { seedAccounts } from './seed.ts';
 import { serveStatic } from './static.ts';
 import { applyFault, TestControl } from './testControl.ts';
+import { createTestUser } from './testUsers.ts';
 import { SigninGuard } from './throttle.ts';
 
 export interface AppOptions {
@@ -74,6 +76,7 @@ export function buildRouter(): Router {
   checkinRoutes(router);
   workoutRoutes(router);
   pushRoutes(router);
+  accountRoutes(router);
   notificationRoutes(router);
   return router;
 }
@@ -259,6 +262,9 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           200,
           db.tx(() => pushTestControl(db, method, body)),
         );
+      }
+      if (method === 'POST' && path === '/__test/user') {
+        return sendJson(res, 200, await createTestUser(db, body, now()));
       }
       if (method === 'POST' && path === '/__test/notifications') {
         return sendJson(

@@ -25,6 +25,10 @@ export interface UserRecord {
   onboarded: boolean;
   health_consent_at: string | null;
   health_consent_version: string | null;
+  /** Set when the consent was withdrawn; absent on records stored before it existed. */
+  health_consent_withdrawn_at?: string | null;
+  /** The zone name the browser last reported, as the platform spells it. */
+  timezone?: string;
   email_verified: boolean;
   created_at: string;
   /** scrypt hash, never sent to the client. */
@@ -456,6 +460,43 @@ export class CheckinsStore {
   }
 }
 
+/** The record kinds of the account export, in the order the export pages through them. */
+export const EXPORT_KINDS = ['workout', 'food', 'water', 'weight', 'checkin'] as const;
+export type ExportKind = (typeof EXPORT_KINDS)[number];
+
+/** One stored record of the export: its position within its kind and its fields as stored. */
+export interface ExportRow {
+  seq: number;
+  record: Record<string, unknown>;
+}
+
+// A fixed statement per kind: the user's records after a position, by position (the row id,
+// which an update keeps, so a record is read once however the pages fall).
+const EXPORT_PAGES: Readonly<Record<ExportKind, string>> = {
+  workout:
+    'SELECT rowid AS seq, record FROM workouts WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?',
+  food: `SELECT rowid AS seq, record FROM food_entries
+         WHERE user_id = ? AND deleted_at IS NULL AND rowid > ? ORDER BY rowid LIMIT ?`,
+  water: `SELECT rowid AS seq, json_object('date', date, 'ml', ml) AS record FROM water
+          WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?`,
+  weight: `SELECT rowid AS seq,
+             json_object('id', id, 'date', date, 'kg', kg, 'createdAt', created_at) AS record
+           FROM weights WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?`,
+  checkin:
+    'SELECT rowid AS seq, record FROM checkins WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?',
+};
+
+export class ExportStore {
+  constructor(private readonly sql: Sql) {}
+  /** Up to `limit` of the user's records of one kind after position `after`. */
+  page(userId: string, kind: ExportKind, after: number, limit: number): ExportRow[] {
+    return this.sql.all(EXPORT_PAGES[kind], userId, after, limit).map((row) => ({
+      seq: Number(row.seq),
+      record: JSON.parse(String(row.record)) as Record<string, unknown>,
+    }));
+  }
+}
+
 interface WorkoutShape {
   id: string;
   status: string;
@@ -673,6 +714,7 @@ export class Db {
   readonly push: PushStore;
   readonly notifications: NotificationsStore;
   readonly settings: SettingsStore;
+  readonly exports: ExportStore;
 
   private constructor(conn: Database.Database, file: string | undefined) {
     this.conn = conn;
@@ -689,6 +731,7 @@ export class Db {
     this.push = new PushStore(this.sql);
     this.notifications = new NotificationsStore(this.sql);
     this.settings = new SettingsStore(this.sql);
+    this.exports = new ExportStore(this.sql);
   }
 
   /** Opens (creating when missing) and migrates the database; a failure is a `DbOpenError`. */

@@ -58,8 +58,12 @@ const onChanged = () => {
 const loads = () => service.calls.filter(([path]) => path === '/notifications').length;
 const reads = () => service.calls.filter(([path]) => path === '/notifications/read');
 
-/** Lets the answers in flight arrive. */
-const settle = () => act(async () => vi.advanceTimersByTimeAsync(0));
+/** Moves the clock on and lets the answers in flight arrive. */
+const advance = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+const settle = () => advance(0);
 
 async function bell(role: 'client' | 'coach' = 'client') {
   const view = mount(<NotificationBell role={role} />);
@@ -114,11 +118,11 @@ describe('loading', () => {
   test('every 30 s while visible; a hidden tick sends nothing, becoming visible loads at once', async () => {
     await bell();
     expect(loads()).toBe(1);
-    await act(async () => vi.advanceTimersByTimeAsync(BELL_POLL_MS));
+    await advance(BELL_POLL_MS);
     expect(loads()).toBe(2);
 
     visibility = 'hidden';
-    await act(async () => vi.advanceTimersByTimeAsync(BELL_POLL_MS));
+    await advance(BELL_POLL_MS);
     expect(loads()).toBe(2);
 
     visibility = 'visible';
@@ -153,7 +157,7 @@ describe('loading', () => {
 
     service.hold = false;
     service.fail = true;
-    await act(async () => vi.advanceTimersByTimeAsync(BELL_POLL_MS));
+    await advance(BELL_POLL_MS);
     expect(b.view.container.querySelector('[role="alert"]')?.textContent).toBe(
       'Could not load notifications.',
     );
@@ -162,7 +166,7 @@ describe('loading', () => {
 
     service.fail = false;
     serve([]);
-    await act(async () => vi.advanceTimersByTimeAsync(BELL_POLL_MS));
+    await advance(BELL_POLL_MS);
     expect(b.view.container.querySelector('[role="alert"]')).toBeNull();
     expect(b.view.container.querySelector('.empty-state h3')?.textContent).toBe(
       "You're all caught up.",
