@@ -6,7 +6,7 @@ import { api } from '../core/api';
 import { useTranslate } from '../core/i18n';
 import { Button, badgeText, EmptyState } from '../ui/components';
 import { Sheet } from '../ui/dialogs';
-import { useCloseWatcher, useMediaQuery } from '../ui/hooks';
+import { useCloseWatcher, useDismiss, useMediaQuery } from '../ui/hooks';
 import { Icon } from '../ui/icons';
 import { NotificationGroups, NotificationRow } from './NotificationRow';
 import { navigateTo, notificationTarget, type Role } from './navigation';
@@ -85,25 +85,7 @@ export function NotificationBell({ role }: NotificationBellProps) {
 
   const panelOpen = open && panel;
   useCloseWatcher(panelOpen, closeToButton);
-  useEffect(() => {
-    if (!panelOpen) return undefined;
-    const outside = (event: Event) => {
-      if (root.current && !root.current.contains(event.target as Node)) setOpen(false);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      closeToButton();
-    };
-    document.addEventListener('mousedown', outside);
-    document.addEventListener('touchstart', outside);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('mousedown', outside);
-      document.removeEventListener('touchstart', outside);
-      document.removeEventListener('keydown', onKey);
-    };
-  }, [panelOpen, closeToButton]);
+  useDismiss(panelOpen, root, close, closeToButton);
 
   const markRead = async (id?: string) => {
     try {
