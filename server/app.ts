@@ -17,19 +17,22 @@ import { openData } from './importJson.ts';
 import type { Migration } from './migrations.ts';
 import type { RequestContext } from './router.ts';
 import { Router } from './router.ts';
+import { accountRoutes } from './routes/account.ts';
 import { activityRoutes } from './routes/activity.ts';
 import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
-import { consentRoutes, consentTestControl } from './routes/consent.ts';
+import { consentRoutes } from './routes/consent.ts';
 import { engagementRoutes, engagementTestControl } from './routes/engagement.ts';
 import { foodRoutes } from './routes/food.ts';
 import { invitationRoutes, invitationTestControl } from './routes/invitations.ts';
+import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { stateRoutes } from './routes/state.ts';
 import { workoutRoutes } from './routes/workouts.ts';
 import { seedAccounts } from './seed.ts';
 import { serveStatic } from './static.ts';
 import { applyFault, TestControl } from './testControl.ts';
+import { createTestUser } from './testUsers.ts';
 import { SigninGuard } from './throttle.ts';
 
 export interface AppOptions {
@@ -79,6 +82,8 @@ export function buildRouter(): Router {
   consentRoutes(router);
   engagementRoutes(router);
   invitationRoutes(router);
+  accountRoutes(router);
+  notificationRoutes(router);
   return router;
 }
 
@@ -278,11 +283,14 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           db.tx(() => engagementTestControl(db, body)),
         );
       }
-      if (method === 'POST' && path === '/__test/consent') {
+      if (method === 'POST' && path === '/__test/user') {
+        return sendJson(res, 200, await createTestUser(db, body, now()));
+      }
+      if (method === 'POST' && path === '/__test/notifications') {
         return sendJson(
           res,
           200,
-          db.tx(() => consentTestControl(db, body)),
+          db.tx(() => notificationsTestControl(db, body, now())),
         );
       }
       if (method === 'GET' && path === '/__test/requests') {

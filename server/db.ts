@@ -25,8 +25,10 @@ export interface UserRecord {
   onboarded: boolean;
   health_consent_at: string | null;
   health_consent_version: string | null;
-  /** Set when the user withdrew the consent; cleared when they consent again. */
+  /** Set when the consent was withdrawn; absent on records stored before it existed. */
   health_consent_withdrawn_at?: string | null;
+  /** The zone name the browser last reported, as the platform spells it. */
+  timezone?: string;
   email_verified: boolean;
   created_at: string;
   /** scrypt hash, never sent to the client. */
@@ -129,6 +131,18 @@ export interface PushSubscriptionRecord {
   endpoint: string;
   keys: { p256dh: string; auth: string };
   expirationTime: number | null;
+  createdAt: string;
+}
+
+/** An in-app notification; `read` is kept in its own column. */
+export interface NotificationRecord {
+  id: string;
+  userId: string;
+  type: string;
+  title: string;
+  body: string;
+  link?: string;
+  read: 0 | 1;
   createdAt: string;
 }
 
@@ -484,6 +498,43 @@ export class CheckinsStore {
   }
 }
 
+/** The record kinds of the account export, in the order the export pages through them. */
+export const EXPORT_KINDS = ['workout', 'food', 'water', 'weight', 'checkin'] as const;
+export type ExportKind = (typeof EXPORT_KINDS)[number];
+
+/** One stored record of the export: its position within its kind and its fields as stored. */
+export interface ExportRow {
+  seq: number;
+  record: Record<string, unknown>;
+}
+
+// A fixed statement per kind: the user's records after a position, by position (the row id,
+// which an update keeps, so a record is read once however the pages fall).
+const EXPORT_PAGES: Readonly<Record<ExportKind, string>> = {
+  workout:
+    'SELECT rowid AS seq, record FROM workouts WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?',
+  food: `SELECT rowid AS seq, record FROM food_entries
+         WHERE user_id = ? AND deleted_at IS NULL AND rowid > ? ORDER BY rowid LIMIT ?`,
+  water: `SELECT rowid AS seq, json_object('date', date, 'ml', ml) AS record FROM water
+          WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?`,
+  weight: `SELECT rowid AS seq,
+             json_object('id', id, 'date', date, 'kg', kg, 'createdAt', created_at) AS record
+           FROM weights WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?`,
+  checkin:
+    'SELECT rowid AS seq, record FROM checkins WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?',
+};
+
+export class ExportStore {
+  constructor(private readonly sql: Sql) {}
+  /** Up to `limit` of the user's records of one kind after position `after`. */
+  page(userId: string, kind: ExportKind, after: number, limit: number): ExportRow[] {
+    return this.sql.all(EXPORT_PAGES[kind], userId, after, limit).map((row) => ({
+      seq: Number(row.seq),
+      record: JSON.parse(String(row.record)) as Record<string, unknown>,
+    }));
+  }
+}
+
 interface WorkoutShape {
   id: string;
   status: string;
@@ -688,6 +739,54 @@ export class CoachLinksStore {
     );
   }
 }
+export class NotificationsStore {
+  constructor(private readonly sql: Sql) {}
+  /** The user's newest notifications first, at most `limit`. */
+  list(userId: string, limit: number): NotificationRecord[] {
+    return this.sql
+      .all(
+        `SELECT record, read FROM notifications WHERE user_id = ?
+         ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+        userId,
+        limit,
+      )
+      .map((row) => ({
+        ...(parsed<NotificationRecord>(row) as NotificationRecord),
+        read: readFlag(row),
+      }));
+  }
+  unread(userId: string): number {
+    return Number(
+      this.sql.get('SELECT count(*) AS n FROM notifications WHERE user_id = ? AND read = 0', userId)
+        ?.n,
+    );
+  }
+  own(userId: string, id: string): boolean {
+    return (
+      this.sql.get('SELECT 1 FROM notifications WHERE user_id = ? AND id = ?', userId, id) !==
+      undefined
+    );
+  }
+  insert(notification: NotificationRecord): void {
+    const { read, ...record } = notification;
+    this.sql.run(
+      'INSERT INTO notifications (id, user_id, created_at, read, record) VALUES (?, ?, ?, ?, ?)',
+      notification.id,
+      notification.userId,
+      notification.createdAt,
+      read,
+      json(record),
+    );
+  }
+  markRead(userId: string, id: string): void {
+    this.sql.run('UPDATE notifications SET read = 1 WHERE user_id = ? AND id = ?', userId, id);
+  }
+  markAllRead(userId: string): void {
+    this.sql.run('UPDATE notifications SET read = 1 WHERE user_id = ? AND read = 0', userId);
+  }
+}
+
+const readFlag = (row: Row): 0 | 1 => (Number(row.read) === 1 ? 1 : 0);
 
 /** Small service settings kept as JSON under a key. */
 export class SettingsStore {
@@ -718,10 +817,12 @@ export class Db {
   readonly checkins: CheckinsStore;
   readonly workouts: WorkoutsStore<Workout>;
   readonly push: PushStore;
+  readonly notifications: NotificationsStore;
   readonly settings: SettingsStore;
   readonly engagement: EngagementStore;
   readonly invitations: InvitationsStore;
   readonly coachLinks: CoachLinksStore;
+  readonly exports: ExportStore;
 
   private constructor(conn: Database.Database, file: string | undefined) {
     this.conn = conn;
@@ -736,10 +837,12 @@ export class Db {
     this.checkins = new CheckinsStore(this.sql);
     this.workouts = new WorkoutsStore<Workout>(this.sql);
     this.push = new PushStore(this.sql);
+    this.notifications = new NotificationsStore(this.sql);
     this.settings = new SettingsStore(this.sql);
     this.engagement = new EngagementStore(this.sql);
     this.invitations = new InvitationsStore(this.sql);
     this.coachLinks = new CoachLinksStore(this.sql);
+    this.exports = new ExportStore(this.sql);
   }
 
   /** Opens (creating when missing) and migrates the database; a failure is a `DbOpenError`. */

@@ -32,8 +32,8 @@ function loginLocked(seconds: number): HttpError {
 export function authRoutes(router: Router): void {
   // Signed in: the user, with no second sign-in step pending. Signed out: no user, which makes
   // the client forget the user it remembered.
-  router.get('/auth/me', ({ user }) =>
-    user ? { user: publicUser(user), mfaRequired: false } : {},
+  router.get('/auth/me', ({ user, devMode }) =>
+    user ? { user: publicUser(user, devMode), mfaRequired: false } : {},
   );
 
   router.post('/auth/login', async (ctx) => {
@@ -68,7 +68,7 @@ export function authRoutes(router: Router): void {
     const session = db.tx(() => createSession(db, user, now()));
     return {
       status: 200,
-      body: { user: publicUser(user) },
+      body: { user: publicUser(user, ctx.devMode) },
       headers: { 'set-cookie': sessionCookie(session.id, secure) },
     };
   });

@@ -3,20 +3,11 @@ import { describe, expect, test } from 'vitest';
 import { createSession, SESSION_COOKIE } from '../auth.ts';
 import type { UserRecord } from '../db.ts';
 import { SEED_ACCOUNTS, seedPassword } from '../seed.ts';
-import { JSON_HEADERS, useTestServer } from '../testing.ts';
+import { JSON_HEADERS, testUser, useTestServer } from '../testing.ts';
 import { HEALTH_CONSENT_VERSION } from './consent.ts';
 
 const [client] = SEED_ACCOUNTS;
 const server = useTestServer();
-
-async function control(path: string, body: unknown) {
-  const res = await fetch(`${server.origin}/__test/${path}`, {
-    method: 'POST',
-    headers: JSON_HEADERS,
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-}
 
 /** A Google-only account (no password) signed in now, and its session cookie. */
 function passwordlessAccount(): { user: UserRecord; cookie: string } {
@@ -37,9 +28,14 @@ function passwordlessAccount(): { user: UserRecord; cookie: string } {
 
 describe('POST /account/consent', () => {
   test('records the consent time and the version in force, and clears a withdrawal', async () => {
-    await control('consent', { email: client.email, state: 'withdrawn' });
-    const call = await server.signIn();
-    expect((await call('/state')).body.user).toMatchObject({ health_consent_at: null });
+    const { id, call } = await testUser(server, { consent: false });
+    const { db } = server.app;
+    const stored = db.users.byId(id) as UserRecord;
+    db.tx(() => db.users.put({ ...stored, health_consent_withdrawn_at: '2026-11-02T10:00:00Z' }));
+    expect((await call('/state')).body.user).toMatchObject({
+      health_consent_at: null,
+      health_consent_withdrawn_at: '2026-11-02T10:00:00Z',
+    });
     const res = await call('/account/consent', { accept: true, ageConfirmed: true });
     expect(res.status).toBe(200);
     const user = (await call('/state')).body.user;
@@ -60,8 +56,7 @@ describe('POST /account/consent', () => {
     ],
     ['a list', [true], 'invalid_body'],
   ])('%s is a 400 and changes nothing', async (_, body, code) => {
-    await control('consent', { email: client.email });
-    const call = await server.signIn();
+    const { call } = await testUser(server, { consent: false });
     expect(await call('/account/consent', body)).toMatchObject({ status: 400, body: { code } });
     expect((await call('/state')).body.user.health_consent_at).toBeNull();
   });
@@ -115,11 +110,7 @@ describe('POST /account/delete', () => {
     ['11 minutes', 11 * 60_000, 403],
   ])('an account without a password, %s after signing in', async (_, offsetMs, status) => {
     const { user, cookie } = passwordlessAccount();
-    await fetch(`${server.origin}/__test/clock`, {
-      method: 'POST',
-      headers: JSON_HEADERS,
-      body: JSON.stringify({ offsetMs }),
-    });
+    await server.control('clock', { offsetMs });
     const res = await server.callAs(cookie, '/account/delete', {});
     expect(res.status).toBe(status);
     if (status === 403) {

@@ -1,7 +1,7 @@
 // The health-data consent and the deletion of an account: the two ways through the consent gate
 // that change the account.
 import { clearedSessionCookie, publicUser, verifyPassword } from '../auth.ts';
-import type { Db, UserRecord } from '../db.ts';
+import type { UserRecord } from '../db.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { objectBody, optionalString, requireUser } from '../validate.ts';
@@ -75,7 +75,7 @@ export function consentRoutes(router: Router): void {
       health_consent_withdrawn_at: null,
     };
     ctx.db.users.put(updated);
-    return { user: publicUser(updated) };
+    return { user: publicUser(updated, ctx.devMode) };
   });
 
   router.post('/account/delete', async (ctx) => {
@@ -91,19 +91,4 @@ export function consentRoutes(router: Router): void {
       headers: { 'set-cookie': clearedSessionCookie(ctx.secure) },
     };
   });
-}
-
-/** Test control: takes a seeded account's consent away, or marks it withdrawn. */
-export function consentTestControl(db: Db, body: unknown): Record<string, unknown> {
-  const input = objectBody(body);
-  const email = optionalString(input.email)?.trim().toLowerCase() ?? '';
-  const user = db.users.byEmail(email);
-  if (!user) throw new HttpError(404, 'not_found', 'No account with that email');
-  const withdrawn = input.state === 'withdrawn';
-  db.users.put({
-    ...user,
-    health_consent_at: null,
-    health_consent_withdrawn_at: withdrawn ? new Date().toISOString() : null,
-  });
-  return { ok: true };
 }

@@ -1,17 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { SEED_ACCOUNTS } from '../seed.ts';
-import { JSON_HEADERS, useTestServer } from '../testing.ts';
+import { useTestServer } from '../testing.ts';
 
 const [client, coach] = SEED_ACCOUNTS;
 const server = useTestServer();
 
 async function setEngagement(body: unknown) {
-  const res = await fetch(`${server.origin}/__test/engagement`, {
-    method: 'POST',
-    headers: JSON_HEADERS,
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
+  expect(await server.control('engagement', body)).toMatchObject({ ok: true });
 }
 
 describe('the engagement record', () => {

@@ -1,18 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { SEED_ACCOUNTS } from '../seed.ts';
-import { JSON_HEADERS, useTestServer } from '../testing.ts';
+import { useTestServer } from '../testing.ts';
 
 const [, coach, operator] = SEED_ACCOUNTS;
 const server = useTestServer();
 const nothingShared = { training: false, food: false, checkins: false, messages: false };
 
 async function invitation(options: Record<string, unknown> = {}): Promise<string> {
-  const res = await fetch(`${server.origin}/__test/invitation`, {
-    method: 'POST',
-    headers: JSON_HEADERS,
-    body: JSON.stringify(options),
-  });
-  return (await res.json()).code;
+  return (await server.control('invitation', options)).code;
 }
 
 const info = (code: string) =>

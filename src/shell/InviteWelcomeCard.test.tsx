@@ -48,6 +48,8 @@ async function card(mode: 'signup' | 'signin', call: InviteCall) {
   await vi.waitFor(() => {
     if (!shown()) throw new Error('no card');
   });
+  // The card's module may arrive outside a test turn; its effects then follow on their own.
+  await vi.waitFor(() => expect(call).toHaveBeenCalled());
   await act(async () => {});
   return {
     view,

@@ -10,7 +10,10 @@ export interface InviteWelcomeCardProps {
   call?: InviteCall;
 }
 
-const InviteWelcome = lazyComponent<InviteWelcomeCardProps>(() => import('./InviteWelcome'));
+// Without the module (offline) the screen works as it would without an invitation.
+const InviteWelcome = lazyComponent<InviteWelcomeCardProps>(() =>
+  import('./InviteWelcome').catch(() => ({ default: () => null })),
+);
 
 export function InviteWelcomeCard(props: InviteWelcomeCardProps) {
   if (!pendingInviteCode()) return null;

@@ -9,7 +9,10 @@ import { navigateTo, type Role } from './navigation';
 import type { ReauthCall, ReauthPromptProps } from './ReauthPrompt';
 import { takeReauthReturn } from './reauth';
 
-const ReauthPrompt = lazyComponent<ReauthPromptProps>(() => import('./ReauthPrompt'));
+// A module that can't be fetched (offline) leaves the refused action's own message standing.
+const ReauthPrompt = lazyComponent<ReauthPromptProps>(() =>
+  import('./ReauthPrompt').catch(() => ({ default: () => null })),
+);
 
 export interface ReauthDialogProps {
   role: Role | undefined;

@@ -9,11 +9,12 @@ import type { Role } from './navigation';
 export { InviteAcceptor } from './InviteAcceptor';
 export { ReauthDialog } from './ReauthDialog';
 
-const LazyEngagementSheets = lazyComponent<EngagementSheetsProps>(
-  () => import('./EngagementSheets'),
+const LazyEngagementSheets = lazyComponent<EngagementSheetsProps>(() =>
+  import('./EngagementSheets').catch(() => ({ default: () => null })),
 );
 
-/** Loaded once signed in, off the first screen's path. */
+/** Loaded once signed in, off the first screen's path; a module that can't be fetched shows no
+ * sheet. */
 export function EngagementSheets(props: EngagementSheetsProps) {
   return (
     <Suspense fallback={null}>
@@ -42,6 +43,20 @@ export function AnalyticsTracker(_: { route: string; signedIn: boolean; loaded: 
   return null;
 }
 
-export function NotificationBell(_: { role: Role | undefined }) {
-  return null;
+function BellSlot() {
+  return <span class="bell-slot" aria-hidden="true" />;
+}
+
+// A module that can't be fetched (offline on a first visit) leaves the slot empty, not the app.
+const LazyBell = lazyComponent<{ role: Role | undefined }>(() =>
+  import('./NotificationBell').catch(() => ({ default: BellSlot })),
+);
+
+/** The bell, from its own module; its place in the top bar is kept while that loads. */
+export function NotificationBell(props: { role: Role | undefined }) {
+  return (
+    <Suspense fallback={<BellSlot />}>
+      <LazyBell {...props} />
+    </Suspense>
+  );
 }
