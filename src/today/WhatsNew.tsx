@@ -6,6 +6,7 @@ import { useLocale, useTranslate } from '../core/i18n';
 import type { ReleaseEntry } from '../shell/releases';
 import { Button } from '../ui/components';
 import { Sheet } from '../ui/dialogs';
+import './whatsNew.css';
 
 const LONG_DATE: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', year: 'numeric' };
 
