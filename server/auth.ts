@@ -117,8 +117,9 @@ export function clearedSessionCookie(secure: boolean): string {
   ].join('; ');
 }
 
-/** The user as the client sees it: no password hash, no internal counters. */
-export function publicUser(user: UserRecord): Record<string, unknown> {
+/** The user as the client sees it: no password hash, no internal counters. `devOutbox` tells
+ * that the account's mail waits in the development mailbox (this server sends none). */
+export function publicUser(user: UserRecord, devMode = false): Record<string, unknown> {
   const { passwordHash: _hash, sessionVersion: _version, ...rest } = user;
-  return rest;
+  return { ...rest, devOutbox: devMode, realEmail: false };
 }
