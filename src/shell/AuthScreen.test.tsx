@@ -4,23 +4,10 @@ import { ApiError } from '../core/http';
 import { loadDictionaries, setLocale } from '../core/i18n';
 import { cleanup, click, mount, typeInto } from '../ui/testing';
 
-const calls = vi.hoisted(() => ({
-  answers: new Map<string, (body: unknown) => unknown>(),
-  log: [] as { path: string; body: unknown }[],
-}));
-
-vi.mock('../core/api', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../core/api')>();
-  return {
-    ...real,
-    api: vi.fn(async (path: string, body?: unknown) => {
-      calls.log.push({ path, body });
-      const answer = calls.answers.get(path);
-      if (!answer) throw new ApiError(404, `no ${path}`);
-      return answer(body);
-    }),
-  };
-});
+vi.mock('../core/api', async (real) =>
+  (await import('../test/fakeApi')).withFakeApi(await real<object>()),
+);
+const { fakeApi: calls } = await import('../test/fakeApi');
 
 const { AuthScreen, resetRoleChoice } = await import('./AuthScreen');
 const { setGoogleRedirect } = await import('./googleRedirect');
@@ -36,8 +23,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  calls.answers.clear();
-  calls.log.length = 0;
+  calls.reset();
   calls.answers.set('/auth/providers', () => ({ google: { available: true } }));
   history.replaceState(null, '', '/');
   location.hash = '';
@@ -85,7 +71,7 @@ async function settle() {
 const $ = <T extends Element = HTMLInputElement>(selector: string) =>
   document.querySelector(selector) as T;
 const text = () => document.body.textContent ?? '';
-const sent = (path: string) => calls.log.filter((c) => c.path === path).map((c) => c.body);
+const sent = (path: string) => calls.sent(path);
 
 function blur(el: HTMLElement) {
   act(() => {

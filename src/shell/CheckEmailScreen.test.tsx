@@ -4,23 +4,10 @@ import { ApiError } from '../core/http';
 import { loadDictionaries, setLocale } from '../core/i18n';
 import { cleanup, click, mount, typeInto } from '../ui/testing';
 
-const calls = vi.hoisted(() => ({
-  answers: new Map<string, (body: unknown) => unknown>(),
-  log: [] as { path: string; body: unknown }[],
-}));
-
-vi.mock('../core/api', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../core/api')>();
-  return {
-    ...real,
-    api: vi.fn(async (path: string, body?: unknown) => {
-      calls.log.push({ path, body });
-      const answer = calls.answers.get(path);
-      if (!answer) throw new ApiError(404, `no ${path}`);
-      return answer(body);
-    }),
-  };
-});
+vi.mock('../core/api', async (real) =>
+  (await import('../test/fakeApi')).withFakeApi(await real<object>()),
+);
+const { fakeApi: calls } = await import('../test/fakeApi');
 
 const { default: CheckEmailScreen } = await import('./CheckEmailScreen');
 
@@ -34,8 +21,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  calls.answers.clear();
-  calls.log.length = 0;
+  calls.reset();
   onDone.mockClear();
   onBack.mockClear();
 });
