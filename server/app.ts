@@ -18,10 +18,12 @@ import type { Migration } from './migrations.ts';
 import { OutsideServices } from './outside.ts';
 import type { RequestContext } from './router.ts';
 import { Router } from './router.ts';
+import { accountRoutes } from './routes/account.ts';
 import { activityRoutes } from './routes/activity.ts';
 import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
 import { foodRoutes } from './routes/food.ts';
+import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { stateRoutes } from './routes/state.ts';
 import { verifyRoutes } from './routes/verify.ts';
@@ -29,6 +31,7 @@ import { workoutRoutes } from './routes/workouts.ts';
 import { seedAccounts } from './seed.ts';
 import { serveStatic } from './static.ts';
 import { applyFault, TestControl } from './testControl.ts';
+import { createTestUser } from './testUsers.ts';
 import { SigninGuard } from './throttle.ts';
 
 export interface AppOptions {
@@ -76,6 +79,8 @@ export function buildRouter(): Router {
   checkinRoutes(router);
   workoutRoutes(router);
   pushRoutes(router);
+  accountRoutes(router);
+  notificationRoutes(router);
   return router;
 }
 
@@ -266,6 +271,16 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           res,
           200,
           db.tx(() => pushTestControl(db, method, body)),
+        );
+      }
+      if (method === 'POST' && path === '/__test/user') {
+        return sendJson(res, 200, await createTestUser(db, body, now()));
+      }
+      if (method === 'POST' && path === '/__test/notifications') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => notificationsTestControl(db, body, now())),
         );
       }
       if (method === 'GET' && path === '/__test/requests') {

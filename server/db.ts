@@ -25,6 +25,10 @@ export interface UserRecord {
   onboarded: boolean;
   health_consent_at: string | null;
   health_consent_version: string | null;
+  /** Set when the consent was withdrawn; absent on records stored before it existed. */
+  health_consent_withdrawn_at?: string | null;
+  /** The zone name the browser last reported, as the platform spells it. */
+  timezone?: string;
   email_verified: boolean;
   created_at: string;
   /** scrypt hash, never sent to the client. */
@@ -94,6 +98,18 @@ export interface PushSubscriptionRecord {
   endpoint: string;
   keys: { p256dh: string; auth: string };
   expirationTime: number | null;
+  createdAt: string;
+}
+
+/** An in-app notification; `read` is kept in its own column. */
+export interface NotificationRecord {
+  id: string;
+  userId: string;
+  type: string;
+  title: string;
+  body: string;
+  link?: string;
+  read: 0 | 1;
   createdAt: string;
 }
 
@@ -444,6 +460,43 @@ export class CheckinsStore {
   }
 }
 
+/** The record kinds of the account export, in the order the export pages through them. */
+export const EXPORT_KINDS = ['workout', 'food', 'water', 'weight', 'checkin'] as const;
+export type ExportKind = (typeof EXPORT_KINDS)[number];
+
+/** One stored record of the export: its position within its kind and its fields as stored. */
+export interface ExportRow {
+  seq: number;
+  record: Record<string, unknown>;
+}
+
+// A fixed statement per kind: the user's records after a position, by position (the row id,
+// which an update keeps, so a record is read once however the pages fall).
+const EXPORT_PAGES: Readonly<Record<ExportKind, string>> = {
+  workout:
+    'SELECT rowid AS seq, record FROM workouts WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?',
+  food: `SELECT rowid AS seq, record FROM food_entries
+         WHERE user_id = ? AND deleted_at IS NULL AND rowid > ? ORDER BY rowid LIMIT ?`,
+  water: `SELECT rowid AS seq, json_object('date', date, 'ml', ml) AS record FROM water
+          WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?`,
+  weight: `SELECT rowid AS seq,
+             json_object('id', id, 'date', date, 'kg', kg, 'createdAt', created_at) AS record
+           FROM weights WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?`,
+  checkin:
+    'SELECT rowid AS seq, record FROM checkins WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?',
+};
+
+export class ExportStore {
+  constructor(private readonly sql: Sql) {}
+  /** Up to `limit` of the user's records of one kind after position `after`. */
+  page(userId: string, kind: ExportKind, after: number, limit: number): ExportRow[] {
+    return this.sql.all(EXPORT_PAGES[kind], userId, after, limit).map((row) => ({
+      seq: Number(row.seq),
+      record: JSON.parse(String(row.record)) as Record<string, unknown>,
+    }));
+  }
+}
+
 interface WorkoutShape {
   id: string;
   status: string;
@@ -580,6 +633,55 @@ export class PushStore {
     );
   }
 }
+
+export class NotificationsStore {
+  constructor(private readonly sql: Sql) {}
+  /** The user's newest notifications first, at most `limit`. */
+  list(userId: string, limit: number): NotificationRecord[] {
+    return this.sql
+      .all(
+        `SELECT record, read FROM notifications WHERE user_id = ?
+         ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+        userId,
+        limit,
+      )
+      .map((row) => ({
+        ...(parsed<NotificationRecord>(row) as NotificationRecord),
+        read: readFlag(row),
+      }));
+  }
+  unread(userId: string): number {
+    return Number(
+      this.sql.get('SELECT count(*) AS n FROM notifications WHERE user_id = ? AND read = 0', userId)
+        ?.n,
+    );
+  }
+  own(userId: string, id: string): boolean {
+    return (
+      this.sql.get('SELECT 1 FROM notifications WHERE user_id = ? AND id = ?', userId, id) !==
+      undefined
+    );
+  }
+  insert(notification: NotificationRecord): void {
+    const { read, ...record } = notification;
+    this.sql.run(
+      'INSERT INTO notifications (id, user_id, created_at, read, record) VALUES (?, ?, ?, ?, ?)',
+      notification.id,
+      notification.userId,
+      notification.createdAt,
+      read,
+      json(record),
+    );
+  }
+  markRead(userId: string, id: string): void {
+    this.sql.run('UPDATE notifications SET read = 1 WHERE user_id = ? AND id = ?', userId, id);
+  }
+  markAllRead(userId: string): void {
+    this.sql.run('UPDATE notifications SET read = 1 WHERE user_id = ? AND read = 0', userId);
+  }
+}
+
+const readFlag = (row: Row): 0 | 1 => (Number(row.read) === 1 ? 1 : 0);
 
 /** The code of an address waiting for confirmation; an address without an account keeps a row
  * too (no code), so both count attempts and sends alike. */
@@ -727,7 +829,9 @@ export class Db {
   readonly checkins: CheckinsStore;
   readonly workouts: WorkoutsStore<Workout>;
   readonly push: PushStore;
+  readonly notifications: NotificationsStore;
   readonly settings: SettingsStore;
+  readonly exports: ExportStore;
   readonly emailCodes: EmailCodesStore;
   readonly mailbox: MailboxStore;
   readonly googleStates: GoogleStatesStore;
@@ -745,7 +849,9 @@ export class Db {
     this.checkins = new CheckinsStore(this.sql);
     this.workouts = new WorkoutsStore<Workout>(this.sql);
     this.push = new PushStore(this.sql);
+    this.notifications = new NotificationsStore(this.sql);
     this.settings = new SettingsStore(this.sql);
+    this.exports = new ExportStore(this.sql);
     this.emailCodes = new EmailCodesStore(this.sql);
     this.mailbox = new MailboxStore(this.sql);
     this.googleStates = new GoogleStatesStore(this.sql);

@@ -135,6 +135,20 @@ export const MIGRATIONS: readonly Migration[] = [
   },
   {
     step: 6,
+    name: 'in-app notifications',
+    sql: `
+      CREATE TABLE notifications (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        read INTEGER NOT NULL DEFAULT 0,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX notifications_by_user ON notifications(user_id, created_at);
+    `,
+  },
+  {
+    step: 7,
     name: 'e-mail codes, the development mailbox and Google sign-in states',
     sql: `
       CREATE TABLE email_codes (

@@ -57,11 +57,7 @@ async function login(email: string, password: string) {
 }
 
 async function clock(offsetMs: number) {
-  await fetch(`${server.origin}/__test/clock`, {
-    method: 'POST',
-    headers: JSON_HEADERS,
-    body: JSON.stringify({ offsetMs }),
-  });
+  await server.control('clock', { offsetMs });
 }
 
 const me = async (cookie: string) =>

@@ -105,7 +105,7 @@ describe('register', () => {
       name: 'Ann',
       role: 'client',
       locale: 'en',
-      onboarded: false,
+      onboarded: 0,
       email_verified: false,
       health_consent_at: expect.any(String),
       health_consent_version: expect.any(String),
