@@ -119,7 +119,7 @@ describe('ConsentGate', () => {
     'deleting an account %s sends its body, then goes home and reloads',
     async (_, twoStep, body) => {
       const reload = vi.fn();
-      setPagePlatform({ reload, leaveFor: vi.fn() });
+      setPagePlatform({ reload });
       const g = gate(client, { '/account/2fa': twoStep });
       await flush();
       click(g.$('.consent-gate-ways button.danger'));
@@ -140,7 +140,7 @@ describe('ConsentGate', () => {
 
   test('a refused deletion shows its message and stays', async () => {
     const reload = vi.fn();
-    setPagePlatform({ reload, leaveFor: vi.fn() });
+    setPagePlatform({ reload });
     const g = gate(client, { '/account/delete': new ApiError(403, 'Your password is incorrect.') });
     click(g.$('.consent-gate-ways button.danger'));
     typeInto(g.$('input[name="password"]'), 'wrong');

@@ -110,7 +110,7 @@ describe('ErrorActionButton', () => {
 
   test('reload reloads the page', () => {
     const reload = vi.fn();
-    setPagePlatform({ reload, leaveFor: vi.fn() });
+    setPagePlatform({ reload });
     const { button } = inToasts(<ErrorActionButton action="reload" />);
     click(button());
     expect(reload).toHaveBeenCalledTimes(1);

@@ -5,7 +5,7 @@ import { loadDictionaries, setLocale, translate } from '../core/i18n';
 import { REAUTH_RETURN_KEY } from '../core/storageKeys';
 import { cleanup, click, mount } from '../ui/testing';
 import { NAVIGATE_EVENT, type Role } from './navigation';
-import { setPagePlatform } from './pagePlatform';
+import { setGoogleRedirect } from './googleRedirect';
 import { ReauthDialog } from './ReauthDialog';
 import type { ReauthCall } from './ReauthPrompt';
 
@@ -17,17 +17,17 @@ beforeAll(async () => {
 const clientRole: Role = 'client';
 let opened: string[];
 const onNavigate = (event: Event) => opened.push((event as CustomEvent<string>).detail);
-const leaveFor = vi.fn();
+const leave = vi.fn();
 beforeEach(() => {
   opened = [];
   window.addEventListener(NAVIGATE_EVENT, onNavigate);
-  setPagePlatform({ reload: vi.fn(), leaveFor });
+  setGoogleRedirect({ leave });
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  leaveFor.mockClear();
-  setPagePlatform(null);
+  leave.mockClear();
+  setGoogleRedirect(null);
   window.removeEventListener(NAVIGATE_EVENT, onNavigate);
 });
 
@@ -61,7 +61,7 @@ describe('ReauthDialog', () => {
     await d.signIn();
     expect(d.call).toHaveBeenCalledWith('/auth/google/start', { role: 'client' });
     expect(Number(sessionStorage.getItem(REAUTH_RETURN_KEY))).toBeGreaterThan(0);
-    expect(leaveFor).toHaveBeenCalledWith('https://accounts.example/o/auth?state=s1');
+    expect(leave).toHaveBeenCalledWith('https://accounts.example/o/auth?state=s1');
   });
 
   test.each<[string, unknown, string]>([
@@ -77,7 +77,7 @@ describe('ReauthDialog', () => {
     await d.signIn();
     expect(d.alert()).toBe(text.startsWith('errors.') ? translate(text) : text);
     expect(sessionStorage.getItem(REAUTH_RETURN_KEY)).toBeNull();
-    expect(leaveFor).not.toHaveBeenCalled();
+    expect(leave).not.toHaveBeenCalled();
     expect((d.dialog.querySelector('button.primary') as HTMLButtonElement).disabled).toBe(false);
   });
 

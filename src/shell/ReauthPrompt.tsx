@@ -2,14 +2,14 @@
 import { useState } from 'preact/hooks';
 import { api } from '../core/api';
 import { useTranslate } from '../core/i18n';
+import { outsideAddress } from '../core/outsideAddress';
 import { isRecord } from '../core/records';
 import { Button } from '../ui/components';
 import { Modal } from '../ui/dialogs';
 import { errorText } from './ErrorNotice';
+import { googleRedirect } from './googleRedirect';
 import type { Role } from './navigation';
-import { pagePlatform } from './pagePlatform';
 import { markReauthLeave } from './reauth';
-import { followableAddress } from './redirect';
 
 export type ReauthCall = (path: string, body: unknown) => Promise<unknown>;
 
@@ -34,10 +34,10 @@ export default function ReauthPrompt({
     try {
       const answer = await call('/auth/google/start', { role });
       // Only an https address (or http on this machine) is followed.
-      const url = followableAddress(isRecord(answer) ? answer.url : undefined);
+      const url = outsideAddress(isRecord(answer) ? answer.url : undefined);
       if (!url) throw new Error(t('errors.generic.other'));
       markReauthLeave();
-      pagePlatform().leaveFor(url);
+      googleRedirect().leave(url);
     } catch (failure) {
       setError(errorText(failure) || t('errors.generic.other'));
       setBusy(false);

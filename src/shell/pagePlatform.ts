@@ -2,16 +2,11 @@
 
 export interface PagePlatform {
   reload(): void;
-  /** Leaves the page for another address (a sign-in provider). */
-  leaveFor(url: string): void;
 }
 
 export const browserPagePlatform: PagePlatform = {
   reload() {
     window.location.reload();
-  },
-  leaveFor(url) {
-    window.location.assign(url);
   },
 };
 

@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { REAUTH_RETURN_KEY } from '../core/storageKeys';
 import { markReauthLeave, REAUTH_WINDOW_MS, takeReauthReturn } from './reauth';
-import { followableAddress } from './redirect';
 
 const left = 1_800_000_000_000;
 const minutes = (n: number) => left + n * 60_000;
@@ -25,26 +24,5 @@ describe('the re-authentication return marker', () => {
     expect(sessionStorage.getItem(REAUTH_RETURN_KEY)).toBe(String(left));
     expect(takeReauthReturn(minutes(2))).toBe(true);
     expect(takeReauthReturn(minutes(3))).toBe(false);
-  });
-});
-
-describe('followableAddress', () => {
-  test.each<[unknown, string | null]>([
-    ['https://accounts.example/o/auth?state=1', 'https://accounts.example/o/auth?state=1'],
-    ['http://localhost:8080/__google?state=1', 'http://localhost:8080/__google?state=1'],
-    ['http://127.0.0.1:5173/x', 'http://127.0.0.1:5173/x'],
-    ['http://[::1]:8080/x', 'http://[::1]:8080/x'],
-    ['http://accounts.example/o/auth', null],
-    ['http://localhost.evil.example/', null],
-    ['javascript:alert(1)', null],
-    ['JavaScript:alert(1)', null],
-    ['data:text/html,<p>hi</p>', null],
-    ['//accounts.example/o/auth', null],
-    ['/relative', null],
-    ['', null],
-    [undefined, null],
-    [42, null],
-  ])('%j gives %j', (value, expected) => {
-    expect(followableAddress(value)).toBe(expected);
   });
 });
