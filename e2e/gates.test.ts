@@ -71,9 +71,8 @@ test('without consent the gate shows; unticked it sends nothing, ticked it conse
   ]);
 });
 
-test('a first Danish visit with an invitation: the card names the coach, and after the questionnaire the client is connected sharing nothing', async () => {
+test('a first Danish visit with an invitation: the card names the coach, sign-up goes through the mailed code and the questionnaire, and the client is connected sharing nothing', async () => {
   const { code } = await testControl('invitation', {});
-  const user = await j.control.user({ onboarded: false, locale: 'da' });
   await open('da-DK');
   // Every text the page shows is checked for a raw invitation key from the first mutation on.
   await page.addInitScript(() => {
@@ -88,9 +87,27 @@ test('a first Danish visit with an invitation: the card names the coach, and aft
   await page.waitForSelector('.invite-card h2:text("Carl Coach har inviteret dig til Korvalen")');
   const url = new URL(page.url());
   expect(`${url.pathname}${url.search}${url.hash}`).toBe('/?x=1#signup');
+  expect(await page.locator('.invite-card p').textContent()).toBe(
+    'Opret din gratis konto, så bliver du automatisk forbundet med din coach. Du vælger selv, hvad din coach kan se.',
+  );
+  // No coach choice while the invitation waits.
+  expect(await page.locator('.auth-role, input[name="auth-role"]').count()).toBe(0);
   expect(await page.evaluate(() => sessionStorage.getItem('korvalen:invite-auto'))).toBe('1');
 
-  await signInWithForm(user.email, user.password);
+  await page.fill('input[name="name"]', 'Ann');
+  await page.fill('input[name="email"]', 'ann@x.dk');
+  await page.fill('input[name="password"]', 'correct horse battery');
+  await page.check('input[name="healthConsent"]');
+  await page.click('button[type="submit"]');
+  await page.locator('input[name="code"]').waitFor();
+  const [register] = (await sent('/api/auth/register')).map((r) => r.body);
+  expect(register).toMatchObject({ role: 'client', locale: 'da' });
+  const box = await (await fetch(`${j.origin}/api/account/outbox?email=ann%40x.dk`)).json();
+  const mailed = /\b\d{6}\b/.exec(box.messages[0].body)?.[0] ?? '';
+  await page.fill('input[name="code"]', mailed);
+  await page.locator('[data-screen="Onboarding"] button').waitFor();
+  expect(await sent('/api/invitations/accept')).toEqual([]);
+
   await page.click('[data-screen="Onboarding"] button');
   await page.waitForSelector('[data-screen="ClientCoach"]');
   await page.waitForSelector(

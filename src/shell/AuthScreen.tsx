@@ -20,8 +20,8 @@ import {
 import { isBotCheckFailure, resetBotCheck } from './botCheck';
 import { errorText } from './ErrorNotice';
 import { leaveForGoogle, takeGoogleError } from './googleSignIn';
-import { pendingInviteCode } from './invite';
 import { InviteWelcomeCard } from './InviteWelcomeCard';
+import { pendingInviteCode } from './invite';
 import type { Role } from './navigation';
 import './auth.css';
 

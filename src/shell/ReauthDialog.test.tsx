@@ -4,8 +4,8 @@ import { ApiError, REAUTH_EVENT } from '../core/http';
 import { loadDictionaries, setLocale, translate } from '../core/i18n';
 import { REAUTH_RETURN_KEY } from '../core/storageKeys';
 import { cleanup, click, mount } from '../ui/testing';
-import { NAVIGATE_EVENT, type Role } from './navigation';
 import { setGoogleRedirect } from './googleRedirect';
+import { NAVIGATE_EVENT, type Role } from './navigation';
 import { ReauthDialog } from './ReauthDialog';
 import type { ReauthCall } from './ReauthPrompt';
 
