@@ -1,26 +1,16 @@
-// The consent gate, a coach's invitation carried through sign-in, and the welcome-back sheet in
-// Chromium: what the user sees and what the server received.
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+// The consent gate, a coach's invitation carried through sign-up or sign-in, and the welcome-back
+// sheet in Chromium: what the user sees and what the server received.
+import type { Page } from 'playwright-core';
+import { beforeEach, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { type Journey, startJourney } from './harness.ts';
+import { useJourney } from './harness.ts';
 
 const [client, coach] = SEED_ACCOUNTS;
 
-let j: Journey;
-let context: BrowserContext;
+const j = useJourney();
 let page: Page;
 
-beforeAll(async () => {
-  j = await startJourney();
-});
-afterAll(() => j?.close());
-beforeEach(async () => {
-  await j.control.reset();
-});
-afterEach(async () => {
-  await context?.close();
-});
+beforeEach(() => j.control.reset());
 
 async function testControl(path: string, body: unknown): Promise<Record<string, unknown>> {
   const res = await fetch(`${j.origin}/__test/${path}`, {
@@ -33,7 +23,7 @@ async function testControl(path: string, body: unknown): Promise<Record<string, 
 }
 
 async function open(locale: string): Promise<void> {
-  context = await j.browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+  const context = await j.newContext({ viewport: { width: 390, height: 844 }, locale });
   page = await context.newPage();
 }
 

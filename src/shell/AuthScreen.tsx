@@ -18,6 +18,7 @@ import {
   STRENGTH_KEYS,
 } from './authRules';
 import { isBotCheckFailure, resetBotCheck } from './botCheck';
+import { ConsentSentence } from './ConsentSentence';
 import { errorText } from './ErrorNotice';
 import { leaveForGoogle, takeGoogleError } from './googleSignIn';
 import { InviteWelcomeCard } from './InviteWelcomeCard';
@@ -440,13 +441,7 @@ export function AuthScreen({ onAuth }: { onAuth: () => Promise<void> }) {
                     if (event.currentTarget.checked) setConsentError(false);
                   }}
                 />
-                <span>
-                  {t('legal.consentPre')}{' '}
-                  <a href="#privacy" target="_blank" rel="noopener">
-                    {t('legal.consentLink')}
-                  </a>
-                  {t('legal.consentPost')}
-                </span>
+                <ConsentSentence />
               </label>
               {consentError ? (
                 <p id="auth-consent-error" class="field-error" role="alert">

@@ -1,7 +1,8 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../core/http';
-import { loadDictionaries, setLocale, translate } from '../core/i18n';
+import { translate } from '../core/i18n';
+import { loadAllTexts } from '../test/texts';
 import { cleanup, click, mount, typeInto } from '../ui/testing';
 import type { GateCall } from './ConsentGate';
 import type { ShellUser } from './gates';
@@ -15,10 +16,7 @@ vi.mock('../ui/scroll', async (original) => ({
 const { revealAlert } = await import('../ui/scroll');
 const { default: ConsentGate } = await import('./ConsentGate');
 
-beforeAll(async () => {
-  await setLocale('en');
-  await loadDictionaries('en');
-});
+beforeAll(() => loadAllTexts('en'));
 
 afterEach(() => {
   cleanup();

@@ -8,6 +8,7 @@ import { TextField } from '../ui/fields';
 import { Icon } from '../ui/icons';
 import { revealAlert } from '../ui/scroll';
 import { downloadAccountExport } from './accountExport';
+import { ConsentSentence } from './ConsentSentence';
 import { errorText } from './ErrorNotice';
 import type { ShellUser } from './gates';
 import { useHasPassword } from './hasPassword';
@@ -117,13 +118,7 @@ export default function ConsentGate({
               disabled={busy}
               onChange={(event) => setTicked(event.currentTarget.checked)}
             />
-            <span>
-              {t('legal.consentPre')}{' '}
-              <a href="#privacy" target="_blank" rel="noopener noreferrer">
-                {t('legal.consentLink')}
-              </a>
-              {t('legal.consentPost')}
-            </span>
+            <ConsentSentence />
           </label>
           <p class="error consent-gate-error" role="alert" tabIndex={-1} ref={errorRef}>
             {error?.text ?? ''}

@@ -1,17 +1,14 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../core/http';
-import { loadDictionaries, setLocale } from '../core/i18n';
+import { loadAllTexts } from '../test/texts';
 import { cleanup, click, mount } from '../ui/testing';
 import EngagementSheets from './EngagementSheets';
 import type { EngagementCall, EngagementRecord } from './engagement';
 import type { ShellUser, StateSnapshot } from './gates';
 import { LATEST_RELEASE } from './releases';
 
-beforeAll(async () => {
-  await setLocale('en');
-  await loadDictionaries('en');
-});
+beforeAll(() => loadAllTexts('en'));
 afterEach(cleanup);
 
 const client: ShellUser = { id: 'c1', name: 'Karla Klient', role: 'client' };

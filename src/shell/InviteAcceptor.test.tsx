@@ -1,8 +1,9 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../core/http';
-import { loadDictionaries, setLocale, translate } from '../core/i18n';
+import { translate } from '../core/i18n';
 import { INVITE_AUTO_KEY, INVITE_DONE_KEY, INVITE_KEY } from '../core/storageKeys';
+import { loadAllTexts } from '../test/texts';
 import { cleanup, mount } from '../ui/testing';
 import { ToastProvider } from '../ui/toast';
 import type { ShellUser, StateSnapshot } from './gates';
@@ -10,10 +11,7 @@ import { InviteAcceptor, NOTHING_SHARED } from './InviteAcceptor';
 import { __resetInvite, type InviteCall, pendingInviteCode } from './invite';
 import { NAVIGATE_EVENT } from './navigation';
 
-beforeAll(async () => {
-  await setLocale('en');
-  await loadDictionaries('en');
-});
+beforeAll(() => loadAllTexts('en'));
 
 let opened: string[];
 const onNavigate = (event: Event) => opened.push((event as CustomEvent<string>).detail);

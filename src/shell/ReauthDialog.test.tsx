@@ -1,18 +1,16 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError, REAUTH_EVENT } from '../core/http';
-import { loadDictionaries, setLocale, translate } from '../core/i18n';
+import { translate } from '../core/i18n';
 import { REAUTH_RETURN_KEY } from '../core/storageKeys';
+import { loadAllTexts } from '../test/texts';
 import { cleanup, click, mount } from '../ui/testing';
 import { setGoogleRedirect } from './googleRedirect';
 import { NAVIGATE_EVENT, type Role } from './navigation';
 import { ReauthDialog } from './ReauthDialog';
 import type { ReauthCall } from './ReauthPrompt';
 
-beforeAll(async () => {
-  await setLocale('en');
-  await loadDictionaries('en');
-});
+beforeAll(() => loadAllTexts('en'));
 
 const clientRole: Role = 'client';
 let opened: string[];

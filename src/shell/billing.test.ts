@@ -1,17 +1,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { BILLING_RETURN_KEY } from '../core/storageKeys';
+import { refuseTabStorage } from '../test/storageFakes';
 import { takeBillingParams, takePaymentReturn } from './billing';
 
 function at(address: string) {
   history.replaceState({ tab: 'Today' }, '', address);
-}
-
-/** Tab storage that refuses every read and write, as some private modes do. */
-function refuseTabStorage() {
-  const denied = () => {
-    throw new DOMException('denied', 'SecurityError');
-  };
-  vi.stubGlobal('sessionStorage', { getItem: denied, setItem: denied, removeItem: denied });
 }
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { INVITE_AUTO_KEY, INVITE_DONE_KEY, INVITE_KEY } from '../core/storageKeys';
+import { refuseTabStorage } from '../test/storageFakes';
 import {
   __resetInvite,
   acceptedInviteCoach,
@@ -17,14 +18,6 @@ function at(address: string) {
 }
 const address = () => `${location.pathname}${location.search}${location.hash}`;
 const long = 'c'.repeat(120);
-
-/** Tab storage that refuses every read and write, as some private modes do. */
-function refuseTabStorage() {
-  const denied = () => {
-    throw new DOMException('denied', 'SecurityError');
-  };
-  vi.stubGlobal('sessionStorage', { getItem: denied, setItem: denied, removeItem: denied });
-}
 
 afterEach(() => {
   vi.unstubAllGlobals();
