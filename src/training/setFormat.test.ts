@@ -5,6 +5,7 @@ import { fixtureExercise, fixtureSet, workoutFixture } from '../test/workoutFixt
 import type { WeightUnit } from '../ui/units';
 import {
   countDoneSets,
+  type DoneSet,
   displayToMetres,
   distanceUnit,
   formatSet,
@@ -106,8 +107,8 @@ describe('distances and steppers', () => {
 });
 
 describe('last time', () => {
-  const warm = (kg: number, reps: number) => ({ kg, reps, type: 'warmup' as const });
-  const work = (kg: number, reps: number) => ({ kg, reps });
+  const warm = (kg: number, reps: number): DoneSet => ({ kg, reps, type: 'warmup' });
+  const work = (kg: number, reps: number): DoneSet => ({ kg, reps });
 
   test('each working set meets its place among last working sets, then the last one', () => {
     const previous = [warm(20, 10), warm(40, 5), work(60, 8), work(62.5, 6)];

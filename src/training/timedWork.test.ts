@@ -36,6 +36,12 @@ describe('time scaling', () => {
     expect(timeStep(t)).toBe(step);
   });
 
+  test('the grid is the step of the scaled time, not of the target', () => {
+    // 150 s eases to 100 s on a 5 s grid (not 90 s on 30 s); 2000 s halves to 990 s on 30 s.
+    expect(easeTime(150)).toBe(100);
+    expect(halveTime(2000)).toBe(990);
+  });
+
   test('a time target scales reps and a numeric repsMax only', () => {
     expect(scaleTimedTarget({ name: 'Plank', reps: 30, repsMax: 45, sets: 3 }, halveTime)).toEqual({
       name: 'Plank',
