@@ -12,6 +12,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'happy-dom',
           setupFiles: ['src/test/setup.ts'],
+          // Tests that load whole text sets transform them on first import: slow on a busy machine.
+          testTimeout: 20_000,
         },
       },
       {
