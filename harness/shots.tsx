@@ -104,7 +104,7 @@ function Top({ title }: { title: string }) {
   );
 }
 
-function Set({ no, kg, reps, done }: { no: number; kg: number; reps: number; done?: boolean }) {
+function SetRow({ no, kg, reps, done }: { no: number; kg: number; reps: number; done?: boolean }) {
   return (
     <div class={done ? 'shot-set is-done' : 'shot-set'}>
       <span class="shot-no">{no}</span>
@@ -141,19 +141,19 @@ function Workout() {
         <h2>{t.workoutName}</h2>
       </Card>
       <Exercise name={t.bench} last={t.last}>
-        <Set no={1} kg={62.5} reps={8} done />
-        <Set no={2} kg={62.5} reps={8} done />
-        <Set no={3} kg={62.5} reps={7} done />
-        <Set no={4} kg={62.5} reps={8} />
+        <SetRow no={1} kg={62.5} reps={8} done />
+        <SetRow no={2} kg={62.5} reps={8} done />
+        <SetRow no={3} kg={62.5} reps={7} done />
+        <SetRow no={4} kg={62.5} reps={8} />
       </Exercise>
       <Exercise name={t.row} last={t.lastRow}>
-        <Set no={1} kg={28} reps={10} done />
-        <Set no={2} kg={28} reps={10} />
-        <Set no={3} kg={28} reps={10} />
+        <SetRow no={1} kg={28} reps={10} done />
+        <SetRow no={2} kg={28} reps={10} />
+        <SetRow no={3} kg={28} reps={10} />
       </Exercise>
       <Exercise name={t.press} last={t.last}>
-        <Set no={1} kg={20} reps={10} />
-        <Set no={2} kg={20} reps={10} />
+        <SetRow no={1} kg={20} reps={10} />
+        <SetRow no={2} kg={20} reps={10} />
       </Exercise>
       <div class="shot-rest">
         <span class="row">
