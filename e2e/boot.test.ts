@@ -200,7 +200,8 @@ describe('first visit to the home route', () => {
   test('choosing English before the mount mounts the app in English', async () => {
     const { page, requests, releaseEntry } = await visit('/', { holdEntry: true });
     await entryAdded(page);
-    await page.selectOption('.lp-pre select', 'en');
+    await page.click('.lp-pre [data-early-control="menu"]');
+    await page.selectOption('.lp-pre .pubbar-sheet select', 'en');
     expect(await page.evaluate(() => localStorage.getItem('korvalen-locale'))).toBe('en');
     expect(await page.isVisible('.lp-pre [data-early-status]')).toBe(true);
     releaseEntry();
