@@ -2,7 +2,7 @@
 // the language and theme of the query (?shot=workout|progress|food&lang=da|en&theme=light|dark).
 // `npm run landing-shots` captures them; once the real screens exist they can be shot instead.
 import { type ComponentChildren, render } from 'preact';
-import { Avatar, Card, List, ListItem, Pill, StatBlock } from '../src/ui/components';
+import { Avatar, Card, Pill, StatBlock } from '../src/ui/components';
 import { ProgressBar, Ring } from '../src/ui/gauges';
 import { Icon } from '../src/ui/icons';
 import '../src/ui/kit.css';
@@ -29,7 +29,6 @@ const TEXTS: Record<Lang, Record<string, string>> = {
     thisMonth: 'denne måned',
     weight: 'Kropsvægt',
     trend: '−1,2 kg på 6 uger',
-    bests: 'Personlige rekorder',
     food: 'Mad',
     today: 'I dag',
     calories: 'Kalorier',
@@ -37,10 +36,8 @@ const TEXTS: Record<Lang, Record<string, string>> = {
     carbs: 'Kulhydrat',
     fat: 'Fedt',
     breakfast: 'Morgenmad',
-    lunch: 'Frokost',
     yoghurt: 'Græsk yoghurt med bær',
     banana: 'Banan',
-    salad: 'Kyllingesalat',
     water: 'Vand',
     waterValue: '1,5 af 2,5 l',
     kg: 'kg',
@@ -63,7 +60,6 @@ const TEXTS: Record<Lang, Record<string, string>> = {
     thisMonth: 'this month',
     weight: 'Body weight',
     trend: '−1.2 kg in 6 weeks',
-    bests: 'Personal bests',
     food: 'Food',
     today: 'Today',
     calories: 'Calories',
@@ -71,10 +67,8 @@ const TEXTS: Record<Lang, Record<string, string>> = {
     carbs: 'Carbs',
     fat: 'Fat',
     breakfast: 'Breakfast',
-    lunch: 'Lunch',
     yoghurt: 'Greek yoghurt with berries',
     banana: 'Banana',
-    salad: 'Chicken salad',
     water: 'Water',
     waterValue: '1.5 of 2.5 l',
     kg: 'kg',
@@ -170,7 +164,7 @@ const WEIGHTS = [80.1, 79.8, 79.9, 79.5, 79.3, 79.4, 79.0, 78.9, 78.6, 78.7, 78.
 
 function Chart() {
   const w = 272;
-  const h = 110;
+  const h = 60;
   const min = 78;
   const max = 80.5;
   const points = WEIGHTS.map((v, i) => [
@@ -205,21 +199,6 @@ function Progress() {
         </div>
         <p class="fine">{t.trend}</p>
         <Chart />
-      </div>
-      <div class="shot-card">
-        <h3>{t.bests}</h3>
-        <List>
-          <ListItem
-            leading={<Icon name="trophy" size={20} />}
-            title={t.bench}
-            trailing={`${num(65, 0)} ${t.kg}`}
-          />
-          <ListItem
-            leading={<Icon name="trophy" size={20} />}
-            title={t.row}
-            trailing={`${num(30, 0)} ${t.kg}`}
-          />
-        </List>
       </div>
     </>
   );
@@ -262,31 +241,21 @@ function Food() {
       </div>
       <div class="shot-card">
         <h3>{t.breakfast}</h3>
-        <List>
-          <ListItem
-            leading={<Icon name="food" size={20} />}
-            title={t.yoghurt}
-            trailing="212 kcal"
-          />
-          <ListItem
-            leading={<Icon name="apple" size={20} />}
-            title={t.banana}
-            trailing="105 kcal"
-          />
-        </List>
-      </div>
-      <div class="shot-card">
-        <h3>{t.lunch}</h3>
-        <List>
-          <ListItem leading={<Icon name="food" size={20} />} title={t.salad} trailing="486 kcal" />
-        </List>
+        <p class="shot-meal">
+          <span>{t.yoghurt}</span>
+          <span class="muted">212 kcal</span>
+        </p>
+        <p class="shot-meal">
+          <span>{t.banana}</span>
+          <span class="muted">105 kcal</span>
+        </p>
       </div>
       <div class="shot-card">
         <div class="shot-head">
           <h3>{t.water}</h3>
           <span class="muted">{t.waterValue}</span>
         </div>
-        <ProgressBar value={1.5} max={2.5} label={t.water} />
+        <ProgressBar value={1.5} max={2.5} aria-label={t.water} />
       </div>
     </>
   );
