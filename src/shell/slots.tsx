@@ -1,5 +1,7 @@
 // Places in the frame whose components come with later work. Each renders nothing yet and takes
 // the properties the frame will hand the real one.
+import { Suspense } from 'preact/compat';
+import { lazyComponent } from '../core/modules';
 import type { StateSnapshot } from './gates';
 import type { Role } from './navigation';
 
@@ -35,6 +37,20 @@ export function AnalyticsTracker(_: { route: string; signedIn: boolean; loaded: 
   return null;
 }
 
-export function NotificationBell(_: { role: Role | undefined }) {
-  return null;
+function BellSlot() {
+  return <span class="bell-slot" aria-hidden="true" />;
+}
+
+// A module that can't be fetched (offline on a first visit) leaves the slot empty, not the app.
+const LazyBell = lazyComponent<{ role: Role | undefined }>(() =>
+  import('./NotificationBell').catch(() => ({ default: BellSlot })),
+);
+
+/** The bell, from its own module; its place in the top bar is kept while that loads. */
+export function NotificationBell(props: { role: Role | undefined }) {
+  return (
+    <Suspense fallback={<BellSlot />}>
+      <LazyBell {...props} />
+    </Suspense>
+  );
 }
