@@ -59,6 +59,11 @@ const RADII = ['sm', 'md', 'lg', 'xl', 'pill'];
 const SHADOWS = ['shadow-sm', 'shadow-md', 'shadow-lg'];
 const TABS = ['Today', 'Training', 'Food', 'Coach', 'AI'];
 const SAVE_BUSY_MS = 1600;
+const MACROS = [
+  ['protein', 'Protein', 112, 160],
+  ['carbs', 'Carbs', 180, 250],
+  ['fat', 'Fat', 48, 70],
+] as const;
 
 export function ColourSwatch({ name, role }: { name: string; role: string }) {
   const chip = useRef<HTMLSpanElement>(null);
@@ -299,39 +304,20 @@ export function ThemeSpecimen({ label }: { label: string }) {
               <small>/ 2,300 kcal</small>
             </Ring>
             <div class="stack-sm">
-              <ProgressBar
-                tone="protein"
-                label="Protein"
-                value={112}
-                max={160}
-                valueText={
-                  <>
-                    <strong>112</strong> / 160 g
-                  </>
-                }
-              />
-              <ProgressBar
-                tone="carbs"
-                label="Carbs"
-                value={180}
-                max={250}
-                valueText={
-                  <>
-                    <strong>180</strong> / 250 g
-                  </>
-                }
-              />
-              <ProgressBar
-                tone="fat"
-                label="Fat"
-                value={48}
-                max={70}
-                valueText={
-                  <>
-                    <strong>48</strong> / 70 g
-                  </>
-                }
-              />
+              {MACROS.map(([tone, name, value, max]) => (
+                <ProgressBar
+                  key={tone}
+                  tone={tone}
+                  label={name}
+                  value={value}
+                  max={max}
+                  valueText={
+                    <>
+                      <strong>{value}</strong> / {max} g
+                    </>
+                  }
+                />
+              ))}
             </div>
           </div>
         </Card>
