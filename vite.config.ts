@@ -1,14 +1,23 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv } from 'vite';
+import { catalogueCountsPlugin } from './build/catalogueCounts.ts';
 import { cspPlugin } from './build/cspPlugin.ts';
 import { entryTemplatePlugin } from './build/entryTemplatePlugin.ts';
+import { landingPrerenderPlugin } from './build/landingPrerenderPlugin.ts';
 import { swPlugin } from './build/swPlugin.ts';
 
 const serverPort = Number(process.env.KORVALEN_SERVER_PORT ?? 8080);
 const serverOrigin = `http://localhost:${serverPort}`;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), entryTemplatePlugin(), swPlugin(), cspPlugin()],
+  plugins: [
+    preact(),
+    catalogueCountsPlugin(),
+    entryTemplatePlugin(),
+    landingPrerenderPlugin(),
+    swPlugin(),
+    cspPlugin(),
+  ],
   // The operator's contact address, a build setting (environment or .env file). Only this one
   // value reaches the client.
   define: {

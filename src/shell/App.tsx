@@ -23,7 +23,7 @@ import {
   shownTabOf,
 } from './gates';
 import { arrivedAt, pushTab, renewHistorySession, stampEntry, stampUnstamped } from './history';
-import { LandingPage } from './LandingPage';
+import { LandingPage } from './landing/LandingPage';
 import { createLoadSequencer } from './loadSequencer';
 import { NAVIGATE_EVENT } from './navigation';
 import { FallbackHeading, FirstScreenReady, LoadingPage, useDocumentMeta } from './pageParts';
