@@ -217,9 +217,8 @@ export function loadExercisePrefs(force = false): Promise<void> {
       next.prefs = applyPendingPrefsPatch(prefsFromService(prefs.value.prefs));
     }
     set(next);
-    if ((custom.status === 'rejected' || prefs.status === 'rejected') && load === promise) {
-      load = null;
-    }
+    // Still the latest load: a failed half lets the next subscription load again.
+    if (custom.status === 'rejected' || prefs.status === 'rejected') load = null;
   })();
   load = promise;
   return promise;
