@@ -21,6 +21,7 @@ import { accountRoutes } from './routes/account.ts';
 import { activityRoutes } from './routes/activity.ts';
 import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
+import { exerciseRoutes } from './routes/exercises.ts';
 import { foodRoutes } from './routes/food.ts';
 import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
@@ -75,6 +76,7 @@ export function buildRouter(): Router {
   activityRoutes(router);
   checkinRoutes(router);
   workoutRoutes(router);
+  exerciseRoutes(router);
   pushRoutes(router);
   accountRoutes(router);
   notificationRoutes(router);

@@ -147,4 +147,25 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX notifications_by_user ON notifications(user_id, created_at);
     `,
   },
+  {
+    step: 7,
+    name: 'exercise preferences, custom exercises and step goals',
+    sql: `
+      CREATE TABLE exercise_prefs (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        record TEXT NOT NULL
+      );
+      CREATE TABLE custom_exercises (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        name_key TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX custom_exercises_by_user ON custom_exercises(user_id, name_key);
+      CREATE TABLE step_goals (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        steps INTEGER NOT NULL
+      );
+    `,
+  },
 ];
