@@ -15,6 +15,7 @@ import {
 } from './http.ts';
 import { openData } from './importJson.ts';
 import type { Migration } from './migrations.ts';
+import { OutsideServices } from './outside.ts';
 import type { RequestContext } from './router.ts';
 import { Router } from './router.ts';
 import { accountRoutes } from './routes/account.ts';
@@ -26,6 +27,7 @@ import { foodRoutes } from './routes/food.ts';
 import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { stateRoutes } from './routes/state.ts';
+import { verifyRoutes } from './routes/verify.ts';
 import { workoutRoutes } from './routes/workouts.ts';
 import { seedAccounts } from './seed.ts';
 import { serveStatic } from './static.ts';
@@ -71,6 +73,7 @@ const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 export function buildRouter(): Router {
   const router = new Router();
   authRoutes(router);
+  verifyRoutes(router);
   stateRoutes(router);
   foodRoutes(router);
   activityRoutes(router);
@@ -152,6 +155,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
   const db = opened.db;
   const control = new TestControl();
   const guard = new SigninGuard();
+  const outside = new OutsideServices();
   const router = buildRouter();
   const hosts = new KnownHosts(options.publicOrigin ?? options.env?.KORVALEN_PUBLIC_ORIGIN);
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
@@ -214,6 +218,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         devMode: options.devMode ?? false,
         clientAddress: req.socket.remoteAddress ?? '',
         signin: guard,
+        outside,
       };
       // A write's changes are committed (or, on a refusal, rolled back) before the answer.
       const result = await (write ? db.request(() => match.handler(ctx)) : match.handler(ctx));
@@ -246,6 +251,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
       if (method === 'POST' && path === '/__test/reset') {
         control.reset();
         guard.reset();
+        outside.reset();
         db.reset();
         await seedAccounts(db, now(), options.env);
         return sendJson(res, 200, { ok: true });
@@ -257,6 +263,10 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
       if (method === 'POST' && path === '/__test/clock') {
         control.clockOffsetMs = Number(input.offsetMs) || 0;
         return sendJson(res, 200, { ok: true, now: new Date(now()).toISOString() });
+      }
+      if (method === 'POST' && path === '/__test/outside') {
+        outside.set(body);
+        return sendJson(res, 200, { ok: true });
       }
       if (path === '/__test/push') {
         return sendJson(

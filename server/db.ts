@@ -747,6 +747,123 @@ export class NotificationsStore {
 
 const readFlag = (row: Row): 0 | 1 => (Number(row.read) === 1 ? 1 : 0);
 
+/** The code of an address waiting for confirmation; an address without an account keeps a row
+ * too (no code), so both count attempts and sends alike. */
+export interface EmailCodeRecord {
+  email: string;
+  userId: string | null;
+  codeHash: string | null;
+  /** ms since 1970: when the code was made. */
+  createdAt: number;
+  /** ms since 1970: the last e-mail to the address. */
+  sentAt: number;
+  attempts: number;
+}
+
+export class EmailCodesStore {
+  constructor(private readonly sql: Sql) {}
+  get(email: string): EmailCodeRecord | undefined {
+    const row = this.sql.get('SELECT * FROM email_codes WHERE email = ?', email);
+    if (!row) return undefined;
+    return {
+      email: String(row.email),
+      userId: row.user_id === null ? null : String(row.user_id),
+      codeHash: row.code_hash === null ? null : String(row.code_hash),
+      createdAt: Number(row.created_at),
+      sentAt: Number(row.sent_at),
+      attempts: Number(row.attempts),
+    };
+  }
+  put(code: EmailCodeRecord): void {
+    this.sql.run(
+      `INSERT INTO email_codes (email, user_id, code_hash, created_at, sent_at, attempts)
+       VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (email) DO UPDATE SET user_id = excluded.user_id, code_hash = excluded.code_hash,
+         created_at = excluded.created_at, sent_at = excluded.sent_at, attempts = excluded.attempts`,
+      code.email,
+      code.userId,
+      code.codeHash,
+      code.createdAt,
+      code.sentAt,
+      code.attempts,
+    );
+  }
+  delete(email: string): void {
+    this.sql.run('DELETE FROM email_codes WHERE email = ?', email);
+  }
+  /** Drops the rows without a code last touched before `before`. */
+  prune(before: number): void {
+    this.sql.run(
+      'DELETE FROM email_codes WHERE code_hash IS NULL AND sent_at < ? AND created_at < ?',
+      before,
+      before,
+    );
+  }
+}
+
+/** A message that would have been e-mailed. */
+export interface MailRecord {
+  id: string;
+  email: string;
+  subject: string;
+  body: string;
+  createdAt: string;
+  delivered: boolean;
+}
+
+export class MailboxStore {
+  constructor(private readonly sql: Sql) {}
+  /** Adds a message, keeping the newest `keep` of the address. */
+  add(mail: MailRecord, keep: number): void {
+    this.sql.run(
+      'INSERT INTO mailbox (id, email, created_at, record) VALUES (?, ?, ?, ?)',
+      mail.id,
+      mail.email,
+      mail.createdAt,
+      json(mail),
+    );
+    this.sql.run(
+      `DELETE FROM mailbox WHERE email = ? AND id NOT IN (
+         SELECT id FROM mailbox WHERE email = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+      mail.email,
+      mail.email,
+      keep,
+    );
+  }
+  /** The address's messages, newest first. */
+  list(email: string): MailRecord[] {
+    return parsedAll(
+      this.sql.all(
+        'SELECT record FROM mailbox WHERE email = ? ORDER BY created_at DESC, rowid DESC',
+        email,
+      ),
+    );
+  }
+}
+
+export class GoogleStatesStore {
+  constructor(private readonly sql: Sql) {}
+  add(state: string, role: Role, at: number): void {
+    this.sql.run(
+      'INSERT INTO google_states (state, role, created_at) VALUES (?, ?, ?)',
+      state,
+      role,
+      at,
+    );
+  }
+  /** Removes the state and gives what it held: it works once. */
+  take(state: string): { role: Role; createdAt: number } | undefined {
+    const row = this.sql.get('SELECT role, created_at FROM google_states WHERE state = ?', state);
+    if (!row) return undefined;
+    this.sql.run('DELETE FROM google_states WHERE state = ?', state);
+    return { role: row.role === 'coach' ? 'coach' : 'client', createdAt: Number(row.created_at) };
+  }
+  /** Drops the states made before `before`. */
+  prune(before: number): void {
+    this.sql.run('DELETE FROM google_states WHERE created_at < ?', before);
+  }
+}
+
 /** Small service settings kept as JSON under a key. */
 export class SettingsStore {
   constructor(private readonly sql: Sql) {}
@@ -780,6 +897,9 @@ export class Db {
   readonly notifications: NotificationsStore;
   readonly settings: SettingsStore;
   readonly exports: ExportStore;
+  readonly emailCodes: EmailCodesStore;
+  readonly mailbox: MailboxStore;
+  readonly googleStates: GoogleStatesStore;
 
   private constructor(conn: Database.Database, file: string | undefined) {
     this.conn = conn;
@@ -798,6 +918,9 @@ export class Db {
     this.notifications = new NotificationsStore(this.sql);
     this.settings = new SettingsStore(this.sql);
     this.exports = new ExportStore(this.sql);
+    this.emailCodes = new EmailCodesStore(this.sql);
+    this.mailbox = new MailboxStore(this.sql);
+    this.googleStates = new GoogleStatesStore(this.sql);
   }
 
   /** Opens (creating when missing) and migrates the database; a failure is a `DbOpenError`. */

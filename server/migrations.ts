@@ -149,6 +149,32 @@ export const MIGRATIONS: readonly Migration[] = [
   },
   {
     step: 7,
+    name: 'e-mail codes, the development mailbox and Google sign-in states',
+    sql: `
+      CREATE TABLE email_codes (
+        email TEXT PRIMARY KEY,
+        user_id TEXT REFERENCES users(id) ON DELETE CASCADE,
+        code_hash TEXT,
+        created_at INTEGER NOT NULL,
+        sent_at INTEGER NOT NULL,
+        attempts INTEGER NOT NULL
+      );
+      CREATE TABLE mailbox (
+        id TEXT PRIMARY KEY,
+        email TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX mailbox_by_email ON mailbox(email, created_at);
+      CREATE TABLE google_states (
+        state TEXT PRIMARY KEY,
+        role TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+    `,
+  },
+  {
+    step: 8,
     name: 'exercise preferences, custom exercises and step goals',
     sql: `
       CREATE TABLE exercise_prefs (
