@@ -1,5 +1,5 @@
 import { act } from 'preact/test-utils';
-import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, test, vi } from 'vitest';
 import { api } from '../core/api';
 import { ApiError } from '../core/http';
 import { type Locale, loadDictionaries, setLocale } from '../core/i18n';

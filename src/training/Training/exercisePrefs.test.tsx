@@ -1,6 +1,5 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { api } from '../../core/api';
 import { ApiError } from '../../core/http';
 import { deferred } from '../../test/deferred';
 import { cleanup, mount } from '../../ui/testing';
@@ -18,17 +17,20 @@ import {
   useExercisePrefs,
 } from './exercisePrefs';
 
-vi.mock('../../core/api', () => ({ api: vi.fn() }));
+vi.mock('../../core/api', async (real) =>
+  (await import('../../test/fakeApi')).withFakeApi(await real<object>()),
+);
+const { fakeApi } = await import('../../test/fakeApi');
 
 type Rec = Record<string, unknown>;
 type Handler = (body: unknown) => Promise<unknown>;
 
-const fakeApi = vi.mocked(api);
 /** The fake service: stored prefs and own exercises, and the answer of each kind of call. */
 let stored: Rec;
 let own: Rec[];
 let onPost: Handler;
 let onGetPrefs: () => Promise<unknown>;
+let onCreate: Handler;
 
 const ok = (value: unknown) => Promise.resolve(value);
 const refused = (status: number) => Promise.reject(new ApiError(status, `status ${status}`));
@@ -39,18 +41,18 @@ beforeEach(() => {
   stored = {};
   own = [];
   onGetPrefs = () => ok({ prefs: stored });
+  onCreate = (body) => ok({ exercise: body });
   onPost = (body) => {
     stored = { ...stored, ...(body as Rec) };
     return ok({ prefs: stored });
   };
-  fakeApi.mockReset();
-  fakeApi.mockImplementation(((path: string, body?: unknown) => {
-    if (path === '/exercises/custom') {
-      return body === undefined ? ok({ exercises: own }) : ok({ exercise: body });
-    }
-    if (path === '/exercises/prefs') return body === undefined ? onGetPrefs() : onPost(body);
-    return refused(404);
-  }) as typeof api);
+  fakeApi.reset();
+  fakeApi.answers.set('/exercises/custom', (body) =>
+    body === undefined ? ok({ exercises: own }) : onCreate(body),
+  );
+  fakeApi.answers.set('/exercises/prefs', (body) =>
+    body === undefined ? onGetPrefs() : onPost(body),
+  );
 });
 afterEach(() => {
   cleanup();
@@ -58,11 +60,9 @@ afterEach(() => {
 });
 
 /** The bodies of the prefs patches sent so far. */
-const patchesSent = () =>
-  fakeApi.mock.calls.filter(([path, body]) => path === '/exercises/prefs' && body !== undefined);
+const patchesSent = () => fakeApi.sent('/exercises/prefs').filter((body) => body !== undefined);
 const loadsStarted = () =>
-  fakeApi.mock.calls.filter(([path, body]) => path === '/exercises/prefs' && body === undefined)
-    .length;
+  fakeApi.sent('/exercises/prefs').filter((body) => body === undefined).length;
 
 async function settle(ms = 0): Promise<void> {
   await act(async () => {
@@ -105,7 +105,7 @@ describe('changes and the patch timer', () => {
     expect(exercisePrefsState().prefs.favourites).toEqual(['c', 'b', 'a']);
     expect(patchesSent()).toHaveLength(0);
     await settle(700);
-    expect(patchesSent().map(([, body]) => body)).toEqual([{ favouritesAdd: ['a', 'b', 'c'] }]);
+    expect(patchesSent()).toEqual([{ favouritesAdd: ['a', 'b', 'c'] }]);
   });
 
   test.each([
@@ -126,7 +126,7 @@ describe('changes and the patch timer', () => {
     await loadExercisePrefs();
     change();
     await settle(700);
-    expect(patchesSent().map(([, sent]) => sent)).toEqual([body]);
+    expect(patchesSent()).toEqual([body]);
   });
 
   test('with 200 favourites a new star goes first and the last drops off', async () => {
@@ -203,10 +203,7 @@ describe('failed patches', () => {
     await settle(699);
     expect(patchesSent()).toHaveLength(1);
     await settle(1);
-    expect(patchesSent().map(([, body]) => body)).toEqual([
-      { wakeLock: false },
-      { wakeLock: false },
-    ]);
+    expect(patchesSent()).toEqual([{ wakeLock: false }, { wakeLock: false }]);
   });
 
   test('the answer of a later patch keeps a failed one on the screen', async () => {
@@ -270,7 +267,7 @@ describe('own exercises', () => {
 
   test('a refused creation reaches the caller and leaves the store as it was', async () => {
     await loadExercisePrefs();
-    fakeApi.mockImplementationOnce(() => refused(400));
+    onCreate = () => refused(400);
     const before = exercisePrefsState();
     await expect(
       createCustomExercise({ name: '', muscle: 'Legs', equipment: 'Other', tracking: 'time' }),
@@ -316,7 +313,7 @@ describe('a change of user', () => {
     onPost = () => ok({ prefs: { favourites: ['b1', 'bo'], barKg: 5 } });
     toggleFavourite('b1');
     await settle(700);
-    expect(patchesSent().at(-1)?.[1]).toEqual({ favouritesAdd: ['b1'] });
+    expect(patchesSent().at(-1)).toEqual({ favouritesAdd: ['b1'] });
     expect(seen?.prefs).toMatchObject({ favourites: ['b1', 'bo'], barKg: 5 });
   });
 
