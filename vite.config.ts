@@ -18,11 +18,14 @@ export default defineConfig(({ mode }) => ({
     swPlugin(),
     cspPlugin(),
   ],
-  // The operator's contact address, a build setting (environment or .env file). Only this one
-  // value reaches the client.
+  // Build settings (environment or .env file): the operator's contact address and the service's
+  // public origin. Only these values reach the client.
   define: {
     'import.meta.env.KORVALEN_CONTACT_EMAIL': JSON.stringify(
       loadEnv(mode, process.cwd(), 'KORVALEN_CONTACT_EMAIL').KORVALEN_CONTACT_EMAIL ?? '',
+    ),
+    'import.meta.env.KORVALEN_SERVICE_ORIGIN': JSON.stringify(
+      loadEnv(mode, process.cwd(), 'KORVALEN_SERVICE_ORIGIN').KORVALEN_SERVICE_ORIGIN ?? '',
     ),
   },
   build: {

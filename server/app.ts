@@ -24,6 +24,7 @@ import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
 import { consentRoutes } from './routes/consent.ts';
 import { engagementRoutes, engagementTestControl } from './routes/engagement.ts';
+import { exerciseRoutes } from './routes/exercises.ts';
 import { foodRoutes } from './routes/food.ts';
 import { invitationRoutes, invitationTestControl } from './routes/invitations.ts';
 import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
@@ -81,6 +82,7 @@ export function buildRouter(): Router {
   activityRoutes(router);
   checkinRoutes(router);
   workoutRoutes(router);
+  exerciseRoutes(router);
   pushRoutes(router);
   consentRoutes(router);
   engagementRoutes(router);

@@ -459,6 +459,70 @@ export class ActivityStore {
       json(entry),
     );
   }
+  stepGoal(userId: string): number | undefined {
+    const row = this.sql.get('SELECT steps FROM step_goals WHERE user_id = ?', userId);
+    return row ? Number(row.steps) : undefined;
+  }
+  setStepGoal(userId: string, steps: number): void {
+    this.sql.run(
+      `INSERT INTO step_goals (user_id, steps) VALUES (?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET steps = excluded.steps`,
+      userId,
+      steps,
+    );
+  }
+}
+
+export interface CustomExerciseRecord {
+  id: string;
+  name: string;
+  muscle: string;
+  equipment: string;
+  tracking: string;
+}
+
+export class ExercisePrefsStore {
+  constructor(private readonly sql: Sql) {}
+  get(userId: string): Record<string, unknown> | undefined {
+    return parsed(this.sql.get('SELECT record FROM exercise_prefs WHERE user_id = ?', userId));
+  }
+  put(userId: string, prefs: Record<string, unknown>): void {
+    this.sql.run(
+      `INSERT INTO exercise_prefs (user_id, record) VALUES (?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET record = excluded.record`,
+      userId,
+      json(prefs),
+    );
+  }
+  /** The user's own exercises in the order made. */
+  custom(userId: string): CustomExerciseRecord[] {
+    return parsedAll(
+      this.sql.all('SELECT record FROM custom_exercises WHERE user_id = ? ORDER BY rowid', userId),
+    );
+  }
+  customByName(userId: string, nameKey: string): CustomExerciseRecord | undefined {
+    return parsed(
+      this.sql.get(
+        'SELECT record FROM custom_exercises WHERE user_id = ? AND name_key = ? ORDER BY rowid',
+        userId,
+        nameKey,
+      ),
+    );
+  }
+  customCount(userId: string): number {
+    return Number(
+      this.sql.get('SELECT count(*) AS n FROM custom_exercises WHERE user_id = ?', userId)?.n,
+    );
+  }
+  addCustom(userId: string, nameKey: string, exercise: CustomExerciseRecord): void {
+    this.sql.run(
+      'INSERT INTO custom_exercises (id, user_id, name_key, record) VALUES (?, ?, ?, ?)',
+      exercise.id,
+      userId,
+      nameKey,
+      json(exercise),
+    );
+  }
 }
 
 export class CheckinsStore {
@@ -932,6 +996,7 @@ export class Db {
   readonly weights: WeightsStore;
   readonly activity: ActivityStore;
   readonly checkins: CheckinsStore;
+  readonly exercises: ExercisePrefsStore;
   readonly workouts: WorkoutsStore<Workout>;
   readonly push: PushStore;
   readonly notifications: NotificationsStore;
@@ -955,6 +1020,7 @@ export class Db {
     this.weights = new WeightsStore(this.sql);
     this.activity = new ActivityStore(this.sql);
     this.checkins = new CheckinsStore(this.sql);
+    this.exercises = new ExercisePrefsStore(this.sql);
     this.workouts = new WorkoutsStore<Workout>(this.sql);
     this.push = new PushStore(this.sql);
     this.notifications = new NotificationsStore(this.sql);
