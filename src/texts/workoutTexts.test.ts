@@ -126,19 +126,19 @@ const VALUE_LABELS = [
   ),
 ];
 
+// Counted twins whose singular writes the 1 out instead of a placeholder.
+const WRITES_ONE = [
+  'results',
+  'addN',
+  'startWithN',
+  'untickedNote',
+  'tickAllFinish',
+  'summaryUnticked',
+  'repsN',
+];
+
 const TWINS = [
-  ...[
-    'results',
-    'addN',
-    'startWithN',
-    'untickedNote',
-    'tickAllFinish',
-    'summaryUnticked',
-    'warmupsAdded',
-    'chartLabel',
-    'repsN',
-    'fmtBw',
-  ].map((k) => `logger.${k}`),
+  ...[...WRITES_ONE, 'warmupsAdded', 'chartLabel', 'fmtBw'].map((k) => `logger.${k}`),
   ...['elapsedDays', 'proposalPending', 'proposalResolved'].map((k) => `progression.${k}`),
   ...[
     'weeksLine',
@@ -439,17 +439,10 @@ describe.each(Object.keys(PLACEHOLDERS) as Namespace[])('placeholders of %s', (n
   });
 });
 
-// The counted twins that write the 1 out must not show a placeholder the screen fills with 1.
-test.each(
-  [
-    'results',
-    'addN',
-    'startWithN',
-    'untickedNote',
-    'tickAllFinish',
-    'summaryUnticked',
-    'repsN',
-  ].flatMap((key) => LANGS.map((lang) => [lang, key] as const)),
-)('%s logger.%s_one writes the 1 out', (lang, key) => {
-  expect(catalogues[lang].logger[`${key}_one`]).toMatch(/(^|\s)1(\s|$)/);
-});
+// A twin that writes the 1 out shows the digit where the screen would have filled in 1.
+test.each(WRITES_ONE.flatMap((key) => LANGS.map((lang) => [lang, key] as const)))(
+  '%s logger.%s_one writes the 1 out',
+  (lang, key) => {
+    expect(catalogues[lang].logger[`${key}_one`]).toMatch(/(^|\s)1(\s|$)/);
+  },
+);
