@@ -29,6 +29,7 @@ import { foodRoutes } from './routes/food.ts';
 import { invitationRoutes, invitationTestControl } from './routes/invitations.ts';
 import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
+import { restAlertRoutes } from './routes/restAlert.ts';
 import { stateRoutes } from './routes/state.ts';
 import { verifyRoutes } from './routes/verify.ts';
 import { workoutRoutes } from './routes/workouts.ts';
@@ -84,6 +85,7 @@ export function buildRouter(): Router {
   workoutRoutes(router);
   exerciseRoutes(router);
   pushRoutes(router);
+  restAlertRoutes(router);
   consentRoutes(router);
   engagementRoutes(router);
   invitationRoutes(router);

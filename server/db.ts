@@ -736,6 +736,34 @@ export class PushStore {
   }
 }
 
+/** The rest alert a user has asked the service to send; at most one per user. */
+export interface RestAlertRecord {
+  fireAt: number;
+  label?: string;
+  set?: number;
+  workoutId: string;
+  sentAt: number;
+  endpoint: string;
+}
+
+export class RestAlertsStore {
+  constructor(private readonly sql: Sql) {}
+  get(userId: string): RestAlertRecord | undefined {
+    return parsed(this.sql.get('SELECT record FROM rest_alerts WHERE user_id = ?', userId));
+  }
+  put(userId: string, alert: RestAlertRecord): void {
+    this.sql.run(
+      `INSERT INTO rest_alerts (user_id, record) VALUES (?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET record = excluded.record`,
+      userId,
+      json(alert),
+    );
+  }
+  remove(userId: string): void {
+    this.sql.run('DELETE FROM rest_alerts WHERE user_id = ?', userId);
+  }
+}
+
 export class EngagementStore {
   constructor(private readonly sql: Sql) {}
   get(userId: string): EngagementData {
@@ -999,6 +1027,7 @@ export class Db {
   readonly exercises: ExercisePrefsStore;
   readonly workouts: WorkoutsStore<Workout>;
   readonly push: PushStore;
+  readonly restAlerts: RestAlertsStore;
   readonly notifications: NotificationsStore;
   readonly settings: SettingsStore;
   readonly engagement: EngagementStore;
@@ -1023,6 +1052,7 @@ export class Db {
     this.exercises = new ExercisePrefsStore(this.sql);
     this.workouts = new WorkoutsStore<Workout>(this.sql);
     this.push = new PushStore(this.sql);
+    this.restAlerts = new RestAlertsStore(this.sql);
     this.notifications = new NotificationsStore(this.sql);
     this.settings = new SettingsStore(this.sql);
     this.engagement = new EngagementStore(this.sql);

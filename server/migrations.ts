@@ -221,4 +221,14 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    step: 10,
+    name: 'pending rest alerts',
+    sql: `
+      CREATE TABLE rest_alerts (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        record TEXT NOT NULL
+      );
+    `,
+  },
 ];
