@@ -123,7 +123,7 @@ function alertFields(alert: RestAlert): Record<string, unknown> {
 /** Runs POST and DELETE one at a time in call order; an identical alert already scheduled is not
  * sent again, unless its POST failed or found no endpoint. */
 export function createRestAlertScheduler(deps: RestAlertDeps): RestAlertScheduler {
-  const now = deps.now ?? Date.now;
+  const now = deps.now ?? (() => Date.now());
   let scheduled = false;
   let last: string | null = null;
   let chain: Promise<void> = Promise.resolve();
@@ -177,6 +177,11 @@ export function scheduleRestAlert(alert: RestAlert): void {
 
 export function cancelRestAlert(): void {
   restAlerts.cancel();
+}
+
+/** The tail of the application's rest-alert requests. */
+export function restAlertsSettled(): Promise<void> {
+  return restAlerts.settled();
 }
 
 /** Ends the rest: the stored run goes and the alert is cancelled. */
