@@ -28,7 +28,7 @@ describe('the shared audio context', () => {
     const first = restAudioContext();
     expect(restAudioContext()).toBe(first);
     expect(audio.session?.type).toBe('ambient');
-    if (first) first.state = 'closed';
+    audio.contexts[0].state = 'closed';
     expect(restAudioContext()).not.toBe(first);
     expect(audio.contexts).toHaveLength(2);
   });
