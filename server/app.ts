@@ -21,6 +21,7 @@ import { activityRoutes } from './routes/activity.ts';
 import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
 import { foodRoutes } from './routes/food.ts';
+import { opsRoutes, opsTestControl } from './routes/ops.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { stateRoutes } from './routes/state.ts';
 import { workoutRoutes } from './routes/workouts.ts';
@@ -73,6 +74,7 @@ export function buildRouter(): Router {
   checkinRoutes(router);
   workoutRoutes(router);
   pushRoutes(router);
+  opsRoutes(router);
   return router;
 }
 
@@ -239,6 +241,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
       if (method === 'POST' && path === '/__test/reset') {
         control.reset();
         guard.reset();
+        router.reset();
         db.reset();
         await seedAccounts(db, now(), options.env);
         return sendJson(res, 200, { ok: true });
@@ -256,6 +259,13 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           res,
           200,
           db.tx(() => pushTestControl(db, method, body)),
+        );
+      }
+      if (path === '/__test/ops') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => opsTestControl(db, method, body)),
         );
       }
       if (method === 'GET' && path === '/__test/requests') {

@@ -581,6 +581,44 @@ export class PushStore {
   }
 }
 
+/** A client error report as kept: the five fields of the report and when it came. */
+export interface ClientErrorRecord {
+  at: string;
+  kind: string;
+  name: string;
+  message: string;
+  route: string;
+  frame: string;
+}
+
+/** Usage counts per event id and day, and the newest client error reports. */
+export class OpsStore {
+  constructor(private readonly sql: Sql) {}
+  countEvent(day: string, event: string): void {
+    this.sql.run(
+      `INSERT INTO analytics_counts (day, event, count) VALUES (?, ?, 1)
+       ON CONFLICT (day, event) DO UPDATE SET count = count + 1`,
+      day,
+      event,
+    );
+  }
+  eventCounts(): { day: string; event: string; count: number }[] {
+    return this.sql
+      .all('SELECT day, event, count FROM analytics_counts ORDER BY day, event')
+      .map((row) => ({ day: String(row.day), event: String(row.event), count: Number(row.count) }));
+  }
+  addClientError(report: ClientErrorRecord, kept: number): void {
+    this.sql.run('INSERT INTO client_errors (at, record) VALUES (?, ?)', report.at, json(report));
+    this.sql.run(
+      'DELETE FROM client_errors WHERE seq NOT IN (SELECT seq FROM client_errors ORDER BY seq DESC LIMIT ?)',
+      kept,
+    );
+  }
+  clientErrors(): ClientErrorRecord[] {
+    return parsedAll(this.sql.all('SELECT record FROM client_errors ORDER BY seq'));
+  }
+}
+
 /** Small service settings kept as JSON under a key. */
 export class SettingsStore {
   constructor(private readonly sql: Sql) {}
@@ -610,6 +648,7 @@ export class Db {
   readonly checkins: CheckinsStore;
   readonly workouts: WorkoutsStore<Workout>;
   readonly push: PushStore;
+  readonly ops: OpsStore;
   readonly settings: SettingsStore;
 
   private constructor(conn: Database.Database, file: string | undefined) {
@@ -625,6 +664,7 @@ export class Db {
     this.checkins = new CheckinsStore(this.sql);
     this.workouts = new WorkoutsStore<Workout>(this.sql);
     this.push = new PushStore(this.sql);
+    this.ops = new OpsStore(this.sql);
     this.settings = new SettingsStore(this.sql);
   }
 

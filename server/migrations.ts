@@ -133,4 +133,21 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    step: 6,
+    name: 'analytics counts and client error reports',
+    sql: `
+      CREATE TABLE analytics_counts (
+        day TEXT NOT NULL,
+        event TEXT NOT NULL,
+        count INTEGER NOT NULL,
+        PRIMARY KEY (day, event)
+      );
+      CREATE TABLE client_errors (
+        seq INTEGER PRIMARY KEY AUTOINCREMENT,
+        at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+    `,
+  },
 ];

@@ -1,19 +1,69 @@
-// Places in the frame whose components come with later work. Each renders nothing yet and takes
-// the properties the frame will hand the real one.
+// Places in the frame. The banners come in a module of their own once the page is idle; the
+// places whose components come with later work render nothing yet and take the properties the
+// frame will hand the real one.
+import type { ComponentType } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import type { StateSnapshot } from './gates';
 import type { Role } from './navigation';
+import { runWhenIdle } from './runWhenIdle';
 
-export function LocaleFailedBanner() {
-  return null;
+export { AnalyticsTracker } from './analytics';
+
+type BannerModule = typeof import('./banners');
+
+let banners: BannerModule | null = null;
+let loading: Promise<BannerModule> | null = null;
+
+function loadBanners(): Promise<BannerModule> {
+  loading ??= import('./banners').then(
+    (module) => {
+      banners = module;
+      return module;
+    },
+    (error: unknown) => {
+      // The next banner group to mount tries again.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-export function AnnouncementBanner() {
-  return null;
+/** The banner module, once loaded; its loading starts when the page is idle. */
+function useBanners(): BannerModule | null {
+  const [module, setModule] = useState(banners);
+  useEffect(() => {
+    if (module) return undefined;
+    let live = true;
+    const cancel = runWhenIdle(() => {
+      loadBanners().then(
+        (loaded) => {
+          if (live) setModule(loaded);
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
+  return module;
 }
 
-export function VerifyEmailBanner(_: { state: StateSnapshot }) {
-  return null;
+function bannerSlot<P extends object>(pick: (module: BannerModule) => ComponentType<P>) {
+  return function BannerSlot(props: P) {
+    const module = useBanners();
+    if (!module) return null;
+    const Banner = pick(module);
+    return <Banner {...props} />;
+  };
 }
+
+export const LocaleFailedBanner = bannerSlot((module) => module.LocaleFailedBanner);
+export const AnnouncementBanner = bannerSlot((module) => module.AnnouncementBanner);
+export const VerifyEmailBanner = bannerSlot((module) => module.VerifyEmailBanner);
+export const AppBanners = bannerSlot((module) => module.AppBanners);
 
 export function ReauthDialog(_: { role: Role | undefined }) {
   return null;
@@ -23,15 +73,7 @@ export function InviteAcceptor(_: { state: StateSnapshot; refresh: () => Promise
   return null;
 }
 
-export function AppBanners(_: { state: StateSnapshot }) {
-  return null;
-}
-
 export function EngagementSheets(_: { state: StateSnapshot }) {
-  return null;
-}
-
-export function AnalyticsTracker(_: { route: string; signedIn: boolean; loaded: boolean }) {
   return null;
 }
 

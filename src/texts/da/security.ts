@@ -24,6 +24,8 @@ const texts: Record<string, string> = {
     '{n} ændringer på denne enhed er ikke synkroniseret endnu og går tabt, hvis du logger ud nu. Vil du logge ud alligevel?',
   unsyncedConfirm_one:
     '1 ændring på denne enhed er ikke synkroniseret endnu og går tabt, hvis du logger ud nu. Vil du logge ud alligevel?',
+  coachVerify:
+    'Som coach skal du have en bekræftet e-mailadresse for at invitere eller skrive til klienter og for at sende din profil til gennemgang.',
 };
 
 export default texts;

@@ -24,6 +24,8 @@ const texts: Record<string, string> = {
     '{n} changes on this device have not synced yet and will be lost if you sign out now. Sign out anyway?',
   unsyncedConfirm_one:
     '1 change on this device has not synced yet and will be lost if you sign out now. Sign out anyway?',
+  coachVerify:
+    'As a coach, you need a confirmed email address to invite or message clients and to submit your profile for review.',
 };
 
 export default texts;
