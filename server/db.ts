@@ -581,9 +581,8 @@ export class PushStore {
   }
 }
 
-/** A client error report as kept: the five fields of the report and when it came. */
+/** A client error report as kept: its five fields and nothing else. */
 export interface ClientErrorRecord {
-  at: string;
   kind: string;
   name: string;
   message: string;
@@ -608,7 +607,7 @@ export class OpsStore {
       .map((row) => ({ day: String(row.day), event: String(row.event), count: Number(row.count) }));
   }
   addClientError(report: ClientErrorRecord, kept: number): void {
-    this.sql.run('INSERT INTO client_errors (at, record) VALUES (?, ?)', report.at, json(report));
+    this.sql.run('INSERT INTO client_errors (record) VALUES (?)', json(report));
     this.sql.run(
       'DELETE FROM client_errors WHERE seq NOT IN (SELECT seq FROM client_errors ORDER BY seq DESC LIMIT ?)',
       kept,

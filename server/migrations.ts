@@ -145,7 +145,6 @@ export const MIGRATIONS: readonly Migration[] = [
       );
       CREATE TABLE client_errors (
         seq INTEGER PRIMARY KEY AUTOINCREMENT,
-        at TEXT NOT NULL,
         record TEXT NOT NULL
       );
     `,

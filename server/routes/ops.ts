@@ -101,7 +101,6 @@ export function opsRoutes(router: Router): void {
     }
     ctx.db.ops.addClientError(
       {
-        at: new Date(ctx.now()).toISOString(),
         kind,
         name: cut(input.name, REPORT_FIELDS.name),
         message: cut(input.message, REPORT_FIELDS.message),
