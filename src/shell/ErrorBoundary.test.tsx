@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { stubBeaconFetch } from '../test/beacons';
 import { cleanup, click, mount } from '../ui/testing';
 import { ErrorBoundary } from './ErrorBoundary';
 import { __resetClientErrorReports } from './errorReporting';
 import { setPagePlatform } from './pagePlatform';
 
-const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => new Response('{}'));
 const reload = vi.fn();
+let beacons = stubBeaconFetch();
 
 beforeEach(() => {
   __resetClientErrorReports();
-  vi.stubGlobal('fetch', fetchMock);
+  beacons = stubBeaconFetch();
   setPagePlatform({ reload });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   cleanup();
-  fetchMock.mockClear();
   reload.mockClear();
   setPagePlatform(null);
   vi.unstubAllGlobals();
@@ -27,9 +27,7 @@ function Breaks({ when }: { when: boolean }) {
   return <p>fine</p>;
 }
 
-function reports(): Record<string, unknown>[] {
-  return fetchMock.mock.calls.map(([, init]) => JSON.parse(String(init?.body)));
-}
+const reports = () => beacons.bodies();
 
 test.each([
   ['at the first render', true],

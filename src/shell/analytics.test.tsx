@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { stubBeaconFetch } from '../test/beacons';
 import { cleanup, click, mount } from '../ui/testing';
 import {
   __resetAnalytics,
@@ -8,12 +9,13 @@ import {
   trackEvent,
 } from './analytics';
 
-const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => new Response('{}'));
+let beacons = stubBeaconFetch();
+let fetchMock = beacons.fetchMock;
 
 beforeEach(() => {
   __resetAnalytics();
-  fetchMock.mockClear();
-  vi.stubGlobal('fetch', fetchMock);
+  beacons = stubBeaconFetch();
+  fetchMock = beacons.fetchMock;
 });
 afterEach(() => {
   cleanup();
@@ -21,9 +23,7 @@ afterEach(() => {
   history.replaceState(null, '', '/');
 });
 
-function events(): string[] {
-  return fetchMock.mock.calls.map(([, init]) => JSON.parse(String(init?.body)).event);
-}
+const events = () => beacons.bodies().map((body) => body.event);
 
 test.each([
   ['#signup', 'cta_signup'],

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../core/http';
+import { stubBeaconFetch } from '../test/beacons';
 import {
   __resetClientErrorReports,
   CLIENT_ERROR_PATH,
@@ -10,20 +11,19 @@ import {
   withoutQueries,
 } from './errorReporting';
 
-const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => new Response('{}'));
+let beacons = stubBeaconFetch();
+let fetchMock = beacons.fetchMock;
 
 beforeEach(() => {
   __resetClientErrorReports();
-  fetchMock.mockClear();
-  vi.stubGlobal('fetch', fetchMock);
+  beacons = stubBeaconFetch();
+  fetchMock = beacons.fetchMock;
 });
 afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function sentBodies(): Record<string, unknown>[] {
-  return fetchMock.mock.calls.map(([, init]) => JSON.parse(String(init?.body)));
-}
+const sentBodies = () => beacons.bodies();
 
 type Report = [kind: 'render' | 'error' | 'rejection', value: unknown];
 
