@@ -2,8 +2,8 @@
 // pre-rendered landing page and when the application is added, and presses held meanwhile.
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page, Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { type Journey, startJourney } from './harness.ts';
+import { describe, expect, test } from 'vitest';
+import { useJourney } from './harness.ts';
 
 interface Probe {
   firstFrame: { theme: string | null; lang: string; bar: string | null } | null;
@@ -23,17 +23,7 @@ const builtPage = readFileSync(new URL('../dist/index.html', import.meta.url), '
 const template = /<template id="app-entry">([\s\S]*?)<\/template>/.exec(builtPage)?.[1] ?? '';
 const entrySrc = /<script[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/.exec(template)?.[1] ?? '';
 
-let j: Journey;
-let contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  j = await startJourney();
-});
-afterAll(() => j?.close());
-afterEach(async () => {
-  await Promise.all(contexts.map((c) => c.close().catch(() => {})));
-  contexts = [];
-});
+const j = useJourney();
 
 // Records, from the page's own clock: the theme and language at the first animation frame (that
 // is, before anything is painted), the first contentful paint, when the entry script joined the
@@ -104,13 +94,12 @@ async function visit(
     hasTouch?: boolean;
   } = {},
 ): Promise<Visit> {
-  const context = await j.browser.newContext({
+  const context = await j.newContext({
     viewport: { width: 390, height: 844 },
     locale: options.locale ?? 'da-DK',
     colorScheme: options.colorScheme ?? 'light',
     hasTouch: options.hasTouch ?? false,
   });
-  contexts.push(context);
   const cookies = Object.entries(options.cookies ?? {});
   if (cookies.length > 0) {
     await context.addCookies(cookies.map(([name, value]) => ({ name, value, url: j.origin })));

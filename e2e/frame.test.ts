@@ -72,8 +72,6 @@ test.each([
   },
 );
 
-// The account's locale route may not be on the local server yet: the journey asserts what the
-// server received, which holds whatever it answers, and the page keeps the language either way.
 test('choosing English switches the page and posts the choice once', async () => {
   await open(1280);
   await signInWithForm(client, 'Today');
@@ -87,6 +85,7 @@ test('choosing English switches the page and posts the choice once', async () =>
     (r) => r.method === 'POST' && r.path === '/api/account/locale',
   );
   expect(posts.map((r) => r.body)).toEqual([{ locale: 'en' }]);
+  expect(posts.map((r) => r.status)).toEqual([200]);
   expect(await page.textContent('.nav [aria-current="page"]')).toBe('Today');
 });
 

@@ -2,7 +2,14 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { Fault, LoggedRequest } from '../server/testControl.ts';
 import { findChromium } from './chromium.ts';
 
@@ -16,6 +23,8 @@ export interface Control {
   fault(fault: FaultSetting): Promise<void>;
   clock(offsetMs: number): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
+  /** A new user with the given flags (`POST /__test/user`), and how to sign in as it. */
+  user(options?: Record<string, unknown>): Promise<{ id: string; email: string; password: string }>;
 }
 
 export interface Journey {
@@ -26,7 +35,19 @@ export interface Journey {
   control: Control;
   /** Signs in through the API from the page, so the cookie lands in this context. */
   signIn(email: string, password: string): Promise<number>;
+  /** Another context of the browser, kept until `closeContexts` (or `close`). */
+  newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
+  /** Closes the contexts opened with `newContext`. */
+  closeContexts(): Promise<void>;
   close(): Promise<void>;
+}
+
+export interface JourneyOptions {
+  viewport?: { width: number; height: number };
+  colorScheme?: 'light' | 'dark';
+  locale?: string;
+  /** Extra server arguments, e.g. `['--dist', dir]` to serve another build. */
+  serverArgs?: string[];
 }
 
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -94,19 +115,20 @@ function controlFor(origin: string): Control {
       const res = await fetch(`${origin}/__test/requests`);
       return (await res.json()).requests as LoggedRequest[];
     },
+    async user(options = {}) {
+      const res = await fetch(`${origin}/__test/user`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(options),
+      });
+      if (!res.ok) throw new Error(`/__test/user answered ${res.status}: ${await res.text()}`);
+      return res.json();
+    },
   };
 }
 
 /** Starts the local server in test mode with fresh data, and Chromium with a fresh context. */
-export async function startJourney(
-  options: {
-    viewport?: { width: number; height: number };
-    colorScheme?: 'light' | 'dark';
-    locale?: string;
-    /** Extra server arguments, e.g. `['--dist', dir]` to serve another build. */
-    serverArgs?: string[];
-  } = {},
-): Promise<Journey> {
+export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM');
   const dir = mkdtempSync(join(tmpdir(), 'korvalen-e2e-'));
@@ -142,6 +164,8 @@ export async function startJourney(
     });
     const page = await context.newPage();
     const origin = server.origin;
+    const opened: BrowserContext[] = [];
+    const started = browser;
     return {
       origin,
       page,
@@ -161,10 +185,40 @@ export async function startJourney(
           [email, password],
         );
       },
+      async newContext(contextOptions) {
+        const more = await started.newContext(contextOptions);
+        opened.push(more);
+        return more;
+      },
+      async closeContexts() {
+        // Routes still answering a request would fail once their context is gone.
+        const close = async (c: BrowserContext) => {
+          await c.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => {});
+          await c.close().catch(() => {});
+        };
+        await Promise.all(opened.splice(0).map(close));
+      },
       close: cleanup,
     };
   } catch (err) {
     await cleanup();
     throw err;
   }
+}
+
+/** One journey for the tests of a file: started before them, closed after them; the contexts a
+ * test opens with `newContext` are closed after that test. */
+export function useJourney(options: JourneyOptions = {}): Journey {
+  let journey: Journey | undefined;
+  beforeAll(async () => {
+    journey = await startJourney(options);
+  });
+  afterEach(() => journey?.closeContexts());
+  afterAll(() => journey?.close());
+  return new Proxy({} as Journey, {
+    get(_target, name) {
+      if (!journey) throw new Error('the journey has not started');
+      return Reflect.get(journey, name);
+    },
+  });
 }

@@ -1,27 +1,16 @@
 // The phone preview page: one frame of the app on the live site, several builds side by side
 // on a developer's machine.
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { type Journey, startJourney } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { useJourney } from './harness.ts';
 
 // A host name that is not a local one; its requests are answered by the local server.
 const LIVE = 'http://korvalen.test';
 
-let j: Journey;
-let contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  j = await startJourney();
-});
-afterAll(() => j?.close());
-afterEach(async () => {
-  await Promise.all(contexts.map((c) => c.close().catch(() => {})));
-  contexts = [];
-});
+const j = useJourney();
 
 async function open(url: string, locale = 'en-US'): Promise<Page> {
-  const context = await j.browser.newContext({ viewport: { width: 1400, height: 1000 }, locale });
-  contexts.push(context);
+  const context = await j.newContext({ viewport: { width: 1400, height: 1000 }, locale });
   await context.route(`${LIVE}/**`, async (route) => {
     const target = new URL(route.request().url());
     try {

@@ -6,6 +6,7 @@ import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
 import { type Journey, startJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
+const demo = SEED_ACCOUNTS[3];
 
 let j: Journey;
 let context: BrowserContext;
@@ -25,14 +26,21 @@ afterEach(async () => {
   await context.close();
 });
 
-/** Signs in through the sign-in form and waits for the client's first tab. */
-async function signInWithForm(): Promise<void> {
+/** Signs in through the sign-in form (the seeded client unless named) and waits for the
+ * screen the account lands on. */
+async function signInWithForm(
+  account = { email: client.email, password: seedPassword(client) },
+  screen = 'Today',
+): Promise<void> {
   await page.goto(`${j.origin}/#signin`);
-  await page.fill('input[name="email"]', client.email);
-  await page.fill('input[name="password"]', seedPassword(client));
+  await page.fill('input[name="email"]', account.email);
+  await page.fill('input[name="password"]', account.password);
   await page.click('button[type="submit"]');
-  await page.waitForSelector('[data-screen="Today"]');
+  await page.waitForSelector(`[data-screen="${screen}"]`);
 }
+
+const goTo = (hash: string) => page.evaluate((h) => (location.hash = h), hash);
+const stateUser = () => page.evaluate(async () => (await (await fetch('/api/state')).json()).user);
 
 test('a first visit shows the landing page, and the session is asked for after the load event', async () => {
   await page.goto(`${j.origin}/`);
@@ -92,4 +100,48 @@ test('signing out from Settings returns to the sign-in page and forgets the user
   expect(await page.evaluate(() => localStorage.getItem('korvalen-last-user'))).toBeNull();
   const me = await page.evaluate(async () => (await fetch('/api/auth/me')).json());
   expect(me.user).toBeUndefined();
+});
+
+test('a user without consent gets the legal page on #privacy and the consent gate on #home', async () => {
+  const user = await j.control.user({ consent: false });
+  await signInWithForm(user, 'ConsentGate');
+  await goTo('privacy');
+  await page.waitForSelector('[data-screen="Legal"][data-page="privacy"]');
+  expect(await page.locator('[data-screen="ConsentGate"]').count()).toBe(0);
+  await goTo('home');
+  await page.waitForSelector('[data-screen="ConsentGate"]');
+  expect(await page.locator('[data-screen="Legal"]').count()).toBe(0);
+
+  // Opened straight on #privacy, too.
+  await page.goto(`${j.origin}/#privacy`);
+  await page.reload();
+  await page.waitForSelector('[data-screen="Legal"][data-page="privacy"]');
+});
+
+test('a new user finishing the questionnaire reaches Today', async () => {
+  const user = await j.control.user({ onboarded: false });
+  await signInWithForm(user, 'Onboarding');
+  expect(await page.locator('[data-screen="Today"]').count()).toBe(0);
+  await page.click('[data-screen="Onboarding"] button');
+  await page.waitForSelector('[data-screen="Today"]');
+  const skips = (await j.control.requests()).filter((r) => r.path === '/api/onboarding/skip');
+  expect(skips.map((r) => [r.method, r.status])).toEqual([['POST', 200]]);
+  expect((await stateUser()).onboarded).toBe(1);
+});
+
+test('the demo switch in Settings swaps the demo account between client and coach', async () => {
+  await signInWithForm({ email: demo.email, password: seedPassword(demo) });
+  await page.evaluate(() =>
+    window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: 'Settings' })),
+  );
+  await page.click('[data-screen="Settings"] button:not(.danger)');
+  await page.waitForSelector('[data-screen="CoachWorkspace"][data-tab="Clients"]');
+  expect((await stateUser()).role).toBe('coach');
+
+  await page.evaluate(() =>
+    window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: 'Settings' })),
+  );
+  await page.click('[data-screen="Settings"] button:not(.danger)');
+  await page.waitForSelector('[data-screen="Today"]');
+  expect((await stateUser()).role).toBe('client');
 });

@@ -1,8 +1,10 @@
+import { randomUUID } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type {} from '../harness/main.ts';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
 import type { Workout } from '../src/core/workoutTypes.ts';
+import { fixtureExercise, fixtureSet, workoutStart } from '../src/test/workoutFixture.ts';
 import { type Journey, startJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
@@ -61,25 +63,20 @@ afterAll(async () => {
 
 /** Starts a workout with two sets of 5 reps on the page. */
 function start(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const w = await window.korvalenHarness.api.api<Workout>('/workouts', {
-      id: crypto.randomUUID(),
-      name: 'Benpres',
-      startedAt: new Date().toISOString(),
-      writer: 'tab-start',
-      exercises: [
-        {
-          id: 'e1',
-          name: 'Leg press',
-          sets: [
-            { id: 's1', reps: 5, kg: 120, done: false },
-            { id: 's2', reps: 5, kg: 120, done: false },
-          ],
-        },
-      ],
-    });
-    return w.id;
+  const body = workoutStart({
+    id: randomUUID(),
+    name: 'Benpres',
+    startedAt: new Date().toISOString(),
+    exercises: [
+      fixtureExercise('e1', [fixtureSet('s1', { kg: 120 }), fixtureSet('s2', { kg: 120 })], {
+        name: 'Leg press',
+      }),
+    ],
   });
+  return page.evaluate(async (start) => {
+    const w = await window.korvalenHarness.api.api<Workout>('/workouts', start);
+    return w.id;
+  }, body);
 }
 
 /** Opens the service's copy of the workout on the page. */

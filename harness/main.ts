@@ -8,17 +8,21 @@ import { startDataLayer } from '../src/core/start';
 import * as stores from '../src/core/stores';
 import * as workoutConflicts from '../src/core/workoutConflicts';
 import * as workoutPatch from '../src/core/workoutPatch';
+import * as accountExport from '../src/shell/accountExport';
+import * as timezone from '../src/shell/timezone';
 
 startDataLayer();
 workoutConflicts.startWorkoutConflicts();
 
 const korvalenHarness = {
+  accountExport,
   api,
   format,
   http,
   outbox,
   overlays,
   stores,
+  timezone,
   workoutConflicts,
   workoutPatch,
 };

@@ -224,8 +224,10 @@ describe('the data file', () => {
 
   test('test control routes are not mounted outside test mode', async () => {
     const { app, origin } = await start();
-    const res = await fetch(`${origin}/__test/reset`, { method: 'POST', headers: JSON_HEADERS });
-    expect(res.status).not.toBe(200);
+    for (const path of ['/__test/reset', '/__test/user']) {
+      const res = await fetch(`${origin}${path}`, { method: 'POST', headers: JSON_HEADERS });
+      expect(res.status).not.toBe(200);
+    }
     await app.close();
   });
 });

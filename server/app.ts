@@ -15,19 +15,24 @@ import {
 } from './http.ts';
 import { openData } from './importJson.ts';
 import type { Migration } from './migrations.ts';
+import { OutsideServices } from './outside.ts';
 import type { RequestContext } from './router.ts';
 import { Router } from './router.ts';
+import { accountRoutes } from './routes/account.ts';
 import { activityRoutes } from './routes/activity.ts';
 import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
 import { foodRoutes } from './routes/food.ts';
+import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
 import { opsRoutes, opsTestControl } from './routes/ops.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { stateRoutes } from './routes/state.ts';
+import { verifyRoutes } from './routes/verify.ts';
 import { workoutRoutes } from './routes/workouts.ts';
 import { seedAccounts } from './seed.ts';
 import { serveStatic } from './static.ts';
 import { applyFault, TestControl } from './testControl.ts';
+import { createTestUser } from './testUsers.ts';
 import { SigninGuard } from './throttle.ts';
 
 export interface AppOptions {
@@ -68,12 +73,15 @@ const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 export function buildRouter(): Router {
   const router = new Router();
   authRoutes(router);
+  verifyRoutes(router);
   stateRoutes(router);
   foodRoutes(router);
   activityRoutes(router);
   checkinRoutes(router);
   workoutRoutes(router);
   pushRoutes(router);
+  accountRoutes(router);
+  notificationRoutes(router);
   opsRoutes(router);
   return router;
 }
@@ -147,6 +155,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
   const db = opened.db;
   const control = new TestControl();
   const guard = new SigninGuard();
+  const outside = new OutsideServices();
   const router = buildRouter();
   const hosts = new KnownHosts(options.publicOrigin ?? options.env?.KORVALEN_PUBLIC_ORIGIN);
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
@@ -209,6 +218,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         devMode: options.devMode ?? false,
         clientAddress: req.socket.remoteAddress ?? '',
         signin: guard,
+        outside,
       };
       // A write's changes are committed (or, on a refusal, rolled back) before the answer.
       const result = await (write ? db.request(() => match.handler(ctx)) : match.handler(ctx));
@@ -241,6 +251,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
       if (method === 'POST' && path === '/__test/reset') {
         control.reset();
         guard.reset();
+        outside.reset();
         router.reset();
         db.reset();
         await seedAccounts(db, now(), options.env);
@@ -254,11 +265,25 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         control.clockOffsetMs = Number(input.offsetMs) || 0;
         return sendJson(res, 200, { ok: true, now: new Date(now()).toISOString() });
       }
+      if (method === 'POST' && path === '/__test/outside') {
+        outside.set(body);
+        return sendJson(res, 200, { ok: true });
+      }
       if (path === '/__test/push') {
         return sendJson(
           res,
           200,
           db.tx(() => pushTestControl(db, method, body)),
+        );
+      }
+      if (method === 'POST' && path === '/__test/user') {
+        return sendJson(res, 200, await createTestUser(db, body, now()));
+      }
+      if (method === 'POST' && path === '/__test/notifications') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => notificationsTestControl(db, body, now())),
         );
       }
       if (path === '/__test/ops') {

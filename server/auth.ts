@@ -117,8 +117,20 @@ export function clearedSessionCookie(secure: boolean): string {
   ].join('; ');
 }
 
-/** The user as the client sees it: no password hash, no internal counters. */
-export function publicUser(user: UserRecord): Record<string, unknown> {
+/** The user as the client sees it: no password hash, no internal counters. `onboarded` is 0 or
+ * 1 and `isAdmin` a true or false value, as the shell reads them (`is_admin` stays for older
+ * readers). No mail leaves this server: in development mode an account's mail waits in the
+ * development mailbox (`devOutbox`), and none is ever really sent (`realEmail`). */
+export function publicUser(user: UserRecord, devMode = false): Record<string, unknown> {
   const { passwordHash: _hash, sessionVersion: _version, ...rest } = user;
-  return rest;
+  return {
+    ...rest,
+    isAdmin: user.is_admin === true,
+    onboarded: user.onboarded ? 1 : 0,
+    demo: user.demo === true,
+    health_consent_withdrawn_at: user.health_consent_withdrawn_at ?? null,
+    email_verified: user.email_verified === true,
+    devOutbox: devMode,
+    realEmail: false,
+  };
 }

@@ -25,6 +25,10 @@ export interface UserRecord {
   onboarded: boolean;
   health_consent_at: string | null;
   health_consent_version: string | null;
+  /** Set when the consent was withdrawn; absent on records stored before it existed. */
+  health_consent_withdrawn_at?: string | null;
+  /** The zone name the browser last reported, as the platform spells it. */
+  timezone?: string;
   email_verified: boolean;
   created_at: string;
   /** scrypt hash, never sent to the client. */
@@ -94,6 +98,18 @@ export interface PushSubscriptionRecord {
   endpoint: string;
   keys: { p256dh: string; auth: string };
   expirationTime: number | null;
+  createdAt: string;
+}
+
+/** An in-app notification; `read` is kept in its own column. */
+export interface NotificationRecord {
+  id: string;
+  userId: string;
+  type: string;
+  title: string;
+  body: string;
+  link?: string;
+  read: 0 | 1;
   createdAt: string;
 }
 
@@ -444,6 +460,43 @@ export class CheckinsStore {
   }
 }
 
+/** The record kinds of the account export, in the order the export pages through them. */
+export const EXPORT_KINDS = ['workout', 'food', 'water', 'weight', 'checkin'] as const;
+export type ExportKind = (typeof EXPORT_KINDS)[number];
+
+/** One stored record of the export: its position within its kind and its fields as stored. */
+export interface ExportRow {
+  seq: number;
+  record: Record<string, unknown>;
+}
+
+// A fixed statement per kind: the user's records after a position, by position (the row id,
+// which an update keeps, so a record is read once however the pages fall).
+const EXPORT_PAGES: Readonly<Record<ExportKind, string>> = {
+  workout:
+    'SELECT rowid AS seq, record FROM workouts WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?',
+  food: `SELECT rowid AS seq, record FROM food_entries
+         WHERE user_id = ? AND deleted_at IS NULL AND rowid > ? ORDER BY rowid LIMIT ?`,
+  water: `SELECT rowid AS seq, json_object('date', date, 'ml', ml) AS record FROM water
+          WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?`,
+  weight: `SELECT rowid AS seq,
+             json_object('id', id, 'date', date, 'kg', kg, 'createdAt', created_at) AS record
+           FROM weights WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?`,
+  checkin:
+    'SELECT rowid AS seq, record FROM checkins WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?',
+};
+
+export class ExportStore {
+  constructor(private readonly sql: Sql) {}
+  /** Up to `limit` of the user's records of one kind after position `after`. */
+  page(userId: string, kind: ExportKind, after: number, limit: number): ExportRow[] {
+    return this.sql.all(EXPORT_PAGES[kind], userId, after, limit).map((row) => ({
+      seq: Number(row.seq),
+      record: JSON.parse(String(row.record)) as Record<string, unknown>,
+    }));
+  }
+}
+
 interface WorkoutShape {
   id: string;
   status: string;
@@ -618,6 +671,172 @@ export class OpsStore {
   }
 }
 
+export class NotificationsStore {
+  constructor(private readonly sql: Sql) {}
+  /** The user's newest notifications first, at most `limit`. */
+  list(userId: string, limit: number): NotificationRecord[] {
+    return this.sql
+      .all(
+        `SELECT record, read FROM notifications WHERE user_id = ?
+         ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+        userId,
+        limit,
+      )
+      .map((row) => ({
+        ...(parsed<NotificationRecord>(row) as NotificationRecord),
+        read: readFlag(row),
+      }));
+  }
+  unread(userId: string): number {
+    return Number(
+      this.sql.get('SELECT count(*) AS n FROM notifications WHERE user_id = ? AND read = 0', userId)
+        ?.n,
+    );
+  }
+  own(userId: string, id: string): boolean {
+    return (
+      this.sql.get('SELECT 1 FROM notifications WHERE user_id = ? AND id = ?', userId, id) !==
+      undefined
+    );
+  }
+  insert(notification: NotificationRecord): void {
+    const { read, ...record } = notification;
+    this.sql.run(
+      'INSERT INTO notifications (id, user_id, created_at, read, record) VALUES (?, ?, ?, ?, ?)',
+      notification.id,
+      notification.userId,
+      notification.createdAt,
+      read,
+      json(record),
+    );
+  }
+  markRead(userId: string, id: string): void {
+    this.sql.run('UPDATE notifications SET read = 1 WHERE user_id = ? AND id = ?', userId, id);
+  }
+  markAllRead(userId: string): void {
+    this.sql.run('UPDATE notifications SET read = 1 WHERE user_id = ? AND read = 0', userId);
+  }
+}
+
+const readFlag = (row: Row): 0 | 1 => (Number(row.read) === 1 ? 1 : 0);
+
+/** The code of an address waiting for confirmation; an address without an account keeps a row
+ * too (no code), so both count attempts and sends alike. */
+export interface EmailCodeRecord {
+  email: string;
+  userId: string | null;
+  codeHash: string | null;
+  /** ms since 1970: when the code was made. */
+  createdAt: number;
+  /** ms since 1970: the last e-mail to the address. */
+  sentAt: number;
+  attempts: number;
+}
+
+export class EmailCodesStore {
+  constructor(private readonly sql: Sql) {}
+  get(email: string): EmailCodeRecord | undefined {
+    const row = this.sql.get('SELECT * FROM email_codes WHERE email = ?', email);
+    if (!row) return undefined;
+    return {
+      email: String(row.email),
+      userId: row.user_id === null ? null : String(row.user_id),
+      codeHash: row.code_hash === null ? null : String(row.code_hash),
+      createdAt: Number(row.created_at),
+      sentAt: Number(row.sent_at),
+      attempts: Number(row.attempts),
+    };
+  }
+  put(code: EmailCodeRecord): void {
+    this.sql.run(
+      `INSERT INTO email_codes (email, user_id, code_hash, created_at, sent_at, attempts)
+       VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (email) DO UPDATE SET user_id = excluded.user_id, code_hash = excluded.code_hash,
+         created_at = excluded.created_at, sent_at = excluded.sent_at, attempts = excluded.attempts`,
+      code.email,
+      code.userId,
+      code.codeHash,
+      code.createdAt,
+      code.sentAt,
+      code.attempts,
+    );
+  }
+  delete(email: string): void {
+    this.sql.run('DELETE FROM email_codes WHERE email = ?', email);
+  }
+  /** Drops the rows without a code last touched before `before`. */
+  prune(before: number): void {
+    this.sql.run(
+      'DELETE FROM email_codes WHERE code_hash IS NULL AND sent_at < ? AND created_at < ?',
+      before,
+      before,
+    );
+  }
+}
+
+/** A message that would have been e-mailed. */
+export interface MailRecord {
+  id: string;
+  email: string;
+  subject: string;
+  body: string;
+  createdAt: string;
+  delivered: boolean;
+}
+
+export class MailboxStore {
+  constructor(private readonly sql: Sql) {}
+  /** Adds a message, keeping the newest `keep` of the address. */
+  add(mail: MailRecord, keep: number): void {
+    this.sql.run(
+      'INSERT INTO mailbox (id, email, created_at, record) VALUES (?, ?, ?, ?)',
+      mail.id,
+      mail.email,
+      mail.createdAt,
+      json(mail),
+    );
+    this.sql.run(
+      `DELETE FROM mailbox WHERE email = ? AND id NOT IN (
+         SELECT id FROM mailbox WHERE email = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+      mail.email,
+      mail.email,
+      keep,
+    );
+  }
+  /** The address's messages, newest first. */
+  list(email: string): MailRecord[] {
+    return parsedAll(
+      this.sql.all(
+        'SELECT record FROM mailbox WHERE email = ? ORDER BY created_at DESC, rowid DESC',
+        email,
+      ),
+    );
+  }
+}
+
+export class GoogleStatesStore {
+  constructor(private readonly sql: Sql) {}
+  add(state: string, role: Role, at: number): void {
+    this.sql.run(
+      'INSERT INTO google_states (state, role, created_at) VALUES (?, ?, ?)',
+      state,
+      role,
+      at,
+    );
+  }
+  /** Removes the state and gives what it held: it works once. */
+  take(state: string): { role: Role; createdAt: number } | undefined {
+    const row = this.sql.get('SELECT role, created_at FROM google_states WHERE state = ?', state);
+    if (!row) return undefined;
+    this.sql.run('DELETE FROM google_states WHERE state = ?', state);
+    return { role: row.role === 'coach' ? 'coach' : 'client', createdAt: Number(row.created_at) };
+  }
+  /** Drops the states made before `before`. */
+  prune(before: number): void {
+    this.sql.run('DELETE FROM google_states WHERE created_at < ?', before);
+  }
+}
+
 /** Small service settings kept as JSON under a key. */
 export class SettingsStore {
   constructor(private readonly sql: Sql) {}
@@ -648,7 +867,12 @@ export class Db {
   readonly workouts: WorkoutsStore<Workout>;
   readonly push: PushStore;
   readonly ops: OpsStore;
+  readonly notifications: NotificationsStore;
   readonly settings: SettingsStore;
+  readonly exports: ExportStore;
+  readonly emailCodes: EmailCodesStore;
+  readonly mailbox: MailboxStore;
+  readonly googleStates: GoogleStatesStore;
 
   private constructor(conn: Database.Database, file: string | undefined) {
     this.conn = conn;
@@ -664,7 +888,12 @@ export class Db {
     this.workouts = new WorkoutsStore<Workout>(this.sql);
     this.push = new PushStore(this.sql);
     this.ops = new OpsStore(this.sql);
+    this.notifications = new NotificationsStore(this.sql);
     this.settings = new SettingsStore(this.sql);
+    this.exports = new ExportStore(this.sql);
+    this.emailCodes = new EmailCodesStore(this.sql);
+    this.mailbox = new MailboxStore(this.sql);
+    this.googleStates = new GoogleStatesStore(this.sql);
   }
 
   /** Opens (creating when missing) and migrates the database; a failure is a `DbOpenError`. */

@@ -135,6 +135,46 @@ export const MIGRATIONS: readonly Migration[] = [
   },
   {
     step: 6,
+    name: 'in-app notifications',
+    sql: `
+      CREATE TABLE notifications (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        read INTEGER NOT NULL DEFAULT 0,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX notifications_by_user ON notifications(user_id, created_at);
+    `,
+  },
+  {
+    step: 7,
+    name: 'e-mail codes, the development mailbox and Google sign-in states',
+    sql: `
+      CREATE TABLE email_codes (
+        email TEXT PRIMARY KEY,
+        user_id TEXT REFERENCES users(id) ON DELETE CASCADE,
+        code_hash TEXT,
+        created_at INTEGER NOT NULL,
+        sent_at INTEGER NOT NULL,
+        attempts INTEGER NOT NULL
+      );
+      CREATE TABLE mailbox (
+        id TEXT PRIMARY KEY,
+        email TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX mailbox_by_email ON mailbox(email, created_at);
+      CREATE TABLE google_states (
+        state TEXT PRIMARY KEY,
+        role TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+    `,
+  },
+  {
+    step: 8,
     name: 'analytics counts and client error reports',
     sql: `
       CREATE TABLE analytics_counts (

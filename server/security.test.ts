@@ -57,11 +57,7 @@ async function login(email: string, password: string) {
 }
 
 async function clock(offsetMs: number) {
-  await fetch(`${server.origin}/__test/clock`, {
-    method: 'POST',
-    headers: JSON_HEADERS,
-    body: JSON.stringify({ offsetMs }),
-  });
+  await server.control('clock', { offsetMs });
 }
 
 const me = async (cookie: string) =>
@@ -179,7 +175,8 @@ describe('the page', () => {
     const policy = String(page.headers['content-security-policy']);
     for (const part of [
       "default-src 'self'",
-      "script-src 'self' 'sha256-abc='",
+      "script-src 'self' https://challenges.cloudflare.com 'sha256-abc='",
+      "frame-src 'self' https://challenges.cloudflare.com;",
       "img-src 'self' data: blob:",
       "object-src 'none'",
       "base-uri 'none'",
@@ -188,6 +185,13 @@ describe('the page', () => {
       expect(policy).toContain(part);
     }
     expect(policy).not.toContain('unsafe-inline');
+    // The bot check's origin is the one outside origin, and only for scripts and frames.
+    const outside = policy.split(';').filter((part) => /https?:/.test(part));
+    expect(outside.map((part) => part.trim().split(' ')[0])).toEqual(['frame-src', 'script-src']);
+    expect(policy.match(/https?:\/\/[^\s;]+/g)).toEqual([
+      'https://challenges.cloudflare.com',
+      'https://challenges.cloudflare.com',
+    ]);
     expect(page.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
   });
 });

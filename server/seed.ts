@@ -41,6 +41,15 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
     passwordSetting: 'KORVALEN_OPERATOR_PASSWORD',
     localDefault: 'drift-lokal-1',
   },
+  {
+    email: 'demo@korvalen.local',
+    name: 'Dina Demo',
+    role: 'client',
+    is_admin: false,
+    demo: true,
+    passwordSetting: 'KORVALEN_DEMO_PASSWORD',
+    localDefault: 'demo-lokal-1',
+  },
 ];
 
 export function seedPassword(account: SeedAccount, env: NodeJS.ProcessEnv = process.env): string {

@@ -68,12 +68,16 @@ function inlineHashes(root: string): InlineHashes {
 /** The phone preview page also frames the other builds running on this machine. */
 const PREVIEW_PAGE = 'mobile-preview.html';
 
-/** The policy of every page: own files only, inline code only by the build's hashes. */
+/** The bot-check provider's origin: its one script, and the frame that script draws. */
+export const BOT_CHECK_ORIGIN = 'https://challenges.cloudflare.com';
+
+/** The policy of every page: own files only (and the bot check's script and frame), inline code
+ * only by the build's hashes. */
 export function contentSecurityPolicy(hashes: InlineHashes, preview = false): string {
   return [
     "default-src 'self'",
-    ...(preview ? ["frame-src 'self' http://localhost:* http://127.0.0.1:*"] : []),
-    `script-src 'self' ${hashes.scripts.join(' ')}`.trim(),
+    `frame-src 'self' ${BOT_CHECK_ORIGIN}${preview ? ' http://localhost:* http://127.0.0.1:*' : ''}`,
+    `script-src 'self' ${BOT_CHECK_ORIGIN} ${hashes.scripts.join(' ')}`.trim(),
     `style-src 'self' ${hashes.styles.join(' ')}`.trim(),
     "img-src 'self' data: blob:",
     "object-src 'none'",

@@ -17,6 +17,9 @@ export interface TestServer {
   cookieFor(account?: SeedAccount): Promise<string>;
   callAs(cookie: string, path: string, body?: unknown, method?: string): Promise<Answer>;
   signIn(account?: SeedAccount): Promise<Call>;
+  /** A test-control call (`/__test/<path>`): GET without a body, POST with one; its JSON. */
+  // biome-ignore lint/suspicious/noExplicitAny: answers are read field by field in the tests
+  control(path: string, body?: unknown): Promise<any>;
 }
 
 /** Runs the app in test mode for a test file, with its data reset after each test. */
@@ -29,7 +32,7 @@ export function useTestServer(options: AppOptions = {}): TestServer {
   });
   afterAll(() => app.close());
   afterEach(async () => {
-    await fetch(`${origin}/__test/reset`, { method: 'POST', headers: JSON_HEADERS });
+    await server.control('reset', {});
   });
 
   const server: TestServer = {
@@ -42,7 +45,7 @@ export function useTestServer(options: AppOptions = {}): TestServer {
     async cookieFor(account = SEED_ACCOUNTS[0]) {
       const res = await fetch(`${origin}/api/auth/login`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: JSON_HEADERS,
         body: JSON.stringify({ email: account.email, password: seedPassword(account) }),
       });
       return res.headers.get('set-cookie')?.split(';')[0] ?? '';
@@ -59,6 +62,35 @@ export function useTestServer(options: AppOptions = {}): TestServer {
       const cookie = await server.cookieFor(account);
       return (path, body, method) => server.callAs(cookie, path, body, method);
     },
+    async control(path, body) {
+      const res = await fetch(`${origin}/__test/${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: JSON_HEADERS,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return res.json();
+    },
   };
   return server;
+}
+
+/** A user made through test control (`POST /__test/user`), signed in. */
+export async function testUser(
+  server: TestServer,
+  options: Record<string, unknown> = {},
+): Promise<{ id: string; email: string; password: string; call: Call }> {
+  const res = await fetch(`${server.origin}/__test/user`, {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify(options),
+  });
+  if (!res.ok) throw new Error(`/__test/user answered ${res.status}`);
+  const made = (await res.json()) as { id: string; email: string; password: string };
+  const login = await fetch(`${server.origin}/api/auth/login`, {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify({ email: made.email, password: made.password }),
+  });
+  const cookie = login.headers.get('set-cookie')?.split(';')[0] ?? '';
+  return { ...made, call: (path, body, method) => server.callAs(cookie, path, body, method) };
 }

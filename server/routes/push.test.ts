@@ -1,10 +1,6 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { type App, createApp } from '../app.ts';
-import { SEED_ACCOUNTS, seedPassword } from '../seed.ts';
-import { JSON_HEADERS } from '../testing.ts';
+import { describe, expect, test } from 'vitest';
+import { SEED_ACCOUNTS } from '../seed.ts';
+import { useTestServer } from '../testing.ts';
 
 const [client, coach] = SEED_ACCOUNTS;
 const KEY = 'BExampleVapidKey_-0123456789';
@@ -14,51 +10,11 @@ const subscription = (endpoint = 'https://push.example/send/abc') => ({
   keys: { p256dh: 'BPublicKey', auth: 'authSecret' },
 });
 
-let dir: string;
-let app: App;
-let origin: string;
-
-beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'korvalen-push-'));
-  mkdirSync(join(dir, 'dist'), { recursive: true });
-  writeFileSync(join(dir, 'dist', 'index.html'), '<!doctype html>');
-  app = await createApp({ distDir: join(dir, 'dist'), test: true, log: () => {} });
-  origin = await app.listen(0);
-});
-afterAll(async () => {
-  await app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-afterEach(async () => {
-  await fetch(`${origin}/__test/reset`, { method: 'POST', headers: JSON_HEADERS });
-});
-
-async function signIn(account = client): Promise<string> {
-  const res = await fetch(`${origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: account.email, password: seedPassword(account) }),
-  });
-  return res.headers.get('set-cookie')?.split(';')[0] ?? '';
-}
-
-async function call(cookie: string, path: string, body?: unknown) {
-  const res = await fetch(`${origin}/api/notifications/push/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { cookie, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
-
-async function control(body?: unknown) {
-  const res = await fetch(`${origin}/__test/push`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
+const server = useTestServer();
+const signIn = server.cookieFor;
+const call = (cookie: string, path: string, body?: unknown) =>
+  server.callAs(cookie, `/notifications/push/${path}`, body);
+const control = (body?: unknown) => server.control('push', body);
 
 test.each([
   ['key', undefined],
@@ -76,7 +32,7 @@ test('the key is off unless test control turns it on, and a reset turns it off',
   expect((await call(cookie, 'key')).body).toEqual({ available: false });
   await control({ available: true, publicKey: KEY });
   expect((await call(cookie, 'key')).body).toEqual({ available: true, publicKey: KEY });
-  await fetch(`${origin}/__test/reset`, { method: 'POST', headers: JSON_HEADERS });
+  await server.control('reset', {});
   expect((await call(await signIn(), 'key')).body).toEqual({ available: false });
 });
 

@@ -12,7 +12,7 @@ export function stateRoutes(router: Router): void {
   router.get('/state', (ctx) => {
     const user = requireUser(ctx);
     return {
-      user: publicUser(user),
+      user: publicUser(user, ctx.devMode),
       sessions: userWorkouts(ctx.db, user.id),
       food: listFood(ctx.db, user.id),
       checkins: listCheckins(ctx.db, user.id),

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
+import { workoutStart } from '../../src/test/workoutFixture.ts';
 import { SEED_ACCOUNTS } from '../seed.ts';
 import { type Answer, useTestServer } from '../testing.ts';
 
@@ -9,22 +10,7 @@ const server = useTestServer();
 const signIn = server.cookieFor;
 const call = server.callAs;
 
-const startBody = (id = randomUUID()) => ({
-  id,
-  name: 'Ben',
-  startedAt: '2025-03-01T08:00:00.000Z',
-  writer: 'tab-start',
-  exercises: [
-    {
-      id: 'e1',
-      name: 'Squat',
-      sets: [
-        { id: 's1', reps: 5, kg: 100, done: false },
-        { id: 's2', reps: 5, kg: 100, done: false },
-      ],
-    },
-  ],
-});
+const startBody = (id = randomUUID()) => workoutStart({ id });
 
 async function started(cookie: string) {
   const { status, body } = await call(cookie, '/workouts', startBody());

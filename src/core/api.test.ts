@@ -1,79 +1,56 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { answer, failure, hanging, htmlPage, sentRequest, UNSAFE_PATHS } from '../test/fetchFakes';
+import { loadCoreTexts } from '../test/texts';
 import { api, hasRememberedUser, lastUserId } from './api';
 import { genericErrorKey } from './errorText';
-import { todayIso } from './format';
-import {
-  ApiError,
-  accountEpoch,
-  assertCurrent,
-  CONSENT_EVENT,
-  onReachability,
-  REAUTH_EVENT,
-  raiseAccountEpoch,
-  requestJson,
-} from './http';
-import { __setDictionaryLoaders, loadCoreDictionaries, setLocale, translate } from './i18n';
-import type { OutboxOp } from './outboxRules';
-import { registerConflictRecorder, registerOutbox, registerOverlays } from './seams';
-import { LAST_USER_KEY } from './storageKeys';
+import { CONSENT_EVENT, onReachability, REAUTH_EVENT, raiseAccountEpoch } from './http';
+import { translate } from './i18n';
+import type { OutboxOp, WriteOp } from './outboxRules';
+import { registerConflictRecorder } from './seams';
+import { type ClearScope, LAST_USER_KEY } from './storageKeys';
+import { bindOutboxUser } from './sync/engine';
+
+// What `api` calls of the outbox and the overlays; the writes that may wait go to the real
+// `queuedWrite` unless a test answers for it.
+const outbox = vi.hoisted(() => ({
+  pendingOps: vi.fn<() => readonly OutboxOp[]>(() => []),
+  waitForStore: vi.fn<() => Promise<void>>(() => Promise.resolve()),
+  clearLocalState: vi.fn<(scope?: ClearScope) => Promise<void>>(() => Promise.resolve()),
+  dropQueuedStart: vi.fn<(workoutId: string, body?: unknown) => Promise<boolean>>(
+    async () => false,
+  ),
+  queuedWrite: vi.fn(async (path: string, op: WriteOp): Promise<unknown> => {
+    const real = await vi.importActual<typeof import('./outbox')>('./outbox');
+    return real.queuedWrite(path, op);
+  }),
+}));
+const overlays = vi.hoisted(() => ({
+  saveLastKnown: vi.fn<(path: string, answer: unknown) => void>(),
+  readLastKnown: vi.fn<(path: string) => unknown>(),
+  overlayPending: vi.fn((_path: string, answer: unknown, _ops: readonly OutboxOp[]) => answer),
+  overlayPendingState: vi.fn((snapshot: unknown) => snapshot),
+  rememberAnswer: vi.fn((_path: string, _body: unknown, answer: unknown) => answer),
+}));
+vi.mock('./outbox', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./outbox')>()),
+  ...outbox,
+}));
+vi.mock('./overlays', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./overlays')>()),
+  ...overlays,
+}));
 
 const fetchMock = vi.fn<typeof fetch>();
 const setOnline = vi.fn<(online: boolean) => void>();
+const sent = (index = 0) => sentRequest(fetchMock, index);
+const html = htmlPage;
 
-function answer(status: number, body?: unknown, headers: Record<string, string> = {}): Response {
-  const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
-  return new Response(status === 204 ? null : text, {
-    status,
-    headers: { 'content-type': 'application/json', ...headers },
-  });
-}
-
-const html = (status = 200) =>
-  answer(status, '<!doctype html><title>Sign in to the Wi-Fi</title>', {
-    'content-type': 'text/html; charset=utf-8',
-  });
-
-/** A request that never answers, and fails when its signal aborts it. */
-function hanging(_input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  return new Promise((_resolve, reject) => {
-    init?.signal?.addEventListener('abort', () =>
-      reject(new DOMException('The operation was aborted.', 'AbortError')),
-    );
-  });
-}
-
-function sent(index = 0) {
-  const [url, init] = fetchMock.mock.calls[index];
-  const headers = new Headers(init?.headers);
-  return {
-    url: String(url),
-    method: init?.method,
-    user: headers.get('x-korvalen-user'),
-    contentType: headers.get('content-type'),
-    body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
-    limited: init?.signal instanceof AbortSignal,
-  };
-}
-
-async function failure(promise: Promise<unknown>): Promise<ApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    expect(error).toBeInstanceOf(ApiError);
-    return error as ApiError;
-  }
-  throw new Error('expected a failure');
-}
-
-beforeAll(async () => {
-  __setDictionaryLoaders(null);
-  await setLocale('en');
-  await loadCoreDictionaries('en');
-});
+beforeAll(() => loadCoreTexts('en'));
 
 beforeEach(() => {
   fetchMock.mockReset();
   setOnline.mockReset();
+  for (const mock of [...Object.values(outbox), ...Object.values(overlays)]) mock.mockReset();
   vi.stubGlobal('fetch', fetchMock);
   onReachability(setOnline);
 });
@@ -82,8 +59,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
   onReachability(null);
-  registerOutbox(null);
-  registerOverlays(null);
+  bindOutboxUser(null);
   registerConflictRecorder(null);
 });
 
@@ -137,27 +113,6 @@ describe('failures', () => {
       online: true,
     },
     {
-      name: 'an HTML page with 2xx for a write that may wait',
-      run: () => requestJson('/food', { body: { name: 'Egg' }, method: 'POST', userId: 'u1' }),
-      respond: async () => html(),
-      status: 0,
-      message: notSaved,
-      online: false,
-    },
-    {
-      name: 'JSON cut off with 2xx for a write that may wait',
-      run: () =>
-        requestJson('/food/water', {
-          body: { date: '2024-05-06', setMl: 1 },
-          method: 'POST',
-          userId: 'u1',
-        }),
-      respond: async () => answer(200, '{"date":"2024-05-06","ml":5'),
-      status: 0,
-      message: notSaved,
-      online: false,
-    },
-    {
       name: 'an HTML page with 2xx for a write that may wait, sent by api',
       run: () => api('/food', { name: 'Egg' }),
       respond: async () => html(),
@@ -200,8 +155,6 @@ describe('failures', () => {
       message: otherAccount,
     },
   ])('$name', async ({ run, respond, status, message, online, ...rest }) => {
-    const clear = vi.fn(() => Promise.resolve());
-    registerOutbox({ clearLocalState: clear });
     if (respond) fetchMock.mockImplementationOnce(respond);
     const error = await failure(run());
     expect(error.status).toBe(status);
@@ -211,7 +164,7 @@ describe('failures', () => {
     if ('data' in rest) expect(error.data).toEqual(rest.data);
     if (online === undefined) expect(setOnline).not.toHaveBeenCalled();
     else expect(setOnline).toHaveBeenLastCalledWith(online);
-    expect(clear).not.toHaveBeenCalled();
+    expect(outbox.clearLocalState).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -219,8 +172,6 @@ describe('failures', () => {
     ['JSON cut off', () => answer(200, '{"ok":tr')],
     ['plain text', () => answer(200, 'OK', { 'content-type': 'text/plain' })],
   ])('%s with 2xx is no answer for every call', async (_name, respond) => {
-    const clear = vi.fn(() => Promise.resolve());
-    registerOutbox({ clearLocalState: clear });
     lastUserId('u1');
     const calls = [
       { run: () => api('/coach/clients'), message: translate('offline.noConnection') },
@@ -238,7 +189,7 @@ describe('failures', () => {
     }
     // Neither the remembered user nor the local state goes on an answer that is not the service's.
     expect(lastUserId()).toBe('u1');
-    expect(clear).not.toHaveBeenCalled();
+    expect(outbox.clearLocalState).not.toHaveBeenCalled();
   });
 
   test('a redirected answer is no answer, and redirects are never followed', async () => {
@@ -247,26 +198,6 @@ describe('failures', () => {
     fetchMock.mockResolvedValueOnce(redirected);
     expect((await failure(api('/coach/clients'))).status).toBe(0);
     expect(fetchMock.mock.calls[0][1]?.redirect).toBe('error');
-  });
-
-  test.each([
-    ['204 without a body', () => answer(204), {}],
-    ['200 without content', () => answer(200, ''), {}],
-    ['200 with JSON', () => answer(200, { id: 'f1' }), { id: 'f1' }],
-  ])('%s counts as delivered for a write that may wait', async (_name, respond, expected) => {
-    fetchMock.mockImplementationOnce(async () => respond());
-    const { data } = await requestJson('/food', { body: { a: 1 }, method: 'POST', userId: 'u1' });
-    expect(data).toEqual(expected);
-    expect(setOnline).toHaveBeenLastCalledWith(true);
-  });
-
-  test('a stale answer from the offline worker marks the network as down', async () => {
-    fetchMock.mockResolvedValueOnce(
-      answer(200, { user: { id: 'u1' } }, { 'X-Korvalen-Cache': 'stale' }),
-    );
-    const result = await requestJson('/state');
-    expect(result).toEqual({ data: { user: { id: 'u1' } }, stale: true });
-    expect(setOnline).toHaveBeenLastCalledWith(false);
   });
 
   test('reauth and consent_required send both events before the failure', async () => {
@@ -315,34 +246,8 @@ describe('failures', () => {
 });
 
 describe('requests', () => {
-  test('requestJson sends JSON under /api with the method, the user header and the body', async () => {
-    fetchMock.mockImplementation(async () => answer(200, { ok: true }));
-    await requestJson('/food', { body: { name: 'Egg' }, userId: 'u1' });
-    await requestJson('/state');
-    await requestJson('/food/abc12345', { method: 'delete' });
-    expect(sent(0)).toEqual({
-      url: '/api/food',
-      method: 'POST',
-      user: 'u1',
-      contentType: 'application/json',
-      body: { name: 'Egg' },
-      limited: true,
-    });
-    expect(sent(1)).toMatchObject({ method: 'GET', user: null, contentType: 'application/json' });
-    expect(sent(1).body).toBeUndefined();
-    expect(sent(2).method).toBe('DELETE');
-  });
-
-  test.each([
-    'state',
-    '//evil.example/x',
-    '/food/../admin',
-    '/./state',
-    '/a\\b',
-    'https://x.example/',
-  ])('the path %j is refused before anything is sent', async (path) => {
+  test.each(UNSAFE_PATHS)('the path %j is refused before anything is sent', async (path) => {
     await expect(api(path)).rejects.toThrow(TypeError);
-    await expect(requestJson(path)).rejects.toThrow(TypeError);
     await expect(api(path, { name: 'Egg' })).rejects.toThrow(TypeError);
     expect(fetchMock).not.toHaveBeenCalled();
   });
@@ -358,26 +263,23 @@ describe('requests', () => {
     ['a GET of the data wipe, no method named', '/account/wipe-data', undefined, undefined, null],
   ])('an accepted %s clears %s', async (_name, path, body, method, scope) => {
     let cleared = false;
-    const clear = vi.fn(async () => {
+    outbox.clearLocalState.mockImplementationOnce(async () => {
       await Promise.resolve();
       cleared = true;
     });
-    registerOutbox({ clearLocalState: clear });
     fetchMock.mockResolvedValueOnce(answer(200, { ok: true }));
     await api(path, body, method);
-    if (scope === null) expect(clear).not.toHaveBeenCalled();
+    if (scope === null) expect(outbox.clearLocalState).not.toHaveBeenCalled();
     else {
-      expect(clear).toHaveBeenCalledWith(scope);
+      expect(outbox.clearLocalState).toHaveBeenCalledWith(scope);
       expect(cleared).toBe(true);
     }
   });
 
   test('a refused account write clears nothing', async () => {
-    const clear = vi.fn(() => Promise.resolve());
-    registerOutbox({ clearLocalState: clear });
     fetchMock.mockResolvedValueOnce(answer(400, { error: 'Type WIPE', code: 'confirm' }));
     await failure(api('/account/wipe-data', {}));
-    expect(clear).not.toHaveBeenCalled();
+    expect(outbox.clearLocalState).not.toHaveBeenCalled();
   });
 });
 
@@ -403,11 +305,6 @@ describe('the remembered user', () => {
     fetchMock.mockResolvedValueOnce(answer(200, reply));
     expect(await api(path, body)).toEqual(reply);
     expect(lastUserId()).toBe(remembered);
-  });
-
-  test('todayIso is the local calendar date', () => {
-    expect(todayIso(new Date(2024, 0, 5, 23, 59))).toBe('2024-01-05');
-    expect(todayIso()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 });
 
@@ -460,7 +357,7 @@ describe('the session read offline', () => {
   });
 });
 
-describe('reads and the outbox seams', () => {
+describe('reads, the outbox and the overlays', () => {
   const queued: OutboxOp[] = [
     { id: 'o1', createdAt: 1, userId: 'u1', method: 'POST', path: '/food/water', kind: 'water' },
   ];
@@ -470,8 +367,11 @@ describe('reads and the outbox seams', () => {
     const store = new Promise<void>((resolve) => {
       loaded = resolve;
     });
-    registerOutbox({ waitForStore: () => store });
-    registerOverlays({ overlayPendingState: (s) => ({ ...(s as object), overlaid: true }) });
+    outbox.waitForStore.mockReturnValueOnce(store);
+    overlays.overlayPendingState.mockImplementationOnce((s) => ({
+      ...(s as object),
+      overlaid: true,
+    }));
     fetchMock.mockResolvedValueOnce(answer(200, { user: { id: 'u1' } }));
     const result = api('/state');
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -481,20 +381,18 @@ describe('reads and the outbox seams', () => {
   });
 
   test('a cached read keeps its answer unless it is stale, and lays queued writes over', async () => {
-    const saveLastKnown = vi.fn();
-    const overlayPending = vi.fn((_p: string, a: unknown, ops: readonly OutboxOp[]) => ({
+    outbox.pendingOps.mockReturnValue(queued);
+    overlays.overlayPending.mockImplementation((_p, a, ops) => ({
       ...(a as object),
       ops: ops.length,
     }));
-    registerOutbox({ pendingOps: () => queued });
-    registerOverlays({ saveLastKnown, overlayPending });
     const path = '/food/water?date=2024-05-06';
     fetchMock
       .mockResolvedValueOnce(answer(200, { ml: 500 }))
       .mockResolvedValueOnce(answer(200, { ml: 400 }, { 'X-Korvalen-Cache': 'stale' }));
     expect(await api(path)).toEqual({ ml: 500, ops: 1 });
     expect(await api(path)).toEqual({ ml: 400, ops: 1 });
-    expect(saveLastKnown.mock.calls).toEqual([[path, { ml: 500 }]]);
+    expect(overlays.saveLastKnown.mock.calls).toEqual([[path, { ml: 500 }]]);
   });
 
   test.each([
@@ -503,11 +401,12 @@ describe('reads and the outbox seams', () => {
     ['404, with a copy', async () => answer(404, {}), { ml: 300 }, 404],
     ['no answer, without a copy', () => Promise.reject(new TypeError('x')), undefined, 0],
   ])('a failed cached read: %s', async (_name, respond, copy, outcome) => {
-    registerOutbox({ pendingOps: () => queued });
-    registerOverlays({
-      readLastKnown: () => copy,
-      overlayPending: (_p, a, ops) => ({ ...(a as object), ops: ops.length }),
-    });
+    outbox.pendingOps.mockReturnValue(queued);
+    overlays.readLastKnown.mockReturnValueOnce(copy);
+    overlays.overlayPending.mockImplementation((_p, a, ops) => ({
+      ...(a as object),
+      ops: ops.length,
+    }));
     fetchMock.mockImplementationOnce(respond);
     const call = api('/activity?from=2024-04-30&to=2024-05-06');
     if (outcome === 'copy') expect(await call).toEqual({ ml: 300, offline: true, ops: 1 });
@@ -519,19 +418,15 @@ describe('reads and the outbox seams', () => {
     ['/food/water?date=2024-5-6'],
     ['/activity?from=2024-04-30'],
   ])('%s is not a cached read', async (path) => {
-    const saveLastKnown = vi.fn();
-    registerOverlays({ saveLastKnown });
     fetchMock.mockResolvedValueOnce(answer(200, {}));
     await api(path);
-    expect(saveLastKnown).not.toHaveBeenCalled();
+    expect(overlays.saveLastKnown).not.toHaveBeenCalled();
   });
 
   test('an accepted write sent directly is offered to rememberAnswer', async () => {
-    const rememberAnswer = vi.fn((_p: string, _b: unknown, a: unknown) => a);
-    registerOverlays({ rememberAnswer });
     fetchMock.mockResolvedValueOnce(answer(200, { ok: 1 }));
     await api('/food/water', { date: '2024-05-06', addMl: 250 });
-    expect(rememberAnswer).toHaveBeenCalledWith(
+    expect(overlays.rememberAnswer).toHaveBeenCalledWith(
       '/food/water',
       { date: '2024-05-06', addMl: 250 },
       { ok: 1 },
@@ -542,22 +437,20 @@ describe('reads and the outbox seams', () => {
     ['a queued start was dropped', true, 0],
     ['the start was already sent', false, 1],
   ])('discarding a workout when %s', async (_name, dropped, requests) => {
-    const dropQueuedStart = vi.fn(() => dropped);
-    registerOutbox({ dropQueuedStart });
+    outbox.dropQueuedStart.mockResolvedValueOnce(dropped);
     fetchMock.mockResolvedValueOnce(answer(200, { discarded: true }));
     const result = await api('/workouts/w%201/discard', { baseRev: 1 });
-    expect(dropQueuedStart).toHaveBeenCalledWith('w 1', { baseRev: 1 });
+    expect(outbox.dropQueuedStart).toHaveBeenCalledWith('w 1', { baseRev: 1 });
     expect(result).toEqual(dropped ? { ok: true } : { discarded: true });
     expect(fetchMock).toHaveBeenCalledTimes(requests);
   });
 });
 
 describe('writes that may wait', () => {
-  test('go to the registered queuedWrite with their operation', async () => {
-    const queuedWrite = vi.fn(async () => ({ pending: true }));
-    registerOutbox({ queuedWrite });
+  test("go to the outbox's queuedWrite with their operation", async () => {
+    outbox.queuedWrite.mockResolvedValueOnce({ pending: true });
     expect(await api('/food', { name: 'Egg' })).toEqual({ pending: true });
-    expect(queuedWrite).toHaveBeenCalledWith('/food', {
+    expect(outbox.queuedWrite).toHaveBeenCalledWith('/food', {
       kind: 'food',
       method: 'POST',
       body: { name: 'Egg', clientKey: expect.any(String) },
@@ -565,15 +458,13 @@ describe('writes that may wait', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  test('without an outbox they are sent at once with the user header and the limit', async () => {
-    const rememberAnswer = vi.fn((_p: string, _b: unknown, a: unknown) => a);
-    registerOutbox({ outboxUserId: () => 'u1' });
-    registerOverlays({ rememberAnswer });
+  test('with nothing queued they are sent at once with the user header and the limit', async () => {
+    bindOutboxUser('u1');
     fetchMock.mockResolvedValueOnce(answer(200, { date: '2024-05-06', ml: 500 }));
     const body = { date: '2024-05-06', setMl: 500 };
     expect(await api('/food/water', body)).toEqual({ date: '2024-05-06', ml: 500 });
     expect(sent()).toMatchObject({ method: 'POST', user: 'u1', limited: true, body });
-    expect(rememberAnswer).toHaveBeenCalledWith('/food/water', body, {
+    expect(overlays.rememberAnswer).toHaveBeenCalledWith('/food/water', body, {
       date: '2024-05-06',
       ml: 500,
     });
@@ -581,7 +472,7 @@ describe('writes that may wait', () => {
 
   test('a refused save is offered to the conflict recorder, then thrown', async () => {
     const recorder = vi.fn();
-    registerOutbox({ outboxUserId: () => 'u1' });
+    bindOutboxUser('u1');
     registerConflictRecorder(recorder);
     const refusal = { error: 'Conflict', code: 'workout_conflict', workout: { id: 'w1' } };
     fetchMock.mockResolvedValueOnce(answer(409, refusal));
@@ -589,15 +480,5 @@ describe('writes that may wait', () => {
     const error = await failure(api('/workouts/w1', body));
     expect(recorder).toHaveBeenCalledWith('/workouts/w1', body, error, 'u1');
     expect(error).toMatchObject({ status: 409, code: 'workout_conflict', data: refusal });
-  });
-});
-
-describe('assertCurrent', () => {
-  test('passes under the same epoch while the caller wants the answer', () => {
-    const epoch = accountEpoch();
-    expect(() => assertCurrent(epoch, () => true)).not.toThrow();
-    expect(() => assertCurrent(epoch, () => false)).toThrow(ApiError);
-    raiseAccountEpoch();
-    expect(() => assertCurrent(epoch)).toThrow(translate('offline.otherAccount'));
   });
 });

@@ -1,8 +1,7 @@
 // The API helper: the one way screens talk to the service under /api. It routes writes that may
 // wait to the outbox, answers failed cached reads from their last-known copy, gives the session,
 // state, workout and cached reads a 15 s limit (every other call 30 s), and never hands an answer to a caller once the
-// signed-in account has changed. The outbox, overlays and conflict recorder are reached through
-// `seams.ts`.
+// signed-in account has changed.
 
 import { decodeSegment, isSafeApiPath } from './apiPath';
 import {
@@ -10,20 +9,25 @@ import {
   type ApiRecord,
   accountEpoch,
   assertCurrent,
-  assertSameAccount,
   type CurrentCheck,
   REQUEST_LIMIT_MS,
   requestJson,
   unsafePath,
 } from './http';
 import { newId } from './ids';
-import { chooseMethod, classifyWrite, isRetryable, type WriteOp } from './outboxRules';
-import { isCachedRead } from './overlays';
+import { clearLocalState, dropQueuedStart, pendingOps, queuedWrite, waitForStore } from './outbox';
+import { chooseMethod, classifyWrite, isRetryable } from './outboxRules';
+import {
+  isCachedRead,
+  overlayPending,
+  overlayPendingState,
+  readLastKnown,
+  rememberAnswer,
+  saveLastKnown,
+} from './overlays';
 import { isRecord } from './records';
-import { outboxHooks, overlayHooks, recordConflict } from './seams';
 import { webStorage } from './storage/platform';
 import { type ClearScope, LAST_USER_KEY } from './storageKeys';
-import { sendWrite } from './sync/send';
 
 export interface ApiOptions {
   /** Tells whether the caller still wants the answer. */
@@ -65,26 +69,6 @@ export function clearScopeFor(path: string, body?: unknown): ClearScope | undefi
     default:
       return undefined;
   }
-}
-
-/** Sends a write that may wait at once, while no outbox has registered its own `queuedWrite`. */
-async function sendWriteNow(path: string, op: WriteOp): Promise<unknown> {
-  const epoch = accountEpoch();
-  const userId = outboxHooks().outboxUserId();
-  try {
-    return await sendWrite(path, op, userId);
-  } catch (error) {
-    assertSameAccount(epoch);
-    if (error instanceof ApiError) recordConflict(path, op.body, error, userId);
-    throw error;
-  }
-}
-
-/** Sends or queues a write that `classifyWrite` let wait: through the outbox once it has
- * registered, else at once. */
-export function queuedWrite(path: string, op: WriteOp): Promise<unknown> {
-  const registered = outboxHooks().queuedWrite;
-  return registered ? registered(path, op) : sendWriteNow(path, op);
 }
 
 type ReadKind = 'state' | 'session' | 'workout' | 'cached';
@@ -137,13 +121,13 @@ export async function api<T = ApiRecord>(
   if (op) return (await queuedWrite(path, op)) as T;
 
   const discard = DISCARD.exec(path);
-  if (discard && (await outboxHooks().dropQueuedStart(decodeSegment(discard[1]), body))) {
+  if (discard && (await dropQueuedStart(decodeSegment(discard[1]), body))) {
     return { ok: true } as T;
   }
 
   const read = readKind(path, body, method);
   if (read === 'state' || read === 'cached') {
-    await outboxHooks().waitForStore();
+    await waitForStore();
     assertCurrent(epoch, current);
   }
 
@@ -159,11 +143,9 @@ export async function api<T = ApiRecord>(
   } catch (error) {
     assertCurrent(epoch, current);
     if (error instanceof ApiError && read === 'cached' && isRetryable(error.status)) {
-      const copy = overlayHooks().readLastKnown(path);
-      if (isRecord(copy)) {
-        const offline = { ...copy, offline: true };
-        return overlayHooks().overlayPending(path, offline, outboxHooks().pendingOps()) as T;
-      }
+      const copy = readLastKnown(path);
+      if (isRecord(copy))
+        return overlayPending(path, { ...copy, offline: true }, pendingOps()) as T;
     }
     if (error instanceof ApiError && read === 'session' && error.status === 0) {
       const user = await rememberedUserFromState(epoch, current);
@@ -177,23 +159,20 @@ export async function api<T = ApiRecord>(
   // The clear follows the method used: a GET of an account path clears nothing.
   const scope = chooseMethod(body, method) === 'GET' ? undefined : clearScopeFor(path, body);
   if (scope) {
-    await outboxHooks()
-      .clearLocalState(scope)
-      .catch(() => undefined);
+    await clearLocalState(scope).catch(() => undefined);
     assertCurrent(epoch, current);
   }
-  const overlays = overlayHooks();
   if (read === 'cached') {
-    if (!stale) overlays.saveLastKnown(path, data);
-    return overlays.overlayPending(path, data, outboxHooks().pendingOps()) as T;
+    if (!stale) saveLastKnown(path, data);
+    return overlayPending(path, data, pendingOps()) as T;
   }
-  if (body !== undefined) overlays.rememberAnswer(path, body, data);
+  if (body !== undefined) rememberAnswer(path, body, data);
   if (read === 'session') {
     lastUserId(userIdOf(data) ?? null);
   } else if (body !== undefined && path.startsWith('/auth/')) {
     const id = userIdOf(data);
     if (id !== undefined) lastUserId(id);
   }
-  if (read === 'state') return overlays.overlayPendingState(data) as T;
+  if (read === 'state') return overlayPendingState(data) as T;
   return data as T;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { formatDate, formatFixed, formatNumber, formatTime, toDate } from './format';
+import { formatDate, formatFixed, formatNumber, formatTime, toDate, todayIso } from './format';
 import { __setDictionaryLoaders, type Locale } from './i18n';
 
 // Built from local components, so every case holds in any time zone.
@@ -73,4 +73,9 @@ test('formatters follow the locale at the moment of the call', () => {
   expect(formatFixed(1.5)).toBe('1,5');
   useLocaleForTest('en');
   expect(formatFixed(1.5)).toBe('1.5');
+});
+
+test('todayIso is the local calendar date', () => {
+  expect(todayIso(new Date(2024, 0, 5, 23, 59))).toBe('2024-01-05');
+  expect(todayIso()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 });

@@ -324,9 +324,43 @@ describe('loading', () => {
 });
 
 describe('LocaleGate', () => {
-  test('shows the fallback, then the children once the full set is loaded', async () => {
-    const fake = fakeLoaders();
-    __setDictionaryLoaders(fake.loaders);
+  // Each step waits (`settle` for the loads, or ms on fake timers), then reads what is shown.
+  type Step = { wait?: 'settle' | number; shows: string };
+  test.each<{
+    name: string;
+    loaders?: Parameters<typeof fakeLoaders>[0];
+    loadedBefore?: boolean;
+    steps: Step[];
+    after?: () => void;
+  }>([
+    {
+      name: 'shows the fallback, then the children once the full set is loaded',
+      steps: [{ shows: 'loading' }, { wait: 'settle', shows: 'ready' }],
+      after: () => expect(dictionariesLoaded('da')).toBe(true),
+    },
+    {
+      name: 'shows the children at once when the full set is loaded',
+      loadedBefore: true,
+      steps: [{ shows: 'ready' }],
+    },
+    {
+      name: 'shows the children after 6 s when loading hangs',
+      loaders: { hang: ['da-feature'] },
+      steps: [
+        { wait: 5900, shows: 'loading' },
+        { wait: 200, shows: 'ready' },
+      ],
+    },
+    {
+      name: 'shows the children when the load fails',
+      loaders: { fail: ['da-feature'] },
+      steps: [{ wait: 'settle', shows: 'ready' }],
+      after: () => expect(failedLocale()).toBe('da'),
+    },
+  ])('$name', async ({ loaders, loadedBefore, steps, after }) => {
+    if (steps.some((step) => typeof step.wait === 'number')) vi.useFakeTimers();
+    __setDictionaryLoaders(fakeLoaders(loaders).loaders);
+    if (loadedBefore) await loadDictionaries('da');
     act(() => {
       render(
         <LocaleGate fallback={<p>loading</p>}>
@@ -335,61 +369,16 @@ describe('LocaleGate', () => {
         host,
       );
     });
-    expect(host.textContent).toBe('loading');
-    await settle();
-    expect(host.textContent).toBe('ready');
-    expect(dictionariesLoaded('da')).toBe(true);
-  });
-
-  test('shows the children at once when the full set is loaded', async () => {
-    const fake = fakeLoaders();
-    __setDictionaryLoaders(fake.loaders);
-    await loadDictionaries('da');
-    act(() => {
-      render(
-        <LocaleGate fallback={<p>loading</p>}>
-          <p>ready</p>
-        </LocaleGate>,
-        host,
-      );
-    });
-    expect(host.textContent).toBe('ready');
-  });
-
-  test('shows the children after 6 s when loading hangs', async () => {
-    vi.useFakeTimers();
-    __setDictionaryLoaders(fakeLoaders({ hang: ['da-feature'] }).loaders);
-    act(() => {
-      render(
-        <LocaleGate fallback={<p>loading</p>}>
-          <p>ready</p>
-        </LocaleGate>,
-        host,
-      );
-    });
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(5900);
-    });
-    expect(host.textContent).toBe('loading');
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(200);
-    });
-    expect(host.textContent).toBe('ready');
-  });
-
-  test('shows the children when the load fails', async () => {
-    __setDictionaryLoaders(fakeLoaders({ fail: ['da-feature'] }).loaders);
-    act(() => {
-      render(
-        <LocaleGate fallback={<p>loading</p>}>
-          <p>ready</p>
-        </LocaleGate>,
-        host,
-      );
-    });
-    await settle();
-    expect(host.textContent).toBe('ready');
-    expect(failedLocale()).toBe('da');
+    for (const { wait, shows } of steps) {
+      if (wait === 'settle') await settle();
+      else if (wait !== undefined) {
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(wait);
+        });
+      }
+      expect(host.textContent).toBe(shows);
+    }
+    after?.();
   });
 });
 

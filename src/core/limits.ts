@@ -1,7 +1,7 @@
 // Messages for the service's limit refusals (AI capacity, AI rate, too many attempts), looked up
 // when they are shown, in the locale of that moment.
 
-import { resetTimeText } from './errorText';
+import { ERROR_KEY_ALIASES, resetTimeText } from './errorText';
 import { ApiError } from './http';
 import { getLocale, translate } from './i18n';
 
@@ -18,21 +18,15 @@ function safetyText(key: string, vars?: Readonly<Record<string, unknown>>): stri
   return translate(key, vars);
 }
 
+/** The AI limit codes; their texts are the ones the error texts alias them to. */
+const AI_LIMITS: ReadonlySet<string> = new Set(['ai_capacity', 'ai_user_limit', 'ai_rate']);
+
 /** The limit message for an `ApiError` with one of the four limit codes, else nothing. */
 export function aiLimitMessage(error: unknown): string | undefined {
   if (!(error instanceof ApiError) || !error.code) return undefined;
-  switch (error.code) {
-    case 'ai_capacity':
-      return safetyText('safety.aiCapacity', { time: limitResetTime(error.resetsAt) });
-    case 'ai_user_limit':
-      return safetyText('safety.aiUserLimit', { time: limitResetTime(error.resetsAt) });
-    case 'ai_rate':
-      return safetyText('safety.aiRate');
-    case 'rate_limited':
-      return safetyText('safety.rateLimited');
-    default:
-      return undefined;
-  }
+  if (error.code === 'rate_limited') return safetyText('safety.rateLimited');
+  if (!AI_LIMITS.has(error.code)) return undefined;
+  return safetyText(ERROR_KEY_ALIASES[error.code], { time: limitResetTime(error.resetsAt) });
 }
 
 /** The limit message; else the error's own message; else the value as text. */

@@ -1,7 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { deferred } from '../test/deferred';
+import { answer, sentRequest as sent } from '../test/fetchFakes';
+import { loadCoreTexts } from '../test/texts';
 import { api } from './api';
 import { ApiError } from './http';
-import { __setDictionaryLoaders, loadCoreDictionaries, setLocale, translate } from './i18n';
+import { translate } from './i18n';
 import type { OutboxOp } from './outbox';
 import * as outbox from './outbox';
 import { BOX_VERSION } from './outbox';
@@ -20,33 +23,7 @@ let defaultSender: ReturnType<typeof outbox.outboxSender> = null;
 const fetchMock = vi.fn<typeof fetch>();
 let users = 0;
 
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-function answer(status: number, body?: unknown): Response {
-  return new Response(body === undefined ? '' : JSON.stringify(body), {
-    status,
-    headers: { 'content-type': 'application/json' },
-  });
-}
-
-function sentRequest(index: number) {
-  const [url, init] = fetchMock.mock.calls[index];
-  return {
-    url: String(url),
-    method: init?.method,
-    user: new Headers(init?.headers).get('x-korvalen-user'),
-    body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
-    limited: init?.signal instanceof AbortSignal,
-  };
-}
+const sentRequest = (index: number) => sent(fetchMock, index);
 
 /** A sender that answers through `respond` and keeps the writes it was given. */
 function fakeSender(tab: Outbox = outbox, respond: Send = (op) => ({ sent: op.path })) {
@@ -81,9 +58,7 @@ function storedBox(userId: string, tab: Outbox = outbox) {
 beforeAll(async () => {
   startDataLayer();
   defaultSender = outbox.outboxSender();
-  __setDictionaryLoaders(null);
-  await setLocale('da');
-  await loadCoreDictionaries('da');
+  await loadCoreTexts('da');
   await syncKv.ready;
 });
 

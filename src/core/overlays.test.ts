@@ -14,14 +14,18 @@ import {
   saveLastKnown,
   startOverlays,
 } from './overlays';
-import { registerOutbox } from './seams';
 import { LAST_KNOWN_PREFIX } from './storageKeys';
 import { syncKv } from './stores';
 
 const T = Date.parse('2024-05-06T08:00:00.000Z');
 const ISO = new Date(T).toISOString();
-let bound: string | null = 'u1';
-let queue: OutboxOp[] = [];
+// The bound user and their queue, as the outbox would give them.
+const outbox = vi.hoisted(() => ({ bound: 'u1' as string | null, queue: [] as OutboxOp[] }));
+vi.mock('./sync/engine', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./sync/engine')>()),
+  outboxUserId: () => outbox.bound,
+  pendingOps: () => outbox.queue,
+}));
 
 function op(kind: WriteKind, path: string, body?: unknown, extra: Partial<OutboxOp> = {}) {
   return {
@@ -49,14 +53,12 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  bound = 'u1';
-  queue = [];
-  registerOutbox({ outboxUserId: () => bound, pendingOps: () => queue });
+  outbox.bound = 'u1';
+  outbox.queue = [];
   await syncKv.ready;
 });
 
 afterEach(async () => {
-  registerOutbox(null);
   vi.unstubAllGlobals();
   await syncKv.clear([LAST_KNOWN_PREFIX]);
 });
@@ -212,8 +214,8 @@ describe('overlayPendingState', () => {
     ['a snapshot of another user', { user: { id: 'u2' }, food: [] }, 'u1'],
     ['a snapshot without user while no user is bound', { food: [] }, null],
   ])('%s comes back unchanged', (_name, snapshot, user) => {
-    bound = user;
-    queue = [op('food', '/food', { name: 'Skyr', clientKey: 'k-1' })];
+    outbox.bound = user;
+    outbox.queue = [op('food', '/food', { name: 'Skyr', clientKey: 'k-1' })];
     expect(overlayPendingState(snapshot)).toBe(snapshot);
   });
 
@@ -532,12 +534,12 @@ describe('last-known copies', () => {
   test('copies belong to the bound user, and none are kept without one', () => {
     saveLastKnown('/food/water?date=2024-05-06', { ml: 500 }, T);
     expect(readLastKnown('/food/water?date=2024-05-06', T)).toEqual({ ml: 500 });
-    bound = 'u2';
+    outbox.bound = 'u2';
     expect(readLastKnown('/food/water?date=2024-05-06', T)).toBeUndefined();
-    bound = null;
+    outbox.bound = null;
     saveLastKnown('/food/water?date=2024-05-07', { ml: 1 }, T);
     expect(syncKv.keys([LAST_KNOWN_PREFIX])).toEqual([`${LAST_KNOWN_PREFIX}u1`]);
-    bound = 'u1';
+    outbox.bound = 'u1';
     expect(readLastKnown('/food/water?date=2024-05-06', T + LAST_KNOWN_MAX_AGE_MS + 1)).toBe(
       undefined,
     );
@@ -594,7 +596,7 @@ describe('cached reads through api', () => {
   });
 
   test('an answered read is kept; a retryable failure answers the copy marked offline', async () => {
-    queue = [op('water', '/food/water', { date: '2024-05-06', setMl: 500 })];
+    outbox.queue = [op('water', '/food/water', { date: '2024-05-06', setMl: 500 })];
     fetchMock.mockResolvedValueOnce(reply(200, day));
     expect(await api(path)).toMatchObject({ ml: 500, pending: true });
     expect(readLastKnown(path)).toEqual(day);
@@ -632,7 +634,7 @@ describe('cached reads through api', () => {
   });
 
   test('/state is answered with the queued writes laid over', async () => {
-    queue = [op('food', '/food', { name: 'Skyr', clientKey: 'k-1' })];
+    outbox.queue = [op('food', '/food', { name: 'Skyr', clientKey: 'k-1' })];
     fetchMock.mockResolvedValueOnce(reply(200, { user: { id: 'u1' }, food: [] }));
     expect(await api('/state')).toEqual({
       user: { id: 'u1' },

@@ -1,15 +1,15 @@
 // Pending overlays and last-known copies. `api` lays the bound user's queued writes over the
 // state snapshot and over the three cached reads (a day's water, the weights up to a day, the
 // activity of a date range), and answers a cached read from its last-known copy when the service
-// cannot be reached. `startOverlays` registers its hooks with `seams.ts`.
+// cannot be reached. `startOverlays` starts keeping copies once the store has loaded.
 
 import { lastPathSegment } from './apiPath';
 import type { OutboxOp } from './outboxRules';
 import { reportProblem } from './problems';
 import { isRecord } from './records';
-import { outboxHooks, registerOverlays } from './seams';
 import { syncKv } from './storage/kvStore';
 import { LAST_KNOWN_PREFIX } from './storageKeys';
+import { outboxUserId, pendingOps } from './sync/engine';
 
 type Rec = Record<string, unknown>;
 
@@ -118,7 +118,7 @@ export function pruneLastKnown(map: unknown, now: number): LastKnownMap {
 }
 
 function lastKnownKey(): string | undefined {
-  const user = outboxHooks().outboxUserId();
+  const user = outboxUserId();
   return user ? `${LAST_KNOWN_PREFIX}${user}` : undefined;
 }
 
@@ -308,10 +308,10 @@ function withId(list: unknown[], id: unknown): number {
  */
 export function overlayPendingState(
   snapshot: unknown,
-  queued: readonly OutboxOp[] = outboxHooks().pendingOps(),
+  queued: readonly OutboxOp[] = pendingOps(),
 ): unknown {
   if (!isRecord(snapshot)) return snapshot;
-  const bound = outboxHooks().outboxUserId();
+  const bound = outboxUserId();
   const named = isRecord(snapshot.user) ? snapshot.user.id : undefined;
   const user = typeof named === 'string' && named !== '' ? named : bound;
   const ops = queued.filter((op) => user !== null && (op.userId ?? bound) === user);
@@ -406,16 +406,9 @@ export function overlayPendingState(
   return out;
 }
 
-/** Hands `api` the overlays and starts watching for the store's load; the start of the data
- * layer calls it. */
+/** Starts keeping last-known copies once the store has loaded; the start of the data layer
+ * calls it. */
 export function startOverlays(): void {
-  registerOverlays({
-    saveLastKnown: (path, answer) => saveLastKnown(path, answer),
-    readLastKnown: (path) => readLastKnown(path),
-    overlayPending,
-    overlayPendingState: (snapshot) => overlayPendingState(snapshot),
-    rememberAnswer,
-  });
   void syncKv.ready.then(() => {
     storeLoaded = true;
   });

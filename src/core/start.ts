@@ -3,7 +3,6 @@
 
 import { onReachability } from './http';
 import { startOverlays } from './overlays';
-import { registerOutbox } from './seams';
 import { openSyncKv, syncKv } from './storage/kvStore';
 import { OUTBOX_PREFIX, PARKED_KEY } from './storageKeys';
 import { mergeBoxes } from './sync/box';
@@ -11,16 +10,10 @@ import {
   dispatchSync,
   flushOutbox,
   forgetParsedBoxes,
-  outboxUserId,
-  pendingOps,
   requestPersistence,
   setOnline,
   setOutboxSender,
-  waitForStore,
 } from './sync/engine';
-import { dropQueuedStart } from './sync/foodKeys';
-import { clearLocalState } from './sync/localClear';
-import { queuedWrite } from './sync/queuedWrite';
 import { sendWrite } from './sync/send';
 
 let started = false;
@@ -36,8 +29,8 @@ function standalone(): boolean {
   }
 }
 
-/** Opens the stores with the outbox's merge, hands `api` the outbox and the overlays, installs
- * the sender, and listens to the network and to other tabs; the queue is sent once the store
+/** Opens the stores with the outbox's merge, installs the sender, starts the overlays' copies,
+ * and listens to the network and to other tabs; the queue is sent once the store
  * has loaded. A second call does nothing. */
 export function startDataLayer(): void {
   if (started) return;
@@ -45,14 +38,6 @@ export function startDataLayer(): void {
   openSyncKv({ mergeBoxes });
   setOutboxSender((op) => sendWrite(op.path, op, op.userId));
   onReachability(setOnline);
-  registerOutbox({
-    outboxUserId,
-    pendingOps,
-    waitForStore,
-    clearLocalState,
-    dropQueuedStart,
-    queuedWrite,
-  });
   startOverlays();
   syncKv.subscribe((key) => {
     if (key.startsWith(OUTBOX_PREFIX) || key === PARKED_KEY) dispatchSync();

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { workoutFixture } from '../test/workoutFixture';
 import { ApiError } from './http';
 import { __setDictionaryLoaders, loadCoreDictionaries, setLocale } from './i18n';
 import type { OutboxOp } from './outbox';
@@ -26,28 +27,7 @@ const USER = 'u1';
 const defaultSender = outbox.outboxSender();
 
 function workout(id = 'w1', changes: Partial<Workout> = {}): Workout {
-  return {
-    id,
-    name: 'Ben',
-    effort: null,
-    notes: '',
-    status: 'active',
-    startedAt: '2025-03-01T08:00:00.000Z',
-    rev: 1,
-    exercises: [
-      {
-        id: 'e1',
-        name: 'Squat',
-        sets: [
-          { id: 's1', reps: 5, kg: 100, done: false },
-          { id: 's2', reps: 5, kg: 100, done: false },
-        ],
-      },
-    ],
-    syncRevisions: {},
-    syncBaselineRev: 1,
-    ...changes,
-  };
+  return workoutFixture({ id, syncRevisions: {}, syncBaselineRev: 1, ...changes });
 }
 
 /** The copy with one set's reps changed. */

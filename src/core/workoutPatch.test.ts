@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { fixtureExercise, fixtureSet, workoutFixture } from '../test/workoutFixture';
 import {
   applyPatches,
   diffWorkout,
@@ -26,26 +27,19 @@ import type {
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
-function set(id: string, fields: Partial<WorkoutSet> = {}): WorkoutSet {
-  return { id, reps: 5, kg: 100, done: false, ...fields };
-}
+const set = fixtureSet;
 
 function entry(id: string, sets: WorkoutSet[], fields: Partial<WorkoutExercise> = {}) {
-  return { id, name: 'Squat', rest: 90, sets, ...fields } as WorkoutExercise;
+  return fixtureExercise(id, sets, { rest: 90, ...fields });
 }
 
 function workout(exercises: WorkoutExercise[], fields: Partial<Workout> = {}): Workout {
-  return {
-    id: 'w1',
+  return workoutFixture({
     name: 'Legs',
-    status: 'active',
     startedAt: '2025-03-01T10:00:00.000Z',
-    effort: null,
-    notes: '',
-    rev: 1,
     exercises,
     ...fields,
-  };
+  });
 }
 
 // Two entries: a1 with sets b1, b2; a2 with set c1.

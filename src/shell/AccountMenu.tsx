@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useId, useRef, useState } from 'preact/hooks';
 import { Avatar } from '../ui/components';
-import { useCloseWatcher } from '../ui/hooks';
+import { useCloseWatcher, useDismiss } from '../ui/hooks';
 import { Icon, type IconName } from '../ui/icons';
 import { AppearancePicker } from '../ui/theme';
 
@@ -58,26 +58,10 @@ export function AccountMenu({
   const close = () => setOpen(false);
   useCloseWatcher(open, close);
 
-  useEffect(() => {
-    if (!open) return undefined;
-    const outside = (event: Event) => {
-      if (root.current && !root.current.contains(event.target as Node)) setOpen(false);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      setOpen(false);
-      trigger.current?.focus();
-    };
-    document.addEventListener('mousedown', outside);
-    document.addEventListener('touchstart', outside);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('mousedown', outside);
-      document.removeEventListener('touchstart', outside);
-      document.removeEventListener('keydown', onKey);
-    };
-  }, [open]);
+  useDismiss(open, root, close, () => {
+    setOpen(false);
+    trigger.current?.focus();
+  });
 
   const item = (key: string, icon: IconName, label: string, action: () => void, danger = false) => (
     <button

@@ -149,7 +149,8 @@ describe('App', () => {
     await act(() => start.click());
     await find('[data-screen="Today"]');
     expect(answers.log).toContain('/onboarding/skip');
-    expect(idle.some((e) => e.timeout === 4000)).toBe(true);
+    // The prefetch is asked for once the first screen has reported itself ready.
+    await vi.waitFor(() => expect(idle.some((e) => e.timeout === 4000)).toBe(true));
   });
 
   test('declining the unsynced prompt at sign-out sends no logout', async () => {

@@ -6,7 +6,8 @@ import { api } from '../core/api';
 import type { ErrorAction } from '../core/errorText';
 import { ApiError, CONSENT_EVENT } from '../core/http';
 import { useTranslate } from '../core/i18n';
-import { Button, useToast } from '../ui';
+import { Button } from '../ui/components';
+import { useToast } from '../ui/toast';
 import { pagePlatform } from './pagePlatform';
 
 export const RESEND_PATH = '/account/verify/resend';

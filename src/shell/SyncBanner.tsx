@@ -20,7 +20,9 @@ import {
 } from '../core/outbox';
 import { isRecord } from '../core/records';
 import { subscribeSync } from '../core/syncEvent';
-import { Button, Icon, type IconName, useToast } from '../ui';
+import { Button } from '../ui/components';
+import { Icon, type IconName } from '../ui/icons';
+import { useToast } from '../ui/toast';
 import { errorText } from './ErrorNotice';
 import { syncTimezone } from './timezone';
 import { type ConflictRow, type RowValue, workoutConflictRows } from './workoutConflictRows';

@@ -1,6 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { firstTabOf, shownTabOf } from './gates';
-import { type Role, TAB_ICONS, tabForRole, tabIcon, tabsFor } from './navigation';
+import {
+  notificationTarget,
+  type Role,
+  TAB_ICONS,
+  tabForRole,
+  tabIcon,
+  tabsFor,
+} from './navigation';
 
 describe('tabForRole', () => {
   test.each<[string, Role | null, string]>([
@@ -88,5 +95,26 @@ describe('TAB_ICONS', () => {
     )) {
       expect(Object.hasOwn(TAB_ICONS, tab)).toBe(true);
     }
+  });
+});
+
+describe('notificationTarget', () => {
+  test.each<[string, { type?: string; link?: string }, Role | null, string | null]>([
+    ['a "#check-ins" link for a coach', { link: '#check-ins' }, 'coach', 'Check-ins'],
+    ['a "#check-ins" link for a client', { link: '#check-ins' }, 'client', 'Coach'],
+    ['a workout reminder for a client', { type: 'reminder-workout' }, 'client', 'Training'],
+    ['a workout reminder for a coach', { type: 'reminder-workout' }, 'coach', 'Clients'],
+    ['a leading "/" and a tail', { link: '/food/today' }, 'client', 'Food'],
+    ['a tail after "?"', { link: 'Messages?thread=4' }, 'coach', 'Messages'],
+    ['several leading marks', { link: '#//Help' }, null, 'Help'],
+    ['the link before the type', { type: 'message', link: 'Settings' }, 'client', 'Settings'],
+    ['an upper-case type', { type: 'COACH-APPROVED' }, 'coach', 'Marketplace'],
+    ['a link naming no tab, then the type', { type: 'support', link: 'nowhere' }, null, 'Help'],
+    ['no tab and no pattern', { type: 'surprise', link: 'nowhere' }, 'client', null],
+    ['an address as link', { link: 'https://elsewhere.example/Food' }, 'client', null],
+    ['a prototype name', { type: 'constructor', link: '__proto__' }, 'client', null],
+    ['nothing at all', {}, 'client', null],
+  ])('%s', (_name, item, role, tab) => {
+    expect(notificationTarget(item, role)).toBe(tab);
   });
 });

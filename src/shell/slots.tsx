@@ -1,8 +1,10 @@
-// Places in the frame. The banners come in a module of their own once the page is idle; the
-// places whose components come with later work render nothing yet and take the properties the
-// frame will hand the real one.
+// Places in the frame. The banners come in a module of their own once the page is idle, the
+// bell from its own module; the places whose components come with later work render nothing
+// yet and take the properties the frame will hand the real one.
 import type { ComponentType } from 'preact';
+import { Suspense } from 'preact/compat';
 import { useEffect, useState } from 'preact/hooks';
+import { lazyComponent } from '../core/modules';
 import type { StateSnapshot } from './gates';
 import type { Role } from './navigation';
 import { runWhenIdle } from './runWhenIdle';
@@ -77,6 +79,20 @@ export function EngagementSheets(_: { state: StateSnapshot }) {
   return null;
 }
 
-export function NotificationBell(_: { role: Role | undefined }) {
-  return null;
+function BellSlot() {
+  return <span class="bell-slot" aria-hidden="true" />;
+}
+
+// A module that can't be fetched (offline on a first visit) leaves the slot empty, not the app.
+const LazyBell = lazyComponent<{ role: Role | undefined }>(() =>
+  import('./NotificationBell').catch(() => ({ default: BellSlot })),
+);
+
+/** The bell, from its own module; its place in the top bar is kept while that loads. */
+export function NotificationBell(props: { role: Role | undefined }) {
+  return (
+    <Suspense fallback={<BellSlot />}>
+      <LazyBell {...props} />
+    </Suspense>
+  );
 }

@@ -285,7 +285,9 @@ describe('the state request', () => {
     const answer = await ask(env);
     expect(answer.status).toBe(404);
     expect(answer.headers.get('X-Korvalen-Cache')).toBeNull();
-    expect(await kept(env)).toBeDefined();
+    const copy = await kept(env);
+    expect(await copy?.json()).toEqual(user);
+    expect(copy?.headers.get(CACHED_AT)).toBe(String(env.now()));
   });
 
   test.each([

@@ -1,3 +1,4 @@
+import type { RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 
 function mediaQueryList(query: string): MediaQueryList | null {
@@ -49,4 +50,37 @@ export function useCloseWatcher(active: boolean, close: () => void): void {
       watcher.destroy();
     };
   }, [active]);
+}
+
+/** While `active`, a mouse or touch press outside `root` calls `onOutside` and Escape calls
+ * `onEscape` (which usually also gives the opening control back the focus). */
+export function useDismiss(
+  active: boolean,
+  root: RefObject<HTMLElement>,
+  onOutside: () => void,
+  onEscape: () => void,
+): void {
+  const handlers = useRef({ onOutside, onEscape });
+  handlers.current = { onOutside, onEscape };
+  useEffect(() => {
+    if (!active) return undefined;
+    const outside = (event: Event) => {
+      if (root.current && !root.current.contains(event.target as Node)) {
+        handlers.current.onOutside();
+      }
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      handlers.current.onEscape();
+    };
+    document.addEventListener('mousedown', outside);
+    document.addEventListener('touchstart', outside);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('mousedown', outside);
+      document.removeEventListener('touchstart', outside);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [active, root]);
 }

@@ -5,6 +5,7 @@ import { isRecord } from '../records';
 import { WORKOUT_DRAFT_KEY } from '../storageKeys';
 import { indexedDbKv, type KvAdapter } from './adapters';
 import { ignore, webStorage } from './platform';
+import { STORE_WAIT_MS, settledWithin } from './wait';
 
 type SyncStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
@@ -78,7 +79,7 @@ export function createDraftStore<T extends object = Record<string, unknown>>(
   const storage = options.storage ?? null;
   const database = options.database ?? null;
   const now = options.now ?? Date.now;
-  const limitMs = options.readyLimitMs ?? 1500;
+  const limitMs = options.readyLimitMs ?? STORE_WAIT_MS;
   let current: DraftCopy | null = null;
   /** The memory copy is also in localStorage, so its absence there means another tab removed it. */
   let currentStored = false;
@@ -121,15 +122,7 @@ export function createDraftStore<T extends object = Record<string, unknown>>(
 
   const loaded: Promise<void> = database ? load(database).catch(ignore) : Promise.resolve();
 
-  const ready: Promise<void> = database
-    ? new Promise<void>((resolve) => {
-        const timer = setTimeout(resolve, limitMs);
-        loaded.then(() => {
-          clearTimeout(timer);
-          resolve();
-        });
-      })
-    : Promise.resolve();
+  const ready: Promise<void> = database ? settledWithin(loaded, limitMs) : Promise.resolve();
 
   let jobs: Promise<void> = Promise.resolve();
 

@@ -13,6 +13,7 @@ import { reportProblem } from '../problems';
 import { isRecord } from '../records';
 import { syncKv } from '../storage/kvStore';
 import { createTabLock, type TabLock } from '../storage/tabLock';
+import { settledWithin } from '../storage/wait';
 import { OUTBOX_LOCK_PREFIX, OUTBOX_PREFIX, PARKED_KEY } from '../storageKeys';
 import { SYNC_EVENT } from '../syncEvent';
 import type { Workout } from '../workoutTypes';
@@ -56,7 +57,6 @@ export type WorkoutRecovery = (
 
 export const FLUSH_INTERVAL_MS = 15_000;
 export const MAX_PASSES = 5;
-const STORE_WAIT_MS = 1_500;
 
 const EMPTY_BOX = emptyBox();
 
@@ -245,14 +245,7 @@ export function takeFlushResult(): FlushResult | null {
 
 /** Resolves when the store has loaded, or after 1.5 s. */
 export function waitForStore(): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, STORE_WAIT_MS);
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    syncKv.ready.then(done, done);
-  });
+  return settledWithin(syncKv.ready);
 }
 
 export function requestPersistence(): void {

@@ -1,8 +1,8 @@
-// Sending one write that may wait, now: the outbox's flush, the direct path of `queuedWrite` and
-// `api` (before the outbox has started) all send through here.
+// Sending one write that may wait, now: the outbox's flush and the direct path of `queuedWrite`
+// both send through here.
 
 import { accountEpoch, assertSameAccount, REQUEST_LIMIT_MS, requestJson } from '../http';
-import { overlayHooks } from '../seams';
+import { rememberAnswer } from '../overlays';
 
 /** Sends the write with the 15 s limit and the user's header; the answer is laid into the
  * last-known copies. Throws what `requestJson` throws, or the other-account error when the
@@ -20,5 +20,5 @@ export async function sendWrite(
     timeoutMs: REQUEST_LIMIT_MS,
   });
   assertSameAccount(epoch);
-  return overlayHooks().rememberAnswer(path, write.body, data);
+  return rememberAnswer(path, write.body, data);
 }

@@ -1,7 +1,11 @@
 const texts: Record<string, string> = {
+  save: 'Gem',
+  cancel: 'Annuller',
+  close: 'Luk',
+  loading: 'Indlæser…',
+  language: 'Sprog',
   localeFailed: 'Kunne ikke indlæse {lang}. Viser engelsk indtil videre.',
   localeRetry: 'Prøv igen',
-  close: 'Luk',
 };
 
 export default texts;

@@ -147,6 +147,10 @@ const texts: Record<string, string> = {
   'code.push_unavailable': 'Notifikationer er ikke tilgængelige lige nu. Prøv igen senere.',
   'code.email_code_invalid': 'Koden er forkert eller udløbet. Bed om en ny.',
   'code.email_change_admin': 'E-mailen på en operatørkonto kan ikke ændres her.',
+  'code.cursor_invalid': 'Denne del af eksporten kunne ikke findes. Start eksporten forfra.',
+  'code.timezone_invalid': 'Tidszonen kendes ikke. Tjek tidszonen på din enhed.',
+  'code.locale_invalid': 'Vælg dansk eller engelsk.',
+  'code.demo_only': 'Kun eksempelkonti kan skifte mellem klient og coach.',
 };
 
 export default texts;

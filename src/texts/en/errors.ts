@@ -144,6 +144,10 @@ const texts: Record<string, string> = {
   'code.push_unavailable': 'Notifications are not available right now. Try again later.',
   'code.email_code_invalid': 'That code is not correct or has expired. Ask for a new one.',
   'code.email_change_admin': 'The email of an operator account cannot be changed here.',
+  'code.cursor_invalid': 'This part of the export could not be found. Start the export again.',
+  'code.timezone_invalid': 'This time zone is not recognised. Check the time zone on your device.',
+  'code.locale_invalid': 'Choose Danish or English.',
+  'code.demo_only': 'Only sample accounts can switch between client and coach.',
 };
 
 export default texts;

@@ -1,0 +1,228 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { publicUser } from '../auth.ts';
+import { type Db, EXPORT_KINDS, type ExportKind, type FoodRecord, type UserRecord } from '../db.ts';
+import { badRequest, forbidden } from '../http.ts';
+import type { RequestContext, Router } from '../router.ts';
+import { objectBody, requireUser } from '../validate.ts';
+import { publicFood } from './food.ts';
+
+// --- Export pages ---
+
+export const RECORDS_LIMIT = { min: 1, max: 500 };
+export const PHOTOS_LIMIT = { min: 1, max: 10 };
+
+type ExportList = 'records' | 'photos';
+
+interface Position {
+  /** Index into EXPORT_KINDS. */
+  kind: number;
+  /** The last record's position within its kind. */
+  seq: number;
+}
+
+const CURSOR_KEY_SETTING = 'exportCursorKey';
+const CURSOR = /^(\d)\.(\d{1,15})\.([A-Za-z0-9_-]{22})$/;
+const CURSOR_MAX = 64;
+
+function cursorInvalid() {
+  return badRequest(
+    'cursor_invalid',
+    'This export page could not be found. Start the export again.',
+  );
+}
+
+/** The key cursors are signed with, made on first use and kept with the data. */
+function cursorKey(db: Db): Buffer {
+  let key = db.settings.get<string>(CURSOR_KEY_SETTING);
+  if (typeof key !== 'string') {
+    key = randomBytes(32).toString('base64');
+    db.settings.set(CURSOR_KEY_SETTING, key);
+  }
+  return Buffer.from(key, 'base64');
+}
+
+/** A cursor names a position in one user's list and carries a signature over both, so only a
+ * cursor this server handed to this user for this list is taken back. */
+function signature(db: Db, userId: string, list: ExportList, at: Position): Buffer {
+  return createHmac('sha256', cursorKey(db))
+    .update(`${userId}\n${list}\n${at.kind}\n${at.seq}`)
+    .digest()
+    .subarray(0, 16);
+}
+
+export function makeCursor(db: Db, userId: string, list: ExportList, at: Position): string {
+  return `${at.kind}.${at.seq}.${signature(db, userId, list, at).toString('base64url')}`;
+}
+
+/** The position after which a page starts: the start for an absent or empty `after`, else the
+ * position of a cursor this server made; anything else is 400 `cursor_invalid`. */
+export function readCursor(
+  db: Db,
+  userId: string,
+  list: ExportList,
+  after: string | null,
+): Position {
+  if (after === null || after === '') return { kind: 0, seq: 0 };
+  const match = after.length <= CURSOR_MAX ? CURSOR.exec(after) : null;
+  if (!match) throw cursorInvalid();
+  const at = { kind: Number(match[1]), seq: Number(match[2]) };
+  if (at.kind >= EXPORT_KINDS.length || !Number.isSafeInteger(at.seq)) throw cursorInvalid();
+  const given = Buffer.from(match[3], 'base64url');
+  const expected = signature(db, userId, list, at);
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
+    throw cursorInvalid();
+  }
+  return at;
+}
+
+/** The page size: the largest when absent, else a whole number within the bounds. */
+export function readLimit(value: string | null, bounds: { min: number; max: number }): number {
+  if (value === null || value === '') return bounds.max;
+  const limit = /^\d{1,4}$/.test(value) ? Number(value) : Number.NaN;
+  if (!(limit >= bounds.min && limit <= bounds.max)) {
+    throw badRequest('out_of_range', `Enter a number between ${bounds.min} and ${bounds.max}.`, {
+      min: bounds.min,
+      max: bounds.max,
+    });
+  }
+  return limit;
+}
+
+/** A stored record as the export gives it: `kind` and the record's own fields. */
+function exportItem(kind: ExportKind, record: Record<string, unknown>): Record<string, unknown> {
+  switch (kind) {
+    case 'food':
+      return { kind, ...publicFood(record as unknown as FoodRecord) };
+    case 'checkin': {
+      const { userId: _user, ...checkin } = record;
+      return { kind, ...checkin };
+    }
+    default:
+      return { kind, ...record };
+  }
+}
+
+/** One page of the user's records: every kind in turn, each by position, `next` while more
+ * follow. */
+export function recordsPage(
+  db: Db,
+  userId: string,
+  start: Position,
+  limit: number,
+): { items: Record<string, unknown>[]; next?: string } {
+  const rows: { kind: number; seq: number; item: Record<string, unknown> }[] = [];
+  // One record past the page tells whether another page follows.
+  for (let kind = start.kind; kind < EXPORT_KINDS.length && rows.length <= limit; kind++) {
+    const after = kind === start.kind ? start.seq : 0;
+    const name = EXPORT_KINDS[kind];
+    for (const row of db.exports.page(userId, name, after, limit + 1 - rows.length)) {
+      rows.push({ kind, seq: row.seq, item: exportItem(name, row.record) });
+    }
+  }
+  const page = rows.slice(0, limit);
+  const last = page.at(-1);
+  const items = page.map((row) => row.item);
+  if (rows.length <= limit || !last) return { items };
+  return { items, next: makeCursor(db, userId, 'records', { kind: last.kind, seq: last.seq }) };
+}
+
+/** The first answer of the export: the records and photos follow in pages. */
+function exportHead(db: Db, userId: string) {
+  const days = db.activity
+    .range(userId, '0000-01-01', '9999-12-31')
+    .map(({ userId: _user, ...entry }) => entry);
+  return { paged: true, activity: { days, workouts: [] } };
+}
+
+// --- Account settings ---
+
+const TIMEZONE_MAX = 64;
+const TIMEZONE_NAME = /^[A-Za-z][A-Za-z0-9_+\-/]*$/;
+
+/** The platform's own spelling of a zone name it knows, or undefined. Offsets and other forms
+ * that are not zone names are refused before the platform is asked. */
+export function knownTimezone(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value.length > TIMEZONE_MAX || !TIMEZONE_NAME.test(value)) {
+    return undefined;
+  }
+  try {
+    return new Intl.DateTimeFormat('en', { timeZone: value }).resolvedOptions().timeZone;
+  } catch {
+    return undefined;
+  }
+}
+
+function saveUser(ctx: RequestContext, user: UserRecord): UserRecord {
+  ctx.db.users.put(user);
+  ctx.user = user;
+  return user;
+}
+
+export function accountRoutes(router: Router): void {
+  router.get('/account/export', (ctx) => {
+    const user = requireUser(ctx);
+    return exportHead(ctx.db, user.id);
+  });
+
+  router.get('/account/export/records', (ctx) => {
+    const user = requireUser(ctx);
+    const limit = readLimit(ctx.query.get('limit'), RECORDS_LIMIT);
+    const start = readCursor(ctx.db, user.id, 'records', ctx.query.get('after'));
+    return recordsPage(ctx.db, user.id, start, limit);
+  });
+
+  // No meal photos are kept yet: the list is empty, with the same checks as the records.
+  router.get('/account/export/photos', (ctx) => {
+    const user = requireUser(ctx);
+    readLimit(ctx.query.get('limit'), PHOTOS_LIMIT);
+    readCursor(ctx.db, user.id, 'photos', ctx.query.get('after'));
+    return { items: [] };
+  });
+
+  router.post('/account/timezone', (ctx) => {
+    const user = requireUser(ctx);
+    const timezone = knownTimezone(objectBody(ctx.body).timezone);
+    if (!timezone) throw badRequest('timezone_invalid', 'This time zone is not known.');
+    if (user.timezone !== timezone) saveUser(ctx, { ...user, timezone });
+    return { ok: true, timezone };
+  });
+
+  router.post('/account/locale', (ctx) => {
+    const user = requireUser(ctx);
+    const locale = objectBody(ctx.body).locale;
+    if (locale !== 'da' && locale !== 'en') {
+      throw badRequest('locale_invalid', 'Choose Danish or English.');
+    }
+    if (user.locale !== locale) saveUser(ctx, { ...user, locale });
+    return { ok: true, locale };
+  });
+
+  // Two-step verification comes later; until then it is off for everyone.
+  router.get('/account/2fa', (ctx) => {
+    const user = requireUser(ctx);
+    return {
+      enabled: false,
+      enabledAt: null,
+      recoveryLeft: 0,
+      hasPassword: user.passwordHash !== '',
+    };
+  });
+
+  router.post('/onboarding/skip', (ctx) => {
+    const user = requireUser(ctx);
+    objectBody(ctx.body);
+    if (!user.onboarded) saveUser(ctx, { ...user, onboarded: true });
+    return { ok: true };
+  });
+
+  // A demo account shows both sides of the app: it swaps between client and coach.
+  router.post('/demo/switch', (ctx) => {
+    const user = requireUser(ctx);
+    objectBody(ctx.body);
+    if (user.demo !== true) {
+      throw forbidden('demo_only', 'Only sample accounts can switch between client and coach.');
+    }
+    const role = user.role === 'coach' ? 'client' : 'coach';
+    return { user: publicUser(saveUser(ctx, { ...user, role }), ctx.devMode) };
+  });
+}

@@ -1,0 +1,111 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { answer, failure, htmlPage, sentRequest, UNSAFE_PATHS } from '../test/fetchFakes';
+import { loadCoreTexts } from '../test/texts';
+import {
+  ApiError,
+  accountEpoch,
+  assertCurrent,
+  onReachability,
+  raiseAccountEpoch,
+  requestJson,
+} from './http';
+import { translate } from './i18n';
+
+const fetchMock = vi.fn<typeof fetch>();
+const setOnline = vi.fn<(online: boolean) => void>();
+const sent = (index = 0) => sentRequest(fetchMock, index);
+
+beforeAll(() => loadCoreTexts('en'));
+
+beforeEach(() => {
+  fetchMock.mockReset();
+  setOnline.mockReset();
+  vi.stubGlobal('fetch', fetchMock);
+  onReachability(setOnline);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  onReachability(null);
+});
+
+describe('answers', () => {
+  test.each([
+    {
+      name: 'an HTML page with 2xx for a write that may wait',
+      run: () => requestJson('/food', { body: { name: 'Egg' }, method: 'POST', userId: 'u1' }),
+      respond: async () => htmlPage(),
+    },
+    {
+      name: 'JSON cut off with 2xx for a write that may wait',
+      run: () =>
+        requestJson('/food/water', {
+          body: { date: '2024-05-06', setMl: 1 },
+          method: 'POST',
+          userId: 'u1',
+        }),
+      respond: async () => answer(200, '{"date":"2024-05-06","ml":5'),
+    },
+  ])('$name is no answer', async ({ run, respond }) => {
+    fetchMock.mockImplementationOnce(respond);
+    const error = await failure(run());
+    expect(error.status).toBe(0);
+    expect(error.message).toBe(translate('offline.notSaved'));
+    expect(setOnline).toHaveBeenLastCalledWith(false);
+  });
+
+  test.each([
+    ['204 without a body', () => answer(204), {}],
+    ['200 without content', () => answer(200, ''), {}],
+    ['200 with JSON', () => answer(200, { id: 'f1' }), { id: 'f1' }],
+  ])('%s counts as delivered for a write that may wait', async (_name, respond, expected) => {
+    fetchMock.mockImplementationOnce(async () => respond());
+    const { data } = await requestJson('/food', { body: { a: 1 }, method: 'POST', userId: 'u1' });
+    expect(data).toEqual(expected);
+    expect(setOnline).toHaveBeenLastCalledWith(true);
+  });
+
+  test('a stale answer from the offline worker marks the network as down', async () => {
+    fetchMock.mockResolvedValueOnce(
+      answer(200, { user: { id: 'u1' } }, { 'X-Korvalen-Cache': 'stale' }),
+    );
+    const result = await requestJson('/state');
+    expect(result).toEqual({ data: { user: { id: 'u1' } }, stale: true });
+    expect(setOnline).toHaveBeenLastCalledWith(false);
+  });
+});
+
+describe('requests', () => {
+  test('requestJson sends JSON under /api with the method, the user header and the body', async () => {
+    fetchMock.mockImplementation(async () => answer(200, { ok: true }));
+    await requestJson('/food', { body: { name: 'Egg' }, userId: 'u1' });
+    await requestJson('/state');
+    await requestJson('/food/abc12345', { method: 'delete' });
+    expect(sent(0)).toEqual({
+      url: '/api/food',
+      method: 'POST',
+      user: 'u1',
+      contentType: 'application/json',
+      body: { name: 'Egg' },
+      limited: true,
+    });
+    expect(sent(1)).toMatchObject({ method: 'GET', user: null, contentType: 'application/json' });
+    expect(sent(1).body).toBeUndefined();
+    expect(sent(2).method).toBe('DELETE');
+  });
+
+  test.each(UNSAFE_PATHS)('the path %j is refused before anything is sent', async (path) => {
+    await expect(requestJson(path)).rejects.toThrow(TypeError);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('assertCurrent', () => {
+  test('passes under the same epoch while the caller wants the answer', () => {
+    const epoch = accountEpoch();
+    expect(() => assertCurrent(epoch, () => true)).not.toThrow();
+    expect(() => assertCurrent(epoch, () => false)).toThrow(ApiError);
+    raiseAccountEpoch();
+    expect(() => assertCurrent(epoch)).toThrow(translate('offline.otherAccount'));
+  });
+});
