@@ -149,7 +149,7 @@ describe('App', () => {
     await act(() => start.click());
     await find('[data-screen="Today"]');
     expect(answers.log).toContain('/onboarding/skip');
-    // The prefetch is asked for once the first screen has reported itself ready.
+    // Scheduled once the first screen has mounted, which may be a turn after it shows.
     await vi.waitFor(() => expect(idle.some((e) => e.timeout === 4000)).toBe(true));
   });
 

@@ -1,15 +1,16 @@
 // Places in the frame. The banners come in a module of their own once the page is idle, the
-// bell from its own module; the places whose components come with later work render nothing
-// yet and take the properties the frame will hand the real one.
+// engagement sheets and the bell from modules of their own.
 import type { ComponentType } from 'preact';
 import { Suspense } from 'preact/compat';
 import { useEffect, useState } from 'preact/hooks';
 import { lazyComponent } from '../core/modules';
-import type { StateSnapshot } from './gates';
+import type { EngagementSheetsProps } from './EngagementSheets';
 import type { Role } from './navigation';
 import { runWhenIdle } from './runWhenIdle';
 
 export { AnalyticsTracker } from './analytics';
+export { InviteAcceptor } from './InviteAcceptor';
+export { ReauthDialog } from './ReauthDialog';
 
 type BannerModule = typeof import('./banners');
 
@@ -67,16 +68,18 @@ export const AnnouncementBanner = bannerSlot((module) => module.AnnouncementBann
 export const VerifyEmailBanner = bannerSlot((module) => module.VerifyEmailBanner);
 export const AppBanners = bannerSlot((module) => module.AppBanners);
 
-export function ReauthDialog(_: { role: Role | undefined }) {
-  return null;
-}
+const LazyEngagementSheets = lazyComponent<EngagementSheetsProps>(() =>
+  import('./EngagementSheets').catch(() => ({ default: () => null })),
+);
 
-export function InviteAcceptor(_: { state: StateSnapshot; refresh: () => Promise<void> }) {
-  return null;
-}
-
-export function EngagementSheets(_: { state: StateSnapshot }) {
-  return null;
+/** Loaded once signed in, off the first screen's path; a module that can't be fetched shows no
+ * sheet. */
+export function EngagementSheets(props: EngagementSheetsProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyEngagementSheets {...props} />
+    </Suspense>
+  );
 }
 
 function BellSlot() {
