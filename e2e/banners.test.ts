@@ -1,7 +1,8 @@
 // Banners, analytics, error reports and the crash screen in Chromium: a screen module that
 // can't load gives the crash screen and one report; the share address is counted and cleaned;
 // the landing view counts once; a dismissed announcement stays away; the page is installable;
-// and a client who has logged food is offered the install banner on a phone.
+// a client who has logged food is offered the install banner on a phone; and an unconfirmed
+// address is confirmed from the verify-email banner.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -157,6 +158,41 @@ test('at 390 px a client who has logged food gets the install banner on the brow
   await page.click('section[aria-label="Installer Korvalen"] button.ghost');
   await banner.waitFor({ state: 'detached' });
   expect(await page.evaluate(() => localStorage.getItem('korvalen-install-dismissed'))).toBe('1');
+});
+
+test('an unconfirmed address is confirmed with the mailed code from the verify-email banner', async () => {
+  const res = await fetch(`${j.origin}/__test/user`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ emailVerified: false }),
+  });
+  const user = (await res.json()) as { email: string; password: string };
+  await page.goto(`${j.origin}/#signin`);
+  await page.fill('input[name="email"]', user.email);
+  await page.fill('input[name="password"]', user.password);
+  await page.click('button[type="submit"]');
+  await page.waitForSelector('[data-screen="Today"]');
+
+  const banner = page.locator('section.verify-banner[aria-label="Bekræft din e-mail"]');
+  await banner.waitFor();
+  expect(await banner.locator('.verify-banner-short').getAttribute('title')).toBe(user.email);
+  await banner.locator('button[aria-expanded="false"]').click();
+  await banner.locator('button', { hasText: 'Send mailen igen' }).click();
+  await page.locator('.toast-item', { hasText: 'Bekræftelsesmailen er sendt' }).waitFor();
+
+  const box = await (
+    await fetch(`${j.origin}/api/account/outbox?email=${encodeURIComponent(user.email)}`)
+  ).json();
+  const code = /\b(\d{6})\b/.exec(JSON.stringify(box.messages.at(-1)))?.[1] ?? '';
+  expect(code).toMatch(/^\d{6}$/);
+  await banner.locator('input[name="code"]').fill(code);
+  await banner.locator('button[type="submit"]').click();
+  await page.locator('.toast-item', { hasText: 'E-mailen er bekræftet. Tak!' }).waitFor();
+  // The next session load reports the address confirmed.
+  await banner.waitFor({ state: 'detached', timeout: 6000 });
+  // One confirmation request; the request log leaves the code out.
+  const sent = (await logged('/api/account/verify')).map((request) => request.body);
+  expect(sent).toEqual([{}]);
 });
 
 test('Chromium finds no installability errors for / in a persistent profile', async () => {
