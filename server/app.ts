@@ -28,6 +28,7 @@ import { exerciseRoutes } from './routes/exercises.ts';
 import { foodRoutes } from './routes/food.ts';
 import { invitationRoutes, invitationTestControl } from './routes/invitations.ts';
 import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
+import { opsRoutes, opsTestControl } from './routes/ops.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { stateRoutes } from './routes/state.ts';
 import { verifyRoutes } from './routes/verify.ts';
@@ -89,6 +90,7 @@ export function buildRouter(): Router {
   invitationRoutes(router);
   accountRoutes(router);
   notificationRoutes(router);
+  opsRoutes(router);
   return router;
 }
 
@@ -258,6 +260,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         control.reset();
         guard.reset();
         outside.reset();
+        router.reset();
         db.reset();
         await seedAccounts(db, now(), options.env);
         return sendJson(res, 200, { ok: true });
@@ -303,6 +306,13 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           res,
           200,
           db.tx(() => notificationsTestControl(db, body, now())),
+        );
+      }
+      if (path === '/__test/ops') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => opsTestControl(db, method, body)),
         );
       }
       if (method === 'GET' && path === '/__test/requests') {

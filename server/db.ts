@@ -736,6 +736,43 @@ export class PushStore {
   }
 }
 
+/** A client error report as kept: its five fields and nothing else. */
+export interface ClientErrorRecord {
+  kind: string;
+  name: string;
+  message: string;
+  route: string;
+  frame: string;
+}
+
+/** Usage counts per event id and day, and the newest client error reports. */
+export class OpsStore {
+  constructor(private readonly sql: Sql) {}
+  countEvent(day: string, event: string): void {
+    this.sql.run(
+      `INSERT INTO analytics_counts (day, event, count) VALUES (?, ?, 1)
+       ON CONFLICT (day, event) DO UPDATE SET count = count + 1`,
+      day,
+      event,
+    );
+  }
+  eventCounts(): { day: string; event: string; count: number }[] {
+    return this.sql
+      .all('SELECT day, event, count FROM analytics_counts ORDER BY day, event')
+      .map((row) => ({ day: String(row.day), event: String(row.event), count: Number(row.count) }));
+  }
+  addClientError(report: ClientErrorRecord, kept: number): void {
+    this.sql.run('INSERT INTO client_errors (record) VALUES (?)', json(report));
+    this.sql.run(
+      'DELETE FROM client_errors WHERE seq NOT IN (SELECT seq FROM client_errors ORDER BY seq DESC LIMIT ?)',
+      kept,
+    );
+  }
+  clientErrors(): ClientErrorRecord[] {
+    return parsedAll(this.sql.all('SELECT record FROM client_errors ORDER BY seq'));
+  }
+}
+
 export class EngagementStore {
   constructor(private readonly sql: Sql) {}
   get(userId: string): EngagementData {
@@ -803,6 +840,7 @@ export class CoachLinksStore {
     );
   }
 }
+
 export class NotificationsStore {
   constructor(private readonly sql: Sql) {}
   /** The user's newest notifications first, at most `limit`. */
@@ -999,6 +1037,7 @@ export class Db {
   readonly exercises: ExercisePrefsStore;
   readonly workouts: WorkoutsStore<Workout>;
   readonly push: PushStore;
+  readonly ops: OpsStore;
   readonly notifications: NotificationsStore;
   readonly settings: SettingsStore;
   readonly engagement: EngagementStore;
@@ -1023,6 +1062,7 @@ export class Db {
     this.exercises = new ExercisePrefsStore(this.sql);
     this.workouts = new WorkoutsStore<Workout>(this.sql);
     this.push = new PushStore(this.sql);
+    this.ops = new OpsStore(this.sql);
     this.notifications = new NotificationsStore(this.sql);
     this.settings = new SettingsStore(this.sql);
     this.engagement = new EngagementStore(this.sql);

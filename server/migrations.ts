@@ -221,4 +221,20 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    step: 10,
+    name: 'analytics counts and client error reports',
+    sql: `
+      CREATE TABLE analytics_counts (
+        day TEXT NOT NULL,
+        event TEXT NOT NULL,
+        count INTEGER NOT NULL,
+        PRIMARY KEY (day, event)
+      );
+      CREATE TABLE client_errors (
+        seq INTEGER PRIMARY KEY AUTOINCREMENT,
+        record TEXT NOT NULL
+      );
+    `,
+  },
 ];
