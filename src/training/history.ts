@@ -23,18 +23,26 @@ function completedAtOf(workout: PastWorkout): string {
   return typeof workout.completedAt === 'string' ? workout.completedAt : '';
 }
 
-/** The completed workouts other than `currentId`, oldest first (a stable sort). */
-export function completedOldestFirst<W extends PastWorkout>(
+function completedBy<W extends PastWorkout>(
   workouts: readonly W[],
-  currentId = '',
+  currentId: string,
+  direction: 1 | -1,
 ): W[] {
   return workouts
     .filter((w) => w.status === 'complete' && w.id !== currentId)
     .sort((a, b) => {
       const ta = completedAtOf(a);
       const tb = completedAtOf(b);
-      return ta < tb ? -1 : ta > tb ? 1 : 0;
+      return ta < tb ? -direction : ta > tb ? direction : 0;
     });
+}
+
+/** The completed workouts other than `currentId`, oldest first (a stable sort). */
+export function completedOldestFirst<W extends PastWorkout>(
+  workouts: readonly W[],
+  currentId = '',
+): W[] {
+  return completedBy(workouts, currentId, 1);
 }
 
 /** The completed workouts other than `currentId`, newest first (a stable sort). */
@@ -42,13 +50,7 @@ export function completedNewestFirst<W extends PastWorkout>(
   workouts: readonly W[],
   currentId = '',
 ): W[] {
-  return workouts
-    .filter((w) => w.status === 'complete' && w.id !== currentId)
-    .sort((a, b) => {
-      const ta = completedAtOf(a);
-      const tb = completedAtOf(b);
-      return ta < tb ? 1 : ta > tb ? -1 : 0;
-    });
+  return completedBy(workouts, currentId, -1);
 }
 
 /** The workout's date: its completion time, else its start. */
