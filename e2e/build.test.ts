@@ -38,6 +38,7 @@ const SCREEN_STEMS = [
   'TwoFactorChallenge',
   'WelcomeBack',
   'WhatsNew',
+  'ConsentGate',
 ];
 
 function assetFiles(): string[] {

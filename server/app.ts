@@ -22,7 +22,11 @@ import { accountRoutes } from './routes/account.ts';
 import { activityRoutes } from './routes/activity.ts';
 import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
+import { consentRoutes } from './routes/consent.ts';
+import { engagementRoutes, engagementTestControl } from './routes/engagement.ts';
+import { exerciseRoutes } from './routes/exercises.ts';
 import { foodRoutes } from './routes/food.ts';
+import { invitationRoutes, invitationTestControl } from './routes/invitations.ts';
 import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { stateRoutes } from './routes/state.ts';
@@ -78,7 +82,11 @@ export function buildRouter(): Router {
   activityRoutes(router);
   checkinRoutes(router);
   workoutRoutes(router);
+  exerciseRoutes(router);
   pushRoutes(router);
+  consentRoutes(router);
+  engagementRoutes(router);
+  invitationRoutes(router);
   accountRoutes(router);
   notificationRoutes(router);
   return router;
@@ -271,6 +279,20 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           res,
           200,
           db.tx(() => pushTestControl(db, method, body)),
+        );
+      }
+      if (method === 'POST' && path === '/__test/invitation') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => invitationTestControl(db, body, now())),
+        );
+      }
+      if (method === 'POST' && path === '/__test/engagement') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => engagementTestControl(db, body)),
         );
       }
       if (method === 'POST' && path === '/__test/user') {

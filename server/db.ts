@@ -93,6 +93,39 @@ export interface CheckinRecord {
   reply?: string;
 }
 
+/** What the service keeps of a user's engagement: the last release notes seen, when other
+ * prompts were seen, and a welcome-back offer (set by test control here). */
+export interface EngagementData {
+  whatsNewSeen: string | null;
+  seen: Record<string, string>;
+  welcomeBack: { days: number; since: string } | null;
+}
+
+export interface InvitationRecord {
+  code: string;
+  coachId: string;
+  createdAt: string;
+  expiresAt: string;
+  usedAt: string | null;
+  usedBy: string | null;
+}
+
+export interface SharingConsent {
+  training: boolean;
+  food: boolean;
+  checkins: boolean;
+  messages: boolean;
+}
+
+export interface CoachLinkRecord {
+  id: string;
+  clientId: string;
+  coachId: string;
+  active: boolean;
+  consent: SharingConsent;
+  createdAt: string;
+}
+
 export interface PushSubscriptionRecord {
   userId: string;
   endpoint: string;
@@ -206,6 +239,11 @@ export class UsersStore {
   }
   byEmail(email: string): UserRecord | undefined {
     return parsed(this.sql.get('SELECT record FROM users WHERE email = ?', email));
+  }
+  /** Removes the user; every record that refers to the user goes with it. */
+  delete(id: string): void {
+    this.sql.run('DELETE FROM push_sent WHERE user_id = ?', id);
+    this.sql.run('DELETE FROM users WHERE id = ?', id);
   }
   /** Adds a user or replaces the stored one with the same id. */
   put(user: UserRecord): void {
@@ -421,6 +459,70 @@ export class ActivityStore {
       json(entry),
     );
   }
+  stepGoal(userId: string): number | undefined {
+    const row = this.sql.get('SELECT steps FROM step_goals WHERE user_id = ?', userId);
+    return row ? Number(row.steps) : undefined;
+  }
+  setStepGoal(userId: string, steps: number): void {
+    this.sql.run(
+      `INSERT INTO step_goals (user_id, steps) VALUES (?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET steps = excluded.steps`,
+      userId,
+      steps,
+    );
+  }
+}
+
+export interface CustomExerciseRecord {
+  id: string;
+  name: string;
+  muscle: string;
+  equipment: string;
+  tracking: string;
+}
+
+export class ExercisePrefsStore {
+  constructor(private readonly sql: Sql) {}
+  get(userId: string): Record<string, unknown> | undefined {
+    return parsed(this.sql.get('SELECT record FROM exercise_prefs WHERE user_id = ?', userId));
+  }
+  put(userId: string, prefs: Record<string, unknown>): void {
+    this.sql.run(
+      `INSERT INTO exercise_prefs (user_id, record) VALUES (?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET record = excluded.record`,
+      userId,
+      json(prefs),
+    );
+  }
+  /** The user's own exercises in the order made. */
+  custom(userId: string): CustomExerciseRecord[] {
+    return parsedAll(
+      this.sql.all('SELECT record FROM custom_exercises WHERE user_id = ? ORDER BY rowid', userId),
+    );
+  }
+  customByName(userId: string, nameKey: string): CustomExerciseRecord | undefined {
+    return parsed(
+      this.sql.get(
+        'SELECT record FROM custom_exercises WHERE user_id = ? AND name_key = ? ORDER BY rowid',
+        userId,
+        nameKey,
+      ),
+    );
+  }
+  customCount(userId: string): number {
+    return Number(
+      this.sql.get('SELECT count(*) AS n FROM custom_exercises WHERE user_id = ?', userId)?.n,
+    );
+  }
+  addCustom(userId: string, nameKey: string, exercise: CustomExerciseRecord): void {
+    this.sql.run(
+      'INSERT INTO custom_exercises (id, user_id, name_key, record) VALUES (?, ?, ?, ?)',
+      exercise.id,
+      userId,
+      nameKey,
+      json(exercise),
+    );
+  }
 }
 
 export class CheckinsStore {
@@ -634,6 +736,73 @@ export class PushStore {
   }
 }
 
+export class EngagementStore {
+  constructor(private readonly sql: Sql) {}
+  get(userId: string): EngagementData {
+    return (
+      parsed(this.sql.get('SELECT record FROM engagement WHERE user_id = ?', userId)) ?? {
+        whatsNewSeen: null,
+        seen: {},
+        welcomeBack: null,
+      }
+    );
+  }
+  put(userId: string, data: EngagementData): void {
+    this.sql.run(
+      `INSERT INTO engagement (user_id, record) VALUES (?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET record = excluded.record`,
+      userId,
+      json(data),
+    );
+  }
+}
+
+export class InvitationsStore {
+  constructor(private readonly sql: Sql) {}
+  get(code: string): InvitationRecord | undefined {
+    return parsed(this.sql.get('SELECT record FROM invitations WHERE code = ?', code));
+  }
+  put(invitation: InvitationRecord): void {
+    this.sql.run(
+      `INSERT INTO invitations (code, coach_id, created_at, record) VALUES (?, ?, ?, ?)
+       ON CONFLICT (code) DO UPDATE SET record = excluded.record`,
+      invitation.code,
+      invitation.coachId,
+      invitation.createdAt,
+      json(invitation),
+    );
+  }
+}
+
+export class CoachLinksStore {
+  constructor(private readonly sql: Sql) {}
+  /** The client's links, oldest first. */
+  ofClient(clientId: string): CoachLinkRecord[] {
+    return parsedAll(
+      this.sql.all(
+        'SELECT record FROM coach_links WHERE client_id = ? ORDER BY created_at, rowid',
+        clientId,
+      ),
+    );
+  }
+  hasActive(clientId: string): boolean {
+    return Boolean(
+      this.sql.get('SELECT 1 AS x FROM coach_links WHERE client_id = ? AND active = 1', clientId),
+    );
+  }
+  insert(link: CoachLinkRecord): void {
+    this.sql.run(
+      `INSERT INTO coach_links (id, client_id, coach_id, active, created_at, record)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+      link.id,
+      link.clientId,
+      link.coachId,
+      link.active ? 1 : 0,
+      link.createdAt,
+      json(link),
+    );
+  }
+}
 export class NotificationsStore {
   constructor(private readonly sql: Sql) {}
   /** The user's newest notifications first, at most `limit`. */
@@ -827,10 +996,14 @@ export class Db {
   readonly weights: WeightsStore;
   readonly activity: ActivityStore;
   readonly checkins: CheckinsStore;
+  readonly exercises: ExercisePrefsStore;
   readonly workouts: WorkoutsStore<Workout>;
   readonly push: PushStore;
   readonly notifications: NotificationsStore;
   readonly settings: SettingsStore;
+  readonly engagement: EngagementStore;
+  readonly invitations: InvitationsStore;
+  readonly coachLinks: CoachLinksStore;
   readonly exports: ExportStore;
   readonly emailCodes: EmailCodesStore;
   readonly mailbox: MailboxStore;
@@ -847,10 +1020,14 @@ export class Db {
     this.weights = new WeightsStore(this.sql);
     this.activity = new ActivityStore(this.sql);
     this.checkins = new CheckinsStore(this.sql);
+    this.exercises = new ExercisePrefsStore(this.sql);
     this.workouts = new WorkoutsStore<Workout>(this.sql);
     this.push = new PushStore(this.sql);
     this.notifications = new NotificationsStore(this.sql);
     this.settings = new SettingsStore(this.sql);
+    this.engagement = new EngagementStore(this.sql);
+    this.invitations = new InvitationsStore(this.sql);
+    this.coachLinks = new CoachLinksStore(this.sql);
     this.exports = new ExportStore(this.sql);
     this.emailCodes = new EmailCodesStore(this.sql);
     this.mailbox = new MailboxStore(this.sql);

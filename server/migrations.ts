@@ -173,4 +173,52 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    step: 8,
+    name: 'engagement records, coach invitations and coach links',
+    sql: `
+      CREATE TABLE engagement (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        record TEXT NOT NULL
+      );
+      CREATE TABLE invitations (
+        code TEXT PRIMARY KEY,
+        coach_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX invitations_by_coach ON invitations(coach_id, created_at);
+      CREATE TABLE coach_links (
+        id TEXT PRIMARY KEY,
+        client_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        coach_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        active INTEGER NOT NULL,
+        created_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX coach_links_by_client ON coach_links(client_id, active);
+      CREATE INDEX coach_links_by_coach ON coach_links(coach_id, active);
+      `,
+  },
+  {
+    step: 9,
+    name: 'exercise preferences, custom exercises and step goals',
+    sql: `
+      CREATE TABLE exercise_prefs (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        record TEXT NOT NULL
+      );
+      CREATE TABLE custom_exercises (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        name_key TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX custom_exercises_by_user ON custom_exercises(user_id, name_key);
+      CREATE TABLE step_goals (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        steps INTEGER NOT NULL
+      );
+    `,
+  },
 ];

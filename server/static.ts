@@ -155,7 +155,16 @@ export function serveStatic(
   res: ServerResponse,
   head: boolean,
 ): void {
-  const file = resolveInside(root, urlPath);
+  let file = resolveInside(root, urlPath);
+  // A folder with a page of its own (the static pages beside the app) serves that page.
+  if (
+    file &&
+    urlPath !== '/' &&
+    existsSync(join(file, 'index.html')) &&
+    statSync(file).isDirectory()
+  ) {
+    file = join(file, 'index.html');
+  }
   const isFile = file !== null && existsSync(file) && statSync(file).isFile();
   if (file && isFile && !urlPath.startsWith('/assets/')) {
     const html = file.endsWith('.html') || urlPath.endsWith('sw.js');

@@ -18,8 +18,11 @@ import {
   STRENGTH_KEYS,
 } from './authRules';
 import { isBotCheckFailure, resetBotCheck } from './botCheck';
+import { ConsentSentence } from './ConsentSentence';
 import { errorText } from './ErrorNotice';
 import { leaveForGoogle, takeGoogleError } from './googleSignIn';
+import { InviteWelcomeCard } from './InviteWelcomeCard';
+import { pendingInviteCode } from './invite';
 import type { Role } from './navigation';
 import './auth.css';
 
@@ -268,13 +271,14 @@ export function AuthScreen({ onAuth }: { onAuth: () => Promise<void> }) {
     const lengthMet = password.length >= PASSWORD_MIN_LENGTH;
     card = (
       <section class="auth-card" aria-labelledby="auth-title">
+        <InviteWelcomeCard mode={mode} />
         <div class="auth-head">
           <p class="eyebrow">{t(signup ? 'auth.eyebrowSignup' : 'auth.eyebrowSignin')}</p>
           <h1 id="auth-title">{t(signup ? 'auth.titleSignup' : 'auth.titleSignin')}</h1>
           <p class="auth-lead">{t('auth.tagline')}</p>
         </div>
 
-        {signup ? (
+        {signup && !pendingInviteCode() ? (
           <div class="auth-role">
             <button
               type="button"
@@ -437,13 +441,7 @@ export function AuthScreen({ onAuth }: { onAuth: () => Promise<void> }) {
                     if (event.currentTarget.checked) setConsentError(false);
                   }}
                 />
-                <span>
-                  {t('legal.consentPre')}{' '}
-                  <a href="#privacy" target="_blank" rel="noopener">
-                    {t('legal.consentLink')}
-                  </a>
-                  {t('legal.consentPost')}
-                </span>
+                <ConsentSentence />
               </label>
               {consentError ? (
                 <p id="auth-consent-error" class="field-error" role="alert">
