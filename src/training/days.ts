@@ -3,23 +3,19 @@
 
 export const DAY_MS = 86_400_000;
 
-// The largest time a Date holds.
-const MAX_TIME = 8.64e15;
-
-const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** True for a text of the form YYYY-MM-DD. */
 export function isIsoDay(text: unknown): text is string {
-  return typeof text === 'string' && ISO_DAY.test(text);
+  return typeof text === 'string' && DATE_ONLY.test(text);
 }
 
-/** The date `days` whole days after `date` (before it when negative), counted from its
- * midnight in universal time; a text that is no date gives the empty text. */
+/** The date moved by whole days, counted on the calendar at midnight UTC; "" for a text that is
+ * no date. */
 export function addDaysIso(date: string, days: number): string {
-  const start = Date.parse(`${String(date).slice(0, 10)}T00:00:00.000Z`);
-  const moved = start + Math.round(days) * DAY_MS;
-  if (!Number.isFinite(moved) || Math.abs(moved) > MAX_TIME) return '';
-  return new Date(moved).toISOString().slice(0, 10);
+  const ms = isIsoDay(date) ? Date.parse(`${date}T00:00:00Z`) : Number.NaN;
+  if (!Number.isFinite(ms) || !Number.isInteger(days)) return '';
+  return new Date(ms + days * DAY_MS).toISOString().slice(0, 10);
 }
 
 /** Whole days from `from` to `to` (negative when `to` is earlier); NaN when either is no date. */
