@@ -522,6 +522,18 @@ describe('deloads', () => {
     }
   });
 
+  test('only the newest eight workouts count', () => {
+    const nine = Array.from({ length: 9 }, () => stalled(100)[0]);
+    const advice = detectDeload(
+      'Barbell squat',
+      history('Barbell squat', nine),
+      [],
+      'Barbell',
+      squat,
+    );
+    expect(advice).toMatchObject({ kind: 'deload', sessions: 7, reason: 'stall' });
+  });
+
   test('the two newest workouts below the targets give a missed deload', () => {
     const workouts = history('Barbell squat', [
       times(3, [100, 5]),

@@ -372,12 +372,14 @@ export function detectDeload(
   const { tracking } = options;
   if (tracking === 'distance_time' || tracking === 'assisted_reps') return null;
   const timed = tracking === 'time';
-  const kept: WorkoutTop[] = [];
-  for (const workout of completedOldestFirst(workouts, currentId)) {
-    const sets = performanceSetsIn(workout, exercise);
-    if (sets.length > 0) kept.push(workoutTop(sets, timed));
+  // The newest workouts of the exercise, oldest first, read from the newest end.
+  const ordered = completedOldestFirst(workouts, currentId);
+  const history: WorkoutTop[] = [];
+  for (let i = ordered.length - 1; i >= 0; i -= 1) {
+    const sets = performanceSetsIn(ordered[i], exercise);
+    if (sets.length > 0) history.unshift(workoutTop(sets, timed));
+    if (history.length >= DELOAD_HISTORY) break;
   }
-  const history = kept.slice(-DELOAD_HISTORY);
   if (history.length < 3) return null;
 
   let stall = 0;
