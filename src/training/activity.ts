@@ -8,8 +8,6 @@ import { formatDate, formatNumber, formatTime, toDate, todayIso } from '../core/
 import { translate } from '../core/i18n';
 import { addDaysIso } from './days';
 
-export { addDaysIso };
-
 export type ActivitySource = 'manual' | 'apple_health' | 'health_connect' | 'import';
 export type ActivityWorkoutType =
   'walk' | 'run' | 'cycle' | 'strength' | 'swim' | 'hike' | 'yoga' | 'other';
