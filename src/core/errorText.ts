@@ -5,8 +5,6 @@ import { timeOfDay } from './format';
 import { getLocale, type Locale, type TranslateFn, type TranslateVars, translate } from './i18n';
 import { isRecord } from './records';
 
-export { ERROR_ACTIONS, type ErrorAction, errorAction } from './errorActions';
-
 export interface ErrorTextOptions {
   lookup: TranslateFn;
   locale: Locale;
