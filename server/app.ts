@@ -23,6 +23,7 @@ import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
 import { foodRoutes } from './routes/food.ts';
 import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
+import { onboardingRoutes, onboardingTestControl } from './routes/onboarding.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { stateRoutes } from './routes/state.ts';
 import { workoutRoutes } from './routes/workouts.ts';
@@ -78,6 +79,7 @@ export function buildRouter(): Router {
   pushRoutes(router);
   accountRoutes(router);
   notificationRoutes(router);
+  onboardingRoutes(router);
   return router;
 }
 
@@ -271,6 +273,13 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           res,
           200,
           db.tx(() => notificationsTestControl(db, body, now())),
+        );
+      }
+      if (method === 'POST' && path === '/__test/onboarding') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => onboardingTestControl(db, body, now())),
         );
       }
       if (method === 'GET' && path === '/__test/requests') {

@@ -681,6 +681,26 @@ export class NotificationsStore {
   }
 }
 
+/** A client's first-run answers, one record per user. */
+export class OnboardingStore {
+  constructor(private readonly sql: Sql) {}
+  get(userId: string): Record<string, unknown> | undefined {
+    return parsed(this.sql.get('SELECT record FROM onboarding_profiles WHERE user_id = ?', userId));
+  }
+  put(userId: string, profile: Record<string, unknown>, at: string): void {
+    this.sql.run(
+      `INSERT INTO onboarding_profiles (user_id, updated_at, record) VALUES (?, ?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET updated_at = excluded.updated_at, record = excluded.record`,
+      userId,
+      at,
+      json(profile),
+    );
+  }
+  remove(userId: string): void {
+    this.sql.run('DELETE FROM onboarding_profiles WHERE user_id = ?', userId);
+  }
+}
+
 const readFlag = (row: Row): 0 | 1 => (Number(row.read) === 1 ? 1 : 0);
 
 /** Small service settings kept as JSON under a key. */
@@ -713,6 +733,7 @@ export class Db {
   readonly workouts: WorkoutsStore<Workout>;
   readonly push: PushStore;
   readonly notifications: NotificationsStore;
+  readonly onboarding: OnboardingStore;
   readonly settings: SettingsStore;
   readonly exports: ExportStore;
 
@@ -730,6 +751,7 @@ export class Db {
     this.workouts = new WorkoutsStore<Workout>(this.sql);
     this.push = new PushStore(this.sql);
     this.notifications = new NotificationsStore(this.sql);
+    this.onboarding = new OnboardingStore(this.sql);
     this.settings = new SettingsStore(this.sql);
     this.exports = new ExportStore(this.sql);
   }

@@ -147,4 +147,15 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX notifications_by_user ON notifications(user_id, created_at);
     `,
   },
+  {
+    step: 7,
+    name: 'onboarding answers',
+    sql: `
+      CREATE TABLE onboarding_profiles (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        updated_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+    `,
+  },
 ];

@@ -180,6 +180,7 @@ describe('the page', () => {
       "object-src 'none'",
       "base-uri 'none'",
       "frame-ancestors 'self'",
+      "frame-src 'self' https://www.youtube-nocookie.com;",
     ]) {
       expect(policy).toContain(part);
     }

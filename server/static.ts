@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { VIDEO_EMBED_ORIGIN } from '../src/exercises/videoEmbed.ts';
 import { chooseEncoding, compressedFile } from './compress.ts';
 
 const TYPES: Record<string, string> = {
@@ -72,7 +73,8 @@ const PREVIEW_PAGE = 'mobile-preview.html';
 export function contentSecurityPolicy(hashes: InlineHashes, preview = false): string {
   return [
     "default-src 'self'",
-    ...(preview ? ["frame-src 'self' http://localhost:* http://127.0.0.1:*"] : []),
+    // Demonstration videos are the only outside frames; the preview page also frames local builds.
+    `frame-src 'self' ${VIDEO_EMBED_ORIGIN}${preview ? ' http://localhost:* http://127.0.0.1:*' : ''}`,
     `script-src 'self' ${hashes.scripts.join(' ')}`.trim(),
     `style-src 'self' ${hashes.styles.join(' ')}`.trim(),
     "img-src 'self' data: blob:",
