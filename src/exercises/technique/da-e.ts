@@ -136,8 +136,8 @@ export const DANISH_TECHNIQUE_E: Record<
       'Squat i smithmaskine følger en fast bane, så du kan belaste forlår og balder uden at skulle balancere stangen.',
     steps: [
       'Sæt stangen i højde med øvre bryst, gå ind under den, så den ligger på øvre ryg, og stil fødderne lidt foran stangen.',
-      'Haj stangen af ved at dreje den, skub så hoften bagud og bøj i knæene, til lårene er cirka vandrette.',
-      'Pres gennem hele foden op til stående, og drej stangen, så den hakker på nærmeste krog.',
+      'Hægt stangen af ved at dreje den, skub så hoften bagud og bøj i knæene, til lårene er cirka vandrette.',
+      'Pres gennem hele foden op til stående, og drej stangen, så den hænger på nærmeste krog igen.',
     ],
     mistakes: [
       'Du lader sikkerhedsstoppene være fra; sæt dem lige under dit laveste punkt.',
@@ -149,8 +149,8 @@ export const DANISH_TECHNIQUE_E: Record<
       'Bænkpres i smithmaskine på en styret stang træner bryst, skuldre og triceps med indbyggede kroge som sikkerhed.',
     steps: [
       'Læg dig på en flad bænk placeret, så stangen er over nederste del af brystet, tag fat lidt bredere end skuldrene og sæt sikkerhedsstoppene.',
-      'Haj stangen af, og sænk den kontrolleret til nederste del af brystet med albuerne cirka 45 grader ud fra kroppen.',
-      'Pres stangen op, til armene er strakte, og drej den, så den hakker på krogene igen.',
+      'Hægt stangen af, og sænk den kontrolleret til nederste del af brystet med albuerne cirka 45 grader ud fra kroppen.',
+      'Pres stangen op, til armene er strakte, og drej den, så den hænger på krogene igen.',
     ],
     mistakes: [
       'Bænken står, så stangen kommer ned over halsen eller ansigtet.',
@@ -162,7 +162,7 @@ export const DANISH_TECHNIQUE_E: Record<
       'Skråbænkpres i smithmaskine på en styret stang rammer øvre bryst og forreste skuldre i en jævn, kontrolleret bane.',
     steps: [
       'Stil en bænk på 30 til 45 grader under stangen, så den rammer øvre bryst, og sæt sikkerhedsstoppene.',
-      'Haj stangen af, og sænk den til øvre bryst, mens skulderbladene holdes trukket tilbage og ned.',
+      'Hægt stangen af, og sænk den til øvre bryst, mens skulderbladene holdes trukket tilbage og ned.',
       'Pres stangen op, til armene er strakte, og sæt den på krogene, når sættet er færdigt.',
     ],
     mistakes: [
@@ -175,7 +175,7 @@ export const DANISH_TECHNIQUE_E: Record<
       'Skulderpres i smithmaskine siddende med en styret stang bygger skuldre og triceps uden at du skal balancere vægten.',
     steps: [
       'Stil en lodret bænk under stangen, så den går ned foran ansigtet, og tag fat lidt bredere end skuldrene.',
-      'Haj stangen af, og sænk den kontrolleret til cirka hagehøjde.',
+      'Hægt stangen af, og sænk den kontrolleret til cirka hagehøjde.',
       'Pres stangen op, til armene er strakte, uden at låse albuerne hårdt, og sæt den på krogene efter sættet.',
     ],
     mistakes: [
@@ -188,7 +188,7 @@ export const DANISH_TECHNIQUE_E: Record<
       'Roning i smithmaskine i foroverbøjet stilling bygger øvre ryg og latissimus, mens maskinen holder banen stabil.',
     steps: [
       'Sæt stangen i knæhøjde, tag fat lidt bredere end skuldrene, og vip i hoften, til overkroppen er cirka 45 grader.',
-      'Haj stangen af, og træk den op mod de nederste ribben, mens albuerne føres bagud.',
+      'Hægt stangen af, og træk den op mod de nederste ribben, mens albuerne føres bagud.',
       'Sænk stangen, til armene er strakte, og hold ryggen lige hele tiden.',
     ],
     mistakes: [
@@ -214,7 +214,7 @@ export const DANISH_TECHNIQUE_E: Record<
       'Tåhæv i smithmaskine med den styrede stang på ryggen lader dig belaste læggene tungt med god balance.',
     steps: [
       'Sæt fodballerne på et trin eller en skive under stangen, med stangen hvilende på øvre ryg.',
-      'Haj stangen af, og rejs dig så højt op på tæerne, du kan, med en pause i toppen.',
+      'Hægt stangen af, og rejs dig så højt op på tæerne, du kan, med en pause i toppen.',
       'Sænk hælene langsomt ned under trinnet til et fuldt stræk før næste gentagelse.',
     ],
     mistakes: [
