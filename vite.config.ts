@@ -1,19 +1,31 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv } from 'vite';
+import { catalogueCountsPlugin } from './build/catalogueCounts.ts';
 import { cspPlugin } from './build/cspPlugin.ts';
 import { entryTemplatePlugin } from './build/entryTemplatePlugin.ts';
+import { landingPrerenderPlugin } from './build/landingPrerenderPlugin.ts';
 import { swPlugin } from './build/swPlugin.ts';
 
 const serverPort = Number(process.env.KORVALEN_SERVER_PORT ?? 8080);
 const serverOrigin = `http://localhost:${serverPort}`;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), entryTemplatePlugin(), swPlugin(), cspPlugin()],
-  // The operator's contact address, a build setting (environment or .env file). Only this one
-  // value reaches the client.
+  plugins: [
+    preact(),
+    catalogueCountsPlugin(),
+    entryTemplatePlugin(),
+    landingPrerenderPlugin(),
+    swPlugin(),
+    cspPlugin(),
+  ],
+  // Build settings (environment or .env file): the operator's contact address and the service's
+  // public origin. Only these values reach the client.
   define: {
     'import.meta.env.KORVALEN_CONTACT_EMAIL': JSON.stringify(
       loadEnv(mode, process.cwd(), 'KORVALEN_CONTACT_EMAIL').KORVALEN_CONTACT_EMAIL ?? '',
+    ),
+    'import.meta.env.KORVALEN_SERVICE_ORIGIN': JSON.stringify(
+      loadEnv(mode, process.cwd(), 'KORVALEN_SERVICE_ORIGIN').KORVALEN_SERVICE_ORIGIN ?? '',
     ),
   },
   build: {

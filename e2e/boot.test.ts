@@ -167,11 +167,12 @@ describe('first visit to the home route', () => {
 
     releaseEntry();
     await mounted(page);
-    // No file of the application started loading before the first contentful paint.
+    // No script or style sheet of the application started loading before the first contentful
+    // paint (the fonts of the inlined styles may).
     const assetStarts = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname.startsWith('/assets/'))
+        .filter((e) => /^\/assets\/.+\.(?:js|css)$/.test(new URL(e.name).pathname))
         .map((e) => e.startTime),
     );
     expect(assetStarts.length).toBeGreaterThan(0);
@@ -189,7 +190,8 @@ describe('first visit to the home route', () => {
   test('choosing English before the mount mounts the app in English', async () => {
     const { page, requests, releaseEntry } = await visit('/', { holdEntry: true });
     await entryAdded(page);
-    await page.selectOption('.lp-pre select', 'en');
+    await page.click('.lp-pre [data-early-control="menu"]');
+    await page.selectOption('.lp-pre .pubbar-sheet select', 'en');
     expect(await page.evaluate(() => localStorage.getItem('korvalen-locale'))).toBe('en');
     expect(await page.isVisible('.lp-pre [data-early-status]')).toBe(true);
     releaseEntry();
@@ -202,7 +204,7 @@ describe('first visit to the home route', () => {
   test('switching the theme before the mount starts the app in that theme', async () => {
     const { page, releaseEntry } = await visit('/', { holdEntry: true });
     await entryAdded(page);
-    await page.click('.lp-pre .theme-toggle');
+    await page.click('.lp-pre .lp-pre-narrow .theme-toggle');
     expect(await page.getAttribute('html', 'data-theme')).toBe('dark');
     releaseEntry();
     await mounted(page);
@@ -278,7 +280,7 @@ describe('the application at once', () => {
 });
 
 describe('presses held while the application loads', () => {
-  const link = '.lp-pre a[href="#signup"]';
+  const link = '.lp-pre .lp-hero a[href="#signup"]';
 
   /** Opens the home route with the entry held, puts the pointer down on the sign-up link, lets
    * the entry load and waits until the main module has its texts and would render. */

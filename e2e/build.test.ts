@@ -39,6 +39,7 @@ const SCREEN_STEMS = [
   'TwoFactorChallenge',
   'WelcomeBack',
   'WhatsNew',
+  'ConsentGate',
 ];
 
 function assetFiles(): string[] {

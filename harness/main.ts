@@ -10,6 +10,7 @@ import * as workoutConflicts from '../src/core/workoutConflicts';
 import * as workoutPatch from '../src/core/workoutPatch';
 import * as accountExport from '../src/shell/accountExport';
 import * as timezone from '../src/shell/timezone';
+import * as exercisePrefs from '../src/training/Training/exercisePrefs';
 
 startDataLayer();
 workoutConflicts.startWorkoutConflicts();
@@ -17,6 +18,7 @@ workoutConflicts.startWorkoutConflicts();
 const korvalenHarness = {
   accountExport,
   api,
+  exercisePrefs,
   format,
   http,
   outbox,

@@ -1,10 +1,13 @@
-// Times diff and apply on a large open workout (30 exercises, 300 sets).
+// Times diff and apply on a large open workout (30 exercises, 300 sets), and one logger tick on
+// it: stamping the edit and folding it into the pending patches, as every edit does.
 // Run: node --import tsx scripts/bench-workoutPatch.ts
 
-import { applyPatches, diffWorkout } from '../src/core/workoutPatch';
+import { applyPatches, diffWorkout, mergeSyncIntent, workoutBase } from '../src/core/workoutPatch';
 import type { Workout, WorkoutExercise } from '../src/core/workoutTypes';
+import { stampWorkoutChanges } from '../src/training/Training/stamps';
 
 const BUDGET_MS = 16;
+const TICK_BUDGET_MS = 4;
 const WARMUP = 20;
 const ROUNDS = 200;
 
@@ -59,12 +62,22 @@ function edit(source: Workout): Workout {
   return next;
 }
 
+/** Ticks one set of the last exercise as the logger does: new objects on its path only. */
+function tick(source: Workout): Workout {
+  const exercises = [...source.exercises];
+  const last = exercises[exercises.length - 1];
+  const sets = [...last.sets];
+  sets[7] = { ...sets[7], done: !sets[7].done };
+  exercises[exercises.length - 1] = { ...last, sets };
+  return { ...source, exercises };
+}
+
 function time(label: string, run: () => unknown): number {
   for (let i = 0; i < WARMUP; i++) run();
   const start = performance.now();
   for (let i = 0; i < ROUNDS; i++) run();
   const perOp = (performance.now() - start) / ROUNDS;
-  console.log(`${label.padEnd(8)} ${perOp.toFixed(3)} ms/op`);
+  console.log(`${label.padEnd(12)} ${perOp.toFixed(3)} ms/op`);
   return perOp;
 }
 
@@ -84,5 +97,15 @@ const worst = Math.max(
 );
 if (worst > BUDGET_MS) {
   console.error(`over budget: ${worst.toFixed(3)} ms`);
+  process.exitCode = 1;
+}
+
+const open: Workout = { ...before, syncBase: workoutBase(before), syncIntent: [] };
+const tickOnce = () => mergeSyncIntent(open, stampWorkoutChanges(open, tick(open)));
+if (tickOnce().length !== 1) throw new Error('one tick did not give one patch');
+console.log(`one tick; budget ${TICK_BUDGET_MS} ms`);
+const tickMs = time('stamp+merge', tickOnce);
+if (tickMs > TICK_BUDGET_MS) {
+  console.error(`over budget: ${tickMs.toFixed(3)} ms`);
   process.exitCode = 1;
 }

@@ -15,6 +15,8 @@ beforeAll(() => {
   mkdirSync(join(dir, 'dist', 'assets'), { recursive: true });
   writeFileSync(join(dir, 'dist', 'index.html'), '<!doctype html><div id="app"></div>');
   writeFileSync(join(dir, 'dist', 'assets', 'index-abc123.js'), 'console.log(1)');
+  mkdirSync(join(dir, 'dist', 'en', 'programmes'), { recursive: true });
+  writeFileSync(join(dir, 'dist', 'en', 'programmes', 'index.html'), '<h1>All programmes</h1>');
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -167,6 +169,17 @@ describe('the local server', () => {
     expect(await missing.text()).not.toContain('<div id="app">');
     const outside = await fetch(`${origin}/..%2f..%2fetc/passwd`);
     expect(await outside.text()).not.toContain('root:');
+  });
+
+  test('a folder with a page serves that page; other paths without one get the app', async () => {
+    for (const path of ['/en/programmes/', '/en/programmes']) {
+      const res = await fetch(`${origin}${path}`);
+      expect(await res.text()).toBe('<h1>All programmes</h1>');
+      expect(res.headers.get('content-security-policy')).toContain("default-src 'self'");
+    }
+    for (const path of ['/en/', '/ovelser/']) {
+      expect(await (await fetch(`${origin}${path}`)).text()).toContain('<div id="app">');
+    }
   });
 
   test('faults: a status fault answers, a counted fault wears off, the log keeps no secrets', async () => {

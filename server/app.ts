@@ -15,17 +15,23 @@ import {
 } from './http.ts';
 import { openData } from './importJson.ts';
 import type { Migration } from './migrations.ts';
+import { OutsideServices } from './outside.ts';
 import type { RequestContext } from './router.ts';
 import { Router } from './router.ts';
 import { accountRoutes } from './routes/account.ts';
 import { activityRoutes } from './routes/activity.ts';
 import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
+import { consentRoutes } from './routes/consent.ts';
+import { engagementRoutes, engagementTestControl } from './routes/engagement.ts';
+import { exerciseRoutes } from './routes/exercises.ts';
 import { foodRoutes } from './routes/food.ts';
+import { invitationRoutes, invitationTestControl } from './routes/invitations.ts';
 import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
 import { onboardingRoutes, onboardingTestControl } from './routes/onboarding.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { stateRoutes } from './routes/state.ts';
+import { verifyRoutes } from './routes/verify.ts';
 import { workoutRoutes } from './routes/workouts.ts';
 import { seedAccounts } from './seed.ts';
 import { serveStatic } from './static.ts';
@@ -71,12 +77,17 @@ const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 export function buildRouter(): Router {
   const router = new Router();
   authRoutes(router);
+  verifyRoutes(router);
   stateRoutes(router);
   foodRoutes(router);
   activityRoutes(router);
   checkinRoutes(router);
   workoutRoutes(router);
+  exerciseRoutes(router);
   pushRoutes(router);
+  consentRoutes(router);
+  engagementRoutes(router);
+  invitationRoutes(router);
   accountRoutes(router);
   notificationRoutes(router);
   onboardingRoutes(router);
@@ -152,6 +163,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
   const db = opened.db;
   const control = new TestControl();
   const guard = new SigninGuard();
+  const outside = new OutsideServices();
   const router = buildRouter();
   const hosts = new KnownHosts(options.publicOrigin ?? options.env?.KORVALEN_PUBLIC_ORIGIN);
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
@@ -214,6 +226,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         devMode: options.devMode ?? false,
         clientAddress: req.socket.remoteAddress ?? '',
         signin: guard,
+        outside,
       };
       // A write's changes are committed (or, on a refusal, rolled back) before the answer.
       const result = await (write ? db.request(() => match.handler(ctx)) : match.handler(ctx));
@@ -246,6 +259,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
       if (method === 'POST' && path === '/__test/reset') {
         control.reset();
         guard.reset();
+        outside.reset();
         db.reset();
         await seedAccounts(db, now(), options.env);
         return sendJson(res, 200, { ok: true });
@@ -258,11 +272,29 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         control.clockOffsetMs = Number(input.offsetMs) || 0;
         return sendJson(res, 200, { ok: true, now: new Date(now()).toISOString() });
       }
+      if (method === 'POST' && path === '/__test/outside') {
+        outside.set(body);
+        return sendJson(res, 200, { ok: true });
+      }
       if (path === '/__test/push') {
         return sendJson(
           res,
           200,
           db.tx(() => pushTestControl(db, method, body)),
+        );
+      }
+      if (method === 'POST' && path === '/__test/invitation') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => invitationTestControl(db, body, now())),
+        );
+      }
+      if (method === 'POST' && path === '/__test/engagement') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => engagementTestControl(db, body)),
         );
       }
       if (method === 'POST' && path === '/__test/user') {

@@ -93,6 +93,39 @@ export interface CheckinRecord {
   reply?: string;
 }
 
+/** What the service keeps of a user's engagement: the last release notes seen, when other
+ * prompts were seen, and a welcome-back offer (set by test control here). */
+export interface EngagementData {
+  whatsNewSeen: string | null;
+  seen: Record<string, string>;
+  welcomeBack: { days: number; since: string } | null;
+}
+
+export interface InvitationRecord {
+  code: string;
+  coachId: string;
+  createdAt: string;
+  expiresAt: string;
+  usedAt: string | null;
+  usedBy: string | null;
+}
+
+export interface SharingConsent {
+  training: boolean;
+  food: boolean;
+  checkins: boolean;
+  messages: boolean;
+}
+
+export interface CoachLinkRecord {
+  id: string;
+  clientId: string;
+  coachId: string;
+  active: boolean;
+  consent: SharingConsent;
+  createdAt: string;
+}
+
 export interface PushSubscriptionRecord {
   userId: string;
   endpoint: string;
@@ -206,6 +239,11 @@ export class UsersStore {
   }
   byEmail(email: string): UserRecord | undefined {
     return parsed(this.sql.get('SELECT record FROM users WHERE email = ?', email));
+  }
+  /** Removes the user; every record that refers to the user goes with it. */
+  delete(id: string): void {
+    this.sql.run('DELETE FROM push_sent WHERE user_id = ?', id);
+    this.sql.run('DELETE FROM users WHERE id = ?', id);
   }
   /** Adds a user or replaces the stored one with the same id. */
   put(user: UserRecord): void {
@@ -421,6 +459,70 @@ export class ActivityStore {
       json(entry),
     );
   }
+  stepGoal(userId: string): number | undefined {
+    const row = this.sql.get('SELECT steps FROM step_goals WHERE user_id = ?', userId);
+    return row ? Number(row.steps) : undefined;
+  }
+  setStepGoal(userId: string, steps: number): void {
+    this.sql.run(
+      `INSERT INTO step_goals (user_id, steps) VALUES (?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET steps = excluded.steps`,
+      userId,
+      steps,
+    );
+  }
+}
+
+export interface CustomExerciseRecord {
+  id: string;
+  name: string;
+  muscle: string;
+  equipment: string;
+  tracking: string;
+}
+
+export class ExercisePrefsStore {
+  constructor(private readonly sql: Sql) {}
+  get(userId: string): Record<string, unknown> | undefined {
+    return parsed(this.sql.get('SELECT record FROM exercise_prefs WHERE user_id = ?', userId));
+  }
+  put(userId: string, prefs: Record<string, unknown>): void {
+    this.sql.run(
+      `INSERT INTO exercise_prefs (user_id, record) VALUES (?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET record = excluded.record`,
+      userId,
+      json(prefs),
+    );
+  }
+  /** The user's own exercises in the order made. */
+  custom(userId: string): CustomExerciseRecord[] {
+    return parsedAll(
+      this.sql.all('SELECT record FROM custom_exercises WHERE user_id = ? ORDER BY rowid', userId),
+    );
+  }
+  customByName(userId: string, nameKey: string): CustomExerciseRecord | undefined {
+    return parsed(
+      this.sql.get(
+        'SELECT record FROM custom_exercises WHERE user_id = ? AND name_key = ? ORDER BY rowid',
+        userId,
+        nameKey,
+      ),
+    );
+  }
+  customCount(userId: string): number {
+    return Number(
+      this.sql.get('SELECT count(*) AS n FROM custom_exercises WHERE user_id = ?', userId)?.n,
+    );
+  }
+  addCustom(userId: string, nameKey: string, exercise: CustomExerciseRecord): void {
+    this.sql.run(
+      'INSERT INTO custom_exercises (id, user_id, name_key, record) VALUES (?, ?, ?, ?)',
+      exercise.id,
+      userId,
+      nameKey,
+      json(exercise),
+    );
+  }
 }
 
 export class CheckinsStore {
@@ -634,6 +736,73 @@ export class PushStore {
   }
 }
 
+export class EngagementStore {
+  constructor(private readonly sql: Sql) {}
+  get(userId: string): EngagementData {
+    return (
+      parsed(this.sql.get('SELECT record FROM engagement WHERE user_id = ?', userId)) ?? {
+        whatsNewSeen: null,
+        seen: {},
+        welcomeBack: null,
+      }
+    );
+  }
+  put(userId: string, data: EngagementData): void {
+    this.sql.run(
+      `INSERT INTO engagement (user_id, record) VALUES (?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET record = excluded.record`,
+      userId,
+      json(data),
+    );
+  }
+}
+
+export class InvitationsStore {
+  constructor(private readonly sql: Sql) {}
+  get(code: string): InvitationRecord | undefined {
+    return parsed(this.sql.get('SELECT record FROM invitations WHERE code = ?', code));
+  }
+  put(invitation: InvitationRecord): void {
+    this.sql.run(
+      `INSERT INTO invitations (code, coach_id, created_at, record) VALUES (?, ?, ?, ?)
+       ON CONFLICT (code) DO UPDATE SET record = excluded.record`,
+      invitation.code,
+      invitation.coachId,
+      invitation.createdAt,
+      json(invitation),
+    );
+  }
+}
+
+export class CoachLinksStore {
+  constructor(private readonly sql: Sql) {}
+  /** The client's links, oldest first. */
+  ofClient(clientId: string): CoachLinkRecord[] {
+    return parsedAll(
+      this.sql.all(
+        'SELECT record FROM coach_links WHERE client_id = ? ORDER BY created_at, rowid',
+        clientId,
+      ),
+    );
+  }
+  hasActive(clientId: string): boolean {
+    return Boolean(
+      this.sql.get('SELECT 1 AS x FROM coach_links WHERE client_id = ? AND active = 1', clientId),
+    );
+  }
+  insert(link: CoachLinkRecord): void {
+    this.sql.run(
+      `INSERT INTO coach_links (id, client_id, coach_id, active, created_at, record)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+      link.id,
+      link.clientId,
+      link.coachId,
+      link.active ? 1 : 0,
+      link.createdAt,
+      json(link),
+    );
+  }
+}
 export class NotificationsStore {
   constructor(private readonly sql: Sql) {}
   /** The user's newest notifications first, at most `limit`. */
@@ -703,6 +872,123 @@ export class OnboardingStore {
 
 const readFlag = (row: Row): 0 | 1 => (Number(row.read) === 1 ? 1 : 0);
 
+/** The code of an address waiting for confirmation; an address without an account keeps a row
+ * too (no code), so both count attempts and sends alike. */
+export interface EmailCodeRecord {
+  email: string;
+  userId: string | null;
+  codeHash: string | null;
+  /** ms since 1970: when the code was made. */
+  createdAt: number;
+  /** ms since 1970: the last e-mail to the address. */
+  sentAt: number;
+  attempts: number;
+}
+
+export class EmailCodesStore {
+  constructor(private readonly sql: Sql) {}
+  get(email: string): EmailCodeRecord | undefined {
+    const row = this.sql.get('SELECT * FROM email_codes WHERE email = ?', email);
+    if (!row) return undefined;
+    return {
+      email: String(row.email),
+      userId: row.user_id === null ? null : String(row.user_id),
+      codeHash: row.code_hash === null ? null : String(row.code_hash),
+      createdAt: Number(row.created_at),
+      sentAt: Number(row.sent_at),
+      attempts: Number(row.attempts),
+    };
+  }
+  put(code: EmailCodeRecord): void {
+    this.sql.run(
+      `INSERT INTO email_codes (email, user_id, code_hash, created_at, sent_at, attempts)
+       VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (email) DO UPDATE SET user_id = excluded.user_id, code_hash = excluded.code_hash,
+         created_at = excluded.created_at, sent_at = excluded.sent_at, attempts = excluded.attempts`,
+      code.email,
+      code.userId,
+      code.codeHash,
+      code.createdAt,
+      code.sentAt,
+      code.attempts,
+    );
+  }
+  delete(email: string): void {
+    this.sql.run('DELETE FROM email_codes WHERE email = ?', email);
+  }
+  /** Drops the rows without a code last touched before `before`. */
+  prune(before: number): void {
+    this.sql.run(
+      'DELETE FROM email_codes WHERE code_hash IS NULL AND sent_at < ? AND created_at < ?',
+      before,
+      before,
+    );
+  }
+}
+
+/** A message that would have been e-mailed. */
+export interface MailRecord {
+  id: string;
+  email: string;
+  subject: string;
+  body: string;
+  createdAt: string;
+  delivered: boolean;
+}
+
+export class MailboxStore {
+  constructor(private readonly sql: Sql) {}
+  /** Adds a message, keeping the newest `keep` of the address. */
+  add(mail: MailRecord, keep: number): void {
+    this.sql.run(
+      'INSERT INTO mailbox (id, email, created_at, record) VALUES (?, ?, ?, ?)',
+      mail.id,
+      mail.email,
+      mail.createdAt,
+      json(mail),
+    );
+    this.sql.run(
+      `DELETE FROM mailbox WHERE email = ? AND id NOT IN (
+         SELECT id FROM mailbox WHERE email = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+      mail.email,
+      mail.email,
+      keep,
+    );
+  }
+  /** The address's messages, newest first. */
+  list(email: string): MailRecord[] {
+    return parsedAll(
+      this.sql.all(
+        'SELECT record FROM mailbox WHERE email = ? ORDER BY created_at DESC, rowid DESC',
+        email,
+      ),
+    );
+  }
+}
+
+export class GoogleStatesStore {
+  constructor(private readonly sql: Sql) {}
+  add(state: string, role: Role, at: number): void {
+    this.sql.run(
+      'INSERT INTO google_states (state, role, created_at) VALUES (?, ?, ?)',
+      state,
+      role,
+      at,
+    );
+  }
+  /** Removes the state and gives what it held: it works once. */
+  take(state: string): { role: Role; createdAt: number } | undefined {
+    const row = this.sql.get('SELECT role, created_at FROM google_states WHERE state = ?', state);
+    if (!row) return undefined;
+    this.sql.run('DELETE FROM google_states WHERE state = ?', state);
+    return { role: row.role === 'coach' ? 'coach' : 'client', createdAt: Number(row.created_at) };
+  }
+  /** Drops the states made before `before`. */
+  prune(before: number): void {
+    this.sql.run('DELETE FROM google_states WHERE created_at < ?', before);
+  }
+}
+
 /** Small service settings kept as JSON under a key. */
 export class SettingsStore {
   constructor(private readonly sql: Sql) {}
@@ -730,12 +1016,19 @@ export class Db {
   readonly weights: WeightsStore;
   readonly activity: ActivityStore;
   readonly checkins: CheckinsStore;
+  readonly exercises: ExercisePrefsStore;
   readonly workouts: WorkoutsStore<Workout>;
   readonly push: PushStore;
   readonly notifications: NotificationsStore;
   readonly onboarding: OnboardingStore;
   readonly settings: SettingsStore;
+  readonly engagement: EngagementStore;
+  readonly invitations: InvitationsStore;
+  readonly coachLinks: CoachLinksStore;
   readonly exports: ExportStore;
+  readonly emailCodes: EmailCodesStore;
+  readonly mailbox: MailboxStore;
+  readonly googleStates: GoogleStatesStore;
 
   private constructor(conn: Database.Database, file: string | undefined) {
     this.conn = conn;
@@ -748,12 +1041,19 @@ export class Db {
     this.weights = new WeightsStore(this.sql);
     this.activity = new ActivityStore(this.sql);
     this.checkins = new CheckinsStore(this.sql);
+    this.exercises = new ExercisePrefsStore(this.sql);
     this.workouts = new WorkoutsStore<Workout>(this.sql);
     this.push = new PushStore(this.sql);
     this.notifications = new NotificationsStore(this.sql);
     this.onboarding = new OnboardingStore(this.sql);
     this.settings = new SettingsStore(this.sql);
+    this.engagement = new EngagementStore(this.sql);
+    this.invitations = new InvitationsStore(this.sql);
+    this.coachLinks = new CoachLinksStore(this.sql);
     this.exports = new ExportStore(this.sql);
+    this.emailCodes = new EmailCodesStore(this.sql);
+    this.mailbox = new MailboxStore(this.sql);
+    this.googleStates = new GoogleStatesStore(this.sql);
   }
 
   /** Opens (creating when missing) and migrates the database; a failure is a `DbOpenError`. */

@@ -149,6 +149,80 @@ export const MIGRATIONS: readonly Migration[] = [
   },
   {
     step: 7,
+    name: 'e-mail codes, the development mailbox and Google sign-in states',
+    sql: `
+      CREATE TABLE email_codes (
+        email TEXT PRIMARY KEY,
+        user_id TEXT REFERENCES users(id) ON DELETE CASCADE,
+        code_hash TEXT,
+        created_at INTEGER NOT NULL,
+        sent_at INTEGER NOT NULL,
+        attempts INTEGER NOT NULL
+      );
+      CREATE TABLE mailbox (
+        id TEXT PRIMARY KEY,
+        email TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX mailbox_by_email ON mailbox(email, created_at);
+      CREATE TABLE google_states (
+        state TEXT PRIMARY KEY,
+        role TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+    `,
+  },
+  {
+    step: 8,
+    name: 'engagement records, coach invitations and coach links',
+    sql: `
+      CREATE TABLE engagement (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        record TEXT NOT NULL
+      );
+      CREATE TABLE invitations (
+        code TEXT PRIMARY KEY,
+        coach_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX invitations_by_coach ON invitations(coach_id, created_at);
+      CREATE TABLE coach_links (
+        id TEXT PRIMARY KEY,
+        client_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        coach_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        active INTEGER NOT NULL,
+        created_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX coach_links_by_client ON coach_links(client_id, active);
+      CREATE INDEX coach_links_by_coach ON coach_links(coach_id, active);
+      `,
+  },
+  {
+    step: 9,
+    name: 'exercise preferences, custom exercises and step goals',
+    sql: `
+      CREATE TABLE exercise_prefs (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        record TEXT NOT NULL
+      );
+      CREATE TABLE custom_exercises (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        name_key TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX custom_exercises_by_user ON custom_exercises(user_id, name_key);
+      CREATE TABLE step_goals (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        steps INTEGER NOT NULL
+      );
+    `,
+  },
+  {
+    step: 10,
     name: 'onboarding answers',
     sql: `
       CREATE TABLE onboarding_profiles (

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Db, UserRecord } from './db.ts';
+import type { OutsideServices } from './outside.ts';
 import type { SigninGuard } from './throttle.ts';
 
 export interface RequestContext {
@@ -20,6 +21,8 @@ export interface RequestContext {
   /** The client's network address, as sign-in throttling counts it. */
   clientAddress: string;
   signin: SigninGuard;
+  /** Google sign-in and the bot check, as test control set them. */
+  outside: OutsideServices;
 }
 
 /** What a handler returns: a body for a 200 JSON answer, or `{status, body}`. A writing

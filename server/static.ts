@@ -69,13 +69,18 @@ function inlineHashes(root: string): InlineHashes {
 /** The phone preview page also frames the other builds running on this machine. */
 const PREVIEW_PAGE = 'mobile-preview.html';
 
-/** The policy of every page: own files only, inline code only by the build's hashes. */
+/** The bot-check provider's origin: its one script, and the frame that script draws. */
+export const BOT_CHECK_ORIGIN = 'https://challenges.cloudflare.com';
+
+/** The policy of every page: own files only (and the bot check's script and frame), inline code
+ * only by the build's hashes. */
 export function contentSecurityPolicy(hashes: InlineHashes, preview = false): string {
   return [
     "default-src 'self'",
-    // Demonstration videos are the only outside frames; the preview page also frames local builds.
-    `frame-src 'self' ${VIDEO_EMBED_ORIGIN}${preview ? ' http://localhost:* http://127.0.0.1:*' : ''}`,
-    `script-src 'self' ${hashes.scripts.join(' ')}`.trim(),
+    // Outside frames: the bot check and demonstration videos; the preview page also frames
+    // the local builds.
+    `frame-src 'self' ${BOT_CHECK_ORIGIN} ${VIDEO_EMBED_ORIGIN}${preview ? ' http://localhost:* http://127.0.0.1:*' : ''}`,
+    `script-src 'self' ${BOT_CHECK_ORIGIN} ${hashes.scripts.join(' ')}`.trim(),
     `style-src 'self' ${hashes.styles.join(' ')}`.trim(),
     "img-src 'self' data: blob:",
     "object-src 'none'",
@@ -153,7 +158,16 @@ export function serveStatic(
   res: ServerResponse,
   head: boolean,
 ): void {
-  const file = resolveInside(root, urlPath);
+  let file = resolveInside(root, urlPath);
+  // A folder with a page of its own (the static pages beside the app) serves that page.
+  if (
+    file &&
+    urlPath !== '/' &&
+    existsSync(join(file, 'index.html')) &&
+    statSync(file).isDirectory()
+  ) {
+    file = join(file, 'index.html');
+  }
   const isFile = file !== null && existsSync(file) && statSync(file).isFile();
   if (file && isFile && !urlPath.startsWith('/assets/')) {
     const html = file.endsWith('.html') || urlPath.endsWith('sw.js');

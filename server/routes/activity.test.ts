@@ -15,6 +15,14 @@ const manual = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
+/** What every view carries beside the range's entries and days, for a user without a goal. */
+const viewFields = {
+  today: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+  stepGoal: 10000,
+  lastSync: null,
+  workouts: [],
+};
+
 describe('activity', () => {
   test('a day’s steps answer the seven days ending at that day, as the range read does', async () => {
     const call = await signIn();
@@ -22,6 +30,7 @@ describe('activity', () => {
     await call('/activity/day', { date: '2024-02-24', steps: 2000, activeMinutes: 20 });
     const week = await call('/activity/day', { date: '2024-03-01', steps: 6500 });
     expect(week.body).toEqual({
+      ...viewFields,
       from: '2024-02-24',
       to: '2024-03-01',
       entries: [
@@ -46,6 +55,7 @@ describe('activity', () => {
     ]);
     const other = await signIn(coach);
     expect((await other('/activity?from=2024-05-06&to=2024-05-06')).body).toEqual({
+      ...viewFields,
       from: '2024-05-06',
       to: '2024-05-06',
       entries: [],
@@ -96,6 +106,21 @@ describe('activity', () => {
     const res = await call(path, body);
     expect(res.status).toBe(400);
     expect(res.body).toEqual({ error: expect.any(String), code, ...values });
+  });
+
+  test('the view gives the user’s own step goal and today in the user’s time zone', async () => {
+    const call = await signIn();
+    const me = (await call('/auth/me')).body.user;
+    server.app.db.activity.setStepGoal(me.id, 12000);
+    await server.control('clock', { offsetMs: Date.parse('2024-06-30T22:30:00Z') - Date.now() });
+    expect((await call('/activity?from=2024-06-01&to=2024-06-30')).body).toMatchObject({
+      today: '2024-06-30',
+      stepGoal: 12000,
+    });
+    await call('/account/timezone', { timezone: 'Europe/Copenhagen' });
+    const whole = (await call('/activity')).body;
+    expect(whole).toMatchObject({ from: '2024-07-01', to: '2024-07-01', today: '2024-07-01' });
+    expect((await (await signIn(coach))('/activity')).body.stepGoal).toBe(10000);
   });
 
   test('needs a signed-in user', async () => {

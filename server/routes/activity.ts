@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { ActivityEntryRecord, Db } from '../db.ts';
+import type { ActivityEntryRecord, Db, UserRecord } from '../db.ts';
 import { badRequest } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
@@ -10,6 +10,7 @@ export type { ActivityEntryRecord } from '../db.ts';
 type PublicEntry = Omit<ActivityEntryRecord, 'userId'>;
 
 const STEPS = { min: 0, max: 150_000, whole: true };
+export const DEFAULT_STEP_GOAL = 10_000;
 const ACTIVE_MINUTES = { min: 0, max: 1440, whole: true };
 
 function larger(a: number | null, b: number | null): number | null {
@@ -38,24 +39,55 @@ function mergeDay(entries: PublicEntry[]) {
   return day;
 }
 
-/** The user's activity of a date range, both ends included. */
-export function activityView(db: Db, userId: string, from: string, to: string) {
+/** The calendar date at `now` in the user's time zone (UTC without a known one). */
+export function userToday(now: number, timezone?: string): string {
+  try {
+    return new Intl.DateTimeFormat('en-CA', {
+      timeZone: timezone || 'UTC',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    }).format(now);
+  } catch {
+    return new Date(now).toISOString().slice(0, 10);
+  }
+}
+
+/** The user's activity of a date range, both ends included, with the day, the step goal, the
+ * last import (none yet) and the imported workouts (none until imports exist). */
+export function activityView(db: Db, user: UserRecord, now: number, from: string, to: string) {
+  const userId = user.id;
   const entries: PublicEntry[] = db.activity
     .range(userId, from, to)
     .map(({ userId: _user, ...entry }) => entry);
   const byDate = new Map<string, PublicEntry[]>();
   for (const entry of entries) byDate.set(entry.date, [...(byDate.get(entry.date) ?? []), entry]);
   const days = [...byDate.values()].map(mergeDay);
-  return { from, to, entries, days };
+  return {
+    from,
+    to,
+    today: userToday(now, user.timezone),
+    entries,
+    days,
+    stepGoal: db.activity.stepGoal(userId) ?? DEFAULT_STEP_GOAL,
+    lastSync: null,
+    workouts: [],
+  };
 }
 
 export function activityRoutes(router: Router): void {
   router.get('/activity', (ctx) => {
     const user = requireUser(ctx);
+    const now = ctx.now();
+    // Without a range: today alone (the goal and the last import are what such callers read).
+    if (!ctx.query.has('from') && !ctx.query.has('to')) {
+      const today = userToday(now, user.timezone);
+      return activityView(ctx.db, user, now, today, today);
+    }
     const from = dateField(ctx.query.get('from'));
     const to = dateField(ctx.query.get('to'));
     if (from > to) throw badRequest('date_invalid', 'Enter a valid date.');
-    return activityView(ctx.db, user.id, from, to);
+    return activityView(ctx.db, user, now, from, to);
   });
 
   // The day's count typed in by hand; device sources keep their own entries.
@@ -87,6 +119,6 @@ export function activityRoutes(router: Router): void {
         updatedAt,
       });
     }
-    return activityView(ctx.db, user.id, addDays(date, -6), date);
+    return activityView(ctx.db, user, ctx.now(), addDays(date, -6), date);
   });
 }

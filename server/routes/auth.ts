@@ -1,19 +1,34 @@
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
 import {
   clearedSessionCookie,
   createSession,
   dropSession,
   dummyPasswordHash,
+  hashPassword,
   publicUser,
   sessionCookie,
   verifyPassword,
 } from '../auth.ts';
-import { HttpError } from '../http.ts';
-import type { Router } from '../router.ts';
+import type { Role, UserRecord } from '../db.ts';
+import { badRequest, forbidden, HttpError, notFound } from '../http.ts';
+import { BOT_CHECK_FIELD } from '../outside.ts';
+import type { RequestContext, Router } from '../router.ts';
 import { LOGIN_LOCK_MS } from '../throttle.ts';
 import { objectBody, optionalString } from '../validate.ts';
+import { issueCode, normalEmail, noticeTaken } from './verify.ts';
 
 /** Longer passwords are refused unchecked: no one's is, and hashing them costs. */
 const PASSWORD_MAX = 1024;
+const NEW_PASSWORD_MIN = 10;
+const NEW_PASSWORD_MAX = 200;
+const NAME_MAX = 80;
+const EMAIL_MAX = 254;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const CONSENT_VERSION = '2025-01';
+export const GOOGLE_STATE_MS = 10 * 60_000;
+/** The identity the Google stand-in page signs in. */
+export const GOOGLE_STAND_IN = { email: 'google.user@korvalen.local', name: 'Google User' };
 
 function loginFailed(): HttpError {
   return new HttpError(401, 'login_failed', 'Email or password is incorrect');
@@ -29,6 +44,50 @@ function loginLocked(seconds: number): HttpError {
   );
 }
 
+/** With a site key set, sign-in and sign-up need the bot check's one accepted answer. */
+function checkBotAnswer(ctx: RequestContext, input: Record<string, unknown>): void {
+  const { turnstileSiteKey, turnstileAnswer } = ctx.outside;
+  if (!turnstileSiteKey) return;
+  if (turnstileAnswer !== null && input[BOT_CHECK_FIELD] === turnstileAnswer) return;
+  throw forbidden('turnstile', 'Security check failed. Please try again.');
+}
+
+function tooLong(field: string, max: number): HttpError {
+  return badRequest('text_too_long', `${field} is too long (at most ${max} characters)`, { max });
+}
+
+function roleOf(value: unknown): Role {
+  if (value !== 'client' && value !== 'coach') {
+    throw badRequest('choose_role', 'Choose whether you are a client or a coach');
+  }
+  return value;
+}
+
+function redirect(res: ServerResponse, location: string, headers: Record<string, string> = {}) {
+  res.writeHead(302, { location, 'cache-control': 'no-store', ...headers });
+  res.end();
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const STAND_IN_STYLE =
+  'body{font:16px/1.5 system-ui,sans-serif;max-width:28rem;margin:4rem auto;padding:0 1rem;color:#16201c}' +
+  'a{display:inline-block;margin:0 .5rem .5rem 0;padding:.6rem 1.1rem;border-radius:.6rem;border:1px solid #cbd2cd;color:inherit;text-decoration:none}' +
+  'a.go{background:#0f766e;border-color:#0f766e;color:#fff}';
+const STAND_IN_POLICY = [
+  "default-src 'none'",
+  `style-src 'sha256-${createHash('sha256').update(STAND_IN_STYLE).digest('base64')}'`,
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** The local page standing in for Google's: continue as the stand-in identity, or cancel. */
+function standInPage(state: string): string {
+  const q = escapeHtml(encodeURIComponent(state));
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Google sign-in (local stand-in)</title><style>${STAND_IN_STYLE}</style></head><body><h1>Google sign-in</h1><p>This local page stands in for Google. Continue signs you in as ${escapeHtml(GOOGLE_STAND_IN.email)}.</p><p><a class="go" href="/api/auth/google/continue?state=${q}">Continue</a><a href="/api/auth/google/cancel?state=${q}">Cancel</a></p></body></html>`;
+}
+
 export function authRoutes(router: Router): void {
   // Signed in: the user, with no second sign-in step pending. Signed out: no user, which makes
   // the client forget the user it remembered.
@@ -36,10 +95,90 @@ export function authRoutes(router: Router): void {
     user ? { user: publicUser(user, devMode), mfaRequired: false } : {},
   );
 
+  router.get('/auth/providers', ({ outside }) => ({ google: { available: outside.google } }));
+
+  router.get('/edge/config', ({ outside }) =>
+    outside.turnstileSiteKey ? { turnstileSiteKey: outside.turnstileSiteKey } : {},
+  );
+
+  router.post('/auth/register', async (ctx) => {
+    const { db, now, signin } = ctx;
+    const input = objectBody(ctx.body);
+    checkBotAnswer(ctx, input);
+    const email = normalEmail(input.email);
+    const password = optionalString(input.password) ?? '';
+    const name = (optionalString(input.name) ?? '').trim();
+    if (email.length > EMAIL_MAX || !EMAIL_PATTERN.test(email)) {
+      throw badRequest('email_invalid', 'Enter a valid email address');
+    }
+    if (password.length < NEW_PASSWORD_MIN) {
+      throw badRequest('password_short', 'Password must have at least 10 characters', {
+        min: NEW_PASSWORD_MIN,
+      });
+    }
+    if (password.length > NEW_PASSWORD_MAX) throw tooLong('Password', NEW_PASSWORD_MAX);
+    if (password.trim().toLowerCase() === email) {
+      throw badRequest('password_weak', 'Choose a password that is not your email address');
+    }
+    if (name.length > NAME_MAX) throw tooLong('Name', NAME_MAX);
+    if (input.healthConsent !== true) {
+      throw badRequest(
+        'signup_consent_required',
+        'Consent to health-data processing is required to create an account',
+      );
+    }
+    if (input.ageConfirmed !== true) {
+      throw badRequest('age_required', 'You must be 16 or older to use Korvalen');
+    }
+    const role = roleOf(input.role);
+    const locale = input.locale === 'en' ? 'en' : 'da';
+    if (!signin.checks.open) {
+      throw new HttpError(
+        429,
+        'too_many',
+        'Too many attempts right now',
+        {},
+        { 'retry-after': '5' },
+      );
+    }
+    // A taken address costs the same hashing, so the answer takes as long either way.
+    const passwordHash = await signin.checks.run(() => hashPassword(password));
+    const at = now();
+    db.tx(() => {
+      const owner = db.users.byEmail(email);
+      if (owner) {
+        noticeTaken(db, at, owner);
+        return;
+      }
+      const stamp = new Date(at).toISOString();
+      const user: UserRecord = {
+        id: randomUUID(),
+        email,
+        name,
+        role,
+        is_admin: false,
+        demo: false,
+        locale,
+        units: 'kg',
+        onboarded: false,
+        health_consent_at: stamp,
+        health_consent_version: CONSENT_VERSION,
+        email_verified: false,
+        created_at: stamp,
+        passwordHash,
+        sessionVersion: 1,
+      };
+      db.users.put(user);
+      issueCode(db, at, user);
+    });
+    return { pending: true, devOutbox: ctx.devMode };
+  });
+
   router.post('/auth/login', async (ctx) => {
     const { db, now, secure, signin } = ctx;
     const input = objectBody(ctx.body);
-    const email = (optionalString(input.email) ?? '').trim().toLowerCase().slice(0, 320);
+    checkBotAnswer(ctx, input);
+    const email = normalEmail(input.email).slice(0, 320);
     const password = optionalString(input.password) ?? '';
     // Known and unknown addresses are counted alike, so the answer tells neither apart.
     const keys = signin.keys(email, ctx.clientAddress);
@@ -55,16 +194,18 @@ export function authRoutes(router: Router): void {
       );
     }
     const user = email ? db.users.byEmail(email) : undefined;
-    // Unknown addresses are checked against a dummy hash so both answers take as long.
-    const hash = user?.passwordHash ?? (await dummyPasswordHash());
+    // Unknown addresses (and accounts without a password) are checked against a dummy hash so
+    // every answer takes as long.
+    const hash = user?.passwordHash || (await dummyPasswordHash());
     const ok =
       password.length <= PASSWORD_MAX &&
       (await signin.checks.run(() => verifyPassword(password, hash)));
-    if (!user || !ok) {
+    if (!user?.passwordHash || !ok) {
       signin.throttle.fail(keys, now());
       throw loginFailed();
     }
     signin.throttle.succeed(keys[0]);
+    // An unconfirmed account signs in too; its `email_verified` stays false until the code.
     const session = db.tx(() => createSession(db, user, now()));
     return {
       status: 200,
@@ -80,5 +221,73 @@ export function authRoutes(router: Router): void {
       body: { ok: true },
       headers: { 'set-cookie': clearedSessionCookie(secure) },
     };
+  });
+
+  router.post('/auth/google/start', (ctx) => {
+    if (!ctx.outside.google) throw notFound();
+    const role = roleOf(objectBody(ctx.body).role);
+    const at = ctx.now();
+    const state = randomBytes(24).toString('base64url');
+    ctx.db.googleStates.prune(at - GOOGLE_STATE_MS);
+    ctx.db.googleStates.add(state, role, at);
+    const host = ctx.req.headers.host ?? 'localhost';
+    const scheme = ctx.secure ? 'https' : 'http';
+    return { url: `${scheme}://${host}/api/auth/google/page?state=${encodeURIComponent(state)}` };
+  });
+
+  router.get('/auth/google/page', (ctx) => {
+    const state = (ctx.query.get('state') ?? '').slice(0, 100);
+    const html = standInPage(state);
+    ctx.res.writeHead(200, {
+      'content-type': 'text/html; charset=utf-8',
+      'cache-control': 'no-store',
+      'content-security-policy': STAND_IN_POLICY,
+      'referrer-policy': 'no-referrer',
+    });
+    ctx.res.end(html);
+    return undefined;
+  });
+
+  router.get('/auth/google/continue', (ctx) => {
+    const { db, res } = ctx;
+    const at = ctx.now();
+    const taken = db.tx(() => db.googleStates.take((ctx.query.get('state') ?? '').slice(0, 100)));
+    if (!ctx.outside.google || !taken || at - taken.createdAt > GOOGLE_STATE_MS) {
+      redirect(res, '/?google_error=expired#signin');
+      return undefined;
+    }
+    const session = db.tx(() => {
+      let user = db.users.byEmail(GOOGLE_STAND_IN.email);
+      if (!user) {
+        const stamp = new Date(at).toISOString();
+        user = {
+          id: randomUUID(),
+          email: GOOGLE_STAND_IN.email,
+          name: GOOGLE_STAND_IN.name,
+          role: taken.role,
+          is_admin: false,
+          demo: false,
+          locale: 'en',
+          units: 'kg',
+          onboarded: false,
+          health_consent_at: null,
+          health_consent_version: null,
+          email_verified: true,
+          created_at: stamp,
+          passwordHash: '',
+          sessionVersion: 1,
+        };
+        db.users.put(user);
+      }
+      return createSession(db, user, at);
+    });
+    redirect(res, '/', { 'set-cookie': sessionCookie(session.id, ctx.secure) });
+    return undefined;
+  });
+
+  router.get('/auth/google/cancel', (ctx) => {
+    ctx.db.tx(() => ctx.db.googleStates.take((ctx.query.get('state') ?? '').slice(0, 100)));
+    redirect(ctx.res, '/?google_error=cancelled#signin');
+    return undefined;
   });
 }

@@ -3,6 +3,7 @@ import type { Router } from '../router.ts';
 import { requireUser } from '../validate.ts';
 import { listCheckins } from './checkins.ts';
 import { listFood, listWeights } from './food.ts';
+import { clientLinks } from './invitations.ts';
 import { userWorkouts } from './workouts.ts';
 
 /** The state snapshot. The client checks `user.id` against the user it remembers (also on the
@@ -17,7 +18,7 @@ export function stateRoutes(router: Router): void {
       food: listFood(ctx.db, user.id),
       checkins: listCheckins(ctx.db, user.id),
       assignments: [],
-      links: [],
+      links: clientLinks(ctx.db, user.id),
       targets: null,
       progress: {},
       weights: listWeights(ctx.db, user.id),

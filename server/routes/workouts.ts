@@ -206,7 +206,7 @@ function start(ctx: RequestContext) {
     assignmentId,
     ...(carried.dayIndex !== undefined ? { dayIndex: carried.dayIndex as number } : {}),
     ...(carried.programmeContext !== undefined
-      ? { programmeContext: carried.programmeContext as Rec | null }
+      ? { programmeContext: carried.programmeContext as Workout['programmeContext'] }
       : {}),
     ...(carried.easedBack ? { easedBack: true as const } : {}),
     effort: (patched.effort as number | null | undefined) ?? null,

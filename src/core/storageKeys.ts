@@ -35,6 +35,16 @@ export const STORAGE_KEYS = {
   /** The time zone last sent for a user in this tab; the user id follows the prefix. */
   historySession: { key: 'korvalen:history-session', in: 'session', clear: 'kept' },
   timezoneMarker: { key: 'korvalen-tz:', prefix: true, in: 'session', clear: 'kept' },
+  /** When the page left for a fresh Google sign-in (ms); counts for 10 minutes. */
+  reauthReturn: { key: 'korvalen-reauth-return', in: 'session', clear: 'kept' },
+  /** "billing-" or "payouts-" and the outcome, until the screen it is for takes it. */
+  billingReturn: { key: 'korvalen-billing-return', in: 'session', clear: 'kept' },
+  /** A coach's invitation code carried through sign-up or sign-in. */
+  invite: { key: 'korvalen:invite', in: 'session', clear: 'kept' },
+  /** "1" once the invitation's welcome card has been shown. */
+  inviteAuto: { key: 'korvalen:invite-auto', in: 'session', clear: 'kept' },
+  /** The inviting coach's name after an automatic acceptance, for the Coach screen. */
+  inviteDone: { key: 'korvalen:invite-done', in: 'session', clear: 'kept' },
 } as const satisfies Record<string, StoredKey>;
 
 export const LAST_USER_KEY = STORAGE_KEYS.lastUser.key;
@@ -48,6 +58,11 @@ export const LEASE_KEY_PREFIX = STORAGE_KEYS.lease.key;
 export const TRAINING_INTENT_KEY = STORAGE_KEYS.trainingIntent.key;
 export const HISTORY_SESSION_KEY = STORAGE_KEYS.historySession.key;
 export const TIMEZONE_MARKER_PREFIX = STORAGE_KEYS.timezoneMarker.key;
+export const REAUTH_RETURN_KEY = STORAGE_KEYS.reauthReturn.key;
+export const BILLING_RETURN_KEY = STORAGE_KEYS.billingReturn.key;
+export const INVITE_KEY = STORAGE_KEYS.invite.key;
+export const INVITE_AUTO_KEY = STORAGE_KEYS.inviteAuto.key;
+export const INVITE_DONE_KEY = STORAGE_KEYS.inviteDone.key;
 
 /** The prefixes `syncKv` owns (the parked key falls under the outbox's). */
 export const SYNC_KV_PREFIXES: readonly string[] = ['korvalen-outbox', LAST_KNOWN_PREFIX];

@@ -1,7 +1,9 @@
 // Workout records as the service stores them and the Training tab edits them, plus the
 // patch protocol's own records (patches, revisions, save body).
 
-export type SetType = 'work' | 'warmup' | 'drop' | 'failure';
+/** Set types in the order the logger cycles through them; absent on a set means `work`. */
+export const SET_TYPES = ['work', 'warmup', 'drop', 'failure'] as const;
+export type SetType = (typeof SET_TYPES)[number];
 
 export type WorkoutStatus = 'active' | 'complete';
 
@@ -40,6 +42,72 @@ export interface WorkoutExercise {
   /** Change stamps, ms since 1970. */
   at?: number;
   nAt?: number;
+  // The prescription an entry of a programme workout was made from; never patched.
+  reps?: number;
+  repsMax?: number;
+  kg?: number;
+  rpe?: number;
+  rir?: number;
+  tempo?: string;
+  weekOverrides?: Record<string, WeekOverride>;
+}
+
+/** Week kinds of a periodised programme; an unknown entry counts as `base`. */
+export type WeekKind = 'base' | 'intro' | 'build' | 'peak' | 'deload';
+
+/** A programme-level override holds `loadPct`, `repShift`, `rpe` or `rir`; a prescription's own
+ * holds `sets`, `reps`, `repsMax`, `kg` or `pct`, and `rpe` or `rir`. */
+export interface WeekOverride {
+  loadPct?: number;
+  repShift?: number;
+  sets?: number;
+  reps?: number;
+  repsMax?: number;
+  kg?: number;
+  pct?: number;
+  rpe?: number;
+  rir?: number;
+}
+
+/** One exercise of a programme day. `reps` holds seconds for a timed exercise. */
+export interface Prescription {
+  name: string;
+  /** A count of sets. */
+  sets: number;
+  reps: number;
+  repsMax?: number;
+  /** 0 for no load, negative for assistance. */
+  kg: number;
+  rpe?: number;
+  rir?: number;
+  tempo?: string;
+  rest: number;
+  cue: string;
+  group?: string;
+  /** Keyed by the week's number as text. */
+  weekOverrides?: Record<string, WeekOverride>;
+}
+
+export interface ProgrammeDay {
+  title: string;
+  exercises: Prescription[];
+}
+
+/** The programme position frozen when a programme day is started. */
+export interface ProgrammeContext {
+  /** From 1, at most the assignment's number of weeks. */
+  week: number;
+  /** `base` once the programme is finished. */
+  kind: WeekKind;
+  finished: boolean;
+  assignmentVersion: number;
+  /** The day as prescribed for this week. */
+  day: ProgrammeDay;
+  /** The day as written in the assignment. */
+  baseDay: ProgrammeDay;
+  /** Every day of the assignment as written. */
+  comparisonDays: ProgrammeDay[];
+  overrides: { week: number; defaults: WeekOverride } | null;
 }
 
 export interface Tombstone {
@@ -153,7 +221,7 @@ export interface Workout {
   assignmentId?: string | null;
   dayIndex?: number;
   /** Programme position frozen at the start. */
-  programmeContext?: Record<string, unknown> | null;
+  programmeContext?: ProgrammeContext | null;
   effort: number | null;
   notes?: string;
   exercises: WorkoutExercise[];

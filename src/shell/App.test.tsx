@@ -144,7 +144,8 @@ describe('App', () => {
     await act(() => start.click());
     await find('[data-screen="Today"]');
     expect(answers.log).toContain('/onboarding/skip');
-    expect(idle.some((e) => e.timeout === 4000)).toBe(true);
+    // Scheduled once the first screen has mounted, which may be a turn after it shows.
+    await vi.waitFor(() => expect(idle.some((e) => e.timeout === 4000)).toBe(true));
   });
 
   test('declining the unsynced prompt at sign-out sends no logout', async () => {

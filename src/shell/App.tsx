@@ -11,7 +11,6 @@ import { setUnits } from '../ui/units';
 import { AppFrame } from './AppFrame';
 import { AuthScreen } from './AuthScreen';
 import { takeBillingParams } from './billing';
-import { ConsentGate } from './ConsentGate';
 import {
   choosePage,
   isLegalPage,
@@ -24,7 +23,7 @@ import {
   shownTabOf,
 } from './gates';
 import { arrivedAt, pushTab, renewHistorySession, stampEntry, stampUnstamped } from './history';
-import { LandingPage } from './LandingPage';
+import { LandingPage } from './landing/LandingPage';
 import { createLoadSequencer } from './loadSequencer';
 import { NAVIGATE_EVENT } from './navigation';
 import { FallbackHeading, FirstScreenReady, LoadingPage, useDocumentMeta } from './pageParts';
@@ -318,7 +317,9 @@ export function App() {
     if (!session) return null;
     switch (page) {
       case 'ConsentGate':
-        return <ConsentGate user={session.user} onDone={refresh} onSignOut={control.signOut} />;
+        return (
+          <screens.ConsentGate user={session.user} onDone={refresh} onSignOut={control.signOut} />
+        );
       case 'Settings':
         return (
           <screens.SettingsScreen

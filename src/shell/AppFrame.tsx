@@ -11,9 +11,10 @@ import { ErrorNotice } from './ErrorNotice';
 import type { StateSnapshot } from './gates';
 import { LanguageSelect, SignedInContext } from './LanguageSelect';
 import { Logo, LogoMark } from './Logo';
+import { staticPagesFor } from './landing/landingData';
 import { NavTabs } from './NavTabs';
 import { tabsFor } from './navigation';
-import { PublicHeader } from './PublicHeader';
+import { PublicHeader, publicHeaderLabels } from './PublicHeader';
 import { SyncBanner } from './SyncBanner';
 import {
   AnalyticsTracker,
@@ -42,11 +43,6 @@ export interface AppFrameProps {
   refresh: () => Promise<void>;
   children?: ComponentChildren;
 }
-
-const STATIC_PAGES = {
-  da: { about: '/om/', contact: '/kontakt/' },
-  en: { about: '/en/about/', contact: '/en/contact/' },
-} as const;
 
 export function AppFrame(props: AppFrameProps) {
   const t = useTranslate();
@@ -87,22 +83,7 @@ export function AppFrame(props: AppFrameProps) {
             <PublicHeader
               route={route}
               language={(className) => <LanguageSelect className={className} />}
-              labels={{
-                home: t('shell.homeLabel'),
-                nav: t('shell.publicNav'),
-                explore: t('shell.explore'),
-                coaches: t('shell.coaches'),
-                signIn: t('shell.signIn'),
-                getStarted: t('shell.getStarted'),
-                toggleTheme: t('shell.toggleTheme'),
-                menu: t('shell.openMenu'),
-                closeMenu: t('shell.closeMenu'),
-                appearance: t('shell.appearance'),
-                light: t('shell.themeLight'),
-                dark: t('shell.themeDark'),
-                system: t('shell.themeSystem'),
-                language: t('shell.language'),
-              }}
+              labels={publicHeaderLabels(t)}
             />
             {banners}
             <div class="public-shell">
@@ -227,7 +208,7 @@ function SignedInFrame({
 
 function PublicFooter() {
   const t = useTranslate();
-  const pages = STATIC_PAGES[useLocale()];
+  const pages = staticPagesFor(useLocale());
   const links: Array<[string, string]> = [
     ['#explore/training', t('shell.footerTraining')],
     ['#explore/nutrition', t('shell.footerNutrition')],

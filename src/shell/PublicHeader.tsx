@@ -1,8 +1,9 @@
-// The public header in a small form: the logo, the three public links and the way in, the
+// The bar above every public page: the logo, the three public links and the way in, the
 // language chooser and the theme toggle; narrow, a menu button opens them in a sheet.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { earlyRecord } from '../core/boot';
+import type { TranslateFn } from '../core/i18n';
 import { useMediaQuery } from '../ui/hooks';
 import { Icon } from '../ui/icons';
 import { AppearancePicker, ThemeToggle } from '../ui/theme';
@@ -25,17 +26,42 @@ export interface PublicHeaderLabels {
   language: string;
 }
 
+/** The header's labels from the shell texts. */
+export function publicHeaderLabels(t: TranslateFn): PublicHeaderLabels {
+  return {
+    home: t('shell.homeLabel'),
+    nav: t('shell.publicNav'),
+    explore: t('shell.explore'),
+    coaches: t('shell.coaches'),
+    signIn: t('shell.signIn'),
+    getStarted: t('shell.getStarted'),
+    toggleTheme: t('shell.toggleTheme'),
+    menu: t('shell.openMenu'),
+    closeMenu: t('shell.closeMenu'),
+    appearance: t('shell.appearance'),
+    light: t('shell.themeLight'),
+    dark: t('shell.themeDark'),
+    system: t('shell.themeSystem'),
+    language: t('shell.language'),
+  };
+}
+
 export interface PublicHeaderProps {
   route: string;
   /** The language chooser with the classes given. */
   language: (className: string) => ComponentChildren;
   labels: PublicHeaderLabels;
+  /** A fixed layout instead of the media query's, for the build's pre-rendered page. */
+  layout?: 'wide' | 'narrow';
 }
 
 const SHEET_ID = 'pubbar-sheet';
 
-export function PublicHeader({ route, language, labels }: PublicHeaderProps) {
-  const wide = useMediaQuery('(min-width: 900px)');
+export const WIDE_QUERY = '(min-width: 900px)';
+
+export function PublicHeader({ route, language, labels, layout }: PublicHeaderProps) {
+  const matches = useMediaQuery(WIDE_QUERY);
+  const wide = layout ? layout === 'wide' : matches;
   const [open, setOpen] = useState(() => earlyRecord()?.menu === true);
   const seen = useRef({ route, wide });
   useEffect(() => {
@@ -59,7 +85,7 @@ export function PublicHeader({ route, language, labels }: PublicHeaderProps) {
   const start = (block: boolean) => (
     <a class={block ? 'btn primary btn-block' : 'btn primary btn-sm'} href="#signup">
       {labels.getStarted}
-      <Icon name="arrow-right" size={18} />
+      <Icon name="arrow-up-right" size={18} />
     </a>
   );
 

@@ -22,6 +22,7 @@ import type { TodayScreenProps } from '../today/Today';
 import type { WelcomeBackSheetProps } from '../today/WelcomeBack';
 import type { WhatsNewSheetProps } from '../today/WhatsNew';
 import type { TrainingScreenProps } from '../training/Training';
+import type { ConsentGateProps } from './ConsentGate';
 import type { LegalPageName } from './gates';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
@@ -69,6 +70,7 @@ export const OnboardingScreen = screen<OnboardingScreenProps>(
 export const TwoFactorChallenge = screen<TwoFactorChallengeProps>(
   () => import('../account/TwoFactorChallenge'),
 );
+export const ConsentGate = screen<ConsentGateProps>(() => import('./ConsentGate'));
 export const WelcomeBackSheet = screen<WelcomeBackSheetProps>(() =>
   import('../today/WelcomeBack').then((module) => ({ default: module.WelcomeBackSheet })),
 );

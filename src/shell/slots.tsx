@@ -2,8 +2,26 @@
 // the properties the frame will hand the real one.
 import { Suspense } from 'preact/compat';
 import { lazyComponent } from '../core/modules';
+import type { EngagementSheetsProps } from './EngagementSheets';
 import type { StateSnapshot } from './gates';
 import type { Role } from './navigation';
+
+export { InviteAcceptor } from './InviteAcceptor';
+export { ReauthDialog } from './ReauthDialog';
+
+const LazyEngagementSheets = lazyComponent<EngagementSheetsProps>(() =>
+  import('./EngagementSheets').catch(() => ({ default: () => null })),
+);
+
+/** Loaded once signed in, off the first screen's path; a module that can't be fetched shows no
+ * sheet. */
+export function EngagementSheets(props: EngagementSheetsProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyEngagementSheets {...props} />
+    </Suspense>
+  );
+}
 
 export function LocaleFailedBanner() {
   return null;
@@ -17,19 +35,7 @@ export function VerifyEmailBanner(_: { state: StateSnapshot }) {
   return null;
 }
 
-export function ReauthDialog(_: { role: Role | undefined }) {
-  return null;
-}
-
-export function InviteAcceptor(_: { state: StateSnapshot; refresh: () => Promise<void> }) {
-  return null;
-}
-
 export function AppBanners(_: { state: StateSnapshot }) {
-  return null;
-}
-
-export function EngagementSheets(_: { state: StateSnapshot }) {
   return null;
 }
 

@@ -1,5 +1,6 @@
 // Stores for tests: fresh fake databases, seeded ones, and one that a newer version holds.
 import { IDBFactory } from 'fake-indexeddb';
+import { vi } from 'vitest';
 import { indexedDbKv, type KvAdapter } from '../core/storage/adapters';
 import { SYNC_DB_NAME } from '../core/storageKeys';
 
@@ -28,4 +29,13 @@ export async function factoryWithNewerDb(): Promise<IDBFactory> {
     request.onerror = () => reject(request.error);
   });
   return factory;
+}
+
+/** Tab storage that refuses every read and write, as some private modes do; undone by
+ * `vi.unstubAllGlobals()`. */
+export function refuseTabStorage(): void {
+  const denied = () => {
+    throw new DOMException('denied', 'SecurityError');
+  };
+  vi.stubGlobal('sessionStorage', { getItem: denied, setItem: denied, removeItem: denied });
 }

@@ -1,6 +1,10 @@
-// Stand-in for the WelcomeBackSheet until its own screen is built.
+// Stand-in for the WelcomeBackSheet until its own screen is built: the sheet with its heading,
+// the days away and the button that closes it.
+import { useTranslate } from '../core/i18n';
 import type { StateSnapshot } from '../shell/gates';
-import { ScreenStandIn } from '../shell/ScreenStandIn';
+import { describeProp } from '../shell/ScreenStandIn';
+import { Button } from '../ui/components';
+import { Sheet } from '../ui/dialogs';
 
 export interface WelcomeBackSheetProps {
   state: StateSnapshot | null;
@@ -9,6 +13,23 @@ export interface WelcomeBackSheetProps {
   onClose: () => void;
 }
 
-export function WelcomeBackSheet(props: WelcomeBackSheetProps) {
-  return <ScreenStandIn name="WelcomeBack" title="auth.titleSignin" props={{ ...props }} />;
+export function WelcomeBackSheet({ state, days, since, onClose }: WelcomeBackSheetProps) {
+  const t = useTranslate();
+  const name = typeof state?.user.name === 'string' ? state.user.name.split(' ')[0] : '';
+  return (
+    <Sheet title={t('engagement.wbTitle', { name })} onClose={onClose}>
+      <div
+        class="stack"
+        data-screen="WelcomeBack"
+        data-state={describeProp(state)}
+        data-days={String(days)}
+        data-since={since}
+      >
+        <p class="muted">{t('engagement.wbBody', { n: days })}</p>
+        <Button variant="primary" block onClick={onClose}>
+          {t('engagement.wbLater')}
+        </Button>
+      </div>
+    </Sheet>
+  );
 }

@@ -69,3 +69,25 @@ export function removeStorageKeys(storage: Storage | null, prefixes: readonly st
 }
 
 export const ignore = (): undefined => undefined;
+
+/** A value of tab-scoped storage; none where that storage can't be reached or refuses. */
+export function readTabValue(key: string): string | null {
+  try {
+    return webStorage('sessionStorage')?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Stores a tab-scoped value, or removes the key for null. Returns false when storage refused. */
+export function writeTabValue(key: string, value: string | null): boolean {
+  try {
+    const store = webStorage('sessionStorage');
+    if (!store) return false;
+    if (value === null) store.removeItem(key);
+    else store.setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,8 +1,11 @@
 const texts: Record<string, string> = {
-  localeFailed: 'Kunne ikke indlæse {lang}. Viser engelsk indtil videre.',
-  localeRetry: 'Prøv igen',
+  save: 'Gem',
+  cancel: 'Annuller',
   close: 'Luk',
   loading: 'Indlæser…',
+  language: 'Sprog',
+  localeFailed: 'Kunne ikke indlæse {lang}. Viser engelsk indtil videre.',
+  localeRetry: 'Prøv igen',
 };
 
 export default texts;

@@ -1,3 +1,14 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  inviteLanding: 'Du er inviteret til Korvalen',
+  invitedYou: '{name} har inviteret dig til Korvalen',
+  inviteVisitorSignup:
+    'Opret din gratis konto, så bliver du automatisk forbundet med din coach. Du vælger selv, hvad din coach kan se.',
+  inviteVisitorSignin:
+    'Log ind, så bliver du automatisk forbundet med din coach. Du vælger selv, hvad din coach kan se.',
+  inviteInvalidVisitor:
+    'Invitationslinket er måske udløbet eller allerede brugt. Du kan stadig oprette en konto, og din coach kan sende et nyt.',
+  inviteForClients: 'Invitationen er til klienter. Du er logget ind som coach.',
+  inviteAccepted: 'Du er forbundet med din coach. Vælg herunder, hvad din coach kan se.',
+};
 
 export default texts;

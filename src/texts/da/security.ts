@@ -24,6 +24,13 @@ const texts: Record<string, string> = {
     '{n} ændringer på denne enhed er ikke synkroniseret endnu og går tabt, hvis du logger ud nu. Vil du logge ud alligevel?',
   unsyncedConfirm_one:
     '1 ændring på denne enhed er ikke synkroniseret endnu og går tabt, hvis du logger ud nu. Vil du logge ud alligevel?',
+  passwordlessNote:
+    'Du logger ind med Google, så der er ingen adgangskode at skrive. Af hensyn til din sikkerhed virker det kun inden for 10 minutter efter, at du har logget ind.',
+  reauthTitle: 'Log ind igen for at fortsætte',
+  reauthBody:
+    'Af hensyn til din sikkerhed kræver det et nyligt login at slette data eller ændre loginindstillinger. Log ind med Google igen. Du kommer tilbage til Indstillinger, hvor du kan prøve igen inden for 10 minutter.',
+  reauthGoogle: 'Log ind med Google igen',
+  reauthCancel: 'Ikke nu',
 };
 
 export default texts;

@@ -1,3 +1,5 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  deletePassword: 'Bekræft med din adgangskode',
+};
 
 export default texts;

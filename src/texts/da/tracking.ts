@@ -1,3 +1,32 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  last: 'Sidst: {sets}',
+  lastUniform: '{n}×{reps} @ {kg} {u}',
+  lastUniformBw: '{n}×{reps}',
+  lastList: '{list} {u}',
+  lastItem: '{reps}×{kg}',
+  suggestTitle: 'Forslag baseret på din sidste træning',
+  suggestRule: 'En enkel regel, ikke AI.',
+  suggestIncrease: 'Du nåede alle gentagelser sidst. Prøv {kg} {u} (op fra {from} {u}).',
+  suggestReps: 'Du nåede alle gentagelser sidst. Prøv {reps} gentagelser (op fra {from}).',
+  suggestHold: 'Du nåede ikke alle gentagelser sidst. Behold {kg} {u}, og gå efter dem.',
+  apply: 'Brug',
+  applied: 'Brugt',
+  copyPrev: 'Kopiér',
+  copyPrevAria: 'Kopiér sæt {n} af {name} til sæt {m}',
+  platesBtn: 'Skiver',
+  platesTitle: 'Skiveberegner',
+  platesFor: '{kg} {u} på en {bar} {u} stang, pr. side:',
+  platesNone: 'Kun stangen, eller vægten er under {bar} {u}.',
+  platesLeft: '{kg} {u} pr. side kan ikke laves med standardskiver.',
+  prHeaviest: 'Tungeste hidtil: {value} {u}',
+  prReps: 'Flest gentagelser ved denne vægt: {value}',
+  restoredDraft: 'Din ikke-gemte træning er gendannet.',
+  vsTitle: 'Sammenlignet med sidste gang',
+  vsFirst: 'Første gang du logger denne træning.',
+  vsDate: 'Sidst: {date}',
+  vsVolume: 'Volumen: {now} {u} ({delta} {u})',
+  vsSets: 'Sæt: {now} ({delta})',
+  vsDuration: 'Varighed: {now} ({delta})',
+};
 
 export default texts;

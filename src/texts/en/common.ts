@@ -1,8 +1,11 @@
 const texts: Record<string, string> = {
-  localeFailed: 'Could not load {lang}. Showing English for now.',
-  localeRetry: 'Try again',
+  save: 'Save',
+  cancel: 'Cancel',
   close: 'Close',
   loading: 'Loading…',
+  language: 'Language',
+  localeFailed: 'Could not load {lang}. Showing English for now.',
+  localeRetry: 'Try again',
 };
 
 export default texts;

@@ -1,3 +1,14 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  inviteLanding: 'You have been invited to Korvalen',
+  invitedYou: '{name} invited you to Korvalen',
+  inviteVisitorSignup:
+    'Create your free account and you will be connected to your coach automatically. You choose what they can see.',
+  inviteVisitorSignin:
+    'Sign in and you will be connected to your coach automatically. You choose what they can see.',
+  inviteInvalidVisitor:
+    'This invitation link may have expired or been used. You can still sign up, and your coach can send a new one.',
+  inviteForClients: 'That invitation is for clients. You are signed in as a coach.',
+  inviteAccepted: 'You are connected with your coach. Choose what they can see below.',
+};
 
 export default texts;

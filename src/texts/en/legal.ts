@@ -3,6 +3,22 @@ const texts: Record<string, string> = {
   termsTitle: 'Terms of use',
   healthTitle: 'Health disclaimer',
   footerHealth: 'Health disclaimer',
+  gateTitle: 'Your consent is needed',
+  gateBody:
+    'Korvalen processes health data such as weight, measurements, food, training and check-ins. The GDPR requires your explicit consent for that. Without it we cannot provide the service.',
+  gateWithdrawn:
+    'You withdrew your consent, so the app is locked. You can consent again, download your data or delete your account.',
+  consentPre:
+    'I am 16 or older and give my explicit consent to Korvalen processing my health data (weight, body measurements, food, training, activity such as steps, and sleep and energy in check-ins), including sending meal photos and AI questions to an AI model, as described in the',
+  consentLink: 'privacy policy',
+  consentPost: '. I can withdraw this at any time.',
+  consentRequired:
+    'Please tick the box to consent to health-data processing. Korvalen cannot work without it.',
+  gateFailed: 'Could not save your consent. Try again.',
+  gateAccept: 'Give consent and continue',
+  gateExport: 'Download my data',
+  gateSignOut: 'Sign out',
+  gateDelete: 'Delete my account',
 };
 
 export default texts;

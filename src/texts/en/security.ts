@@ -24,6 +24,13 @@ const texts: Record<string, string> = {
     '{n} changes on this device have not synced yet and will be lost if you sign out now. Sign out anyway?',
   unsyncedConfirm_one:
     '1 change on this device has not synced yet and will be lost if you sign out now. Sign out anyway?',
+  passwordlessNote:
+    'You sign in with Google, so there is no password to enter. For your safety, this only works within 10 minutes of signing in.',
+  reauthTitle: 'Sign in again to continue',
+  reauthBody:
+    'For your safety, deleting data or changing sign-in settings needs a recent sign-in. Sign in with Google again. You will come back to Settings, where you can try once more within 10 minutes.',
+  reauthGoogle: 'Sign in with Google again',
+  reauthCancel: 'Not now',
 };
 
 export default texts;

@@ -1,3 +1,5 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  deletePassword: 'Confirm with your password',
+};
 
 export default texts;

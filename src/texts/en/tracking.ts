@@ -1,3 +1,32 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  last: 'Last: {sets}',
+  lastUniform: '{n}×{reps} @ {kg} {u}',
+  lastUniformBw: '{n}×{reps}',
+  lastList: '{list} {u}',
+  lastItem: '{reps}×{kg}',
+  suggestTitle: 'Suggestion based on your last session',
+  suggestRule: 'A simple rule, not AI.',
+  suggestIncrease: 'You hit every rep last time. Try {kg} {u} (up from {from} {u}).',
+  suggestReps: 'You hit every rep last time. Try {reps} reps (up from {from}).',
+  suggestHold: 'You missed some reps last time. Keep {kg} {u} and go for them.',
+  apply: 'Apply',
+  applied: 'Applied',
+  copyPrev: 'Copy',
+  copyPrevAria: 'Copy set {n} of {name} into set {m}',
+  platesBtn: 'Plates',
+  platesTitle: 'Plate calculator',
+  platesFor: '{kg} {u} on a {bar} {u} bar, per side:',
+  platesNone: 'Just the bar, or the load is under {bar} {u}.',
+  platesLeft: '{kg} {u} per side cannot be made with standard plates.',
+  prHeaviest: 'Heaviest yet: {value} {u}',
+  prReps: 'Most reps at this weight: {value}',
+  restoredDraft: 'Restored your unsaved workout.',
+  vsTitle: 'Compared with last time',
+  vsFirst: 'First time logging this workout.',
+  vsDate: 'Last time: {date}',
+  vsVolume: 'Volume: {now} {u} ({delta} {u})',
+  vsSets: 'Sets: {now} ({delta})',
+  vsDuration: 'Duration: {now} ({delta})',
+};
 
 export default texts;

@@ -1,0 +1,39 @@
+// The outside sign-in services this server stands in for: Google sign-in and the bot check.
+// Both are off until test control turns them on, so outside test mode neither is offered.
+import { badRequest } from './http.ts';
+
+export class OutsideServices {
+  google = false;
+  /** The bot check's site key; none means no check is asked for. */
+  turnstileSiteKey: string | null = null;
+  /** The one answer the bot check accepts. */
+  turnstileAnswer: string | null = null;
+
+  reset(): void {
+    this.google = false;
+    this.turnstileSiteKey = null;
+    this.turnstileAnswer = null;
+  }
+
+  /** Test control: `{google?, turnstileSiteKey?, turnstileAnswer?}`, each null to turn it off. */
+  set(body: unknown): void {
+    const input = (body ?? {}) as Record<string, unknown>;
+    const text = (value: unknown, name: string): string | null => {
+      if (value === null) return null;
+      if (typeof value !== 'string' || value === '' || value.length > 200) {
+        throw badRequest('outside_invalid', `${name} must be a short text or null`);
+      }
+      return value;
+    };
+    if ('google' in input) this.google = input.google === true;
+    if ('turnstileSiteKey' in input) {
+      this.turnstileSiteKey = text(input.turnstileSiteKey, 'turnstileSiteKey');
+    }
+    if ('turnstileAnswer' in input) {
+      this.turnstileAnswer = text(input.turnstileAnswer, 'turnstileAnswer');
+    }
+  }
+}
+
+/** The form field the bot-check widget adds. */
+export const BOT_CHECK_FIELD = 'cf-turnstile-response';

@@ -1,0 +1,94 @@
+// The health-data consent and the deletion of an account: the two ways through the consent gate
+// that change the account.
+import { clearedSessionCookie, publicUser, verifyPassword } from '../auth.ts';
+import type { UserRecord } from '../db.ts';
+import { badRequest, HttpError } from '../http.ts';
+import type { RequestContext, Router } from '../router.ts';
+import { objectBody, optionalString, requireUser } from '../validate.ts';
+
+/** The version of the consent text in force; recorded on each consent, never sent by clients. */
+export const HEALTH_CONSENT_VERSION = '2026-10-07';
+/** How long after signing in an account without a password may be deleted. */
+export const REAUTH_WINDOW_MS = 10 * 60_000;
+const PASSWORD_MAX = 1024;
+const CONSENT_FIELDS = new Set(['accept', 'ageConfirmed']);
+
+function passwordWrong(): HttpError {
+  return new HttpError(403, 'password_wrong', 'Your password is incorrect.');
+}
+
+function reauthNeeded(): HttpError {
+  return new HttpError(
+    403,
+    'reauth',
+    'For your safety, sign in with Google again first. It then works for 10 minutes.',
+    { reauth: true },
+  );
+}
+
+/** Checks the password of an account that has one, through the sign-in guard, so the check is
+ * throttled like a sign-in; an account without one must have signed in within 10 minutes. */
+async function confirmIdentity(ctx: RequestContext, user: UserRecord): Promise<void> {
+  const input = objectBody(ctx.body);
+  if (!user.passwordHash) {
+    const session = ctx.sessionId ? ctx.db.sessions.get(ctx.sessionId) : undefined;
+    if (!session || ctx.now() - session.createdAt > REAUTH_WINDOW_MS) throw reauthNeeded();
+    return;
+  }
+  const { signin } = ctx;
+  const keys = signin.keys(user.email, ctx.clientAddress);
+  const wait = signin.throttle.retryAfter(keys, ctx.now());
+  if (wait > 0) {
+    throw new HttpError(
+      429,
+      'rate_limited',
+      'Too many attempts. Wait a while before trying again.',
+      { retryAfter: wait },
+      { 'retry-after': String(wait) },
+    );
+  }
+  const password = optionalString(input.password) ?? '';
+  const ok =
+    password !== '' &&
+    password.length <= PASSWORD_MAX &&
+    (await signin.checks.run(() => verifyPassword(password, user.passwordHash)));
+  if (!ok) {
+    signin.throttle.fail(keys, ctx.now());
+    throw passwordWrong();
+  }
+}
+
+export function consentRoutes(router: Router): void {
+  router.post('/account/consent', (ctx) => {
+    const user = requireUser(ctx);
+    const input = objectBody(ctx.body);
+    if (Object.keys(input).some((key) => !CONSENT_FIELDS.has(key)) || input.accept !== true) {
+      throw badRequest('invalid_body', 'Send {accept: true, ageConfirmed: true} to consent');
+    }
+    if (input.ageConfirmed !== true) {
+      throw badRequest('age_required', 'You must be 16 or older to use Korvalen.');
+    }
+    const updated: UserRecord = {
+      ...user,
+      health_consent_at: new Date(ctx.now()).toISOString(),
+      health_consent_version: HEALTH_CONSENT_VERSION,
+      health_consent_withdrawn_at: null,
+    };
+    ctx.db.users.put(updated);
+    return { user: publicUser(updated, ctx.devMode) };
+  });
+
+  router.post('/account/delete', async (ctx) => {
+    const user = requireUser(ctx);
+    await confirmIdentity(ctx, user);
+    // After the wait: the removal is a transaction of its own.
+    ctx.db.tx(() => {
+      if (ctx.db.users.byId(user.id)) ctx.db.users.delete(user.id);
+    });
+    return {
+      status: 200,
+      body: { ok: true },
+      headers: { 'set-cookie': clearedSessionCookie(ctx.secure) },
+    };
+  });
+}

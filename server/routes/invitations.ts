@@ -1,0 +1,132 @@
+// Coach invitations: what a visitor with a link may learn of it, and its acceptance, which links
+// the client to the coach with the sharing the client chose.
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { CoachLinkRecord, Db, InvitationRecord, SharingConsent, UserRecord } from '../db.ts';
+import { badRequest, forbidden, HttpError } from '../http.ts';
+import type { Router } from '../router.ts';
+import { objectBody, optionalString, requireUser } from '../validate.ts';
+
+export const INVITE_CODE_MAX = 100;
+export const INVITE_TTL_MS = 14 * 86_400_000;
+const CONSENT_FLAGS = ['training', 'food', 'checkins', 'messages'] as const;
+
+function notFound(): HttpError {
+  return new HttpError(404, 'invite_not_found', 'Invitation not found');
+}
+
+/** A new invitation of the coach: 32 characters from 24 random bytes, not to be guessed. */
+export function createInvitation(db: Db, coach: UserRecord, now: number): InvitationRecord {
+  const invitation: InvitationRecord = {
+    code: randomBytes(24).toString('base64url'),
+    coachId: coach.id,
+    createdAt: new Date(now).toISOString(),
+    expiresAt: new Date(now + INVITE_TTL_MS).toISOString(),
+    usedAt: null,
+    usedBy: null,
+  };
+  db.invitations.put(invitation);
+  return invitation;
+}
+
+/** The invitation and its coach when the code can still be used; otherwise the refusal. */
+function liveInvitation(
+  db: Db,
+  code: string,
+  now: number,
+): { invitation: InvitationRecord; coach: UserRecord } {
+  if (code === '' || code.length > INVITE_CODE_MAX) throw notFound();
+  const invitation = db.invitations.get(code);
+  const coach = invitation ? db.users.byId(invitation.coachId) : undefined;
+  if (!invitation || !coach || coach.role !== 'coach') throw notFound();
+  if (invitation.usedAt) {
+    throw new HttpError(409, 'invite_used', 'Invitation has already been accepted');
+  }
+  if (Date.parse(invitation.expiresAt) <= now) {
+    throw new HttpError(410, 'invite_expired', 'Invitation has expired');
+  }
+  return { invitation, coach };
+}
+
+function sharingConsent(value: unknown): SharingConsent {
+  const valid =
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    Object.keys(value).length === CONSENT_FLAGS.length &&
+    CONSENT_FLAGS.every((flag) => typeof (value as Record<string, unknown>)[flag] === 'boolean');
+  if (!valid) {
+    throw badRequest('invalid_body', 'consent needs training, food, checkins and messages');
+  }
+  const flags = value as Record<string, boolean>;
+  return {
+    training: flags.training,
+    food: flags.food,
+    checkins: flags.checkins,
+    messages: flags.messages,
+  };
+}
+
+/** The client's coach links as the state snapshot lists them. */
+export function clientLinks(db: Db, clientId: string): Record<string, unknown>[] {
+  return db.coachLinks.ofClient(clientId).map((link) => ({
+    id: link.id,
+    coachId: link.coachId,
+    coachName: db.users.byId(link.coachId)?.name ?? '',
+    active: link.active,
+    consent: link.consent,
+    createdAt: link.createdAt,
+  }));
+}
+
+export function invitationRoutes(router: Router): void {
+  // Open to visitors: a live code tells only the inviting coach's name.
+  router.get('/invitations/info', (ctx) => {
+    const code = (ctx.query.get('code') ?? '').trim();
+    const { coach } = liveInvitation(ctx.db, code, ctx.now());
+    return { coachName: coach.name };
+  });
+
+  router.post('/invitations/accept', (ctx) => {
+    const user = requireUser(ctx);
+    if (user.role !== 'client') {
+      throw forbidden('client_required', 'Only client accounts can do this.');
+    }
+    const input = objectBody(ctx.body);
+    const code = optionalString(input.code)?.trim() ?? '';
+    if (code === '' || code.length > INVITE_CODE_MAX) {
+      throw badRequest('field_required', 'Send the invitation code', { max: INVITE_CODE_MAX });
+    }
+    const consent = sharingConsent(input.consent);
+    if (ctx.db.coachLinks.hasActive(user.id)) {
+      throw new HttpError(409, 'has_coach', 'You already have a coach');
+    }
+    const now = ctx.now();
+    const { invitation, coach } = liveInvitation(ctx.db, code, now);
+    const at = new Date(now).toISOString();
+    const link: CoachLinkRecord = {
+      id: randomUUID(),
+      clientId: user.id,
+      coachId: coach.id,
+      active: true,
+      consent,
+      createdAt: at,
+    };
+    ctx.db.coachLinks.insert(link);
+    ctx.db.invitations.put({ ...invitation, usedAt: at, usedBy: user.id });
+    return { link: clientLinks(ctx.db, user.id).find((entry) => entry.id === link.id) };
+  });
+}
+
+/** Test control: a new invitation of a coach (the seeded coach unless named), optionally
+ * already used or expired. */
+export function invitationTestControl(db: Db, body: unknown, now: number): Record<string, unknown> {
+  const input = objectBody(body);
+  const email = optionalString(input.coach)?.trim().toLowerCase() || 'coach@korvalen.local';
+  const coach = db.users.byEmail(email);
+  if (coach?.role !== 'coach') throw new HttpError(404, 'not_found', 'No such coach');
+  const invitation = createInvitation(db, coach, now);
+  if (input.used === true) invitation.usedAt = new Date(now).toISOString();
+  if (input.expired === true) invitation.expiresAt = new Date(now - 1000).toISOString();
+  db.invitations.put(invitation);
+  return { ok: true, code: invitation.code };
+}
