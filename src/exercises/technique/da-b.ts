@@ -187,7 +187,7 @@ export const DANISH_TECHNIQUE_B: Record<
       'Klaparmbøjning er en eksplosiv armbøjning, hvor hænderne slipper gulvet til et klap, og bygger kraft i bryst, skuldre og arme.',
     steps: [
       'Start i en stærk armbøjningsstilling på et blødt underlag, der ikke glider.',
-      'Sænk brystet, og pres dig så hårdt op, at hænderne slipper gulvet og når et hurtigt klap.',
+      'Sænk brystet, og pres dig så hårdt op, at hænderne slipper gulvet, og du når at klappe hurtigt.',
       'Land med bløde albuer, og gå direkte ned i næste gentagelse.',
     ],
     mistakes: [

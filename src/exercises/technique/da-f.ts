@@ -341,7 +341,7 @@ export const DANISH_TECHNIQUE_F: Record<
   },
   'Sled push': {
     summary:
-      'Slædeskub, hvor du skubber en slæde med vægt hen over gulvet, bygger kraft i benene og kondition uden nogen sænkefase.',
+      'Slædeskub, hvor du skubber en slæde med vægt hen over gulvet, bygger kraft i benene og kondition, og der er ingen vægt at sænke igen.',
     steps: [
       'Læs slæden, tag fat i stængerne med strakte eller bøjede arme, og læn dig frem i cirka 45 grader.',
       'Skub slæden frem med korte, kraftige skridt, og pres gennem fodballerne.',
@@ -397,7 +397,7 @@ export const DANISH_TECHNIQUE_F: Record<
     steps: [
       'Afmærk to linjer 10 til 20 meter fra hinanden, og start bag den ene i klarstilling.',
       'Sprint til den anden linje, sæt den yderste fod i, rør linjen og vend om.',
-      'Fortsæt det aftalte antal længder, og gå dig så til hægterne igen.',
+      'Fortsæt det aftalte antal længder, og gå så roligt, til du er kommet til hægterne.',
     ],
     mistakes: [
       'Du vender oprejst på strakte ben i stedet for at sænke hoften.',
