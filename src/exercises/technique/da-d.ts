@@ -312,7 +312,7 @@ export const DANISH_TECHNIQUE_D: Record<
     steps: [
       'Stå med kettlebellen foran fødderne, vip ned med lige ryg og tag fat med én hånd.',
       'Sving klokken tilbage mellem benene, og skyd så hoften hårdt frem, så den stiger tæt ind til kroppen.',
-      'Når klokken passerer brystet, så stød hånden op gennem håndtaget, så klokken lægger sig blødt på underarmen over hovedet.',
+      'Når klokken passerer brystet, stød hånden op gennem håndtaget, så den lægger sig blødt på underarmen over hovedet.',
       'Lad klokken falde ned i en bue, og vip i hoften, så den føres mellem benene til næste gentagelse.',
     ],
     mistakes: [

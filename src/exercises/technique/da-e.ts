@@ -312,7 +312,7 @@ export const DANISH_TECHNIQUE_E: Record<
     summary: 'Bicepscurl i maskine siddende holder overarmene fast mod en pude og isolerer biceps.',
     steps: [
       'Juster sædet, så overarmene ligger fladt på puden og albuerne er ud for maskinens drejepunkt.',
-      'Tag fat i håndtagene, og curl dem op mod skuldrene, og klem biceps i toppen.',
+      'Tag fat i håndtagene, curl dem op mod skuldrene, og klem biceps i toppen.',
       'Sænk håndtagene langsomt, til armene er næsten strakte.',
     ],
     mistakes: [
