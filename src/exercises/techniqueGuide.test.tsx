@@ -48,6 +48,17 @@ const record = (name: string) => {
   return found;
 };
 
+/** A component reading the experience state; returns every state it rendered with. */
+function mountLogger() {
+  const seen: Array<ReturnType<typeof useTrainingExperience>> = [];
+  function Logger() {
+    seen.push(useTrainingExperience());
+    return null;
+  }
+  mount(<Logger />);
+  return seen;
+}
+
 /** Lets settled promises run their callbacks (inside act, so components render). */
 async function flush() {
   await act(async () => {
@@ -152,12 +163,7 @@ describe('fetchOnboardingProfile', () => {
     service.calls[0].settle({ profile: { experience: 'experienced' } });
     await flush();
 
-    const seen: Array<ReturnType<typeof useTrainingExperience>> = [];
-    function Logger() {
-      seen.push(useTrainingExperience());
-      return null;
-    }
-    mount(<Logger />);
+    const seen = mountLogger();
     expect(seen[0]).toEqual({ ready: true, experience: 'experienced' });
     // Its own fetch times out: null leaves a ready state as it was.
     vi.advanceTimersByTime(3_000);
@@ -181,12 +187,7 @@ describe('fetchOnboardingProfile', () => {
     service.user = 'u2';
     service.calls[0].settle({ profile: { experience: 'experienced' } });
     await first;
-    const seen: Array<ReturnType<typeof useTrainingExperience>> = [];
-    function Logger() {
-      seen.push(useTrainingExperience());
-      return null;
-    }
-    mount(<Logger />);
+    const seen = mountLogger();
     expect(seen[0]).toEqual({ ready: false, experience: null });
   });
 });
@@ -199,12 +200,7 @@ describe('useTrainingExperience', () => {
     ['a failure', new Error('offline'), { ready: true, experience: null }],
   ])('becomes ready after %s', async (_name, answer, expected) => {
     service.answer = answer;
-    const seen: Array<ReturnType<typeof useTrainingExperience>> = [];
-    function Logger() {
-      seen.push(useTrainingExperience());
-      return null;
-    }
-    mount(<Logger />);
+    const seen = mountLogger();
     expect(seen[0]).toEqual({ ready: false, experience: null });
     await flush();
     expect(seen.at(-1)).toEqual(expected);
