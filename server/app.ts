@@ -28,6 +28,7 @@ import { exerciseRoutes } from './routes/exercises.ts';
 import { foodRoutes } from './routes/food.ts';
 import { invitationRoutes, invitationTestControl } from './routes/invitations.ts';
 import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
+import { onboardingRoutes, onboardingTestControl } from './routes/onboarding.ts';
 import { opsRoutes, opsTestControl } from './routes/ops.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { stateRoutes } from './routes/state.ts';
@@ -91,6 +92,7 @@ export function buildRouter(): Router {
   accountRoutes(router);
   notificationRoutes(router);
   opsRoutes(router);
+  onboardingRoutes(router);
   return router;
 }
 
@@ -313,6 +315,13 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           res,
           200,
           db.tx(() => opsTestControl(db, method, body)),
+        );
+      }
+      if (method === 'POST' && path === '/__test/onboarding') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => onboardingTestControl(db, body, now())),
         );
       }
       if (method === 'GET' && path === '/__test/requests') {

@@ -888,6 +888,26 @@ export class NotificationsStore {
   }
 }
 
+/** A client's first-run answers, one record per user. */
+export class OnboardingStore {
+  constructor(private readonly sql: Sql) {}
+  get(userId: string): Record<string, unknown> | undefined {
+    return parsed(this.sql.get('SELECT record FROM onboarding_profiles WHERE user_id = ?', userId));
+  }
+  put(userId: string, profile: Record<string, unknown>, at: string): void {
+    this.sql.run(
+      `INSERT INTO onboarding_profiles (user_id, updated_at, record) VALUES (?, ?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET updated_at = excluded.updated_at, record = excluded.record`,
+      userId,
+      at,
+      json(profile),
+    );
+  }
+  remove(userId: string): void {
+    this.sql.run('DELETE FROM onboarding_profiles WHERE user_id = ?', userId);
+  }
+}
+
 const readFlag = (row: Row): 0 | 1 => (Number(row.read) === 1 ? 1 : 0);
 
 /** The code of an address waiting for confirmation; an address without an account keeps a row
@@ -1039,6 +1059,7 @@ export class Db {
   readonly push: PushStore;
   readonly ops: OpsStore;
   readonly notifications: NotificationsStore;
+  readonly onboarding: OnboardingStore;
   readonly settings: SettingsStore;
   readonly engagement: EngagementStore;
   readonly invitations: InvitationsStore;
@@ -1064,6 +1085,7 @@ export class Db {
     this.push = new PushStore(this.sql);
     this.ops = new OpsStore(this.sql);
     this.notifications = new NotificationsStore(this.sql);
+    this.onboarding = new OnboardingStore(this.sql);
     this.settings = new SettingsStore(this.sql);
     this.engagement = new EngagementStore(this.sql);
     this.invitations = new InvitationsStore(this.sql);

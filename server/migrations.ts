@@ -237,4 +237,15 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    step: 11,
+    name: 'onboarding answers',
+    sql: `
+      CREATE TABLE onboarding_profiles (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        updated_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+    `,
+  },
 ];
