@@ -28,6 +28,8 @@ import { exerciseRoutes } from './routes/exercises.ts';
 import { foodRoutes } from './routes/food.ts';
 import { invitationRoutes, invitationTestControl } from './routes/invitations.ts';
 import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
+import { onboardingRoutes, onboardingTestControl } from './routes/onboarding.ts';
+import { opsRoutes, opsTestControl } from './routes/ops.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { restAlertRoutes } from './routes/restAlert.ts';
 import { stateRoutes } from './routes/state.ts';
@@ -91,6 +93,8 @@ export function buildRouter(): Router {
   invitationRoutes(router);
   accountRoutes(router);
   notificationRoutes(router);
+  opsRoutes(router);
+  onboardingRoutes(router);
   return router;
 }
 
@@ -260,6 +264,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         control.reset();
         guard.reset();
         outside.reset();
+        router.reset();
         db.reset();
         await seedAccounts(db, now(), options.env);
         return sendJson(res, 200, { ok: true });
@@ -305,6 +310,20 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           res,
           200,
           db.tx(() => notificationsTestControl(db, body, now())),
+        );
+      }
+      if (path === '/__test/ops') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => opsTestControl(db, method, body)),
+        );
+      }
+      if (method === 'POST' && path === '/__test/onboarding') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => onboardingTestControl(db, body, now())),
         );
       }
       if (method === 'GET' && path === '/__test/requests') {

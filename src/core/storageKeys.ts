@@ -30,6 +30,9 @@ export const STORAGE_KEYS = {
   lease: { key: 'korvalen-lease:', prefix: true, in: 'lease', clear: 'kept' },
   onboarding: { key: 'korvalen-onboarding:', prefix: true, in: 'session', clear: 'account' },
   verifyDismissed: { key: 'korvalen-verify-dismissed', in: 'session', clear: 'account' },
+  /** The text of the last announcement dismissed. */
+  announcementDismissed: { key: 'korvalen-announcement-dismissed', in: 'local', clear: 'kept' },
+  installDismissed: { key: 'korvalen-install-dismissed', in: 'local', clear: 'kept' },
   foodAdd: { key: 'korvalen:food-add', in: 'session', clear: 'account' },
   trainingIntent: { key: 'korvalen:training-intent', in: 'session', clear: 'kept' },
   /** The running rest countdown: an exercise name and a workout id of the signed-in user. */
