@@ -208,6 +208,11 @@ export function __setTechniqueVideos(lookup: ((name: string) => VideoRef | undef
   videoFor = lookup;
 }
 
+/** The record's verified video reference, if it has one. */
+export function techniqueVideo(record: CatalogueExercise): VideoRef | undefined {
+  return videoFor ? videoFor(record.name) : record.video;
+}
+
 /** Tests only: forgets the shared onboarding answer and the remembered experience. */
 export function __resetOnboardingAnswers(): void {
   shared = null;
@@ -369,7 +374,7 @@ export function TechniquePanel({ name, onSubstitute, headingLevel = 3 }: Techniq
     );
   }
   const shown = localiseTechnique(record);
-  const video = videoFor ? videoFor(record.name) : record.video;
+  const video = techniqueVideo(record);
   const secondary = danishSecondaryName(record);
   const sub = headingLevel + 1;
   return (
