@@ -4,28 +4,16 @@
 
 import { type CatalogueExercise, EXERCISE_CATALOGUE } from '../src/exercises/catalogue';
 import { libraryMatches, NO_FILTERS } from '../src/exercises/library';
-import { DANISH_TECHNIQUE_A } from '../src/exercises/technique/da-a';
-import { DANISH_TECHNIQUE_B } from '../src/exercises/technique/da-b';
-import { DANISH_TECHNIQUE_C } from '../src/exercises/technique/da-c';
-import { DANISH_TECHNIQUE_D } from '../src/exercises/technique/da-d';
-import { DANISH_TECHNIQUE_E } from '../src/exercises/technique/da-e';
-import { DANISH_TECHNIQUE_F } from '../src/exercises/technique/da-f';
+import { DANISH_TECHNIQUE_TEXTS } from '../src/exercises/techniqueTexts';
 
 const BUDGET_MS = 4;
 const WARMUP = 20;
 const ROUNDS = 100;
 
-const danish = {
-  ...DANISH_TECHNIQUE_A,
-  ...DANISH_TECHNIQUE_B,
-  ...DANISH_TECHNIQUE_C,
-  ...DANISH_TECHNIQUE_D,
-  ...DANISH_TECHNIQUE_E,
-  ...DANISH_TECHNIQUE_F,
-};
-
 function localise(record: CatalogueExercise): CatalogueExercise {
-  return Object.hasOwn(danish, record.name) ? { ...record, ...danish[record.name] } : record;
+  return Object.hasOwn(DANISH_TECHNIQUE_TEXTS, record.name)
+    ? { ...record, ...DANISH_TECHNIQUE_TEXTS[record.name] }
+    : record;
 }
 
 function filter(query: string): number {

@@ -112,7 +112,8 @@ describe('matching', () => {
     choose(lib.difficulty, 'Intermediate');
     typeInto(lib.search, 'swing');
     const expected = EXERCISE_CATALOGUE.filter(
-      (r) => r.equipment === 'Kettlebell' && r.difficulty === 'Intermediate' && /swing/i.test(r.name),
+      (r) =>
+        r.equipment === 'Kettlebell' && r.difficulty === 'Intermediate' && /swing/i.test(r.name),
     ).map((r) => r.name);
     expect(expected.length).toBeGreaterThan(0);
     expect(lib.cards()).toEqual(expected);
@@ -211,7 +212,7 @@ describe('cards and the technique sheet', () => {
       'No verified video yet for this exercise. Follow the written steps below.',
     );
     expect([...(sheet?.querySelectorAll('.pill') ?? [])].map((p) => p.textContent)).toEqual(
-      expect.arrayContaining(findExerciseExact('Plank')?.substitutions ?? []),
+      expect.arrayContaining([...(findExerciseExact('Plank')?.substitutions ?? [])]),
     );
     press(sheet as HTMLElement, 'Escape');
     expect(lib.sheet()).toBeNull();

@@ -24,6 +24,13 @@ import {
 } from './techniqueGuide';
 import './exerciseLibrary.css';
 
+/** The three choice lists: the filter each sets, its label and its option for all values. */
+const CHOICES = [
+  { field: 'muscle', label: 'training.muscleGroup', all: 'training.allMuscle' },
+  { field: 'equipment', label: 'training.equipment', all: 'training.allEquipment' },
+  { field: 'difficulty', label: 'training.difficulty', all: 'training.allDifficulty' },
+] as const;
+
 export interface ExerciseLibraryProps {
   /** Starts a workout from the template; without it the starters can only be read. */
   onStart?: (template: WorkoutTemplate) => void;
@@ -84,7 +91,7 @@ function StarterCard({
       </div>
       <h3>{name}</h3>
       <p class="fine">{t(starterKey(starter, 'desc'))}</p>
-      <ol class="starter-moves">
+      <ol class="technique-steps starter-moves">
         {starter.moves.map((move) => (
           <li key={move}>
             {exerciseDisplayName({ name: move }, locale)}{' '}
@@ -147,42 +154,21 @@ export default function ExerciseLibrary({ onStart }: ExerciseLibraryProps) {
             onInput={change('query')}
             autocomplete="off"
           />
-          <SelectField
-            label={t('training.muscleGroup')}
-            value={filters.muscle}
-            onChange={change('muscle')}
-          >
-            <option value="">{t('training.allMuscle')}</option>
-            {LIBRARY_OPTIONS.muscle.map((value) => (
-              <option key={value} value={value}>
-                {t(`training.muscle.${value}`)}
-              </option>
-            ))}
-          </SelectField>
-          <SelectField
-            label={t('training.equipment')}
-            value={filters.equipment}
-            onChange={change('equipment')}
-          >
-            <option value="">{t('training.allEquipment')}</option>
-            {LIBRARY_OPTIONS.equipment.map((value) => (
-              <option key={value} value={value}>
-                {t(`training.equipment.${value}`)}
-              </option>
-            ))}
-          </SelectField>
-          <SelectField
-            label={t('training.difficulty')}
-            value={filters.difficulty}
-            onChange={change('difficulty')}
-          >
-            <option value="">{t('training.allDifficulty')}</option>
-            {LIBRARY_OPTIONS.difficulty.map((value) => (
-              <option key={value} value={value}>
-                {t(`training.difficulty.${value}`)}
-              </option>
-            ))}
-          </SelectField>
+          {CHOICES.map(({ field, label, all }) => (
+            <SelectField
+              key={field}
+              label={t(label)}
+              value={filters[field]}
+              onChange={change(field)}
+            >
+              <option value="">{t(all)}</option>
+              {LIBRARY_OPTIONS[field].map((value) => (
+                <option key={value} value={value}>
+                  {t(`training.${field}.${value}`)}
+                </option>
+              ))}
+            </SelectField>
+          ))}
         </div>
 
         <fieldset class="library-chips">
