@@ -40,6 +40,7 @@ const SCREEN_STEMS = [
   'WelcomeBack',
   'WhatsNew',
   'ConsentGate',
+  'ExerciseLibrary',
 ];
 
 function assetFiles(): string[] {

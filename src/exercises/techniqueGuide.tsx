@@ -16,30 +16,11 @@ import {
   type VideoRef,
 } from './catalogue';
 import { type Kit, suggestSubstitutes } from './substitutes';
-import { DANISH_TECHNIQUE_A } from './technique/da-a';
-import { DANISH_TECHNIQUE_B } from './technique/da-b';
-import { DANISH_TECHNIQUE_C } from './technique/da-c';
-import { DANISH_TECHNIQUE_D } from './technique/da-d';
-import { DANISH_TECHNIQUE_E } from './technique/da-e';
-import { DANISH_TECHNIQUE_F } from './technique/da-f';
+import { DANISH_TECHNIQUE_TEXTS } from './techniqueTexts';
 import { videoEmbedUrl } from './videoEmbed';
 import './techniqueGuide.css';
 
-export interface TechniqueText {
-  readonly summary: string;
-  readonly steps: readonly string[];
-  readonly mistakes: readonly string[];
-}
-
-/** The Danish summary, steps and mistakes of every catalogue exercise, by English name. */
-export const DANISH_TECHNIQUE_TEXTS: Readonly<Record<string, TechniqueText>> = {
-  ...DANISH_TECHNIQUE_A,
-  ...DANISH_TECHNIQUE_B,
-  ...DANISH_TECHNIQUE_C,
-  ...DANISH_TECHNIQUE_D,
-  ...DANISH_TECHNIQUE_E,
-  ...DANISH_TECHNIQUE_F,
-};
+export { DANISH_TECHNIQUE_TEXTS, type TechniqueText } from './techniqueTexts';
 
 /** The record with its technique texts in the current language: a Danish copy, or itself. */
 export function localiseTechnique(record: CatalogueExercise): CatalogueExercise {
@@ -208,6 +189,11 @@ export function __setTechniqueVideos(lookup: ((name: string) => VideoRef | undef
   videoFor = lookup;
 }
 
+/** The record's verified video reference, if it has one. */
+export function techniqueVideo(record: CatalogueExercise): VideoRef | undefined {
+  return videoFor ? videoFor(record.name) : record.video;
+}
+
 /** Tests only: forgets the shared onboarding answer and the remembered experience. */
 export function __resetOnboardingAnswers(): void {
   shared = null;
@@ -369,7 +355,7 @@ export function TechniquePanel({ name, onSubstitute, headingLevel = 3 }: Techniq
     );
   }
   const shown = localiseTechnique(record);
-  const video = videoFor ? videoFor(record.name) : record.video;
+  const video = techniqueVideo(record);
   const secondary = danishSecondaryName(record);
   const sub = headingLevel + 1;
   return (

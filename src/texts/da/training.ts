@@ -199,6 +199,51 @@ const texts: Record<string, string> = {
   videoFallback:
     'Hvis videoen ikke kan afspilles eller ikke må indlejres, så brug skaberens eget link. Videoerne ligger hos YouTube, ikke hos Korvalen.',
   noVideoYet: 'Der er endnu ingen bekræftet video til denne øvelse. Følg trinene nedenfor.',
+
+  // Øvelsesbibliotek
+  libraryLabel: 'Øvelsesbibliotek',
+  libEyebrow: 'ØVELSESBIBLIOTEKET',
+  libTitle: 'Lær øvelsen.',
+  libLead: 'Vid, hvad du træner. Se teknikken. Sammensæt en træning, der passer til dit udstyr.',
+  markForm: 'TEKNIK',
+  markFirst: 'FØRST.',
+  markControl: 'KONTROL OG KONSEKVENS',
+  find: 'Find en øvelse',
+  findPlaceholder: 'Squat, pres, dead bug…',
+  muscleGroup: 'Muskelgruppe',
+  allMuscle: 'Alle muskelgrupper',
+  equipment: 'Udstyr',
+  allEquipment: 'Alt udstyr',
+  difficulty: 'Sværhedsgrad',
+  allDifficulty: 'Alle sværhedsgrader',
+  libraryFilterMuscle: 'Muskler',
+  movements: '{n} øvelser · teknik og alternativer',
+  movements_one: '{n} øvelse · teknik og alternativer',
+  resetFilters: 'Nulstil filtre',
+  closeTechnique: 'Luk teknik',
+  learn: 'Lær {name}',
+  techniqueVideo: 'Teknik og video',
+  technique: 'Teknik',
+  noMatches: 'Ingen øvelser matcher. Prøv en anden muskelgruppe, eller ryd filtrene.',
+  starterLabel: 'Startertræninger',
+  starterEyebrow: 'ET STED AT STARTE',
+  starterTitle: 'Mindre planlægning. Mere træning.',
+  starterLead:
+    'Varm op først. Disse generelle startertræninger er ikke individuelle programmer. Gentagelser er pr. side ved skiftevise øvelser. Start med en vægt, du kan kontrollere.',
+  starterCue: 'Bevæg dig kontrolleret. Stop, hvis formen ikke holder.',
+  startStarter: 'Start {name}',
+  starterAccount: 'Kig frit rundt. Log ind for at starte og gemme denne træning.',
+  'starter.home.name': 'Grundlæggende hjemmetræning',
+  'starter.home.level': 'Kropsvægt · Begynder',
+  'starter.home.desc': 'En kort introduktion uden udstyr til squat, pres og kernekontrol.',
+  'starter.db.name': 'Fuld krop med håndvægte',
+  'starter.db.level': 'Håndvægte · Øvet',
+  'starter.db.desc':
+    'En afbalanceret træning med hoftehængsel, træk, pres og enbenede øvelser. Vælg en passende vægt.',
+  'starter.gym.name': 'Grundtræning i fitnesscenteret',
+  'starter.gym.level': 'Fitnesscenter · Øvet',
+  'starter.gym.desc':
+    'Grundlæggende øvelser i fitnesscenteret med plads til at øve. Kræver sikkerhedsstop i stativ eller en spotter.',
 };
 
 export default texts;

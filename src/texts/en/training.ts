@@ -199,6 +199,52 @@ const texts: Record<string, string> = {
   videoFallback:
     'If playback is unavailable or embedding is disabled, use the creator’s original link. Videos are hosted by YouTube, not Korvalen.',
   noVideoYet: 'No verified video yet for this exercise. Follow the written steps below.',
+
+  // Exercise library
+  libraryLabel: 'Exercise library',
+  libEyebrow: 'THE MOVEMENT LIBRARY',
+  libTitle: 'Learn the movement.',
+  libLead:
+    'Know what you’re training. See the technique. Build a session that fits your equipment.',
+  markForm: 'FORM',
+  markFirst: 'FIRST.',
+  markControl: 'CONTROL / CONSISTENCY',
+  find: 'Find an exercise',
+  findPlaceholder: 'Squat, press, dead bug…',
+  muscleGroup: 'Muscle group',
+  allMuscle: 'All muscle groups',
+  equipment: 'Equipment',
+  allEquipment: 'All equipment',
+  difficulty: 'Difficulty',
+  allDifficulty: 'All difficulty levels',
+  libraryFilterMuscle: 'Muscles',
+  movements: '{n} movements · technique & alternatives',
+  movements_one: '{n} movement · technique & alternatives',
+  resetFilters: 'Reset filters',
+  closeTechnique: 'Close technique',
+  learn: 'Learn {name}',
+  techniqueVideo: 'Technique & video',
+  technique: 'Technique',
+  noMatches: 'No movements match. Try another muscle or clear the filters.',
+  starterLabel: 'Starter workouts',
+  starterEyebrow: 'A PLACE TO START',
+  starterTitle: 'Less planning. More practice.',
+  starterLead:
+    'Warm up first. These general starter sessions are not individualized programmes. Reps are per side for alternating movements; begin with a load you can control.',
+  starterCue: 'Move with control; stop with good form.',
+  startStarter: 'Start {name}',
+  starterAccount: 'Browse freely. Sign in to start and save this session.',
+  'starter.home.name': 'Home foundations',
+  'starter.home.level': 'Bodyweight · Beginner',
+  'starter.home.desc': 'A short, equipment-free introduction to squat, press and trunk control.',
+  'starter.db.name': 'Dumbbell full body',
+  'starter.db.level': 'Dumbbells · Intermediate',
+  'starter.db.desc':
+    'A balanced hinge, pull, press and single-leg session. Choose a manageable load.',
+  'starter.gym.name': 'Gym essentials',
+  'starter.gym.level': 'Gym · Intermediate',
+  'starter.gym.desc':
+    'Foundational gym movements with room to practice. Rack safeties or a spotter required.',
 };
 
 export default texts;
