@@ -4,6 +4,7 @@ import { loadDictionaries, setLocale } from '../core/i18n';
 import { deferred } from '../test/deferred';
 import { cleanup, click, mount } from '../ui/testing';
 import { findExerciseExact, makeVideoRef } from './catalogue';
+import { DANISH_TECHNIQUE_TEXTS } from './techniqueTexts';
 
 // A fake service for GET /onboarding: each call gets a promise the test settles; the bound user
 // is whatever the test sets.
@@ -304,7 +305,7 @@ describe('TechniquePanel', () => {
   test('in Danish the texts are Danish under the English heading and the Danish name', async () => {
     await setLocale('da');
     const { container } = mount(<TechniquePanel name="Plank" />);
-    const danish = guide.DANISH_TECHNIQUE_TEXTS.Plank;
+    const danish = DANISH_TECHNIQUE_TEXTS.Plank;
     expect(texts(container, 'h3')).toEqual(['Plank']);
     expect(texts(container, '.technique-secondary')).toEqual(['Planke']);
     expect(container.textContent).toContain(danish.summary);

@@ -20,8 +20,6 @@ import { DANISH_TECHNIQUE_TEXTS } from './techniqueTexts';
 import { videoEmbedUrl } from './videoEmbed';
 import './techniqueGuide.css';
 
-export { DANISH_TECHNIQUE_TEXTS, type TechniqueText } from './techniqueTexts';
-
 /** The record with its technique texts in the current language: a Danish copy, or itself. */
 export function localiseTechnique(record: CatalogueExercise): CatalogueExercise {
   if (getLocale() !== 'da' || !Object.hasOwn(DANISH_TECHNIQUE_TEXTS, record.name)) return record;

@@ -2,7 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import { EXERCISE_CATALOGUE } from './catalogue';
 import { EXERCISE_NAME_INDEX } from './names';
-import { DANISH_TECHNIQUE_TEXTS } from './techniqueGuide';
+import { DANISH_TECHNIQUE_TEXTS } from './techniqueTexts';
 
 const danishName = new Map(EXERCISE_NAME_INDEX.map((entry) => [entry.name, entry.da]));
 
