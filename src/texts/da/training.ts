@@ -178,6 +178,26 @@ const texts: Record<string, string> = {
   'difficulty.Beginner': 'Begynder',
   'difficulty.Intermediate': 'Øvet',
   'difficulty.Advanced': 'Avanceret',
+  // Exercise library: starter workouts
+  libraryLabel: 'Øvelsesbibliotek',
+  starterLabel: 'Startertræninger',
+  starterEyebrow: 'ET STED AT STARTE',
+  starterTitle: 'Mindre planlægning. Mere træning.',
+  starterLead:
+    'Varm op først. Disse generelle startertræninger er ikke individuelle programmer. Gentagelser er pr. side ved skiftevise øvelser. Start med en vægt, du kan kontrollere.',
+  starterCue: 'Bevæg dig kontrolleret. Stop, hvis formen ikke holder.',
+  startStarter: 'Start {name}',
+  'starter.home.name': 'Grundlæggende hjemmetræning',
+  'starter.home.level': 'Kropsvægt · Begynder',
+  'starter.home.desc': 'En kort introduktion uden udstyr til squat, pres og kernekontrol.',
+  'starter.db.name': 'Fuld krop med håndvægte',
+  'starter.db.level': 'Håndvægte · Øvet',
+  'starter.db.desc':
+    'En afbalanceret træning med hoftehængsel, træk, pres og enbenede øvelser. Vælg en passende vægt.',
+  'starter.gym.name': 'Grundtræning i fitnesscenteret',
+  'starter.gym.level': 'Fitnesscenter · Øvet',
+  'starter.gym.desc':
+    'Grundlæggende øvelser i fitnesscenteret med plads til at øve. Kræver sikkerhedsstop i stativ eller en spotter.',
 };
 
 export default texts;

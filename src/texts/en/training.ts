@@ -178,6 +178,26 @@ const texts: Record<string, string> = {
   'difficulty.Beginner': 'Beginner',
   'difficulty.Intermediate': 'Intermediate',
   'difficulty.Advanced': 'Advanced',
+  // Exercise library: starter workouts
+  libraryLabel: 'Exercise library',
+  starterLabel: 'Starter workouts',
+  starterEyebrow: 'A PLACE TO START',
+  starterTitle: 'Less planning. More practice.',
+  starterLead:
+    'Warm up first. These general starter sessions are not individualized programmes. Reps are per side for alternating movements; begin with a load you can control.',
+  starterCue: 'Move with control; stop with good form.',
+  startStarter: 'Start {name}',
+  'starter.home.name': 'Home foundations',
+  'starter.home.level': 'Bodyweight · Beginner',
+  'starter.home.desc': 'A short, equipment-free introduction to squat, press and trunk control.',
+  'starter.db.name': 'Dumbbell full body',
+  'starter.db.level': 'Dumbbells · Intermediate',
+  'starter.db.desc':
+    'A balanced hinge, pull, press and single-leg session. Choose a manageable load.',
+  'starter.gym.name': 'Gym essentials',
+  'starter.gym.level': 'Gym · Intermediate',
+  'starter.gym.desc':
+    'Foundational gym movements with room to practice. Rack safeties or a spotter required.',
 };
 
 export default texts;
