@@ -28,6 +28,7 @@ import { exerciseRoutes } from './routes/exercises.ts';
 import { foodRoutes } from './routes/food.ts';
 import { invitationRoutes, invitationTestControl } from './routes/invitations.ts';
 import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
+import { assignmentTestControl, programmeRoutes } from './routes/programmes.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { stateRoutes } from './routes/state.ts';
 import { verifyRoutes } from './routes/verify.ts';
@@ -89,6 +90,7 @@ export function buildRouter(): Router {
   invitationRoutes(router);
   accountRoutes(router);
   notificationRoutes(router);
+  programmeRoutes(router);
   return router;
 }
 
@@ -293,6 +295,13 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           res,
           200,
           db.tx(() => engagementTestControl(db, body)),
+        );
+      }
+      if (method === 'POST' && path === '/__test/assignment') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => assignmentTestControl(db, body, now())),
         );
       }
       if (method === 'POST' && path === '/__test/user') {

@@ -685,6 +685,62 @@ export class WorkoutsStore<W extends WorkoutShape = WorkoutShape> {
   }
 }
 
+/** A client's copy of a programme, as the service keeps it. */
+export interface AssignmentRecord {
+  id: string;
+  name: string;
+  goal?: string;
+  active: boolean;
+  coachId?: string;
+  libraryId?: string;
+  assignedAt: string;
+  version: number;
+  completedSessions: number;
+  progression?: { week: number; completedCount: number; adjustedAt: string } | null;
+  weeks: number;
+  weekPlan?: string[];
+  weekOverrides?: Record<string, unknown>;
+  days: { title: string; exercises: Record<string, unknown>[] }[];
+}
+
+export class AssignmentsStore {
+  constructor(private readonly sql: Sql) {}
+  /** The user's assignments, oldest first. */
+  ofUser(userId: string): AssignmentRecord[] {
+    return parsedAll(
+      this.sql.all(
+        'SELECT record FROM assignments WHERE user_id = ? ORDER BY assigned_at, rowid',
+        userId,
+      ),
+    );
+  }
+  own(userId: string, id: string): AssignmentRecord | undefined {
+    return parsed(
+      this.sql.get('SELECT record FROM assignments WHERE user_id = ? AND id = ?', userId, id),
+    );
+  }
+  active(userId: string): AssignmentRecord[] {
+    return parsedAll(
+      this.sql.all(
+        'SELECT record FROM assignments WHERE user_id = ? AND active = 1 ORDER BY assigned_at, rowid',
+        userId,
+      ),
+    );
+  }
+  put(userId: string, assignment: AssignmentRecord): void {
+    this.sql.run(
+      `INSERT INTO assignments (id, user_id, active, assigned_at, record) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (id) DO UPDATE SET active = excluded.active, record = excluded.record
+       WHERE assignments.user_id = excluded.user_id`,
+      assignment.id,
+      userId,
+      assignment.active ? 1 : 0,
+      assignment.assignedAt,
+      json(assignment),
+    );
+  }
+}
+
 export class PushStore {
   constructor(private readonly sql: Sql) {}
   ofUser(userId: string): PushSubscriptionRecord[] {
@@ -998,6 +1054,7 @@ export class Db {
   readonly checkins: CheckinsStore;
   readonly exercises: ExercisePrefsStore;
   readonly workouts: WorkoutsStore<Workout>;
+  readonly assignments: AssignmentsStore;
   readonly push: PushStore;
   readonly notifications: NotificationsStore;
   readonly settings: SettingsStore;
@@ -1022,6 +1079,7 @@ export class Db {
     this.checkins = new CheckinsStore(this.sql);
     this.exercises = new ExercisePrefsStore(this.sql);
     this.workouts = new WorkoutsStore<Workout>(this.sql);
+    this.assignments = new AssignmentsStore(this.sql);
     this.push = new PushStore(this.sql);
     this.notifications = new NotificationsStore(this.sql);
     this.settings = new SettingsStore(this.sql);
