@@ -13,8 +13,12 @@ async function open(url: string, locale = 'en-US'): Promise<Page> {
   const context = await j.newContext({ viewport: { width: 1400, height: 1000 }, locale });
   await context.route(`${LIVE}/**`, async (route) => {
     const target = new URL(route.request().url());
-    const response = await route.fetch({ url: `${j.origin}${target.pathname}${target.search}` });
-    await route.fulfill({ response });
+    try {
+      const response = await route.fetch({ url: `${j.origin}${target.pathname}${target.search}` });
+      await route.fulfill({ response });
+    } catch {
+      // The page's late requests (idle modules, reports) may outlive the context.
+    }
   });
   // Frames of the other local builds: nothing listens there in a test.
   await context.route(/^http:\/\/localhost:52\d\d\//, (route) =>

@@ -28,8 +28,11 @@ import { exerciseRoutes } from './routes/exercises.ts';
 import { foodRoutes } from './routes/food.ts';
 import { invitationRoutes, invitationTestControl } from './routes/invitations.ts';
 import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
+import { onboardingRoutes, onboardingTestControl } from './routes/onboarding.ts';
+import { opsRoutes, opsTestControl } from './routes/ops.ts';
 import { assignmentTestControl, programmeRoutes } from './routes/programmes.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
+import { restAlertRoutes } from './routes/restAlert.ts';
 import { stateRoutes } from './routes/state.ts';
 import { verifyRoutes } from './routes/verify.ts';
 import { workoutRoutes } from './routes/workouts.ts';
@@ -85,11 +88,14 @@ export function buildRouter(): Router {
   workoutRoutes(router);
   exerciseRoutes(router);
   pushRoutes(router);
+  restAlertRoutes(router);
   consentRoutes(router);
   engagementRoutes(router);
   invitationRoutes(router);
   accountRoutes(router);
   notificationRoutes(router);
+  opsRoutes(router);
+  onboardingRoutes(router);
   programmeRoutes(router);
   return router;
 }
@@ -260,6 +266,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         control.reset();
         guard.reset();
         outside.reset();
+        router.reset();
         db.reset();
         await seedAccounts(db, now(), options.env);
         return sendJson(res, 200, { ok: true });
@@ -312,6 +319,20 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           res,
           200,
           db.tx(() => notificationsTestControl(db, body, now())),
+        );
+      }
+      if (path === '/__test/ops') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => opsTestControl(db, method, body)),
+        );
+      }
+      if (method === 'POST' && path === '/__test/onboarding') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => onboardingTestControl(db, body, now())),
         );
       }
       if (method === 'GET' && path === '/__test/requests') {

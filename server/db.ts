@@ -792,6 +792,71 @@ export class PushStore {
   }
 }
 
+/** A client error report as kept: its five fields and nothing else. */
+export interface ClientErrorRecord {
+  kind: string;
+  name: string;
+  message: string;
+  route: string;
+  frame: string;
+}
+
+/** Usage counts per event id and day, and the newest client error reports. */
+export class OpsStore {
+  constructor(private readonly sql: Sql) {}
+  countEvent(day: string, event: string): void {
+    this.sql.run(
+      `INSERT INTO analytics_counts (day, event, count) VALUES (?, ?, 1)
+       ON CONFLICT (day, event) DO UPDATE SET count = count + 1`,
+      day,
+      event,
+    );
+  }
+  eventCounts(): { day: string; event: string; count: number }[] {
+    return this.sql
+      .all('SELECT day, event, count FROM analytics_counts ORDER BY day, event')
+      .map((row) => ({ day: String(row.day), event: String(row.event), count: Number(row.count) }));
+  }
+  addClientError(report: ClientErrorRecord, kept: number): void {
+    this.sql.run('INSERT INTO client_errors (record) VALUES (?)', json(report));
+    this.sql.run(
+      'DELETE FROM client_errors WHERE seq NOT IN (SELECT seq FROM client_errors ORDER BY seq DESC LIMIT ?)',
+      kept,
+    );
+  }
+  clientErrors(): ClientErrorRecord[] {
+    return parsedAll(this.sql.all('SELECT record FROM client_errors ORDER BY seq'));
+  }
+}
+
+/** The rest alert a user has asked the service to send; at most one per user. */
+export interface RestAlertRecord {
+  fireAt: number;
+  label?: string;
+  set?: number;
+  workoutId: string;
+  sentAt: number;
+  endpoint: string;
+}
+
+export class RestAlertsStore {
+  constructor(private readonly sql: Sql) {}
+  get(userId: string): RestAlertRecord | undefined {
+    return parsed(this.sql.get('SELECT record FROM rest_alerts WHERE user_id = ?', userId));
+  }
+  put(userId: string, alert: RestAlertRecord): void {
+    this.sql.run(
+      `INSERT INTO rest_alerts (user_id, record) VALUES (?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET record = excluded.record`,
+      userId,
+      json(alert),
+    );
+  }
+  remove(userId: string): void {
+    this.sql.run('DELETE FROM rest_alerts WHERE user_id = ?', userId);
+  }
+}
+
 export class EngagementStore {
   constructor(private readonly sql: Sql) {}
   get(userId: string): EngagementData {
@@ -859,6 +924,7 @@ export class CoachLinksStore {
     );
   }
 }
+
 export class NotificationsStore {
   constructor(private readonly sql: Sql) {}
   /** The user's newest notifications first, at most `limit`. */
@@ -903,6 +969,26 @@ export class NotificationsStore {
   }
   markAllRead(userId: string): void {
     this.sql.run('UPDATE notifications SET read = 1 WHERE user_id = ? AND read = 0', userId);
+  }
+}
+
+/** A client's first-run answers, one record per user. */
+export class OnboardingStore {
+  constructor(private readonly sql: Sql) {}
+  get(userId: string): Record<string, unknown> | undefined {
+    return parsed(this.sql.get('SELECT record FROM onboarding_profiles WHERE user_id = ?', userId));
+  }
+  put(userId: string, profile: Record<string, unknown>, at: string): void {
+    this.sql.run(
+      `INSERT INTO onboarding_profiles (user_id, updated_at, record) VALUES (?, ?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET updated_at = excluded.updated_at, record = excluded.record`,
+      userId,
+      at,
+      json(profile),
+    );
+  }
+  remove(userId: string): void {
+    this.sql.run('DELETE FROM onboarding_profiles WHERE user_id = ?', userId);
   }
 }
 
@@ -1056,7 +1142,10 @@ export class Db {
   readonly workouts: WorkoutsStore<Workout>;
   readonly assignments: AssignmentsStore;
   readonly push: PushStore;
+  readonly restAlerts: RestAlertsStore;
+  readonly ops: OpsStore;
   readonly notifications: NotificationsStore;
+  readonly onboarding: OnboardingStore;
   readonly settings: SettingsStore;
   readonly engagement: EngagementStore;
   readonly invitations: InvitationsStore;
@@ -1081,7 +1170,10 @@ export class Db {
     this.workouts = new WorkoutsStore<Workout>(this.sql);
     this.assignments = new AssignmentsStore(this.sql);
     this.push = new PushStore(this.sql);
+    this.restAlerts = new RestAlertsStore(this.sql);
+    this.ops = new OpsStore(this.sql);
     this.notifications = new NotificationsStore(this.sql);
+    this.onboarding = new OnboardingStore(this.sql);
     this.settings = new SettingsStore(this.sql);
     this.engagement = new EngagementStore(this.sql);
     this.invitations = new InvitationsStore(this.sql);

@@ -223,6 +223,43 @@ export const MIGRATIONS: readonly Migration[] = [
   },
   {
     step: 10,
+    name: 'analytics counts and client error reports',
+    sql: `
+      CREATE TABLE analytics_counts (
+        day TEXT NOT NULL,
+        event TEXT NOT NULL,
+        count INTEGER NOT NULL,
+        PRIMARY KEY (day, event)
+      );
+      CREATE TABLE client_errors (
+        seq INTEGER PRIMARY KEY AUTOINCREMENT,
+        record TEXT NOT NULL
+      );
+    `,
+  },
+  {
+    step: 11,
+    name: 'onboarding answers',
+    sql: `
+      CREATE TABLE onboarding_profiles (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        updated_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+    `,
+  },
+  {
+    step: 12,
+    name: 'pending rest alerts',
+    sql: `
+      CREATE TABLE rest_alerts (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        record TEXT NOT NULL
+      );
+    `,
+  },
+  {
+    step: 13,
     name: 'programme assignments',
     sql: `
       CREATE TABLE assignments (

@@ -44,6 +44,16 @@ interface Route {
 
 export class Router {
   private routes: Route[] = [];
+  private resets: (() => void)[] = [];
+
+  /** Registers a route group's in-memory state, emptied by test control's reset. */
+  onReset(reset: () => void): this {
+    this.resets.push(reset);
+    return this;
+  }
+  reset(): void {
+    for (const reset of this.resets) reset();
+  }
 
   add(method: string, pattern: string, handler: Handler): this {
     this.routes.push({ method, segments: split(pattern), handler });

@@ -18,6 +18,7 @@ const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
 
 let waiting: ServiceWorker | null = null;
 let updateAsked = false;
+let updateAnnounced = false;
 let reloading = false;
 
 function hasWorkerSupport(): boolean {
@@ -32,6 +33,7 @@ function reloadOnce(): void {
 
 function announceUpdate(worker: ServiceWorker | null): void {
   if (worker) waiting = worker;
+  updateAnnounced = true;
   window.dispatchEvent(new Event(UPDATE_READY_EVENT));
 }
 
@@ -105,6 +107,11 @@ function openTappedNotification(
 /** Whether a new worker version waits; the update banner's first state. */
 export function hasWaitingUpdate(): boolean {
   return waiting !== null;
+}
+
+/** Whether `korvalen:update-ready` was sent on this page, so a banner mounted later knows. */
+export function updateWasAnnounced(): boolean {
+  return updateAnnounced;
 }
 
 /** Activates the waiting version and reloads onto it. */

@@ -48,6 +48,11 @@ beforeEach(() => {
     return idle.length;
   });
   vi.stubGlobal('cancelIdleCallback', () => undefined);
+  // The analytics and error reports go out as plain requests.
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response('{}')),
+  );
 });
 
 afterEach(() => {

@@ -1,8 +1,11 @@
-// The crash screen: a render failure below it shows a reload button instead of a blank page.
+// The crash screen: a render failure below it shows a reload button instead of a blank page,
+// and is reported once.
 import { Component, type ComponentChildren } from 'preact';
 import { translate } from '../core/i18n';
 import { Button } from '../ui/components';
+import { Icon } from '../ui/icons';
 import { reportClientError } from './errorReporting';
+import { pagePlatform } from './pagePlatform';
 
 interface State {
   crashed: boolean;
@@ -33,7 +36,10 @@ export class ErrorBoundary extends Component<{ children?: ComponentChildren }, S
     if (!this.state.crashed) return this.props.children;
     return (
       <main class="crash-screen">
-        <div class="card" role="alert">
+        <div class="card crash-card" role="alert">
+          <span class="crash-icon" aria-hidden="true">
+            <Icon name="alert" size={26} />
+          </span>
           <h1
             tabIndex={-1}
             ref={(element) => {
@@ -43,7 +49,7 @@ export class ErrorBoundary extends Component<{ children?: ComponentChildren }, S
             {translate('ops.crash_title')}
           </h1>
           <p>{translate('ops.crash_body')}</p>
-          <Button variant="primary" onClick={() => location.reload()}>
+          <Button variant="primary" block onClick={() => pagePlatform().reload()}>
             {translate('ops.crash_reload')}
           </Button>
         </div>

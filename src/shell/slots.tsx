@@ -1,13 +1,72 @@
-// Places in the frame whose components come with later work. Each renders nothing yet and takes
-// the properties the frame will hand the real one.
+// Places in the frame. The banners come in a module of their own once the page is idle, the
+// engagement sheets and the bell from modules of their own.
+import type { ComponentType } from 'preact';
 import { Suspense } from 'preact/compat';
+import { useEffect, useState } from 'preact/hooks';
 import { lazyComponent } from '../core/modules';
 import type { EngagementSheetsProps } from './EngagementSheets';
-import type { StateSnapshot } from './gates';
 import type { Role } from './navigation';
+import { runWhenIdle } from './runWhenIdle';
 
+export { AnalyticsTracker } from './analytics';
 export { InviteAcceptor } from './InviteAcceptor';
 export { ReauthDialog } from './ReauthDialog';
+
+type BannerModule = typeof import('./banners');
+
+let banners: BannerModule | null = null;
+let loading: Promise<BannerModule> | null = null;
+
+function loadBanners(): Promise<BannerModule> {
+  loading ??= import('./banners').then(
+    (module) => {
+      banners = module;
+      return module;
+    },
+    (error: unknown) => {
+      // The next banner group to mount tries again.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The banner module, once loaded; its loading starts when the page is idle. */
+function useBanners(): BannerModule | null {
+  const [module, setModule] = useState(banners);
+  useEffect(() => {
+    if (module) return undefined;
+    let live = true;
+    const cancel = runWhenIdle(() => {
+      loadBanners().then(
+        (loaded) => {
+          if (live) setModule(loaded);
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
+  return module;
+}
+
+function bannerSlot<P extends object>(pick: (module: BannerModule) => ComponentType<P>) {
+  return function BannerSlot(props: P) {
+    const module = useBanners();
+    if (!module) return null;
+    const Banner = pick(module);
+    return <Banner {...props} />;
+  };
+}
+
+export const LocaleFailedBanner = bannerSlot((module) => module.LocaleFailedBanner);
+export const AnnouncementBanner = bannerSlot((module) => module.AnnouncementBanner);
+export const VerifyEmailBanner = bannerSlot((module) => module.VerifyEmailBanner);
+export const AppBanners = bannerSlot((module) => module.AppBanners);
 
 const LazyEngagementSheets = lazyComponent<EngagementSheetsProps>(() =>
   import('./EngagementSheets').catch(() => ({ default: () => null })),
@@ -21,26 +80,6 @@ export function EngagementSheets(props: EngagementSheetsProps) {
       <LazyEngagementSheets {...props} />
     </Suspense>
   );
-}
-
-export function LocaleFailedBanner() {
-  return null;
-}
-
-export function AnnouncementBanner() {
-  return null;
-}
-
-export function VerifyEmailBanner(_: { state: StateSnapshot }) {
-  return null;
-}
-
-export function AppBanners(_: { state: StateSnapshot }) {
-  return null;
-}
-
-export function AnalyticsTracker(_: { route: string; signedIn: boolean; loaded: boolean }) {
-  return null;
 }
 
 function BellSlot() {

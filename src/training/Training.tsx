@@ -10,12 +10,14 @@ import { lazyComponent } from '../core/modules';
 import { WORKOUT_RESOLVED_EVENT, type WorkoutResolvedDetail } from '../core/workoutConflicts';
 import type { Workout } from '../core/workoutTypes';
 import type { ExerciseLibraryProps } from '../exercises/ExerciseLibrary';
+import { prefetchOnboardingProfile } from '../exercises/techniqueGuide';
 import type { StateSnapshot } from '../shell/gates';
 import { navigateTo } from '../shell/navigation';
 import { takeTrainingIntent } from '../shell/trainingIntent';
 import { Button, PageHeader, Skeleton, useToast } from '../ui';
 import type { ProgramLibraryProps } from './ProgramLibrary';
 import { createOpenWorkout, type OpenWorkoutView } from './Training/openWorkout';
+import { cancelRestAlert } from './Training/restTimer';
 import { SummarySheet } from './Training/SummarySheet';
 import { createSession, type TrainingState } from './Training/session';
 import { TrainingHome } from './Training/TrainingHome';
@@ -63,6 +65,7 @@ export default function TrainingScreen({ state, refresh }: TrainingScreenProps) 
       refresh: () => live.current.refresh(),
       toast: toastProxy,
       onOpened: () => setRest(null),
+      onClosed: cancelRestAlert,
     });
     const session = createSession({
       controller,
@@ -82,6 +85,8 @@ export default function TrainingScreen({ state, refresh }: TrainingScreenProps) 
   useEffect(() => controller.subscribe(() => setView(controller.view())), [controller]);
 
   useEffect(() => {
+    // The onboarding answers are at hand when a workout opens.
+    prefetchOnboardingProfile();
     void controller.checkWorkoutDraft();
     void session.handleIntent(takeTrainingIntent());
     const onResolved = (event: Event) => {

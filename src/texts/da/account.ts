@@ -8,6 +8,10 @@ const texts: Record<string, string> = {
   outboxFor: 'Beskeder gemt til {email}',
   outboxEmpty: 'Der er ingen beskeder til denne adresse endnu.',
   outboxDisabled: 'Denne installation sender rigtige mails, så der er ingen udbakke at læse.',
+  verifyTitle: 'Bekræft din e-mail',
+  dismiss: 'Skjul i denne session',
+  bannerText: 'Bekræft venligst din e-mailadresse ({email}).',
+  verifiedNow: 'E-mailen er bekræftet. Tak!',
 };
 
 export default texts;

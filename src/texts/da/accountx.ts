@@ -1,3 +1,6 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  bannerShort: 'Bekræft din e-mail',
+  bannerOpen: 'Bekræft',
+};
 
 export default texts;

@@ -18,6 +18,16 @@ const texts: Record<string, string> = {
   groupEarlier: 'Tidligere',
   justNow: 'lige nu',
   unreadDot: 'Ulæst',
+  updateReady: 'Der er en ny version af Korvalen klar.',
+  updateAfterWorkout:
+    'Gør din træning færdig først; opdateringen træder i kraft, når du genindlæser.',
+  updateReload: 'Genindlæs',
+  installTitle: 'Installer Korvalen',
+  installBody: 'Føj Korvalen til din hjemmeskærm for hurtig adgang og påmindelser via push.',
+  iosTitle: 'Føj Korvalen til hjemmeskærmen',
+  iosBody: 'Tryk på Del, og vælg derefter Føj til hjemmeskærm.',
+  installDismiss: 'Ikke nu',
+  installAction: 'Installer',
 };
 
 export default texts;

@@ -31,6 +31,8 @@ const texts: Record<string, string> = {
     'Af hensyn til din sikkerhed kræver det et nyligt login at slette data eller ændre loginindstillinger. Log ind med Google igen. Du kommer tilbage til Indstillinger, hvor du kan prøve igen inden for 10 minutter.',
   reauthGoogle: 'Log ind med Google igen',
   reauthCancel: 'Ikke nu',
+  coachVerify:
+    'Som coach skal du have en bekræftet e-mailadresse for at invitere eller skrive til klienter og for at sende din profil til gennemgang.',
 };
 
 export default texts;

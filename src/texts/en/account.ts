@@ -8,6 +8,10 @@ const texts: Record<string, string> = {
   outboxFor: 'Messages kept for {email}',
   outboxEmpty: 'No messages for this address yet.',
   outboxDisabled: 'This deployment delivers real email, so there is no outbox to read.',
+  verifyTitle: 'Verify your email',
+  dismiss: 'Dismiss for this session',
+  bannerText: 'Please verify your email address ({email}).',
+  verifiedNow: 'Email verified. Thank you!',
 };
 
 export default texts;

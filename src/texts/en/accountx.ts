@@ -1,3 +1,6 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  bannerShort: 'Verify your email',
+  bannerOpen: 'Verify',
+};
 
 export default texts;

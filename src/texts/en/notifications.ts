@@ -18,6 +18,15 @@ const texts: Record<string, string> = {
   groupEarlier: 'Earlier',
   justNow: 'just now',
   unreadDot: 'Unread',
+  updateReady: 'A new version of Korvalen is ready.',
+  updateAfterWorkout: 'Finish your workout first; the update then applies when you reload.',
+  updateReload: 'Reload',
+  installTitle: 'Install Korvalen',
+  installBody: 'Add Korvalen to your home screen for quick access and push reminders.',
+  iosTitle: 'Add Korvalen to your Home Screen',
+  iosBody: 'Tap Share, then Add to Home Screen.',
+  installDismiss: 'Not now',
+  installAction: 'Install',
 };
 
 export default texts;

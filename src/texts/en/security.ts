@@ -31,6 +31,8 @@ const texts: Record<string, string> = {
     'For your safety, deleting data or changing sign-in settings needs a recent sign-in. Sign in with Google again. You will come back to Settings, where you can try once more within 10 minutes.',
   reauthGoogle: 'Sign in with Google again',
   reauthCancel: 'Not now',
+  coachVerify:
+    'As a coach, you need a confirmed email address to invite or message clients and to submit your profile for review.',
 };
 
 export default texts;
