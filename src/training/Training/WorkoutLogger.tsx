@@ -50,7 +50,12 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
     props.onSave(true);
   };
   return (
-    <section class="logger stack" data-screen="WorkoutLogger" aria-labelledby="logger-title">
+    <section
+      class="logger stack"
+      data-screen="WorkoutLogger"
+      data-workout={workout.id}
+      aria-labelledby="logger-title"
+    >
       <header class="logger-head">
         <div class="logger-title">
           {props.programme ? <p class="eyebrow">{props.programme.name}</p> : null}
