@@ -9,6 +9,7 @@ import { closeSync, existsSync, mkdirSync, openSync, readSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'libsql';
 import type { Workout } from '../src/core/workoutTypes.ts';
+import type { Assignment } from '../src/training/periodisation.ts';
 import { MIGRATIONS, type Migration } from './migrations.ts';
 
 export type Role = 'client' | 'coach';
@@ -685,23 +686,8 @@ export class WorkoutsStore<W extends WorkoutShape = WorkoutShape> {
   }
 }
 
-/** A client's copy of a programme, as the service keeps it. */
-export interface AssignmentRecord {
-  id: string;
-  name: string;
-  goal?: string;
-  active: boolean;
-  coachId?: string;
-  libraryId?: string;
-  assignedAt: string;
-  version: number;
-  completedSessions: number;
-  progression?: { week: number; completedCount: number; adjustedAt: string } | null;
-  weeks: number;
-  weekPlan?: string[];
-  weekOverrides?: Record<string, unknown>;
-  days: { title: string; exercises: Record<string, unknown>[] }[];
-}
+/** A client's copy of a programme, as the service keeps it: it always counts its workouts. */
+export type AssignmentRecord = Assignment & { completedSessions: number };
 
 export class AssignmentsStore {
   constructor(private readonly sql: Sql) {}

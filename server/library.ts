@@ -1,6 +1,8 @@
 // The ready-made programmes of the library, in Danish and English. Exercise names are the
 // catalogue's English names in both languages; the texts around them follow the locale.
 
+import type { ProgrammeDay } from '../src/training/periodisation.ts';
+
 export type LibraryLocale = 'da' | 'en';
 
 interface Texts {
@@ -182,7 +184,7 @@ export interface LibraryProgramme {
   progression: string;
   deload: string;
   weekPlan: string[];
-  days: { title: string; exercises: Record<string, unknown>[] }[];
+  days: ProgrammeDay[];
 }
 
 export function libraryLocale(value: unknown): LibraryLocale {
