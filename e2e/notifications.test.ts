@@ -117,8 +117,14 @@ test('at 390 px the bell opens as a sheet titled Notifications', async () => {
 test('a tapped rest notification that started the page opens Training 800 ms after the load', async () => {
   await open(390);
   await context.addInitScript(() => {
-    const marks = { load: -1, navigate: -1, tab: '' };
+    const marks = { load: -1, navigate: -1, tab: '', intent: '' };
     (window as unknown as { __marks: typeof marks }).__marks = marks;
+    // The Training screen takes the intent as it mounts: note it as it is stored.
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'korvalen:training-intent') marks.intent = value;
+      return setItem.call(this, key, value);
+    };
     window.addEventListener('load', () => {
       marks.load = performance.now();
     });
@@ -133,11 +139,14 @@ test('a tapped rest notification that started the page opens Training 800 ms aft
   expect(url.search).toBe('');
   const marks = await page.evaluate(
     () =>
-      (window as unknown as { __marks: { load: number; navigate: number; tab: string } }).__marks,
+      (
+        window as unknown as {
+          __marks: { load: number; navigate: number; tab: string; intent: string };
+        }
+      ).__marks,
   );
   expect(marks.tab).toBe('Training');
   expect(marks.navigate - marks.load).toBeGreaterThanOrEqual(790);
   expect(marks.navigate - marks.load).toBeLessThan(2500);
-  const intent = await page.evaluate(() => sessionStorage.getItem('korvalen:training-intent'));
-  expect(JSON.parse(intent ?? 'null')).toMatchObject({ kind: 'resume', workoutId: 'w1' });
+  expect(JSON.parse(marks.intent || 'null')).toMatchObject({ kind: 'resume', workoutId: 'w1' });
 });

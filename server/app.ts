@@ -30,6 +30,7 @@ import { invitationRoutes, invitationTestControl } from './routes/invitations.ts
 import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
 import { onboardingRoutes, onboardingTestControl } from './routes/onboarding.ts';
 import { opsRoutes, opsTestControl } from './routes/ops.ts';
+import { assignmentTestControl, programmeRoutes } from './routes/programmes.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { restAlertRoutes } from './routes/restAlert.ts';
 import { stateRoutes } from './routes/state.ts';
@@ -95,6 +96,7 @@ export function buildRouter(): Router {
   notificationRoutes(router);
   opsRoutes(router);
   onboardingRoutes(router);
+  programmeRoutes(router);
   return router;
 }
 
@@ -300,6 +302,13 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           res,
           200,
           db.tx(() => engagementTestControl(db, body)),
+        );
+      }
+      if (method === 'POST' && path === '/__test/assignment') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => assignmentTestControl(db, body, now())),
         );
       }
       if (method === 'POST' && path === '/__test/user') {

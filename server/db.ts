@@ -9,6 +9,7 @@ import { closeSync, existsSync, mkdirSync, openSync, readSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'libsql';
 import type { Workout } from '../src/core/workoutTypes.ts';
+import type { Assignment } from '../src/training/periodisation.ts';
 import { MIGRATIONS, type Migration } from './migrations.ts';
 
 export type Role = 'client' | 'coach';
@@ -685,6 +686,47 @@ export class WorkoutsStore<W extends WorkoutShape = WorkoutShape> {
   }
 }
 
+/** A client's copy of a programme, as the service keeps it: it always counts its workouts. */
+export type AssignmentRecord = Assignment & { completedSessions: number };
+
+export class AssignmentsStore {
+  constructor(private readonly sql: Sql) {}
+  /** The user's assignments, oldest first. */
+  ofUser(userId: string): AssignmentRecord[] {
+    return parsedAll(
+      this.sql.all(
+        'SELECT record FROM assignments WHERE user_id = ? ORDER BY assigned_at, rowid',
+        userId,
+      ),
+    );
+  }
+  own(userId: string, id: string): AssignmentRecord | undefined {
+    return parsed(
+      this.sql.get('SELECT record FROM assignments WHERE user_id = ? AND id = ?', userId, id),
+    );
+  }
+  active(userId: string): AssignmentRecord[] {
+    return parsedAll(
+      this.sql.all(
+        'SELECT record FROM assignments WHERE user_id = ? AND active = 1 ORDER BY assigned_at, rowid',
+        userId,
+      ),
+    );
+  }
+  put(userId: string, assignment: AssignmentRecord): void {
+    this.sql.run(
+      `INSERT INTO assignments (id, user_id, active, assigned_at, record) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (id) DO UPDATE SET active = excluded.active, record = excluded.record
+       WHERE assignments.user_id = excluded.user_id`,
+      assignment.id,
+      userId,
+      assignment.active ? 1 : 0,
+      assignment.assignedAt,
+      json(assignment),
+    );
+  }
+}
+
 export class PushStore {
   constructor(private readonly sql: Sql) {}
   ofUser(userId: string): PushSubscriptionRecord[] {
@@ -1084,6 +1126,7 @@ export class Db {
   readonly checkins: CheckinsStore;
   readonly exercises: ExercisePrefsStore;
   readonly workouts: WorkoutsStore<Workout>;
+  readonly assignments: AssignmentsStore;
   readonly push: PushStore;
   readonly restAlerts: RestAlertsStore;
   readonly ops: OpsStore;
@@ -1111,6 +1154,7 @@ export class Db {
     this.checkins = new CheckinsStore(this.sql);
     this.exercises = new ExercisePrefsStore(this.sql);
     this.workouts = new WorkoutsStore<Workout>(this.sql);
+    this.assignments = new AssignmentsStore(this.sql);
     this.push = new PushStore(this.sql);
     this.restAlerts = new RestAlertsStore(this.sql);
     this.ops = new OpsStore(this.sql);

@@ -258,4 +258,18 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    step: 13,
+    name: 'programme assignments',
+    sql: `
+      CREATE TABLE assignments (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        active INTEGER NOT NULL,
+        assigned_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX assignments_by_user ON assignments(user_id, active);
+    `,
+  },
 ];

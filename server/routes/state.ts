@@ -4,6 +4,7 @@ import { requireUser } from '../validate.ts';
 import { listCheckins } from './checkins.ts';
 import { listFood, listWeights } from './food.ts';
 import { clientLinks } from './invitations.ts';
+import { listAssignments, progressOf } from './programmes.ts';
 import { userWorkouts } from './workouts.ts';
 
 /** The state snapshot. The client checks `user.id` against the user it remembers (also on the
@@ -17,10 +18,10 @@ export function stateRoutes(router: Router): void {
       sessions: userWorkouts(ctx.db, user.id),
       food: listFood(ctx.db, user.id),
       checkins: listCheckins(ctx.db, user.id),
-      assignments: [],
+      assignments: listAssignments(ctx.db, user.id),
       links: clientLinks(ctx.db, user.id),
       targets: null,
-      progress: {},
+      progress: progressOf(ctx.db, user.id),
       weights: listWeights(ctx.db, user.id),
     };
   });

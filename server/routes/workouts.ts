@@ -17,6 +17,7 @@ import { bodyHash } from '../hash.ts';
 import { badRequest, HttpError, notFound } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
+import { countCompletion, ownAssignment } from './programmes.ts';
 import {
   exerciseEntries,
   invalidWorkout,
@@ -144,6 +145,16 @@ function exercisesOf(workoutId: string, value: unknown): WorkoutExercise[] {
   return entries;
 }
 
+/** A workout of a programme going from active to complete is counted once by its assignment. */
+function counted(ctx: RequestContext, record: OwnWorkout, next: Workout): Workout {
+  const stored = record.workout;
+  if (stored.status !== 'active' || next.status !== 'complete' || !stored.assignmentId) {
+    return next;
+  }
+  const ordinal = countCompletion(ctx.db, record.userId, stored.assignmentId);
+  return ordinal === undefined ? next : { ...next, assignmentCompletedOrdinal: ordinal };
+}
+
 function finishedAt(next: Workout, now: number): Workout {
   if (next.status === 'complete' && !next.completedAt) {
     return { ...next, completedAt: new Date(now).toISOString() };
@@ -198,7 +209,24 @@ function start(ctx: RequestContext) {
   }
   const carried = pick(body, CARRIED_FIELDS);
   const patched = pick(body, PATCHED_FIELDS);
-  const assignmentId = (carried.assignmentId as string | null | undefined) ?? null;
+  const assignmentId = (carried.assignmentId as string | null | undefined) || null;
+  let exercises = body.exercises;
+  if (assignmentId) {
+    // Only a programme of the user's own; a day sent without exercises starts as written.
+    const assignment = ownAssignment(ctx.db, user.id, assignmentId);
+    const day = assignment.days[(carried.dayIndex as number | undefined) ?? 0];
+    if (day && (!Array.isArray(exercises) || exercises.length === 0)) {
+      carried.name = day.title;
+      exercises = day.exercises.map((prescription) => ({
+        ...prescription,
+        sets: Array.from({ length: Number(prescription.sets) || 0 }, () => ({
+          reps: prescription.reps,
+          kg: prescription.kg,
+          done: false,
+        })),
+      }));
+    }
+  }
   const workout: Workout = {
     id,
     name: (carried.name as string | undefined) ?? '',
@@ -211,7 +239,7 @@ function start(ctx: RequestContext) {
     ...(carried.easedBack ? { easedBack: true as const } : {}),
     effort: (patched.effort as number | null | undefined) ?? null,
     notes: (patched.notes as string | undefined) ?? '',
-    exercises: exercisesOf(id, body.exercises),
+    exercises: exercisesOf(id, exercises),
     status: 'active',
     startedAt: (carried.startedAt as string | undefined) ?? new Date(ctx.now()).toISOString(),
     rev: 1,
@@ -323,14 +351,18 @@ function save(ctx: RequestContext) {
       Object.values(stored.syncRevisions ?? {}).some(
         (entry) => entry.rev > input.baseRev && entry.writer !== input.writer,
       );
-    const next = finishedAt(
-      bounded({
-        ...result.workout,
-        ...pick(body, CARRIED_FIELDS),
-        rev: (stored.rev ?? 1) + 1,
-        syncedAt: new Date(ctx.now()).toISOString(),
-      }),
-      ctx.now(),
+    const next = counted(
+      ctx,
+      record,
+      finishedAt(
+        bounded({
+          ...result.workout,
+          ...pick(body, CARRIED_FIELDS),
+          rev: (stored.rev ?? 1) + 1,
+          syncedAt: new Date(ctx.now()).toISOString(),
+        }),
+        ctx.now(),
+      ),
     );
     ctx.db.workouts.update(record.userId, next);
     remember(ctx.db, next, key, hash, merged);
@@ -338,7 +370,7 @@ function save(ctx: RequestContext) {
   }
 
   // 4. A whole-copy save replaces the copy; every path starts again from its revision.
-  const next = wholeCopy(record, body, ctx.now());
+  const next = counted(ctx, record, wholeCopy(record, body, ctx.now()));
   ctx.db.workouts.update(record.userId, next);
   remember(ctx.db, next, key, hash, false);
   return answer(next);

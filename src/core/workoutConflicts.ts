@@ -118,12 +118,19 @@ export async function recordWorkoutConflict(
  * is kept as the draft and recorded as the workout's conflict; the result comes back either way.
  */
 export function rebaseOnServer(base: Workout, local: Workout, server: Workout): Workout {
+  return rebaseOnServerRecorded(base, local, server).workout;
+}
+
+/** `rebaseOnServer`, also giving the recording of the conflict it found (null when none). */
+export function rebaseOnServerRecorded(
+  base: Workout,
+  local: Workout,
+  server: Workout,
+): { workout: Workout; conflict: Promise<void> | null } {
   const { workout, error } = rebaseWorkout(base, local, server);
-  if (error) {
-    void workoutDraftStore.write(workout as unknown as Rec);
-    void recordWorkoutConflict(savePath(server.id), workout, error);
-  }
-  return workout;
+  if (!error) return { workout, conflict: null };
+  void workoutDraftStore.write(workout as unknown as Rec);
+  return { workout, conflict: recordWorkoutConflict(savePath(server.id), workout, error) };
 }
 
 /** A queued save's body rewritten from its rebased copy: patch form under a writer of its own,

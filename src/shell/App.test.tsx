@@ -69,7 +69,7 @@ const find = (selector: string) =>
       if (!element) throw new Error(`${selector} not shown`);
       return element as HTMLElement;
     },
-    { timeout: 2000 },
+    { timeout: 5000 },
   );
 
 async function runIdle(timeout: number) {

@@ -290,4 +290,20 @@ describe('draft store', () => {
     await Promise.resolve();
     expect(withoutDb).toHaveBeenCalled();
   });
+
+  test('a draft carries the user it was written for; an older draft has no owner', async () => {
+    let user: string | null = 'u1';
+    const store = createDraftStore({ key: DRAFT_KEY, storage: localStorage, owner: () => user });
+    await store.write({ v: 'mine' });
+    expect(store.owner()).toBe('u1');
+    expect(JSON.parse(localStorage.getItem(DRAFT_KEY) ?? 'null').user).toBe('u1');
+    user = null;
+    await store.write({ v: 'unbound' });
+    expect(store.owner()).toBeNull();
+
+    localStorage.setItem(DRAFT_KEY, stamped(Date.now() + 60_000, { v: 'old' }));
+    const reader = createDraftStore({ key: DRAFT_KEY, storage: localStorage });
+    expect(reader.read()).toEqual({ v: 'old' });
+    expect(reader.owner()).toBeNull();
+  });
 });

@@ -3,6 +3,7 @@
 import { reportProblem } from '../problems';
 import { isRecord } from '../records';
 import { WORKOUT_DRAFT_KEY } from '../storageKeys';
+import { outboxUserId } from '../sync/engine';
 import { indexedDbKv, type KvAdapter } from './adapters';
 import { ignore, webStorage } from './platform';
 import { STORE_WAIT_MS, settledWithin } from './wait';
@@ -14,6 +15,8 @@ export interface StoredDraft<T = Record<string, unknown>> {
   /** Time of the write in ms. */
   at: number;
   draft: T;
+  /** The user the draft was written for; absent on drafts of older versions. */
+  user?: string;
 }
 
 export interface DraftStoreOptions {
@@ -23,6 +26,8 @@ export interface DraftStoreOptions {
   now?: () => number;
   /** How long `ready` waits for the database, in ms. */
   readyLimitMs?: number;
+  /** The user a write is made for, kept beside the draft. */
+  owner?: () => string | null | undefined;
 }
 
 export interface DraftStore<T = Record<string, unknown>> {
@@ -30,6 +35,8 @@ export interface DraftStore<T = Record<string, unknown>> {
   readonly ready: Promise<void>;
   /** The draft of the newer copy in memory and localStorage, or null. */
   read(): T | null;
+  /** The user the draft that `read` gives was written for, or null when none is recorded. */
+  owner(): string | null;
   /** Stores a draft with a new stamp; the promise settles when the database work has run. */
   write(draft: T): Promise<void>;
   /** Removes the draft; settles when the database removal has run. */
@@ -41,7 +48,13 @@ interface DraftCopy {
   text: string;
 }
 
-function parseDraftText(text: string | null | undefined): { at: number; draft: object } | null {
+interface ParsedDraft {
+  at: number;
+  draft: object;
+  user: string | null;
+}
+
+function parseDraftText(text: string | null | undefined): ParsedDraft | null {
   if (!text) return null;
   let value: unknown;
   try {
@@ -52,10 +65,11 @@ function parseDraftText(text: string | null | undefined): { at: number; draft: o
   }
   if (!isRecord(value)) return null;
   if (typeof value.at === 'number' && Number.isFinite(value.at) && isRecord(value.draft)) {
-    return { at: value.at, draft: value.draft };
+    const user = typeof value.user === 'string' && value.user !== '' ? value.user : null;
+    return { at: value.at, draft: value.draft, user };
   }
   // A bare draft from an older version, stored without a stamp.
-  return { at: 0, draft: value };
+  return { at: 0, draft: value, user: null };
 }
 
 function toCopy(text: string | null | undefined): DraftCopy | null {
@@ -148,22 +162,31 @@ export function createDraftStore<T extends object = Record<string, unknown>>(
     return job;
   }
 
+  function readParsed(): ParsedDraft | null {
+    const text = storedText();
+    // Another tab cleared the draft (a finished workout, a sign-out): the clear holds here too.
+    if (text === null && currentStored) {
+      current = null;
+      currentStored = false;
+    }
+    const copy = newer(current, toCopy(text));
+    return parseDraftText(copy?.text);
+  }
+
   return {
     ready,
     read() {
-      const text = storedText();
-      // Another tab cleared the draft (a finished workout, a sign-out): the clear holds here too.
-      if (text === null && currentStored) {
-        current = null;
-        currentStored = false;
-      }
-      const copy = newer(current, toCopy(text));
-      const parsed = parseDraftText(copy?.text);
+      const parsed = readParsed();
       return parsed ? (parsed.draft as T) : null;
+    },
+    owner() {
+      return readParsed()?.user ?? null;
     },
     write(draft) {
       const at = Math.max(now(), lastStamp + 1, (current?.at ?? Number.NEGATIVE_INFINITY) + 1);
-      const text = JSON.stringify({ at, draft } satisfies StoredDraft<T>);
+      const user = options.owner?.();
+      const stored: StoredDraft<T> = user ? { at, draft, user } : { at, draft };
+      const text = JSON.stringify(stored);
       acted = true;
       lastStamp = at;
       current = { at, text };
@@ -199,16 +222,19 @@ function currentDraftStore(): DraftStore {
     key: WORKOUT_DRAFT_KEY,
     storage: webStorage(),
     database: indexedDbKv(),
+    owner: outboxUserId,
   });
   return openedDraftStore;
 }
 
-/** The open workout of the Training screen; opens at first use. */
+/** The open workout of the Training screen, written for the user bound to the outbox; opens at
+ * first use. */
 export const workoutDraftStore: DraftStore = {
   get ready() {
     return currentDraftStore().ready;
   },
   read: () => currentDraftStore().read(),
+  owner: () => currentDraftStore().owner(),
   write: (draft) => currentDraftStore().write(draft),
   clear: () => currentDraftStore().clear(),
 };

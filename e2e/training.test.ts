@@ -1,0 +1,170 @@
+// The Training tab in Chromium: offline starts, a discard and an edit that the outbox sends
+// later; a tick kept through a reload while saves are held back; the retry banner of a draft
+// that could not be checked.
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
+import offline from '../src/texts/da/offline.ts';
+import tracking from '../src/texts/da/tracking.ts';
+import training from '../src/texts/da/training.ts';
+import trainingx from '../src/texts/da/trainingx.ts';
+import { type LoggedRequest, useJourney } from './harness.ts';
+
+const client = SEED_ACCOUNTS[0];
+const j = useJourney();
+let context: BrowserContext;
+let page: Page;
+
+beforeEach(async () => {
+  await j.control.reset();
+  context = await j.newContext({ viewport: { width: 390, height: 844 }, locale: 'da-DK' });
+  page = await context.newPage();
+});
+afterEach(async () => {
+  await j.control.fault({ mode: 'off' });
+});
+
+async function signIn(): Promise<void> {
+  await page.goto(`${j.origin}/#signin`);
+  await page.fill('input[name="email"]', client.email);
+  await page.fill('input[name="password"]', seedPassword(client));
+  await page.click('button[type="submit"]');
+  await page.waitForSelector('[data-screen="Today"]');
+}
+
+async function openTraining(): Promise<void> {
+  await page.evaluate(() =>
+    window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: 'Training' })),
+  );
+  await page.waitForSelector('[data-screen="Training"]');
+}
+
+async function openLibrary(): Promise<void> {
+  await page.click(`.training-tabs button:has-text("${training.tabLibrary}")`);
+  await page.waitForSelector('.starter-card button');
+}
+
+async function startStarter(): Promise<void> {
+  await openLibrary();
+  await page.click('.starter-card button >> nth=0');
+  await page.waitForSelector('[data-screen="WorkoutLogger"]');
+}
+
+const toast = (text: string) => page.locator('.toast-msg', { hasText: text }).first().waitFor();
+const status = (text: string) =>
+  page.waitForFunction(
+    (expected) => document.querySelector('.logger-status')?.textContent === expected,
+    text,
+  );
+
+const workoutWrites = (log: LoggedRequest[]) =>
+  log.filter((r) => r.method === 'POST' && r.path.startsWith('/api/workouts'));
+
+async function openWorkoutId(): Promise<string> {
+  return (await page.getAttribute('[data-screen="WorkoutLogger"]', 'data-workout')) ?? '';
+}
+
+test('offline: a discarded start sends nothing; a second start and its edit reach the service once each when back online', async () => {
+  await signIn();
+  await openTraining();
+  await openLibrary();
+  await context.setOffline(true);
+
+  await startStarter();
+  await page.click(`button:has-text("${trainingx.noSetsDiscard}")`);
+  await toast(trainingx.discarded);
+  await page.waitForSelector('[data-screen="WorkoutLogger"]', { state: 'detached' });
+
+  await startStarter();
+  await page.click('.logger-tick >> nth=0');
+  await status(offline.savedLocal);
+  const id = await openWorkoutId();
+  expect(id).not.toBe('');
+  expect(workoutWrites(await j.control.requests())).toEqual([]);
+
+  await context.setOffline(false);
+  await expect
+    .poll(async () => workoutWrites(await j.control.requests()).length, { timeout: 10_000 })
+    .toBe(2);
+  await page.waitForTimeout(1500);
+  const writes = workoutWrites(await j.control.requests());
+  expect(writes.map((r) => [r.path, r.status])).toEqual([
+    ['/api/workouts', 200],
+    [`/api/workouts/${id}`, 200],
+  ]);
+  expect((writes[0].body as { id: string }).id).toBe(id);
+  const saved = await page.evaluate(
+    async (workoutId) => (await fetch(`/api/workouts/${workoutId}`)).json(),
+    id,
+  );
+  expect(saved.exercises[0].sets[0].done).toBe(true);
+  const sessions = await page.evaluate(
+    async () => (await (await fetch('/api/state')).json()).sessions,
+  );
+  expect(sessions.map((w: { id: string }) => w.id)).toEqual([id]);
+});
+
+test('a tick whose save is held back survives a reload and is saved once after it; an unchecked draft gets the retry banner', async () => {
+  await signIn();
+  await openTraining();
+  await startStarter();
+  await status(training.saved);
+  const id = await page.evaluate(async () => {
+    const state = await (await fetch('/api/state')).json();
+    return state.sessions[0].id as string;
+  });
+
+  await j.control.fault({ mode: 'delay', ms: 30_000, path: `/api/workouts/${id}`, count: 1 });
+  await page.click('.logger-tick >> nth=0');
+  await status(training.saving);
+  const asked: string[] = [];
+  page.once('dialog', (dialog) => {
+    asked.push(dialog.type());
+    void dialog.accept();
+  });
+  await page.reload();
+  expect(asked).toEqual(['beforeunload']);
+  await page.waitForSelector('[data-screen]');
+  if ((await page.locator('[data-screen="Training"]').count()) === 0) await openTraining();
+  await toast(tracking.restoredDraft);
+  await page.waitForSelector('[data-screen="WorkoutLogger"]');
+  await page.waitForFunction(
+    (texts) => texts.includes(document.querySelector('.logger-status')?.textContent ?? ''),
+    [training.unsaved, training.saving, training.saved],
+  );
+  await status(training.saved);
+  const saves = workoutWrites(await j.control.requests()).filter(
+    (r) => r.path === `/api/workouts/${id}`,
+  );
+  expect(saves).toHaveLength(1);
+  const body = saves[0].body as { patches: { field: string; value: unknown }[] };
+  expect(body.patches).toEqual([expect.objectContaining({ field: 'done', value: true })]);
+
+  // A draft of a workout the snapshot lacks, whose lookup fails for now.
+  await page.click(`button:has-text("${training.saveExit}")`);
+  await page.waitForSelector('[data-screen="WorkoutLogger"]', { state: 'detached' });
+  await page.evaluate(() => {
+    const draft = {
+      id: 'lost-1',
+      name: 'Lost',
+      status: 'active',
+      startedAt: new Date().toISOString(),
+      effort: null,
+      exercises: [{ id: 'e1', name: 'Squat', sets: [{ id: 's1', reps: 5, kg: 0, done: true }] }],
+    };
+    localStorage.setItem(
+      'korvalen-workout-draft',
+      JSON.stringify({ at: Date.now() + 60_000, draft }),
+    );
+  });
+  await j.control.fault({ mode: 'status', status: 503, path: '/api/workouts/lost-1' });
+  await page.reload();
+  await page.waitForSelector('[data-screen]');
+  if ((await page.locator('[data-screen="Training"]').count()) === 0) await openTraining();
+  const banner = page.locator('.draft-banner', { hasText: offline.draftUnchecked });
+  await banner.waitFor();
+  await j.control.fault({ mode: 'off' });
+  await banner.locator(`button:has-text("${offline.draftRetry}")`).click();
+  await banner.waitFor({ state: 'detached' });
+  expect(await page.evaluate(() => localStorage.getItem('korvalen-workout-draft'))).toBeNull();
+});

@@ -1,0 +1,131 @@
+// Programmes a client follows: the library's ready-made programmes, starting one as the client's
+// active programme and stopping it, the assignments and progress of the state snapshot, and the
+// count of completed workouts an assignment keeps. Only the client decides on a programme they
+// started themselves; a coach's programme is never replaced or stopped from here.
+
+import { randomUUID } from 'node:crypto';
+import type { AssignmentRecord, Db } from '../db.ts';
+import { badRequest, forbidden, HttpError, notFound } from '../http.ts';
+import { libraryLocale, libraryProgramme, libraryProgrammes } from '../library.ts';
+import type { Router } from '../router.ts';
+import { objectBody, optionalString, requireUser } from '../validate.ts';
+
+const ID_MAX = 100;
+
+/** The user's assignments as the state snapshot lists them. */
+export function listAssignments(db: Db, userId: string): AssignmentRecord[] {
+  return db.assignments.ofUser(userId);
+}
+
+/** What the snapshot's `progress` says of the user's completed workouts. */
+export function progressOf(db: Db, userId: string) {
+  let lastCompletedAt: string | null = null;
+  let sessions = 0;
+  for (const workout of db.workouts.list(userId)) {
+    if (workout.status !== 'complete') continue;
+    sessions += 1;
+    const at = workout.completedAt;
+    if (typeof at === 'string' && (lastCompletedAt === null || at > lastCompletedAt)) {
+      lastCompletedAt = at;
+    }
+  }
+  return { lastCompletedAt, sessions, rebuilding: false };
+}
+
+/** The user's assignment under an id; another user's is as missing as one that never existed. */
+export function ownAssignment(db: Db, userId: string, id: unknown): AssignmentRecord {
+  const assignment =
+    typeof id === 'string' && id !== '' && id.length <= ID_MAX
+      ? db.assignments.own(userId, id)
+      : undefined;
+  if (!assignment) throw notFound();
+  return assignment;
+}
+
+/** Counts a finished workout of the assignment; gives the workout's ordinal in its count. */
+export function countCompletion(db: Db, userId: string, assignmentId: string): number | undefined {
+  const assignment = db.assignments.own(userId, assignmentId);
+  if (!assignment) return undefined;
+  const completedSessions = (assignment.completedSessions ?? 0) + 1;
+  db.assignments.put(userId, { ...assignment, completedSessions });
+  return completedSessions;
+}
+
+function notYours(): HttpError {
+  return forbidden('not_yours', 'Not your programme');
+}
+
+const isCoachSet = (assignment: AssignmentRecord) => !assignment.libraryId;
+
+export function programmeRoutes(router: Router): void {
+  router.get('/library/programmes', (ctx) => ({
+    programmes: libraryProgrammes(libraryLocale(ctx.query.get('locale'))),
+  }));
+
+  router.post('/library/programmes/:id/start', (ctx) => {
+    const user = requireUser(ctx);
+    const body = objectBody(ctx.body);
+    if (body.locale !== undefined && body.locale !== 'da' && body.locale !== 'en') {
+      throw badRequest('locale_invalid', 'Choose Danish or English.');
+    }
+    const programme = libraryProgramme(ctx.params.id, libraryLocale(body.locale));
+    if (!programme) throw notFound();
+    const active = ctx.db.assignments.active(user.id);
+    if (active.some(isCoachSet)) throw notYours();
+    for (const current of active) ctx.db.assignments.put(user.id, { ...current, active: false });
+    const assignment: AssignmentRecord = {
+      id: randomUUID(),
+      name: programme.name,
+      goal: programme.goal,
+      active: true,
+      libraryId: programme.id,
+      assignedAt: new Date(ctx.now()).toISOString(),
+      version: 1,
+      completedSessions: 0,
+      weeks: programme.weeks,
+      weekPlan: programme.weekPlan,
+      days: programme.days,
+    };
+    ctx.db.assignments.put(user.id, assignment);
+    return { id: assignment.id };
+  });
+
+  router.post('/library/stop', (ctx) => {
+    const user = requireUser(ctx);
+    objectBody(ctx.body);
+    for (const current of ctx.db.assignments.active(user.id)) {
+      if (!isCoachSet(current)) ctx.db.assignments.put(user.id, { ...current, active: false });
+    }
+    return { ok: true };
+  });
+}
+
+/** Test control: a programme a coach set for a client, active in place of the client's own. */
+export function assignmentTestControl(db: Db, body: unknown, now: number): Record<string, unknown> {
+  const input = objectBody(body);
+  const email = optionalString(input.client)?.trim().toLowerCase() || 'klient@korvalen.local';
+  const client = db.users.byEmail(email);
+  const coach = db.users.byEmail(
+    optionalString(input.coach)?.trim().toLowerCase() || 'coach@korvalen.local',
+  );
+  if (!client || coach?.role !== 'coach') throw new HttpError(404, 'not_found', 'No such user');
+  for (const current of db.assignments.active(client.id)) {
+    db.assignments.put(client.id, { ...current, active: false });
+  }
+  const days = Array.isArray(input.days)
+    ? (input.days as AssignmentRecord['days'])
+    : [{ title: 'Coach day', exercises: [] }];
+  const assignment: AssignmentRecord = {
+    id: randomUUID(),
+    name: optionalString(input.name) ?? 'Coach programme',
+    active: true,
+    coachId: coach.id,
+    assignedAt: new Date(now).toISOString(),
+    version: 1,
+    completedSessions: 0,
+    weeks: typeof input.weeks === 'number' ? input.weeks : 4,
+    days,
+  };
+  db.assignments.put(client.id, assignment);
+  return { ok: true, id: assignment.id };
+}
