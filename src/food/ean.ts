@@ -19,7 +19,7 @@ const L_CODES = [
 const complement = (bits: string) => bits.replace(/[01]/g, (b) => (b === '0' ? '1' : '0'));
 const reversed = (bits: string) => bits.split('').reverse().join('');
 
-const L_DIGIT = new Map(L_CODES.map((code, digit) => [code, digit]));
+const L_DIGIT = new Map<string, number>(L_CODES.map((code, digit) => [code, digit]));
 const R_DIGIT = new Map(L_CODES.map((code, digit) => [complement(code), digit]));
 const G_DIGIT = new Map(L_CODES.map((code, digit) => [reversed(complement(code)), digit]));
 
