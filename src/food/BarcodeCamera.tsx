@@ -193,7 +193,7 @@ export function BarcodeCamera({ onCode, onClose }: BarcodeCameraProps) {
           value={typed}
           onInput={onTyped}
         />
-        <Button type="submit" variant="primary" disabled={!typedOk}>
+        <Button type="submit" variant="primary" block disabled={!typedOk}>
           {t('food.cam.typedGo')}
         </Button>
       </form>
