@@ -162,11 +162,13 @@ function sampleSymbol(
   n: number,
 ): string | null {
   if (start + modules * n > dark.length) return null;
+  const sample = (j: number) => dark[Math.min(Math.floor(start + (j + 0.5) * n), dark.length - 1)];
+  // The guards first: most candidates in a busy picture fail there, before any string is built.
+  const centre = modules === 95 ? 45 : 31;
+  if (!sample(modules - 1) || sample(modules - 2) || !sample(modules - 3)) return null;
+  if (sample(centre) || !sample(centre + 1) || sample(centre + 2)) return null;
   let bits = '';
-  for (let j = 0; j < modules; j += 1) {
-    const at = Math.min(Math.floor(start + (j + 0.5) * n), dark.length - 1);
-    bits += dark[at] ? '1' : '0';
-  }
+  for (let j = 0; j < modules; j += 1) bits += sample(j) ? '1' : '0';
   return decodeEanBits(bits);
 }
 
