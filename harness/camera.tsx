@@ -17,7 +17,7 @@ function CameraPage() {
   return (
     <main style={{ maxWidth: '640px', margin: '0 auto', padding: '16px' }}>
       <Card>
-        <SectionHeader title="Barcode" as="h1" />
+        <SectionHeader title="Barcode" as="h2" />
         <Button id="open-camera" icon="barcode" onClick={() => setOpen(true)}>
           Scan
         </Button>
