@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { expect, test } from 'vitest';
+import { DANISH_TECHNIQUE_A } from '../src/exercises/technique/da-a.ts';
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const assets = `${dist}assets/`;
@@ -105,6 +106,16 @@ test('the workout conflict resolver stays out of the start-up scripts', () => {
   expect(resolver.some((f) => f.startsWith('workoutConflicts-'))).toBe(true);
   for (const file of scripts) {
     expect(read(file).includes('resolve-'), `${file} holds the resolver`).toBe(false);
+  }
+});
+
+test('the Danish technique texts travel only with the technique guide, not at start', () => {
+  const sentence = DANISH_TECHNIQUE_A['Bodyweight squat'].steps[0];
+  const holding = assetFiles().filter((f) => f.endsWith('.js') && read(f).includes(sentence));
+  expect(holding.length, 'a built file holds the Danish technique texts').toBeGreaterThan(0);
+  const scripts = new Set(startupScripts());
+  for (const file of holding) {
+    expect(scripts.has(file), `${file} loads at start with the Danish technique texts`).toBe(false);
   }
 });
 

@@ -2,7 +2,8 @@
 // the language and theme of the query (?shot=workout|progress|food&lang=da|en&theme=light|dark).
 // `npm run landing-shots` captures them; once the real screens exist they can be shot instead.
 import { type ComponentChildren, render } from 'preact';
-import { Avatar, Card, Pill, StatBlock } from '../src/ui/components';
+import { Card, Pill, StatBlock } from '../src/ui/blocks';
+import { Avatar } from '../src/ui/components';
 import { ProgressBar, Ring } from '../src/ui/gauges';
 import { Icon } from '../src/ui/icons';
 import '../src/ui/kit.css';

@@ -28,8 +28,10 @@ import { exerciseRoutes } from './routes/exercises.ts';
 import { foodRoutes } from './routes/food.ts';
 import { invitationRoutes, invitationTestControl } from './routes/invitations.ts';
 import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
+import { onboardingRoutes, onboardingTestControl } from './routes/onboarding.ts';
 import { opsRoutes, opsTestControl } from './routes/ops.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
+import { restAlertRoutes } from './routes/restAlert.ts';
 import { stateRoutes } from './routes/state.ts';
 import { verifyRoutes } from './routes/verify.ts';
 import { workoutRoutes } from './routes/workouts.ts';
@@ -85,12 +87,14 @@ export function buildRouter(): Router {
   workoutRoutes(router);
   exerciseRoutes(router);
   pushRoutes(router);
+  restAlertRoutes(router);
   consentRoutes(router);
   engagementRoutes(router);
   invitationRoutes(router);
   accountRoutes(router);
   notificationRoutes(router);
   opsRoutes(router);
+  onboardingRoutes(router);
   return router;
 }
 
@@ -313,6 +317,13 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           res,
           200,
           db.tx(() => opsTestControl(db, method, body)),
+        );
+      }
+      if (method === 'POST' && path === '/__test/onboarding') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => onboardingTestControl(db, body, now())),
         );
       }
       if (method === 'GET' && path === '/__test/requests') {

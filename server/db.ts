@@ -773,6 +773,34 @@ export class OpsStore {
   }
 }
 
+/** The rest alert a user has asked the service to send; at most one per user. */
+export interface RestAlertRecord {
+  fireAt: number;
+  label?: string;
+  set?: number;
+  workoutId: string;
+  sentAt: number;
+  endpoint: string;
+}
+
+export class RestAlertsStore {
+  constructor(private readonly sql: Sql) {}
+  get(userId: string): RestAlertRecord | undefined {
+    return parsed(this.sql.get('SELECT record FROM rest_alerts WHERE user_id = ?', userId));
+  }
+  put(userId: string, alert: RestAlertRecord): void {
+    this.sql.run(
+      `INSERT INTO rest_alerts (user_id, record) VALUES (?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET record = excluded.record`,
+      userId,
+      json(alert),
+    );
+  }
+  remove(userId: string): void {
+    this.sql.run('DELETE FROM rest_alerts WHERE user_id = ?', userId);
+  }
+}
+
 export class EngagementStore {
   constructor(private readonly sql: Sql) {}
   get(userId: string): EngagementData {
@@ -885,6 +913,26 @@ export class NotificationsStore {
   }
   markAllRead(userId: string): void {
     this.sql.run('UPDATE notifications SET read = 1 WHERE user_id = ? AND read = 0', userId);
+  }
+}
+
+/** A client's first-run answers, one record per user. */
+export class OnboardingStore {
+  constructor(private readonly sql: Sql) {}
+  get(userId: string): Record<string, unknown> | undefined {
+    return parsed(this.sql.get('SELECT record FROM onboarding_profiles WHERE user_id = ?', userId));
+  }
+  put(userId: string, profile: Record<string, unknown>, at: string): void {
+    this.sql.run(
+      `INSERT INTO onboarding_profiles (user_id, updated_at, record) VALUES (?, ?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET updated_at = excluded.updated_at, record = excluded.record`,
+      userId,
+      at,
+      json(profile),
+    );
+  }
+  remove(userId: string): void {
+    this.sql.run('DELETE FROM onboarding_profiles WHERE user_id = ?', userId);
   }
 }
 
@@ -1037,8 +1085,10 @@ export class Db {
   readonly exercises: ExercisePrefsStore;
   readonly workouts: WorkoutsStore<Workout>;
   readonly push: PushStore;
+  readonly restAlerts: RestAlertsStore;
   readonly ops: OpsStore;
   readonly notifications: NotificationsStore;
+  readonly onboarding: OnboardingStore;
   readonly settings: SettingsStore;
   readonly engagement: EngagementStore;
   readonly invitations: InvitationsStore;
@@ -1062,8 +1112,10 @@ export class Db {
     this.exercises = new ExercisePrefsStore(this.sql);
     this.workouts = new WorkoutsStore<Workout>(this.sql);
     this.push = new PushStore(this.sql);
+    this.restAlerts = new RestAlertsStore(this.sql);
     this.ops = new OpsStore(this.sql);
     this.notifications = new NotificationsStore(this.sql);
+    this.onboarding = new OnboardingStore(this.sql);
     this.settings = new SettingsStore(this.sql);
     this.engagement = new EngagementStore(this.sql);
     this.invitations = new InvitationsStore(this.sql);

@@ -237,4 +237,25 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    step: 11,
+    name: 'onboarding answers',
+    sql: `
+      CREATE TABLE onboarding_profiles (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        updated_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+    `,
+  },
+  {
+    step: 12,
+    name: 'pending rest alerts',
+    sql: `
+      CREATE TABLE rest_alerts (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        record TEXT NOT NULL
+      );
+    `,
+  },
 ];

@@ -176,7 +176,7 @@ describe('the page', () => {
     for (const part of [
       "default-src 'self'",
       "script-src 'self' https://challenges.cloudflare.com 'sha256-abc='",
-      "frame-src 'self' https://challenges.cloudflare.com;",
+      "frame-src 'self' https://challenges.cloudflare.com https://www.youtube-nocookie.com;",
       "img-src 'self' data: blob:",
       "object-src 'none'",
       "base-uri 'none'",
@@ -185,11 +185,12 @@ describe('the page', () => {
       expect(policy).toContain(part);
     }
     expect(policy).not.toContain('unsafe-inline');
-    // The bot check's origin is the one outside origin, and only for scripts and frames.
+    // Outside origins: the bot check for scripts and frames, the video embed host for frames only.
     const outside = policy.split(';').filter((part) => /https?:/.test(part));
     expect(outside.map((part) => part.trim().split(' ')[0])).toEqual(['frame-src', 'script-src']);
     expect(policy.match(/https?:\/\/[^\s;]+/g)).toEqual([
       'https://challenges.cloudflare.com',
+      'https://www.youtube-nocookie.com',
       'https://challenges.cloudflare.com',
     ]);
     expect(page.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { VIDEO_EMBED_ORIGIN } from '../src/exercises/videoEmbed.ts';
 import { chooseEncoding, compressedFile } from './compress.ts';
 
 const TYPES: Record<string, string> = {
@@ -76,7 +77,9 @@ export const BOT_CHECK_ORIGIN = 'https://challenges.cloudflare.com';
 export function contentSecurityPolicy(hashes: InlineHashes, preview = false): string {
   return [
     "default-src 'self'",
-    `frame-src 'self' ${BOT_CHECK_ORIGIN}${preview ? ' http://localhost:* http://127.0.0.1:*' : ''}`,
+    // Outside frames: the bot check and demonstration videos; the preview page also frames
+    // the local builds.
+    `frame-src 'self' ${BOT_CHECK_ORIGIN} ${VIDEO_EMBED_ORIGIN}${preview ? ' http://localhost:* http://127.0.0.1:*' : ''}`,
     `script-src 'self' ${BOT_CHECK_ORIGIN} ${hashes.scripts.join(' ')}`.trim(),
     `style-src 'self' ${hashes.styles.join(' ')}`.trim(),
     "img-src 'self' data: blob:",

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import enSrverr from '../texts/en/srverr';
+import { errorAction } from './errorActions';
 import {
   apiErrorMessage,
   describeApiError,
-  errorAction,
   errorTextVars,
   matchServerText,
   SERVER_TEXT_PATTERNS,

@@ -5,8 +5,6 @@ import { timeOfDay } from './format';
 import { getLocale, type Locale, type TranslateFn, type TranslateVars, translate } from './i18n';
 import { isRecord } from './records';
 
-export type ErrorAction = 'consent' | 'resend' | 'signin' | 'reload';
-
 export interface ErrorTextOptions {
   lookup: TranslateFn;
   locale: Locale;
@@ -34,20 +32,6 @@ export const PROFILE_LIST_FIELDS: ReadonlySet<string> = new Set([
   'languages',
   'price',
 ]);
-
-export const ERROR_ACTIONS: Readonly<Record<string, ErrorAction>> = Object.freeze({
-  consent_required: 'consent',
-  verify_email: 'resend',
-  verify_listing: 'resend',
-  verify_code_expired: 'resend',
-  verify_code_locked: 'resend',
-  signin_required: 'signin',
-  assignment_changed: 'reload',
-  suggestion_stale: 'reload',
-  payment_pending: 'reload',
-  workout_id_in_use: 'reload',
-  user_mismatch: 'reload',
-});
 
 /** Codes whose text lives in another namespace. */
 export const ERROR_KEY_ALIASES: Readonly<Record<string, string>> = Object.freeze({
@@ -277,11 +261,6 @@ export function genericErrorKey(status: number): string {
   if (status >= 500) return 'errors.generic.5xx';
   if (GENERIC_STATUSES.has(status)) return `errors.generic.${status}`;
   return 'errors.generic.other';
-}
-
-/** The action button a code asks for, if any. */
-export function errorAction(code: unknown): ErrorAction | undefined {
-  return typeof code === 'string' ? ownValue(ERROR_ACTIONS, code) : undefined;
 }
 
 /** The text for a code, filled with the body's short values; nothing when no key has a text. */

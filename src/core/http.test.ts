@@ -98,6 +98,25 @@ describe('requests', () => {
     await expect(requestJson(path)).rejects.toThrow(TypeError);
     expect(fetchMock).not.toHaveBeenCalled();
   });
+
+  test('a refusal reads its error text, or "Request failed" when the texts cannot load', async () => {
+    const refusal = { error: 'Amount too large', code: 'out_of_range', max: 5000 };
+    fetchMock.mockImplementation(async () => answer(422, refusal));
+    const texted = await failure(requestJson('/food', { body: {} }));
+    expect(texted.message).toBe('Amount too large');
+
+    vi.resetModules();
+    vi.doMock('./errorText', () => Promise.reject(new Error('chunk failed')));
+    try {
+      const fresh = await import('./http');
+      await (await import('../test/texts')).loadCoreTexts('en');
+      const plain = await fresh.requestJson('/food', { body: {} }).catch((e: unknown) => e);
+      expect(plain).toBeInstanceOf(fresh.ApiError);
+      expect(plain).toMatchObject({ status: 422, code: 'out_of_range', message: 'Request failed' });
+    } finally {
+      vi.doUnmock('./errorText');
+    }
+  });
 });
 
 describe('assertCurrent', () => {

@@ -4,7 +4,7 @@
 // redirects, so a redirected answer comes from something in between (a portal or a proxy).
 
 import { isSafeApiPath } from './apiPath';
-import { apiErrorMessage, type ErrorAction, errorAction } from './errorText';
+import { type ErrorAction, errorAction } from './errorActions';
 import { translate } from './i18n';
 import { chooseMethod } from './outboxRules';
 import { isRecord } from './records';
@@ -123,6 +123,17 @@ function isServiceAnswer(response: Response, text: string | null, parsed: unknow
   return parsed !== undefined && mimeType(response) !== 'text/html';
 }
 
+/** The user's text for a refused answer. The error texts load with the first refusal; when they
+ * cannot be loaded, the plain "Request failed" stands in. */
+async function refusalText(data: ApiRecord, path: string, status: number): Promise<string> {
+  try {
+    const { apiErrorMessage } = await import('./errorText');
+    return apiErrorMessage(data, path, status);
+  } catch {
+    return translate('offline.requestFailed');
+  }
+}
+
 /**
  * Sends one request to "/api" + path and reads the answer. The only place that sends: `api`, the
  * outbox and the conflict resolver all come here. A 2xx answer that is not the service's, a
@@ -188,9 +199,11 @@ export async function requestJson<T = ApiRecord>(
       const data = isRecord(parsed) ? parsed : {};
       if (data.reauth === true) dispatch(REAUTH_EVENT);
       if (data.code === 'consent_required') dispatch(CONSENT_EVENT);
+      const message = await refusalText(data, path, response.status);
+      assertCurrent(since, current);
       throw new ApiError(
         response.status,
-        apiErrorMessage(data, path, response.status),
+        message,
         typeof data.code === 'string' ? data.code : undefined,
         typeof data.resetsAt === 'string' ? data.resetsAt : undefined,
         data,

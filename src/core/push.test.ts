@@ -69,6 +69,8 @@ function fakePlatform(init: Partial<{ supported: boolean; worker: boolean }> = {
       state.asked += 1;
       return state.answer;
     },
+    notificationsSupported: () => true,
+    showWorkerNotification: async () => false,
   };
   setPushPlatform(platform);
   return { manager, state };
@@ -80,6 +82,8 @@ function fakePlatformBase(): PushPlatform {
     registration: async () => new FakePushManager(),
     permission: () => 'default',
     requestPermission: async () => 'granted',
+    notificationsSupported: () => true,
+    showWorkerNotification: async () => false,
   };
 }
 

@@ -15,6 +15,15 @@ export interface PushManagerLike {
   }): Promise<PushSubscriptionLike>;
 }
 
+export interface WorkerNotificationOptions {
+  body: string;
+  tag: string;
+  renotify: boolean;
+  icon: string;
+  badge: string;
+  data: Record<string, string>;
+}
+
 export interface PushPlatform {
   /** The page has the background-worker interface, the push manager and notifications. */
   supported(): boolean;
@@ -22,6 +31,10 @@ export interface PushPlatform {
   registration(): Promise<PushManagerLike | null>;
   permission(): NotificationPermission;
   requestPermission(): Promise<NotificationPermission>;
+  /** The page has notifications and the background-worker interface (push not needed). */
+  notificationsSupported(): boolean;
+  /** Shows a notification through the worker registered for the site root; false without one. */
+  showWorkerNotification(title: string, options: WorkerNotificationOptions): Promise<boolean>;
 }
 
 export const browserPushPlatform: PushPlatform = {
@@ -43,6 +56,21 @@ export const browserPushPlatform: PushPlatform = {
   },
   requestPermission() {
     return Notification.requestPermission();
+  },
+  notificationsSupported() {
+    return (
+      typeof window !== 'undefined' &&
+      'Notification' in window &&
+      typeof navigator !== 'undefined' &&
+      'serviceWorker' in navigator
+    );
+  },
+  async showWorkerNotification(title, options) {
+    const registration = await navigator.serviceWorker.getRegistration('/');
+    if (!registration) return false;
+    // `renotify` is missing from the DOM typings.
+    await registration.showNotification(title, options as NotificationOptions);
+    return true;
   },
 };
 

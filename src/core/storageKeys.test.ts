@@ -38,6 +38,7 @@ describe('storage key registry', () => {
         'korvalen-onboarding:',
         'korvalen-verify-dismissed',
         'korvalen:food-add',
+        'korvalen-rest-run',
       ],
     ],
   ] as const)(

@@ -35,6 +35,10 @@ export const STORAGE_KEYS = {
   installDismissed: { key: 'korvalen-install-dismissed', in: 'local', clear: 'kept' },
   foodAdd: { key: 'korvalen:food-add', in: 'session', clear: 'account' },
   trainingIntent: { key: 'korvalen:training-intent', in: 'session', clear: 'kept' },
+  /** The running rest countdown: an exercise name and a workout id of the signed-in user. */
+  restRun: { key: 'korvalen-rest-run', in: 'local', clear: 'account' },
+  /** The rest timer's sound switch, "1" or "0"; a device setting. */
+  restSound: { key: 'korvalen-rest-sound', in: 'local', clear: 'kept' },
   /** The time zone last sent for a user in this tab; the user id follows the prefix. */
   historySession: { key: 'korvalen:history-session', in: 'session', clear: 'kept' },
   timezoneMarker: { key: 'korvalen-tz:', prefix: true, in: 'session', clear: 'kept' },
@@ -59,6 +63,8 @@ export const LAST_KNOWN_PREFIX = STORAGE_KEYS.lastKnown.key;
 export const WORKOUT_DRAFT_KEY = STORAGE_KEYS.workoutDraft.key;
 export const LEASE_KEY_PREFIX = STORAGE_KEYS.lease.key;
 export const TRAINING_INTENT_KEY = STORAGE_KEYS.trainingIntent.key;
+export const REST_RUN_KEY = STORAGE_KEYS.restRun.key;
+export const REST_SOUND_KEY = STORAGE_KEYS.restSound.key;
 export const HISTORY_SESSION_KEY = STORAGE_KEYS.historySession.key;
 export const TIMEZONE_MARKER_PREFIX = STORAGE_KEYS.timezoneMarker.key;
 export const REAUTH_RETURN_KEY = STORAGE_KEYS.reauthReturn.key;

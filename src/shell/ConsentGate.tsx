@@ -3,7 +3,8 @@
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { api } from '../core/api';
 import { useTranslate } from '../core/i18n';
-import { Button, Card } from '../ui/components';
+import { Card } from '../ui/blocks';
+import { Button } from '../ui/components';
 import { TextField } from '../ui/fields';
 import { Icon } from '../ui/icons';
 import { revealAlert } from '../ui/scroll';

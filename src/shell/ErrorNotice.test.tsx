@@ -1,6 +1,6 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import type { ErrorAction } from '../core/errorText';
+import type { ErrorAction } from '../core/errorActions';
 import { ApiError, CONSENT_EVENT } from '../core/http';
 import { loadDictionaries, setLocale } from '../core/i18n';
 import { ToastProvider } from '../ui';

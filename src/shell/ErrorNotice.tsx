@@ -3,7 +3,7 @@
 
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { api } from '../core/api';
-import type { ErrorAction } from '../core/errorText';
+import type { ErrorAction } from '../core/errorActions';
 import { ApiError, CONSENT_EVENT } from '../core/http';
 import { useTranslate } from '../core/i18n';
 import { Button } from '../ui/components';

@@ -2,7 +2,7 @@
 // invitation's info have arrived.
 import { useEffect, useState } from 'preact/hooks';
 import { getLocale, loadDictionaries, useTranslate } from '../core/i18n';
-import { Card } from '../ui/components';
+import { Card } from '../ui/blocks';
 import { Icon } from '../ui/icons';
 import type { InviteWelcomeCardProps } from './InviteWelcomeCard';
 import {

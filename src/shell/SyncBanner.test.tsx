@@ -80,6 +80,13 @@ function show(userId: string | null = 'u1') {
   return { view, banner, buttons, button, toasts, blocks };
 }
 
+/** The banner once its conflict blocks, which load from their own chunk, are in. */
+async function showConflicts(userId: string | null = 'u1') {
+  const shown = show(userId);
+  await vi.waitFor(() => expect(shown.blocks().length).toBeGreaterThan(0));
+  return shown;
+}
+
 type Rec = Record<string, unknown>;
 
 function conflict(id: string, kind: string, fields: Partial<OutboxConflict> = {}): OutboxConflict {
@@ -274,12 +281,12 @@ describe('flush toasts', () => {
 });
 
 describe('conflicts', () => {
-  test('a food conflict shows the service message as text, with "Try again" and "Dismiss"', () => {
+  test('a food conflict shows the service message as text, with "Try again" and "Dismiss"', async () => {
     const message = '<img src=x onerror="alert(1)"> Amount too large.';
     fake.status = status({
       conflicts: [conflict('op1', 'food', { message }), conflict('op2', 'water')],
     });
-    const { blocks, buttons, button } = show();
+    const { blocks, buttons, button } = await showConflicts();
     const [food, water] = blocks();
     expect(food.getAttribute('role')).toBe('alert');
     expect(food.querySelector('h3')?.textContent).toBe(
@@ -299,7 +306,7 @@ describe('conflicts', () => {
     expect(outbox.dismissConflict).toHaveBeenCalledWith('op2');
   });
 
-  test('a workout conflict lists what differs: 5 rows, then "and 2 more"', () => {
+  test('a workout conflict lists what differs: 5 rows, then "and 2 more"', async () => {
     const mine = savedWorkout({
       notes: 'n'.repeat(100),
       effort: 8,
@@ -313,7 +320,7 @@ describe('conflicts', () => {
       ],
     });
     fake.status = status({ conflicts: [workoutConflict('op1', mine, savedWorkout())] });
-    const { blocks, buttons } = show();
+    const { blocks, buttons } = await showConflicts();
     const [block] = blocks();
     expect(block.querySelector('h3')?.textContent).toBe('Could not sync a saved change (Workout)');
     expect(block.querySelector('caption')?.textContent).toBe('What differs');
@@ -340,21 +347,21 @@ describe('conflicts', () => {
   test.each<[string, Rec, string[]]>([
     ['saved workout finished', { status: 'complete' }, ['Keep saved workout']],
     ['saved workout open', {}, ['Apply my change', 'Keep saved workout']],
-  ])('%s', (_name, changes, expected) => {
+  ])('%s', async (_name, changes, expected) => {
     const conflictOp = workoutConflict('op1', savedWorkout(), savedWorkout(changes));
     fake.status = status({ conflicts: [conflictOp] });
-    const { blocks, buttons } = show();
+    const { blocks, buttons } = await showConflicts();
     expect(buttons(blocks()[0])).toEqual(expected);
   });
 
-  test('a deleted workout: its text, no table, only "Dismiss"', () => {
+  test('a deleted workout: its text, no table, only "Dismiss"', async () => {
     const deleted: OutboxConflict = {
       ...workoutConflict('op1', savedWorkout({ notes: 'changed' }), savedWorkout()),
       status: 404,
       data: { code: 'workout_deleted' },
     };
     fake.status = status({ conflicts: [deleted] });
-    const { blocks, buttons } = show();
+    const { blocks, buttons } = await showConflicts();
     const [block] = blocks();
     expect(block.querySelector('p')?.textContent).toBe(
       'This workout was deleted elsewhere. Your local copy is still on this device; it cannot be saved to the deleted workout. The change was kept here so nothing is lost.',
@@ -363,10 +370,10 @@ describe('conflicts', () => {
     expect(buttons(block)).toEqual(['Dismiss']);
   });
 
-  test('a conflict found on the device asks for a review', () => {
+  test('a conflict found on the device asks for a review', async () => {
     const local = workoutConflict('op1', savedWorkout(), savedWorkout(), { local: true });
     fake.status = status({ conflicts: [local] });
-    const { blocks } = show();
+    const { blocks } = await showConflicts();
     expect(blocks()[0].querySelector('p')?.textContent).toBe(
       'Review the saved workout conflict before saving more changes. The change was kept here so nothing is lost.',
     );
@@ -389,7 +396,7 @@ describe('conflicts', () => {
         conflict('op3', 'food'),
       ],
     });
-    const { blocks, button } = show();
+    const { blocks, button } = await showConflicts();
     const workoutButtons = () =>
       blocks()
         .slice(0, 2)
@@ -426,7 +433,7 @@ describe('conflicts', () => {
     async (_n, error, text) => {
       vi.mocked(resolveWorkoutConflict).mockRejectedValue(error);
       fake.status = status({ conflicts: [workoutConflict('op1', savedWorkout(), savedWorkout())] });
-      const { blocks, button, toasts } = show();
+      const { blocks, button, toasts } = await showConflicts();
       click(button('Keep saved workout'));
       await vi.waitFor(() => expect(toasts()).toEqual([{ tone: 'error', text }]));
       expect(resolveWorkoutConflict).toHaveBeenCalledWith('op1', 'saved');

@@ -11,7 +11,6 @@ import {
   type ActivityView,
   activitySourceLabel,
   activityTypeLabel,
-  addDaysIso,
   formatActivityDuration,
   formatKm,
   formatWhen,
@@ -19,6 +18,7 @@ import {
   serviceOrigin,
   useActivity,
 } from './activity';
+import { addDaysIso } from './days';
 
 vi.mock('../core/api', () => ({ api: vi.fn() }));
 const fakeApi = vi.mocked(api);

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { api } from '../core/api';
 import { formatDate, formatNumber, formatTime, toDate, todayIso } from '../core/format';
 import { translate } from '../core/i18n';
+import { addDaysIso } from './days';
 
 export type ActivitySource = 'manual' | 'apple_health' | 'health_connect' | 'import';
 export type ActivityWorkoutType =
@@ -60,17 +61,6 @@ export interface ActivityView {
   pending?: boolean;
   /** Answered from the device's last-known copy. */
   offline?: boolean;
-}
-
-const DAY_MS = 86_400_000;
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** The date moved by whole days, counted on the calendar at midnight UTC; "" for a text that is
- * no date. */
-export function addDaysIso(date: string, days: number): string {
-  const ms = DATE_ONLY.test(date) ? Date.parse(`${date}T00:00:00Z`) : Number.NaN;
-  if (!Number.isFinite(ms) || !Number.isInteger(days)) return '';
-  return new Date(ms + days * DAY_MS).toISOString().slice(0, 10);
 }
 
 const SPACES = /[\s\u00a0\u202f]/g;

@@ -5,19 +5,16 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { Logo } from '../shell/Logo';
 import { NavTabs } from '../shell/NavTabs';
 import {
-  Avatar,
-  Button,
   Card,
   EmptyState,
-  IconButton,
   List,
   ListItem,
   PageHeader,
   Pill,
   SectionHeader,
-  Skeleton,
   StatBlock,
-} from './components';
+} from './blocks';
+import { Avatar, Button, IconButton, Skeleton } from './components';
 import { Dialog, Sheet } from './dialogs';
 import { Segmented, SelectField, Switch, TextAreaField, TextField } from './fields';
 import { ProgressBar, Ring } from './gauges';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { Avatar, Button, Card, IconButton, ListItem, Skeleton, StatBlock } from './components';
+import { Card, ListItem, StatBlock } from './blocks';
+import { Avatar, Button, IconButton, Skeleton } from './components';
 import { ICON_NAMES, ICONS, Icon } from './icons';
 import { cleanup, click, mount } from './testing';
 

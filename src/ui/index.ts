@@ -2,6 +2,7 @@
 // shared style sheet. NumberInput is imported from its own module by the screens that use it.
 import './kit.css';
 
+export * from './blocks';
 export * from './components';
 export * from './dialogs';
 export * from './fields';

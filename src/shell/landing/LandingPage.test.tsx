@@ -1,9 +1,9 @@
 import { act } from 'preact/test-utils';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { __setDictionaryLoaders } from '../../core/i18n';
 import { cleanup, click, fakeMatchMedia, mount } from '../../ui/testing';
 import { setThemePref } from '../../ui/themeStore';
-import { LandingPage } from './LandingPage';
+import { LandingPage, loadLandingSections } from './LandingPage';
 import { LANDING_COUNTS, landingFacts, staticPagesFor } from './landingData';
 
 const empty = () => Promise.resolve({ default: {} });
@@ -15,6 +15,9 @@ function useLocaleOf(lang: 'da' | 'en') {
     en: { core: empty, feature: empty },
   });
 }
+
+// The sections' chunk is in before the first test, as it is by the first idle time in a browser.
+beforeAll(() => loadLandingSections());
 
 let idle: { request: ReturnType<typeof vi.fn>; cancel: ReturnType<typeof vi.fn> };
 

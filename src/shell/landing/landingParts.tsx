@@ -1,6 +1,5 @@
-// The landing page's building blocks: the feature block, the screenshot, the tick list and the
-// reveal-on-scroll hook.
-import type { ComponentChildren } from 'preact';
+// The landing page's building blocks of the first stage: the screenshot, the arrow of the calls
+// to action and the reveal-on-scroll hook.
 import { useEffect, useRef } from 'preact/hooks';
 import { useLocale } from '../../core/i18n';
 import { Icon } from '../../ui/icons';
@@ -47,19 +46,8 @@ export function useReveal(stage: number) {
   return ref;
 }
 
-export function CheckList({ items }: { items: readonly string[] }) {
-  return (
-    <ul class="lp-checks">
-      {items.map((item) => (
-        <li key={item}>
-          <span class="lp-tick" aria-hidden="true">
-            <Icon name="check" size={14} strokeWidth={2.6} />
-          </span>
-          {item}
-        </li>
-      ))}
-    </ul>
-  );
+export function Arrow() {
+  return <Icon name="arrow-up-right" size={18} />;
 }
 
 export interface LandingShotProps {
@@ -85,45 +73,5 @@ export function LandingShot({ name, alt, hero }: LandingShotProps) {
         fetchpriority={hero ? 'high' : undefined}
       />
     </figure>
-  );
-}
-
-export interface LandingFeatureProps {
-  index: string;
-  title: string;
-  body: string;
-  items: readonly string[];
-  link: string;
-  href: string;
-  visual: ComponentChildren;
-  flip?: boolean;
-}
-
-export function LandingFeature({
-  index,
-  title,
-  body,
-  items,
-  link,
-  href,
-  visual,
-  flip,
-}: LandingFeatureProps) {
-  return (
-    <div class={flip ? 'lp-feature lp-flip' : 'lp-feature'}>
-      <div class="lp-feature-text" data-reveal>
-        <p class="lp-index">{index}</p>
-        <h3>{title}</h3>
-        <p class="lp-body">{body}</p>
-        <CheckList items={items} />
-        <a class="lp-link" href={href}>
-          {link}
-          <Icon name="arrow-up-right" size={16} />
-        </a>
-      </div>
-      <div class="lp-feature-visual" data-reveal>
-        {visual}
-      </div>
-    </div>
   );
 }

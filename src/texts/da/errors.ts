@@ -117,6 +117,8 @@ const texts: Record<string, string> = {
   'code.field_required': 'Udfyld feltet (højst {max} tegn).',
   'code.text_too_long': 'Teksten er for lang (højst {max} tegn).',
   'code.invalid_body': 'Det kunne ikke læses. Genindlæs appen, og prøv igen.',
+  'code.invalid_endpoint':
+    'Enhedens push-abonnement kendes ikke. Slå push-notifikationer fra og til igen.',
   'code.invalid_request': 'Adressen kunne ikke læses. Tjek den, og prøv igen.',
   'code.client_key_reused':
     'Det er allerede gemt med andre oplysninger. Genindlæs for at se, hvad der blev gemt.',

@@ -178,6 +178,27 @@ const texts: Record<string, string> = {
   'difficulty.Beginner': 'Begynder',
   'difficulty.Intermediate': 'Øvet',
   'difficulty.Advanced': 'Avanceret',
+  noVideo: 'Ingen bekræftet video til »{name}«.',
+  noVideoHelp:
+    'Følg din coachs instruktioner, eller vælg en øvelse fra kataloget. Vi gætter ikke på en video til egne øvelser.',
+  moveWithControl: 'Bevæg dig kontrolleret',
+  watchFor: 'Vær opmærksom på',
+  alternatives: 'Mulige alternativer',
+  alternativesNote:
+    'Alternativer ændrer bevægelsen eller udstyret; de er ikke det samme. Start lettere, og mærk efter, om øvelsen passer til dig.',
+  useAlt: 'Brug {name}',
+  disclaimer:
+    'Generel vejledning i teknik, ikke lægefaglig rådgivning. Stop, hvis du får smerter, bliver svimmel eller mærker usædvanligt ubehag. Ved skader eller tunge løft, du ikke kender, så søg kvalificeret vejledning.',
+  videoTechnique: '{name}: teknik af {creator}',
+  videoConsent:
+    'Der hentes hverken video eller miniaturebillede, før du selv vælger at indlæse den. Indlæsning forbinder til YouTube, og YouTubes privatlivspolitik gælder.',
+  loadVideo: 'Indlæs YouTube-video',
+  hideVideo: 'Skjul video',
+  instructionBy: 'Instruktion af {creator}',
+  watchOnYoutube: 'Se på YouTube ↗',
+  videoFallback:
+    'Hvis videoen ikke kan afspilles eller ikke må indlejres, så brug skaberens eget link. Videoerne ligger hos YouTube, ikke hos Korvalen.',
+  noVideoYet: 'Der er endnu ingen bekræftet video til denne øvelse. Følg trinene nedenfor.',
 };
 
 export default texts;

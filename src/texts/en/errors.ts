@@ -115,6 +115,8 @@ const texts: Record<string, string> = {
   'code.field_required': 'Fill in this field (up to {max} characters).',
   'code.text_too_long': 'That text is too long (up to {max} characters).',
   'code.invalid_body': 'That could not be read. Reload the app and try again.',
+  'code.invalid_endpoint':
+    'This device’s push subscription isn’t known. Turn push notifications off and on again.',
   'code.invalid_request': 'That address could not be read. Check it and try again.',
   'code.client_key_reused':
     'This was already saved with other details. Reload to see what was saved.',

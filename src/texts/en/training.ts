@@ -178,6 +178,27 @@ const texts: Record<string, string> = {
   'difficulty.Beginner': 'Beginner',
   'difficulty.Intermediate': 'Intermediate',
   'difficulty.Advanced': 'Advanced',
+  noVideo: 'No verified video for “{name}”.',
+  noVideoHelp:
+    'Use your coach’s instructions or choose a catalog exercise. We do not guess a video for custom exercises.',
+  moveWithControl: 'Move with control',
+  watchFor: 'Watch for',
+  alternatives: 'Possible alternatives',
+  alternativesNote:
+    'Alternatives change the movement or equipment; they are not identical. Start lighter and check suitability.',
+  useAlt: 'Use {name}',
+  disclaimer:
+    'General technique education, not medical advice. Stop if you feel pain, dizziness or unusual discomfort. For injuries or unfamiliar loaded lifts, seek qualified guidance.',
+  videoTechnique: '{name} technique — {creator}',
+  videoConsent:
+    'No video or thumbnail is requested until you choose to load it. Loading connects to YouTube; its privacy policy applies.',
+  loadVideo: 'Load YouTube video',
+  hideVideo: 'Hide video',
+  instructionBy: 'Instruction by {creator}',
+  watchOnYoutube: 'Watch on YouTube ↗',
+  videoFallback:
+    'If playback is unavailable or embedding is disabled, use the creator’s original link. Videos are hosted by YouTube, not Korvalen.',
+  noVideoYet: 'No verified video yet for this exercise. Follow the written steps below.',
 };
 
 export default texts;

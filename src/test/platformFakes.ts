@@ -1,0 +1,220 @@
+// Fakes of the platform modules: push and notifications, audio, vibration and the screen wake
+// lock. Each installs itself and is taken out again by `restorePlatforms`.
+
+import {
+  type AudioContextLike,
+  type AudioSessionLike,
+  type GainLike,
+  type OscillatorLike,
+  setAudioPlatform,
+} from '../core/audioPlatform';
+import {
+  type PushSubscriptionLike,
+  setPushPlatform,
+  type WorkerNotificationOptions,
+} from '../core/pushPlatform';
+import { setVibrationPlatform } from '../core/vibrationPlatform';
+import { setWakeLockPlatform, type WakeLockLike } from '../core/wakeLockPlatform';
+
+export interface FakeNotificationsInit {
+  /** Notifications and the worker interface exist (default true). */
+  notifications?: boolean;
+  /** Push exists too (default true). */
+  push?: boolean;
+  permission?: NotificationPermission;
+  /** What the permission prompt answers; an Error makes it fail. */
+  answer?: NotificationPermission | Error;
+  /** The endpoint of the existing subscription; null for none. */
+  endpoint?: string | null;
+  /** A worker is registered at the root (default true). */
+  worker?: boolean;
+}
+
+export function fakeNotifications(init: FakeNotificationsInit = {}) {
+  const state = {
+    permission: init.permission ?? ('default' as NotificationPermission),
+    answer: init.answer ?? ('granted' as NotificationPermission | Error),
+    endpoint: init.endpoint === undefined ? 'https://push.example/send/device' : init.endpoint,
+    worker: init.worker ?? true,
+    asked: 0,
+    shown: [] as { title: string; options: WorkerNotificationOptions }[],
+  };
+  const subscription = (): PushSubscriptionLike | null =>
+    state.endpoint === null
+      ? null
+      : {
+          endpoint: state.endpoint,
+          options: { applicationServerKey: null },
+          toJSON: () => ({ endpoint: state.endpoint }),
+          unsubscribe: async () => true,
+        };
+  setPushPlatform({
+    supported: () => (init.notifications ?? true) && (init.push ?? true),
+    registration: async () =>
+      state.worker
+        ? {
+            getSubscription: async () => subscription(),
+            subscribe: async () => {
+              throw new Error('not in these tests');
+            },
+          }
+        : null,
+    permission: () => state.permission,
+    requestPermission: async () => {
+      state.asked += 1;
+      if (state.answer instanceof Error) throw state.answer;
+      state.permission = state.answer;
+      return state.answer;
+    },
+    notificationsSupported: () => init.notifications ?? true,
+    showWorkerNotification: async (title, options) => {
+      if (!state.worker) return false;
+      state.shown.push({ title, options });
+      return true;
+    },
+  });
+  return state;
+}
+
+export interface FakeAudioContext extends AudioContextLike {
+  state: string;
+  resumes: number;
+  /** Frequencies of the beeps started, with their stop times. */
+  beeps: { frequency: number; gain: number; stopAt: number | undefined }[];
+}
+
+export function fakeAudio(init: { available?: boolean; sessionType?: string } = {}) {
+  const record = {
+    contexts: [] as FakeAudioContext[],
+    session:
+      init.sessionType === undefined ? null : ({ type: init.sessionType } as AudioSessionLike),
+    /** Every beep of every context. */
+    beeps(): FakeAudioContext['beeps'] {
+      return record.contexts.flatMap((context) => context.beeps);
+    },
+  };
+  const makeContext = (): FakeAudioContext => {
+    const context: FakeAudioContext = {
+      state: 'suspended',
+      currentTime: 10,
+      destination: { connect: () => undefined },
+      resumes: 0,
+      beeps: [],
+      async resume() {
+        context.resumes += 1;
+        context.state = 'running';
+      },
+      createGain(): GainLike {
+        return { gain: { value: 1 }, connect: () => undefined };
+      },
+      createOscillator(): OscillatorLike {
+        let gain: GainLike | null = null;
+        const oscillator: OscillatorLike = {
+          frequency: { value: 440 },
+          connect(destination) {
+            gain = destination as GainLike;
+          },
+          start() {},
+          stop(when) {
+            context.beeps.push({
+              frequency: oscillator.frequency.value,
+              gain: gain?.gain.value ?? 1,
+              stopAt: when,
+            });
+          },
+        };
+        return oscillator;
+      },
+    };
+    return context;
+  };
+  setAudioPlatform({
+    createContext() {
+      if (init.available === false) return null;
+      const context = makeContext();
+      record.contexts.push(context);
+      return context;
+    },
+    audioSession: () => record.session,
+  });
+  return record;
+}
+
+export function fakeVibration() {
+  const patterns: number[][] = [];
+  setVibrationPlatform({
+    vibrate(pattern) {
+      patterns.push([...pattern]);
+      return true;
+    },
+  });
+  return patterns;
+}
+
+export interface FakeWakeLock extends WakeLockLike {
+  released: boolean;
+  /** The system drops the lock, as it does when the page is hidden. */
+  drop(): void;
+}
+
+export function fakeWakeLock(init: { supported?: boolean } = {}) {
+  const record = {
+    supported: init.supported ?? true,
+    /** Set to make the next requests fail. */
+    refuse: false,
+    /** Set to hold requests until `answer` is called. */
+    hold: false,
+    waiting: [] as (() => void)[],
+    locks: [] as FakeWakeLock[],
+    /** The locks still held. */
+    held(): FakeWakeLock[] {
+      return record.locks.filter((lock) => !lock.released);
+    },
+    /** Answers the held requests. */
+    answer(): void {
+      for (const resolve of record.waiting.splice(0)) resolve();
+    },
+  };
+  const makeLock = (): FakeWakeLock => {
+    const listeners = new Set<() => void>();
+    const lock: FakeWakeLock = {
+      released: false,
+      async release() {
+        if (lock.released) return;
+        lock.released = true;
+        for (const listener of listeners) listener();
+      },
+      drop() {
+        void lock.release();
+      },
+      addEventListener: (_type, listener) => listeners.add(listener),
+      removeEventListener: (_type, listener) => listeners.delete(listener),
+    };
+    record.locks.push(lock);
+    return lock;
+  };
+  setWakeLockPlatform({
+    supported: () => record.supported,
+    async request() {
+      if (record.hold) await new Promise<void>((resolve) => record.waiting.push(resolve));
+      if (record.refuse) throw new Error('NotAllowedError');
+      return makeLock();
+    },
+  });
+  return record;
+}
+
+/** Sets what `document.visibilityState` reports and tells the page. */
+export function setVisibility(state: DocumentVisibilityState): void {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+export function restorePlatforms(): void {
+  setPushPlatform(null);
+  setAudioPlatform(null);
+  setVibrationPlatform(null);
+  setWakeLockPlatform(null);
+  setVisibility('visible');
+}
