@@ -27,6 +27,7 @@ export default defineConfig({
         kit: fileURLToPath(new URL('./harness/kit.html', import.meta.url)),
         sync: fileURLToPath(new URL('./harness/sync.html', import.meta.url)),
         shots: fileURLToPath(new URL('./harness/shots.html', import.meta.url)),
+        camera: fileURLToPath(new URL('./harness/camera.html', import.meta.url)),
         rest: fileURLToPath(new URL('./harness/rest.html', import.meta.url)),
         technique: fileURLToPath(new URL('./harness/technique.html', import.meta.url)),
       },

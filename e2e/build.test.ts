@@ -135,3 +135,12 @@ test('every lazily loaded screen is a file named after its module', () => {
     expect(scripts.has(built[0]), `${built[0]} loads at start`).toBe(false);
   }
 });
+
+test('the barcode camera stays out of the start-up scripts and the Food screen', () => {
+  // A detector format name: only the camera module holds it.
+  const marker = 'code_128';
+  const food = assetFiles().filter((f) => f.startsWith('Food-') && f.endsWith('.js'));
+  for (const file of [...startupScripts(), ...food]) {
+    expect(read(file).includes(marker), `${file} holds the camera`).toBe(false);
+  }
+});
