@@ -368,7 +368,7 @@ export default function FoodScreen({ state, refresh }: FoodScreenProps) {
               type="date"
               value={shown}
               max={today}
-              onChange={(event) => {
+              onInput={(event) => {
                 const value = event.currentTarget.value;
                 // An emptied picker changes nothing; a later day than today is not offered.
                 if (value) setShown(value <= today ? value : today);
