@@ -177,10 +177,12 @@ describe('history', () => {
 
   test('a run overtaken by another date is dropped', async () => {
     const slow = deferred<unknown>();
-    fakeApi.answers.set(
-      '/history/food?from=2024-05-01&to=2024-05-07&limit=100',
-      () => slow.promise,
-    );
+    let runs = 0;
+    // The first run waits; a later run of the same days finds them empty.
+    fakeApi.answers.set('/history/food?from=2024-05-01&to=2024-05-07&limit=100', () => {
+      runs += 1;
+      return runs === 1 ? slow.promise : page([]);
+    });
     fakeApi.answers.set('/history/food?from=2024-05-02&to=2024-05-08&limit=100', () =>
       page([entry({ date: '2024-05-08', name: 'Current run' })]),
     );
@@ -194,8 +196,11 @@ describe('history', () => {
     await flush();
     click(button('Next day'));
     await flush();
-    slow.resolve(page([entry({ date: '2024-05-07', name: 'Stale run' })]));
+    slow.resolve(page([entry({ date: '2024-05-07', meal: 'dinner', name: 'Stale run' })]));
     await flush();
+    // Dropped: the day before shows no dinner to copy.
+    expect(text()).toContain('Current run');
+    expect(text()).not.toContain("Copy yesterday's dinner");
     click(button('Previous day'));
     await flush();
     expect(text()).not.toContain('Stale run');
