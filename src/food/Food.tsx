@@ -340,7 +340,7 @@ export default function FoodScreen({ state, refresh }: FoodScreenProps) {
   const dialogOpen = sheet !== null || deleting !== null || saveMeal !== null;
 
   return (
-    <div class="food-screen">
+    <div class="food-screen" data-screen="Food">
       <PageHeader eyebrow={t('food.eyebrow')} title={t('food.title')} sub={t('food.sub')} />
 
       <div class="food-datebar">
