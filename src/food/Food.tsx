@@ -849,7 +849,7 @@ function MealGroup(props: MealGroupProps) {
           <h2 id={`food-meal-${meal}`} class="food-card-title">
             {t(`food.meal.${meal}`)}
           </h2>
-          <p class="muted food-meal-sum num">
+          <p class="muted food-meal-sum">
             {`${formatNumber(kcal)} kcal`}
             {entries.length > 0
               ? ` · ${t('foodx.day.mealMacros', { p: formatNumber(Math.round(total(entries, 'protein'))) })}`
@@ -1021,7 +1021,7 @@ function RecipeCard({ recipe, busy, t, onServings, onLog, onUse, onDelete }: Rec
         <strong class="num">{`${formatNumber(Math.round(recipe.kcal))} kcal`}</strong>{' '}
         <span class="muted">{t('food.recipes.perServingShort')}</span>
       </p>
-      <p class="muted fine num">
+      <p class="muted fine">
         {`${t('food.abbr.p')} ${formatNumber(Math.round(recipe.protein))} · ${t('food.abbr.c')} ${formatNumber(Math.round(recipe.carbs))} · ${t('food.abbr.f')} ${formatNumber(Math.round(recipe.fat))} g`}
       </p>
       <p class="fine">
