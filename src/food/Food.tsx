@@ -371,7 +371,9 @@ export default function FoodScreen({ state, refresh }: FoodScreenProps) {
               onInput={(event) => {
                 const value = event.currentTarget.value;
                 // An emptied picker changes nothing; a later day than today is not offered.
-                if (value) setShown(value <= today ? value : today);
+                if (value === '') return;
+                if (value <= today) setShown(value);
+                else setShown(today);
               }}
             />
           </label>

@@ -3,7 +3,7 @@ import { hasNutrient, missingMacros, sumNutrients } from './nutrientCompleteness
 import { defaultMealForHour } from './values';
 
 describe('missingMacros and hasNutrient', () => {
-  test.each([
+  test.each<[Record<string, unknown>, string[]]>([
     [{ missingNutrients: ['fat', 'protein'] }, ['protein', 'fat']],
     [{ missingNutrients: ['kcal', 'fibre', 'carbs'] }, ['carbs']],
     [{ missingNutrients: 'fat' }, []],
