@@ -138,10 +138,12 @@ test('at 390 px a client who has logged food gets the install banner on the brow
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ email, password }),
       });
+      // Dated today, inside the snapshot's window.
+      const date = new Date().toISOString().slice(0, 10);
       const res = await fetch('/api/food', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ date: '2024-05-06', meal: 'breakfast', name: 'Æg', kcal: 70 }),
+        body: JSON.stringify({ date, meal: 'breakfast', name: 'Æg', kcal: 70 }),
       });
       return res.status;
     },

@@ -28,6 +28,7 @@ import { exerciseRoutes } from './routes/exercises.ts';
 import { foodRoutes } from './routes/food.ts';
 import { invitationRoutes, invitationTestControl } from './routes/invitations.ts';
 import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
+import { nutritionRoutes } from './routes/nutrition.ts';
 import { onboardingRoutes, onboardingTestControl } from './routes/onboarding.ts';
 import { opsRoutes, opsTestControl } from './routes/ops.ts';
 import { assignmentTestControl, programmeRoutes } from './routes/programmes.ts';
@@ -83,6 +84,7 @@ export function buildRouter(): Router {
   verifyRoutes(router);
   stateRoutes(router);
   foodRoutes(router);
+  nutritionRoutes(router);
   activityRoutes(router);
   checkinRoutes(router);
   workoutRoutes(router);

@@ -20,7 +20,9 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-const egg = { date: '2024-05-06', meal: 'breakfast', name: 'Æg', kcal: 70 };
+// Inside the snapshot's window, which ends today.
+const recent = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
+const egg = { date: recent, meal: 'breakfast', name: 'Æg', kcal: 70 };
 
 function user(id: string, email: string, passwordHash = 'scrypt$x$y'): UserRecord {
   return {
@@ -59,6 +61,34 @@ describe('migrations', () => {
     const db = Db.open({ file });
     expect(db.step).toBe(LAST_STEP);
     expect(db.users.byId('u-1')?.email).toBe('a@example.com');
+    db.close();
+  });
+
+  test('a database from before the recipe tables keeps its food and gains the tables', () => {
+    const file = join(dir, 'before-recipes.db');
+    const old = Db.open({
+      file,
+      migrations: MIGRATIONS.filter((m) => m.name !== 'recipes and saved meals'),
+    });
+    old.tx(() => {
+      old.users.put(user('u-food', 'food@example.com'));
+      old.food.insert({
+        id: 'f-old',
+        userId: 'u-food',
+        createdAt: '2024-05-06T08:00:00.000Z',
+        updatedAt: '2024-05-06T08:00:00.000Z',
+        values: egg,
+      });
+    });
+    old.close();
+
+    const db = Db.open({ file });
+    expect(db.food.list('u-food')).toMatchObject([{ id: 'f-old', values: egg }]);
+    db.tx(() =>
+      db.recipes.insert({ id: 'r-1', userId: 'u-food', createdAt: '2024-05-07T08:00:00.000Z' }),
+    );
+    expect(db.recipes.list('u-food')).toMatchObject([{ id: 'r-1' }]);
+    expect(db.savedMeals.list('u-food')).toEqual([]);
     db.close();
   });
 

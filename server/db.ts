@@ -58,6 +58,21 @@ export interface FoodRecord {
   values: Record<string, unknown>;
 }
 
+/** A position in a user's food history: newest date first, one date in logging order. */
+export interface FoodPosition {
+  date: string;
+  createdAt: string;
+  seq: number;
+}
+
+/** A saved recipe template or a saved meal: its own fields beside the owner and the id. */
+export interface OwnedRecord {
+  id: string;
+  userId: string;
+  createdAt: string;
+  [field: string]: unknown;
+}
+
 export interface WeightRecord {
   id: string;
   userId: string;
@@ -360,6 +375,95 @@ export class FoodStore {
          ORDER BY date, created_at, rowid`,
         userId,
       ),
+    );
+  }
+  /** The user's entries that are not deleted, dated on or after `since`. */
+  listSince(userId: string, since: string): FoodRecord[] {
+    return parsedAll(
+      this.sql.all(
+        `SELECT record FROM food_entries WHERE user_id = ? AND deleted_at IS NULL AND date >= ?
+         ORDER BY date, created_at, rowid`,
+        userId,
+        since,
+      ),
+    );
+  }
+  /** Up to `limit` entries dated `from` to `to`, newest date first and one date in logging
+   * order, after `after` when given; each with its position. */
+  page(
+    userId: string,
+    range: { from: string; to: string },
+    limit: number,
+    after?: FoodPosition,
+  ): { entry: FoodRecord; at: FoodPosition }[] {
+    const rows = after
+      ? this.sql.all(
+          `SELECT rowid AS seq, date, created_at, record FROM food_entries
+           WHERE user_id = ? AND deleted_at IS NULL AND date >= ? AND date <= ?
+             AND (date < ? OR (date = ? AND (created_at > ? OR (created_at = ? AND rowid > ?))))
+           ORDER BY date DESC, created_at, rowid LIMIT ?`,
+          userId,
+          range.from,
+          range.to,
+          after.date,
+          after.date,
+          after.createdAt,
+          after.createdAt,
+          after.seq,
+          limit,
+        )
+      : this.sql.all(
+          `SELECT rowid AS seq, date, created_at, record FROM food_entries
+           WHERE user_id = ? AND deleted_at IS NULL AND date >= ? AND date <= ?
+           ORDER BY date DESC, created_at, rowid LIMIT ?`,
+          userId,
+          range.from,
+          range.to,
+          limit,
+        );
+    return rows.map((row) => ({
+      entry: JSON.parse(String(row.record)) as FoodRecord,
+      at: { date: String(row.date), createdAt: String(row.created_at), seq: Number(row.seq) },
+    }));
+  }
+}
+
+/** Per user records kept as JSON with their creation time (recipes, saved meals). */
+export class OwnedStore {
+  constructor(
+    private readonly sql: Sql,
+    private readonly table: 'recipes' | 'saved_meals',
+  ) {}
+  /** The user's records, oldest first. */
+  list(userId: string): OwnedRecord[] {
+    return parsedAll(
+      this.sql.all(
+        `SELECT record FROM ${this.table} WHERE user_id = ? ORDER BY created_at, rowid`,
+        userId,
+      ),
+    );
+  }
+  own(userId: string, id: string): OwnedRecord | undefined {
+    return parsed(
+      this.sql.get(`SELECT record FROM ${this.table} WHERE id = ? AND user_id = ?`, id, userId),
+    );
+  }
+  insert(record: OwnedRecord): void {
+    this.sql.run(
+      `INSERT INTO ${this.table} (id, user_id, created_at, record) VALUES (?, ?, ?, ?)`,
+      record.id,
+      record.userId,
+      record.createdAt,
+      json(record),
+    );
+  }
+  /** Removes the user's record; false when there was none. */
+  delete(userId: string, id: string): boolean {
+    return this.sql.run(`DELETE FROM ${this.table} WHERE id = ? AND user_id = ?`, id, userId) > 0;
+  }
+  count(userId: string): number {
+    return Number(
+      this.sql.get(`SELECT count(*) AS n FROM ${this.table} WHERE user_id = ?`, userId)?.n,
     );
   }
 }
@@ -1121,6 +1225,8 @@ export class Db {
   readonly sessions: SessionsStore;
   readonly food: FoodStore;
   readonly water: WaterStore;
+  readonly recipes: OwnedStore;
+  readonly savedMeals: OwnedStore;
   readonly weights: WeightsStore;
   readonly activity: ActivityStore;
   readonly checkins: CheckinsStore;
@@ -1149,6 +1255,8 @@ export class Db {
     this.sessions = new SessionsStore(this.sql);
     this.food = new FoodStore(this.sql);
     this.water = new WaterStore(this.sql);
+    this.recipes = new OwnedStore(this.sql, 'recipes');
+    this.savedMeals = new OwnedStore(this.sql, 'saved_meals');
     this.weights = new WeightsStore(this.sql);
     this.activity = new ActivityStore(this.sql);
     this.checkins = new CheckinsStore(this.sql);

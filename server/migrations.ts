@@ -272,4 +272,24 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX assignments_by_user ON assignments(user_id, active);
     `,
   },
+  {
+    step: 14,
+    name: 'recipes and saved meals',
+    sql: `
+      CREATE TABLE recipes (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX recipes_by_user ON recipes(user_id, created_at);
+      CREATE TABLE saved_meals (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX saved_meals_by_user ON saved_meals(user_id, created_at);
+    `,
+  },
 ];

@@ -156,7 +156,8 @@ describe('hosts, targets and headers', () => {
   test('JSON answers are compressed when the browser takes it', async () => {
     const cookie = await server.cookieFor();
     for (let i = 0; i < 20; i++) {
-      await server.callAs(cookie, '/food', { date: '2024-05-06', meal: 'lunch', name: `Mad ${i}` });
+      const date = new Date().toISOString().slice(0, 10);
+      await server.callAs(cookie, '/food', { date, meal: 'lunch', name: `Mad ${i}` });
     }
     const plain = await raw('/api/state', { cookie });
     const packed = await raw('/api/state', { cookie, 'accept-encoding': 'gzip' });

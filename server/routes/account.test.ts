@@ -6,7 +6,9 @@ import { type Call, JSON_HEADERS, testUser, useTestServer } from '../testing.ts'
 const [, coach, operator, demo] = SEED_ACCOUNTS;
 const server = useTestServer();
 
-const food = (name: string) => ({ date: '2025-03-01', meal: 'lunch', name, kcal: 300 });
+// Inside the snapshot's window, which ends today.
+const recent = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
+const food = (name: string) => ({ date: recent, meal: 'lunch', name, kcal: 300 });
 const workout = () => ({
   id: randomUUID(),
   name: 'Ben',

@@ -1,12 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { SEED_ACCOUNTS } from '../seed.ts';
-import { useTestServer } from '../testing.ts';
+import { type Call, useTestServer } from '../testing.ts';
 
 const coach = SEED_ACCOUNTS[1];
 const server = useTestServer();
 const signIn = server.signIn;
 
-const egg = { date: '2024-05-06', meal: 'breakfast', name: 'Æg', kcal: 70, protein: 6 };
+// Inside the snapshot's window, which ends today.
+const recent = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
+const egg = { date: recent, meal: 'breakfast', name: 'Æg', kcal: 70, protein: 6 };
 
 describe('food entries', () => {
   test('logged, listed in /state, edited and deleted; a resent delete still succeeds', async () => {
@@ -257,5 +259,85 @@ describe('validation', () => {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     expect(res.status).toBe(401);
+  });
+});
+
+describe('food history', () => {
+  type Item = { id: string; date: string; name: string };
+
+  async function readAll(call: Call, query: string): Promise<{ pages: number; items: Item[] }> {
+    const items: Item[] = [];
+    let pages = 0;
+    let before: string | null = null;
+    do {
+      const suffix: string = before === null ? '' : `&before=${encodeURIComponent(before)}`;
+      const res = await call(`/history/food?${query}${suffix}`);
+      expect(res.status).toBe(200);
+      items.push(...res.body.items);
+      before = res.body.next;
+      pages += 1;
+    } while (before !== null && pages < 10);
+    return { pages, items };
+  }
+
+  test('250 entries come in pages of 100, newest date first, one date in logging order', async () => {
+    const call = await signIn();
+    const dates = ['2024-03-01', '2024-03-02', '2024-03-03', '2024-03-04', '2024-03-05'];
+    for (let i = 0; i < 250; i++) {
+      const date = dates[i % 5];
+      await call('/food', { date, meal: 'lunch', name: `Mad ${i}`, kcal: 100 });
+    }
+    await call('/food', { date: '2024-02-29', meal: 'lunch', name: 'Udenfor', kcal: 1 });
+    await (await signIn(coach))('/food', { date: '2024-03-03', meal: 'lunch', name: 'Coach' });
+
+    const { pages, items } = await readAll(call, 'from=2024-03-01&to=2024-03-05&limit=100');
+    expect(pages).toBe(3);
+    expect(items).toHaveLength(250);
+    expect(new Set(items.map((item) => item.id)).size).toBe(250);
+    const expected = [...dates]
+      .reverse()
+      .flatMap((date) =>
+        Array.from({ length: 50 }, (_, k) => `Mad ${dates.indexOf(date) + 5 * k}`),
+      );
+    expect(items.map((item) => item.name)).toEqual(expected);
+
+    const short = await readAll(call, 'from=2024-03-04&to=2024-03-04&limit=30');
+    expect(short.items.map((item) => item.date)).toEqual(Array(50).fill('2024-03-04'));
+    expect(short.pages).toBe(2);
+  });
+
+  test.each([
+    ['a bad date', 'from=2024-02-30&to=2024-03-01', 'date_invalid'],
+    ['a limit of 0', 'limit=0', 'out_of_range'],
+    ['a limit of 101', 'limit=101', 'out_of_range'],
+    ['a made-up cursor', 'before=not-a-cursor!', 'cursor_invalid'],
+    [
+      'a cursor of another shape',
+      `before=${Buffer.from('{"a":1}').toString('base64url')}`,
+      'cursor_invalid',
+    ],
+  ])('%s is refused', async (_, query, code) => {
+    const call = await signIn();
+    expect(await call(`/history/food?${query}`)).toMatchObject({ status: 400, body: { code } });
+  });
+
+  test('needs a session', async () => {
+    expect((await server.callAs('', '/history/food?limit=1')).status).toBe(401);
+  });
+});
+
+describe('the snapshot window', () => {
+  test('/state names the window start and holds only food dated on or after it', async () => {
+    const call = await signIn();
+    const today = new Date().toISOString().slice(0, 10);
+    const since = new Date(Date.parse(today) - 27 * 86_400_000).toISOString().slice(0, 10);
+    const before = new Date(Date.parse(since) - 86_400_000).toISOString().slice(0, 10);
+    await call('/food', { ...egg, date: before, name: 'Før' });
+    await call('/food', { ...egg, date: since, name: 'Første' });
+    const state = (await call('/state')).body;
+    expect(state.window).toEqual({ since });
+    expect(state.food.map((entry: { name: string }) => entry.name)).toEqual(['Første']);
+    const older = await call(`/history/food?from=${before}&to=${before}`);
+    expect(older.body.items.map((entry: { name: string }) => entry.name)).toEqual(['Før']);
   });
 });

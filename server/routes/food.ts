@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import type { Db, FoodRecord } from '../db.ts';
+import type { Db, FoodPosition, FoodRecord } from '../db.ts';
 import { bodyHash } from '../hash.ts';
 import { badRequest, HttpError, notFound } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
+import { readLimit } from './account.ts';
 
 // --- Field checks shared by the food, activity and check-in routes ---
 
@@ -97,12 +98,28 @@ const NUTRIENT = { min: 0, max: 2000 };
 function foodValues(input: Record<string, unknown>, complete: boolean): FoodValues {
   const out: FoodValues = {};
   if (complete || given(input, 'date')) out.date = dateField(input.date);
-  if (complete || given(input, 'meal')) {
-    if (!MEALS.includes(input.meal as (typeof MEALS)[number])) {
-      throw badRequest('meal_invalid', 'Choose a meal.');
-    }
-    out.meal = input.meal;
+  if (complete || given(input, 'meal')) out.meal = mealField(input.meal);
+  return { ...out, ...itemValues(input, complete) };
+}
+
+export function mealField(value: unknown): (typeof MEALS)[number] {
+  if (!MEALS.includes(value as (typeof MEALS)[number])) {
+    throw badRequest('meal_invalid', 'Choose a meal.');
   }
+  return value as (typeof MEALS)[number];
+}
+
+/** A list of `min` to `max` entries, else 400 `list_size`. */
+export function listField(value: unknown, bounds: { min: number; max: number }): unknown[] {
+  if (!Array.isArray(value) || value.length < bounds.min || value.length > bounds.max) {
+    throw badRequest('list_size', `Add between ${bounds.min} and ${bounds.max} items.`, bounds);
+  }
+  return value;
+}
+
+/** The food fields of an entry without its date and meal (a saved meal's item). */
+export function itemValues(input: Record<string, unknown>, complete: boolean): FoodValues {
+  const out: FoodValues = {};
   if (complete || given(input, 'name')) {
     const name = typeof input.name === 'string' ? input.name.trim() : '';
     if (name === '') {
@@ -133,6 +150,7 @@ function foodValues(input: Record<string, unknown>, complete: boolean): FoodValu
   else if (complete) out.source = 'manual';
   if (given(input, 'estimate')) out.estimate = input.estimate === true;
   else if (complete) out.estimate = false;
+  if (given(input, 'importedFrom')) out.importedFrom = textField(input.importedFrom, 40);
   if (Array.isArray(input.missingNutrients)) {
     const listed = new Set(input.missingNutrients);
     out.missingNutrients = CORE_MACROS.filter((macro) => listed.has(macro));
@@ -165,6 +183,11 @@ export function publicFood(entry: FoodRecord): Record<string, unknown> {
 /** The user's food entries that are not deleted, by date and time of logging. */
 export function listFood(db: Db, userId: string): Record<string, unknown>[] {
   return db.food.list(userId).map(publicFood);
+}
+
+/** The user's entries dated on or after `since`. */
+export function listFoodSince(db: Db, userId: string, since: string): Record<string, unknown>[] {
+  return db.food.listSince(userId, since).map(publicFood);
 }
 
 /** A client key sent again with another body: the first body's record is not this one. */
@@ -261,6 +284,66 @@ export function weightLog(db: Db, userId: string, today?: string): Record<string
   return { weights, trend: weightTrend(weights) };
 }
 
+// --- History ---
+
+const HISTORY_LIMIT = { min: 1, max: 100 };
+const CURSOR_MAX = 200;
+
+function historyCursorInvalid(): HttpError {
+  return badRequest('cursor_invalid', 'This page of the history could not be found.');
+}
+
+/** An opaque cursor naming the last entry of a page. */
+export function foodCursor(at: FoodPosition): string {
+  return Buffer.from(JSON.stringify([at.date, at.createdAt, at.seq])).toString('base64url');
+}
+
+function readFoodCursor(text: string | null): FoodPosition | undefined {
+  if (text === null || text === '') return undefined;
+  if (text.length > CURSOR_MAX || !/^[A-Za-z0-9_-]+$/.test(text)) throw historyCursorInvalid();
+  let value: unknown;
+  try {
+    value = JSON.parse(Buffer.from(text, 'base64url').toString('utf8'));
+  } catch {
+    throw historyCursorInvalid();
+  }
+  if (
+    !Array.isArray(value) ||
+    value.length !== 3 ||
+    typeof value[0] !== 'string' ||
+    !DATE.test(value[0]) ||
+    typeof value[1] !== 'string' ||
+    value[1].length > 40 ||
+    !Number.isSafeInteger(value[2])
+  ) {
+    throw historyCursorInvalid();
+  }
+  return { date: value[0], createdAt: value[1], seq: value[2] };
+}
+
+/** The user's entries dated `from` to `to` (each optional), a page at a time. */
+export function foodHistory(
+  db: Db,
+  userId: string,
+  query: URLSearchParams,
+): { items: Record<string, unknown>[]; next: string | null } {
+  const from = query.get('from');
+  const to = query.get('to');
+  const range = {
+    from: from === null ? '0000-01-01' : dateField(from),
+    to: to === null ? '9999-12-31' : dateField(to),
+  };
+  const limit = readLimit(query.get('limit'), HISTORY_LIMIT);
+  const after = readFoodCursor(query.get('before'));
+  const rows = db.food.page(userId, range, limit + 1, after);
+  const shown = rows.slice(0, limit);
+  const last = shown.at(-1);
+  return {
+    items: shown.map((row) => publicFood(row.entry)),
+    next: rows.length > limit && last ? foodCursor(last.at) : null,
+  };
+}
+
 // --- Routes ---
 
 export function foodRoutes(router: Router): void {
@@ -285,6 +368,11 @@ export function foodRoutes(router: Router): void {
     };
     ctx.db.food.insert(entry, hash);
     return { food: publicFood(entry) };
+  });
+
+  router.get('/history/food', (ctx) => {
+    const user = requireUser(ctx);
+    return foodHistory(ctx.db, user.id, ctx.query);
   });
 
   router.get('/food/water', (ctx) => {
@@ -321,6 +409,25 @@ export function foodRoutes(router: Router): void {
       createdAt: new Date(ctx.now()).toISOString(),
     });
     return weightLog(ctx.db, user.id, today);
+  });
+
+  router.post('/food/meals', (ctx) => {
+    const user = requireUser(ctx);
+    const input = objectBody(ctx.body);
+    const name = typeof input.name === 'string' ? input.name.trim() : '';
+    if (name === '') throw badRequest('field_required', 'Fill in this field.', { max: 60 });
+    const items = listField(input.items, { min: 1, max: 50 }).map((item) =>
+      itemValues(objectBody(item), true),
+    );
+    const meal = {
+      id: randomUUID(),
+      userId: user.id,
+      createdAt: new Date(ctx.now()).toISOString(),
+      name: textField(name, 60),
+      items,
+    };
+    ctx.db.savedMeals.insert(meal);
+    return { meal: { id: meal.id, name: meal.name, items, createdAt: meal.createdAt } };
   });
 
   router.post('/food/:id', (ctx) => {

@@ -2,10 +2,18 @@ import { publicUser } from '../auth.ts';
 import type { Router } from '../router.ts';
 import { requireUser } from '../validate.ts';
 import { listCheckins } from './checkins.ts';
-import { listFood, listWeights } from './food.ts';
+import { addDays, listFoodSince, listWeights } from './food.ts';
 import { clientLinks } from './invitations.ts';
 import { listAssignments, progressOf } from './programmes.ts';
 import { userWorkouts } from './workouts.ts';
+
+/** How many days, ending at the server's date, the snapshot's records cover. */
+export const HISTORY_WINDOW_DAYS = 28;
+
+/** The first date the snapshot holds records of: the first of the window's days. */
+export function windowSince(now: number): string {
+  return addDays(new Date(now).toISOString().slice(0, 10), -(HISTORY_WINDOW_DAYS - 1));
+}
 
 /** The state snapshot. The client checks `user.id` against the user it remembers (also on the
  * offline worker's kept copy) and lays its queued writes over `sessions`, `food` and
@@ -13,16 +21,19 @@ import { userWorkouts } from './workouts.ts';
 export function stateRoutes(router: Router): void {
   router.get('/state', (ctx) => {
     const user = requireUser(ctx);
+    const since = windowSince(ctx.now());
     return {
       user: publicUser(user, ctx.devMode),
       sessions: userWorkouts(ctx.db, user.id),
-      food: listFood(ctx.db, user.id),
+      food: listFoodSince(ctx.db, user.id, since),
       checkins: listCheckins(ctx.db, user.id),
       assignments: listAssignments(ctx.db, user.id),
       links: clientLinks(ctx.db, user.id),
+      // Stored targets come with the targets routes; until then there are none.
       targets: null,
       progress: progressOf(ctx.db, user.id),
       weights: listWeights(ctx.db, user.id),
+      window: { since },
     };
   });
 }

@@ -65,6 +65,7 @@ export const LEASE_KEY_PREFIX = STORAGE_KEYS.lease.key;
 export const TRAINING_INTENT_KEY = STORAGE_KEYS.trainingIntent.key;
 export const REST_RUN_KEY = STORAGE_KEYS.restRun.key;
 export const REST_SOUND_KEY = STORAGE_KEYS.restSound.key;
+export const FOOD_ADD_KEY = STORAGE_KEYS.foodAdd.key;
 export const HISTORY_SESSION_KEY = STORAGE_KEYS.historySession.key;
 export const TIMEZONE_MARKER_PREFIX = STORAGE_KEYS.timezoneMarker.key;
 export const REAUTH_RETURN_KEY = STORAGE_KEYS.reauthReturn.key;

@@ -271,8 +271,8 @@ describe('App tabs and history', () => {
     await act(() => {
       window.dispatchEvent(new Event('korvalen:consent'));
     });
-    await find('[data-screen="Food"][data-state="c2"]');
-    expect(historySessionId()).not.toBe(first);
+    await vi.waitFor(() => expect(historySessionId()).not.toBe(first));
+    await find('[data-screen="Food"]');
     expect(history.state).toEqual(historyEntry(''));
   });
 });

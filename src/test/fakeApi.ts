@@ -3,7 +3,7 @@ import { ApiError } from '../core/http';
 
 export const fakeApi = {
   answers: new Map<string, (body: unknown) => unknown>(),
-  log: [] as { path: string; body: unknown }[],
+  log: [] as { path: string; body: unknown; method?: string }[],
   reset(): void {
     this.answers.clear();
     this.log.length = 0;
@@ -19,8 +19,8 @@ export const fakeApi = {
 export function withFakeApi<T extends object>(real: T): T {
   return {
     ...real,
-    async api(path: string, body?: unknown) {
-      fakeApi.log.push({ path, body });
+    async api(path: string, body?: unknown, method?: string) {
+      fakeApi.log.push(method === undefined ? { path, body } : { path, body, method });
       const answer = fakeApi.answers.get(path);
       if (!answer) throw new ApiError(404, `no ${path}`);
       return answer(body);

@@ -112,6 +112,7 @@ const texts: Record<string, string> = {
     '{kcal} kcal er under {floor} kcal, som er det sikre minimum for denne klient. Vælg et højere kaloriemål. Meget kaloriefattig kost kræver støtte fra en læge eller diætist.',
   'code.targets_need_profile': 'Tilføj din alder, højde og vægt i din profil for at beregne mål.',
   'code.suggestion_stale': 'Forslaget er ikke længere aktuelt. Genindlæs for at se det nyeste.',
+  'code.list_size': 'Tilføj mellem {min} og {max} elementer.',
   'code.out_of_range': 'Skriv et tal mellem {min} og {max}.',
   'code.not_whole_number': 'Skriv et helt tal.',
   'code.field_required': 'Udfyld feltet (højst {max} tegn).',

@@ -1,3 +1,35 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  'warn.macros':
+    'Makroerne svarer til ca. {macro} kcal, mere end de {kcal} kcal, du har skrevet. Tjek lige efter, men du kan stadig gemme.',
+  'warn.implausible':
+    'Tjek denne værdi: ingen fødevare har så mange kalorier eller gram pr. 100 g. Du kan rette den, før du gemmer.',
+  'warn.big':
+    'Det ser ud til at være meget for én registrering (over {max} kcal). Tjek kalorierne og mængden.',
+
+  'day.leftTitle': 'Tilbage i dag',
+  'day.leftTitleOther': 'Tilbage den dag',
+  'day.kcalLeft': 'kcal tilbage',
+  'day.kcalOver': 'kcal over',
+  'day.proteinLeft': 'protein tilbage',
+  'day.proteinOver': 'proteinmålet er passeret',
+  'day.proteinGoalMet': 'målet er nået',
+  'day.mealMacros': 'P {p} g',
+  'copy.yesterday': 'Kopiér gårsdagens {meal}',
+  'copy.yesterdayMeta': '{n} varer · {kcal} kcal',
+  'copy.yesterdayMeta_one': '{n} vare · {kcal} kcal',
+  'again.aria': 'Log {name} igen',
+
+  'hint.title': 'Små tips',
+  'hint.protein': 'Du mangler {n} g protein. Idéer: {ideas}.',
+  'hint.proteinIdeas': 'græsk yoghurt, kylling, æg, hytteost, tofu',
+  'hint.proteinIdeasLight': 'skyr, æggehvider, en proteinshake, magert pålæg',
+  'hint.over': 'Du er {n} kcal over dit mål. Én dag afgør ikke noget. Mål er vejledende.',
+  'hint.mismatch':
+    '{n} registreringer har makroer, der ikke stemmer med kalorierne. Tjek dem, hvis du har skrevet dem selv.',
+  'hint.mismatch_one':
+    '{n} registrering har makroer, der ikke stemmer med kalorierne. Tjek den, hvis du har skrevet den selv.',
+  'hint.disclaimer':
+    'Enkle regler ud fra dine mål og det, du har logget. Ikke medicinsk rådgivning.',
+};
 
 export default texts;

@@ -110,6 +110,7 @@ const texts: Record<string, string> = {
   'code.targets_need_profile':
     'Add your age, height and weight in your profile to calculate targets.',
   'code.suggestion_stale': 'This suggestion is out of date. Reload to see the latest one.',
+  'code.list_size': 'Add between {min} and {max} items.',
   'code.out_of_range': 'Enter a number between {min} and {max}.',
   'code.not_whole_number': 'Enter a whole number.',
   'code.field_required': 'Fill in this field (up to {max} characters).',
