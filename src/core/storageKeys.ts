@@ -35,6 +35,8 @@ export const STORAGE_KEYS = {
   installDismissed: { key: 'korvalen-install-dismissed', in: 'local', clear: 'kept' },
   foodAdd: { key: 'korvalen:food-add', in: 'session', clear: 'account' },
   trainingIntent: { key: 'korvalen:training-intent', in: 'session', clear: 'kept' },
+  /** The food search cache of one user (the id, or `anon`, follows); kept at sign-out. */
+  foodCache: { key: 'korvalen-foodcache-v1-', prefix: true, in: 'local', clear: 'kept' },
   /** The time zone last sent for a user in this tab; the user id follows the prefix. */
   historySession: { key: 'korvalen:history-session', in: 'session', clear: 'kept' },
   timezoneMarker: { key: 'korvalen-tz:', prefix: true, in: 'session', clear: 'kept' },
@@ -59,6 +61,7 @@ export const LAST_KNOWN_PREFIX = STORAGE_KEYS.lastKnown.key;
 export const WORKOUT_DRAFT_KEY = STORAGE_KEYS.workoutDraft.key;
 export const LEASE_KEY_PREFIX = STORAGE_KEYS.lease.key;
 export const TRAINING_INTENT_KEY = STORAGE_KEYS.trainingIntent.key;
+export const FOOD_CACHE_PREFIX = STORAGE_KEYS.foodCache.key;
 export const HISTORY_SESSION_KEY = STORAGE_KEYS.historySession.key;
 export const TIMEZONE_MARKER_PREFIX = STORAGE_KEYS.timezoneMarker.key;
 export const REAUTH_RETURN_KEY = STORAGE_KEYS.reauthReturn.key;
