@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { type CacheStorage, foldFoodText, foodCacheKey, openFoodCache } from './foodCache';
+import { foodItem } from '../test/foodFakes';
 import type { FoodItem } from './foodItem';
 
 /** Storage in memory; `quota` (characters of one value) makes larger writes fail as a full
@@ -21,21 +22,7 @@ class MemoryStorage implements CacheStorage {
   }
 }
 
-function food(name: string, extra: Partial<FoodItem> = {}): FoodItem {
-  return {
-    name,
-    source: 'dtu-frida',
-    estimate: false,
-    kcal: 100,
-    protein: 1,
-    carbs: 1,
-    fat: 1,
-    basisGrams: 100,
-    servingGrams: null,
-    portions: [],
-    ...extra,
-  };
-}
+const food = foodItem;
 
 function setup() {
   const storage = new MemoryStorage();
