@@ -28,6 +28,7 @@ export default defineConfig({
         sync: fileURLToPath(new URL('./harness/sync.html', import.meta.url)),
         shots: fileURLToPath(new URL('./harness/shots.html', import.meta.url)),
         technique: fileURLToPath(new URL('./harness/technique.html', import.meta.url)),
+        food: fileURLToPath(new URL('./harness/food.html', import.meta.url)),
       },
     },
   },

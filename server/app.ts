@@ -28,6 +28,7 @@ import { exerciseRoutes } from './routes/exercises.ts';
 import { foodRoutes } from './routes/food.ts';
 import { invitationRoutes, invitationTestControl } from './routes/invitations.ts';
 import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
+import { foodTestControl, nutritionRoutes } from './routes/nutrition.ts';
 import { onboardingRoutes, onboardingTestControl } from './routes/onboarding.ts';
 import { opsRoutes, opsTestControl } from './routes/ops.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
@@ -93,6 +94,7 @@ export function buildRouter(): Router {
   notificationRoutes(router);
   opsRoutes(router);
   onboardingRoutes(router);
+  nutritionRoutes(router);
   return router;
 }
 
@@ -323,6 +325,9 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           200,
           db.tx(() => onboardingTestControl(db, body, now())),
         );
+      }
+      if (method === 'POST' && path === '/__test/food') {
+        return sendJson(res, 200, foodTestControl(outside, body));
       }
       if (method === 'GET' && path === '/__test/requests') {
         return sendJson(res, 200, { requests: control.log });

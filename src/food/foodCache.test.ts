@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { type CacheStorage, foldFoodText, foodCacheKey, openFoodCache } from './foodCache';
 import { foodItem } from '../test/foodFakes';
+import { type CacheStorage, foldFoodText, foodCacheKey, openFoodCache } from './foodCache';
 import type { FoodItem } from './foodItem';
 
 /** Storage in memory; `quota` (characters of one value) makes larger writes fail as a full
@@ -83,7 +83,10 @@ describe('search', () => {
     for (const [name, times] of recent) {
       for (let i = 0; i < times; i += 1) cache.rememberChosen(food(name));
     }
-    cache.rememberSearch('other', cached.map((name) => food(name)));
+    cache.rememberSearch(
+      'other',
+      cached.map((name) => food(name)),
+    );
     expect(names(cache.search('skyr'))).toEqual(expected);
   });
 
@@ -188,19 +191,17 @@ describe('storage', () => {
     expect(stored().order).toEqual(['query']);
   });
 
-  test.each([
-    'not json',
-    '{"queries":{},"order":[]}',
-    '{"order":[],"recent":[]}',
-    'null',
-  ])('a stored %j reads as empty and is replaced at the next write', (raw) => {
-    const { cache, storage, stored } = setup();
-    storage.values.set(foodCacheKey('u1'), raw);
-    expect(cache.search('skyr')).toEqual([]);
-    expect(cache.byBarcode('2000000000015')).toBeUndefined();
-    cache.rememberChosen(food('Skyr'));
-    expect(stored()).toMatchObject({ order: [], queries: {}, recent: [{ n: 1 }] });
-  });
+  test.each(['not json', '{"queries":{},"order":[]}', '{"order":[],"recent":[]}', 'null'])(
+    'a stored %j reads as empty and is replaced at the next write',
+    (raw) => {
+      const { cache, storage, stored } = setup();
+      storage.values.set(foodCacheKey('u1'), raw);
+      expect(cache.search('skyr')).toEqual([]);
+      expect(cache.byBarcode('2000000000015')).toBeUndefined();
+      cache.rememberChosen(food('Skyr'));
+      expect(stored()).toMatchObject({ order: [], queries: {}, recent: [{ n: 1 }] });
+    },
+  );
 
   test('without storage every read is empty and nothing throws', () => {
     const cache = openFoodCache('u1', null);

@@ -4,7 +4,10 @@
 
 import { webStorage } from '../core/storage/platform';
 import { FOOD_CACHE_PREFIX } from '../core/storageKeys';
+import { foldFoodText } from './foodFold';
 import type { FoodItem } from './foodItem';
+
+export { foldFoodText };
 
 export const MAX_CACHED_QUERIES = 25;
 export const MAX_ITEMS_PER_QUERY = 15;
@@ -36,20 +39,6 @@ export interface FoodCache {
   ownByBarcode(code: string): FoodItem | undefined;
   forgetCustom(customId: string): void;
   clear(): void;
-}
-
-/** Text folded for matching: lower case, Danish letters spelt out, accents dropped, every run
- * of other characters one space. */
-export function foldFoodText(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/æ/g, 'ae')
-    .replace(/ø/g, 'o')
-    .replace(/å/g, 'a')
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .replace(/[^a-z0-9]+/g, ' ')
-    .trim();
 }
 
 /** Which stored foods are the same food. */

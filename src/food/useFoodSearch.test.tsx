@@ -28,8 +28,11 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
-const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const later = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+const flush = () => later(0);
 
 function typed(query: string) {
   const view = mount(<Probe query="" />);
@@ -148,7 +151,11 @@ describe('failures', () => {
   });
 
   test.each([
-    [503, { error: 'Service unavailable', code: 'test_fault' }, serverErrorText(503, { error: 'Service unavailable', code: 'test_fault' })],
+    [
+      503,
+      { error: 'Service unavailable', code: 'test_fault' },
+      serverErrorText(503, { error: 'Service unavailable', code: 'test_fault' }),
+    ],
     [502, { code: 'bad_gateway' }, '502'],
     [500, 'not json', '500'],
   ])('a %i answer without cached foods shows its message', async (status, body, message) => {

@@ -54,7 +54,9 @@ export function queuedFetch() {
     searches: () =>
       requests
         .filter((r) => r.url.pathname === '/api/nutrition/search')
-        .map((r) => `${r.url.searchParams.get('q')}${r.url.searchParams.has('local') ? ' local' : ''}`),
+        .map(
+          (r) => `${r.url.searchParams.get('q')}${r.url.searchParams.has('local') ? ' local' : ''}`,
+        ),
     last: () => requests[requests.length - 1],
   };
 }
