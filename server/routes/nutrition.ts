@@ -61,7 +61,7 @@ export function searchFoods(
       const at = matchStart(text, words[0]);
       if (at >= 0) start = Math.min(start, i * 1000 + at);
     });
-    ranked.push({ food, start, length: own.length, order });
+    ranked.push({ food, start, length: food[lang].name.length, order });
   });
   ranked.sort((a, b) => a.start - b.start || a.length - b.length || a.order - b.order);
   return ranked.slice(0, MAX_RESULTS).map((entry) => entry.food);
