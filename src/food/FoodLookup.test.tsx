@@ -38,6 +38,7 @@ const packaged = foodItem('Skyr vanilje', {
   kcal: 72.6,
 });
 const reference = foodItem('Skyr, naturel', { foodGroup: 'Dairy', kcal: 64 });
+const { foodGroup: _group, ...ungrouped } = reference;
 
 function setup(props: Partial<FoodLookupProps> = {}) {
   const chosen: FoodItem[] = [];
@@ -100,12 +101,10 @@ describe('barcode', () => {
     const drafts: unknown[] = [];
     const { lookUp, rows, q, button } = setup({ onCreateOwn: (draft) => drafts.push(draft) });
     await lookUp(CODE);
-    net
-      .last()
-      .reply(404, {
-        error: 'No complete nutrition label found for this barcode',
-        code: 'barcode_not_found',
-      });
+    net.last().reply(404, {
+      error: 'No complete nutrition label found for this barcode',
+      code: 'barcode_not_found',
+    });
     await flush();
     expect(q('[role=alert]')?.textContent).toContain(`No food found for barcode ${CODE}.`);
     expect(rows()).toHaveLength(0);
@@ -125,6 +124,19 @@ describe('barcode', () => {
     await flush();
     expect(rows()).toHaveLength(0);
     expect(q('[role=alert]')?.textContent).not.toBe('');
+  });
+
+  test.each([
+    ['packaged food', packaged, 'Havbo · per 100 g'],
+    ['food without brand', { ...packaged, brand: '' }, 'Nutrition label · per 100 g'],
+    ['per-serving sample', { ...packaged, source: 'sample-barcode', brand: 'Sample' }, 'Sample'],
+    ['reference food', { ...ungrouped, barcode: CODE }, 'DTU Danish food data · — · per 100 g'],
+  ])('a found %s reads %j', async (_what, food, line) => {
+    const { lookUp, rows } = setup();
+    await lookUp(CODE);
+    net.last().reply(200, { food });
+    await flush();
+    expect(rows()[0].querySelector('.food-result-meta')?.textContent).toBe(line);
   });
 
   test('an own food with the code among the chosen foods shows without a request', async () => {

@@ -72,6 +72,7 @@ function OutLink({ href, children }: { href: string; children: string }) {
 }
 
 const SOURCE_TEXTS = new Set(['custom', 'sample-library', 'sample-barcode']);
+const PER_100_SOURCES = new Set(['open-food-facts', 'dtu-frida', 'custom']);
 
 /** The short source pill of a result. */
 function SourceChip({ food, t }: { food: FoodItem; t: TranslateFn }) {
@@ -96,7 +97,9 @@ function metaLine(food: FoodItem, t: TranslateFn): string {
   if (food.source === 'dtu-frida')
     return t('food.lookup.dtuMeta', { group: food.foodGroup || '—' });
   if (food.source === 'custom') return t('nutri.custom.meta');
-  return `${food.brand || t('food.lookup.label')} · ${t('food.per100')}`;
+  const brand = food.brand || t('food.lookup.label');
+  // Values of the per-serving sources are not per 100 g.
+  return PER_100_SOURCES.has(food.source) ? `${brand} · ${t('food.per100')}` : brand;
 }
 
 function FoodRow({ food, onPick }: { food: FoodItem; onPick(food: FoodItem): void }) {
@@ -125,7 +128,9 @@ function FoodRow({ food, onPick }: { food: FoodItem; onPick(food: FoodItem): voi
         }
         trailing={
           <span class="food-result-kcal">
-            <span class="num">{kcal}</span> kcal
+            <span>
+              <span class="num">{kcal}</span> kcal
+            </span>
             <span class="food-result-add" aria-hidden="true">
               <Icon name="plus" size={18} />
             </span>
