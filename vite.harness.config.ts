@@ -30,6 +30,7 @@ export default defineConfig({
         camera: fileURLToPath(new URL('./harness/camera.html', import.meta.url)),
         rest: fileURLToPath(new URL('./harness/rest.html', import.meta.url)),
         technique: fileURLToPath(new URL('./harness/technique.html', import.meta.url)),
+        food: fileURLToPath(new URL('./harness/food.html', import.meta.url)),
       },
     },
   },

@@ -26,6 +26,7 @@ import { consentRoutes } from './routes/consent.ts';
 import { engagementRoutes, engagementTestControl } from './routes/engagement.ts';
 import { exerciseRoutes } from './routes/exercises.ts';
 import { foodRoutes } from './routes/food.ts';
+import { foodSearchRoutes, foodTestControl } from './routes/foodSearch.ts';
 import { invitationRoutes, invitationTestControl } from './routes/invitations.ts';
 import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
 import { nutritionRoutes } from './routes/nutrition.ts';
@@ -99,6 +100,7 @@ export function buildRouter(): Router {
   opsRoutes(router);
   onboardingRoutes(router);
   programmeRoutes(router);
+  foodSearchRoutes(router);
   return router;
 }
 
@@ -336,6 +338,9 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           200,
           db.tx(() => onboardingTestControl(db, body, now())),
         );
+      }
+      if (method === 'POST' && path === '/__test/food') {
+        return sendJson(res, 200, foodTestControl(outside, body));
       }
       if (method === 'GET' && path === '/__test/requests') {
         return sendJson(res, 200, { requests: control.log });

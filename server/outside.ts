@@ -8,8 +8,11 @@ export class OutsideServices {
   turnstileSiteKey: string | null = null;
   /** The one answer the bot check accepts. */
   turnstileAnswer: string | null = null;
+  /** How the packaged-food search answers: out of reach, or paused for the user. */
+  foodSearch = { partial: false, limited: false };
 
   reset(): void {
+    this.foodSearch = { partial: false, limited: false };
     this.google = false;
     this.turnstileSiteKey = null;
     this.turnstileAnswer = null;

@@ -39,8 +39,10 @@ export const STORAGE_KEYS = {
   restRun: { key: 'korvalen-rest-run', in: 'local', clear: 'account' },
   /** The rest timer's sound switch, "1" or "0"; a device setting. */
   restSound: { key: 'korvalen-rest-sound', in: 'local', clear: 'kept' },
-  /** The time zone last sent for a user in this tab; the user id follows the prefix. */
+  /** The food search cache of one user (the id, or `anon`, follows); kept at sign-out. */
+  foodCache: { key: 'korvalen-foodcache-v1-', prefix: true, in: 'local', clear: 'kept' },
   historySession: { key: 'korvalen:history-session', in: 'session', clear: 'kept' },
+  /** The time zone last sent for a user in this tab; the user id follows the prefix. */
   timezoneMarker: { key: 'korvalen-tz:', prefix: true, in: 'session', clear: 'kept' },
   /** When the page left for a fresh Google sign-in (ms); counts for 10 minutes. */
   reauthReturn: { key: 'korvalen-reauth-return', in: 'session', clear: 'kept' },
@@ -66,6 +68,7 @@ export const TRAINING_INTENT_KEY = STORAGE_KEYS.trainingIntent.key;
 export const REST_RUN_KEY = STORAGE_KEYS.restRun.key;
 export const REST_SOUND_KEY = STORAGE_KEYS.restSound.key;
 export const FOOD_ADD_KEY = STORAGE_KEYS.foodAdd.key;
+export const FOOD_CACHE_PREFIX = STORAGE_KEYS.foodCache.key;
 export const HISTORY_SESSION_KEY = STORAGE_KEYS.historySession.key;
 export const TIMEZONE_MARKER_PREFIX = STORAGE_KEYS.timezoneMarker.key;
 export const REAUTH_RETURN_KEY = STORAGE_KEYS.reauthReturn.key;

@@ -90,7 +90,7 @@ const texts: Record<string, string> = {
   'toast.undone': 'Entry removed',
   'toast.removed': 'Entry deleted',
   'toast.recipeSaved': 'Recipe saved',
-  'lookup.offLink': 'Open Food Facts website',
+  'lookup.offLink': 'Open Food Facts · Open Database License',
 
   'dialog.log': 'Log food',
   'dialog.edit': 'Edit food',
@@ -116,6 +116,25 @@ const texts: Record<string, string> = {
   'builder.title': 'Build a meal',
   'builder.intro':
     'Search ingredients, set the grams, then log the whole meal or save it as a recipe.',
+  'lookup.search': 'Search foods',
+  'lookup.searchPlaceholder': 'Oats, yoghurt, a brand…',
+  'lookup.searchButton': 'Search database',
+  'lookup.barcode': 'Product barcode',
+  'lookup.barcodePlaceholder': '8–14 digits',
+  'lookup.barcodeButton': 'Look up barcode',
+  'lookup.scan': 'Scan barcode with camera',
+  'lookup.busy': 'Looking up food…',
+  'lookup.partial': 'Open Food Facts could not be reached; showing Danish reference foods only.',
+  'lookup.add': 'Add {name}',
+  'lookup.label': 'Nutrition label',
+  per100: 'per 100 g',
+  'lookup.dtuMeta': 'DTU Danish food data · {group} · per 100 g',
+  'lookup.none': 'No complete labels found. Try another search or enter the food manually.',
+  'lookup.note':
+    'Label and reference values are per 100 g. Check the package when it matters: labels can change.',
+  'lookup.dtuAttribution':
+    'Danish values: DTU Food Composition Database ({licence}), per 100 g, rounded.',
+  'lookup.dtuName': 'DTU Frida v6.1',
 };
 
 export default texts;

@@ -16,9 +16,25 @@ const texts: Record<string, string> = {
   'extras.partial': '({n} of {total} entries)',
   'extras.partial_one': '({n} of {total} entries)',
 
-  'legal.licenceLink': 'CC BY 4.0 licence',
+  'legal.licenceLink': 'Licence: CC BY 4.0',
   'legal.fridaLink': 'Frida food database',
   'legal.doiLink': 'Dataset (DOI)',
+  'search.count': '{n} results',
+  'search.count_one': '1 result',
+  'search.hint':
+    'Start typing, for example “rugbrød”, “skyr” or “banana”. Results appear as you type.',
+  'search.more': 'Also searching packaged foods in Open Food Facts …',
+  'search.limited':
+    'You have searched a lot in a short time, so online label lookups are paused for a moment. Danish reference foods and your own foods still work.',
+  'search.offline':
+    'You are offline. Showing foods this device has seen before; new foods need a connection.',
+  'barcode.notFound': 'No food found for barcode {code}.',
+  'barcode.addOwn': 'Add it as your own food',
+  'barcode.manual': 'Type the barcode instead',
+  nutriscore: 'Nutri-Score {grade}',
+  'custom.create': 'Create your own food',
+  'custom.createNamed': 'Create “{name}” as your own food',
+  'custom.meta': 'Your food · per 100 g',
 };
 
 export default texts;
