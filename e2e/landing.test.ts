@@ -3,28 +3,19 @@
 // mount, the stages and their hash, the menu sheet at the 900 px split, the calls to action, and
 // #design signed out and signed in.
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page, Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { type Journey, startJourney } from './harness.ts';
+import { submitSignIn, useJourney, watchMountAndRefusals } from './harness.ts';
 
 const builtPage = readFileSync(new URL('../dist/index.html', import.meta.url), 'utf8');
 const entrySrc = /<template id="app-entry">[\s\S]*?<script[^>]*\bsrc="([^"]+)"/.exec(
   builtPage,
 )?.[1];
 
-let j: Journey;
-let contexts: BrowserContext[] = [];
+const j = useJourney();
 
-beforeAll(async () => {
-  j = await startJourney();
-});
-afterAll(() => j?.close());
-afterEach(async () => {
-  await Promise.all(contexts.map((c) => c.close().catch(() => {})));
-  contexts = [];
-  await j.control.reset();
-});
+beforeEach(() => j.control.reset());
 
 interface Opened {
   page: Page;
@@ -36,16 +27,8 @@ async function open(
   path: string,
   { width = 390, locale = 'da-DK', holdEntry = false } = {},
 ): Promise<Opened> {
-  const context = await j.browser.newContext({ viewport: { width, height: 900 }, locale });
-  contexts.push(context);
-  await context.addInitScript(() => {
-    document.addEventListener('korvalen:mounted', () => {
-      (window as { mounted?: boolean }).mounted = true;
-    });
-    document.addEventListener('securitypolicyviolation', (event) => {
-      console.error(`refused ${event.violatedDirective}: ${event.blockedURI}`);
-    });
-  });
+  const context = await j.newContext({ viewport: { width, height: 900 }, locale });
+  await context.addInitScript(watchMountAndRefusals);
   let releaseEntry = () => {};
   if (holdEntry) {
     const gate = new Promise<void>((resolve) => {
@@ -197,9 +180,7 @@ describe('#design', () => {
   test('signed in: the tabs instead of the catalogue', async () => {
     const { page } = await open('/#signin', { width: 1280 });
     const client = SEED_ACCOUNTS[0];
-    await page.fill('input[name="email"]', client.email);
-    await page.fill('input[name="password"]', seedPassword(client));
-    await page.click('button[type="submit"]');
+    await submitSignIn(page, { email: client.email, password: seedPassword(client) });
     await page.waitForSelector('[data-screen="Today"]');
     await page.evaluate(() => {
       location.hash = 'design';
