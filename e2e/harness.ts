@@ -69,6 +69,19 @@ export function watchMountAndRefusals(): void {
   });
 }
 
+/** Holds the requests for `url` in the context until the returned function releases them. */
+export async function holdRequests(context: BrowserContext, url: string): Promise<() => void> {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await context.route(url, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return release;
+}
+
 export interface JourneyOptions {
   viewport?: { width: number; height: number };
   colorScheme?: 'light' | 'dark';

@@ -3,10 +3,10 @@
 // mount, the stages and their hash, the menu sheet at the 900 px split, the calls to action, and
 // #design signed out and signed in.
 import { readFileSync } from 'node:fs';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { submitSignIn, useJourney, watchMountAndRefusals } from './harness.ts';
+import { holdRequests, submitSignIn, useJourney, watchMountAndRefusals } from './harness.ts';
 
 const builtPage = readFileSync(new URL('../dist/index.html', import.meta.url), 'utf8');
 const entrySrc = /<template id="app-entry">[\s\S]*?<script[^>]*\bsrc="([^"]+)"/.exec(
@@ -29,16 +29,7 @@ async function open(
 ): Promise<Opened> {
   const context = await j.newContext({ viewport: { width, height: 900 }, locale });
   await context.addInitScript(watchMountAndRefusals);
-  let releaseEntry = () => {};
-  if (holdEntry) {
-    const gate = new Promise<void>((resolve) => {
-      releaseEntry = resolve;
-    });
-    await context.route(`${j.origin}${entrySrc}`, async (route: Route) => {
-      await gate;
-      await route.continue();
-    });
-  }
+  const releaseEntry = holdEntry ? await holdRequests(context, `${j.origin}${entrySrc}`) : () => {};
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (m) => {
