@@ -1,31 +1,24 @@
 // The account export and the time-zone report in Chromium, through the harness page.
 import { readFile } from 'node:fs/promises';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, expect, test } from 'vitest';
 import type {} from '../harness/main.ts';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { type Journey, startJourney } from './harness.ts';
+import { useJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 
-let j: Journey;
-let context: BrowserContext;
+const j = useJourney();
 let page: Page;
 
-beforeAll(async () => {
-  j = await startJourney();
-});
-afterAll(() => j?.close());
 beforeEach(async () => {
   await j.control.reset();
-  context = await j.browser.newContext({
+  page = await j.openPage({
     locale: 'da-DK',
     timezoneId: 'Europe/Copenhagen',
     acceptDownloads: true,
   });
-  page = await context.newPage();
 });
-afterEach(() => context.close());
 
 /** Opens the harness page and signs in as the seeded client; the user id. */
 async function openSignedIn(): Promise<string> {

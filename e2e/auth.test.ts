@@ -1,30 +1,21 @@
 // Sign-up with the e-mail code, sign-in, the Google stand-in and the bot check, in Chromium and
 // English, against the local server.
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
 import { BOT_CHECK_SCRIPT } from '../src/shell/botCheckPlatform.ts';
-import { type Journey, startJourney } from './harness.ts';
+import { submitSignIn, useJourney } from './harness.ts';
 
 const FAKE_BOT_CHECK = readFileSync(new URL('./fakeTurnstile.js', import.meta.url), 'utf8');
 const client = SEED_ACCOUNTS[0];
 
-let j: Journey;
-let context: BrowserContext;
+const j = useJourney();
 let page: Page;
 
-beforeAll(async () => {
-  j = await startJourney();
-});
-afterAll(() => j?.close());
 beforeEach(async () => {
   await j.control.reset();
-  context = await j.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
-  page = await context.newPage();
-});
-afterEach(async () => {
-  await context.close();
+  page = await j.openPage({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
 });
 
 async function outside(setting: Record<string, unknown>): Promise<void> {
@@ -98,9 +89,7 @@ test('the mailbox link lists the message for the address', async () => {
 
 test('a wrong password shows the service text; a Google error is shown once and taken out', async () => {
   await page.goto(`${j.origin}/#signin`);
-  await page.fill('input[name="email"]', client.email);
-  await page.fill('input[name="password"]', 'not the password');
-  await page.click('button[type="submit"]');
+  await submitSignIn(page, { email: client.email, password: 'not the password' });
   await expect(errorLine().textContent()).resolves.toContain('Email or password is incorrect');
 
   await page.goto(`${j.origin}/?google_error=bogus&x=1#signin`);
@@ -120,9 +109,7 @@ test('coach picked on sign-up: sign-in and Google carry it, and Continue returns
   await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
   expect(await page.evaluate(() => [location.hash, history.length])).toEqual(['#signin', entries]);
 
-  await page.fill('input[name="email"]', client.email);
-  await page.fill('input[name="password"]', 'not the password');
-  await page.click('button[type="submit"]');
+  await submitSignIn(page, { email: client.email, password: 'not the password' });
   await errorLine().waitFor();
   expect((await posted('/api/auth/login'))[0].body).toMatchObject({ role: 'coach' });
 
@@ -166,9 +153,7 @@ test('with a site key the fake widget renders in the form, and a refused check s
   ]);
   expect(await page.locator(`script[src="${BOT_CHECK_SCRIPT}"]`).count()).toBe(1);
 
-  await page.fill('input[name="email"]', client.email);
-  await page.fill('input[name="password"]', seedPassword(client));
-  await page.click('button[type="submit"]');
+  await submitSignIn(page, { email: client.email, password: seedPassword(client) });
   await expect(errorLine().textContent()).resolves.toBe(
     'Please complete the security check and try again.',
   );

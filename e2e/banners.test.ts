@@ -6,36 +6,27 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type BrowserContext, chromium, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import { chromium, type Page } from 'playwright-core';
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
 import { findChromium } from './chromium.ts';
-import { type Journey, type LoggedRequest, startJourney } from './harness.ts';
+import { type LoggedRequest, useJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 
-let j: Journey;
-let context: BrowserContext;
+const j = useJourney();
 let page: Page;
 
-beforeAll(async () => {
-  j = await startJourney();
-});
-afterAll(() => j?.close());
 beforeEach(async () => {
   await j.control.reset();
   // Without the offline worker, so every module request reaches the server.
-  context = await j.browser.newContext({
+  page = await j.openPage({
     viewport: { width: 390, height: 844 },
     locale: 'da-DK',
     serviceWorkers: 'block',
   });
-  page = await context.newPage();
 });
-afterEach(async () => {
-  await j.control.fault({ mode: 'off' });
-  await context.close();
-});
+afterEach(() => j.control.fault({ mode: 'off' }));
 
 async function setAnnouncement(text: string): Promise<void> {
   const res = await fetch(`${j.origin}/__test/ops`, {
@@ -65,12 +56,8 @@ async function eventually(check: () => Promise<boolean>, ms = 6000): Promise<voi
   }
 }
 
-async function signInWithForm(): Promise<void> {
-  await page.goto(`${j.origin}/#signin`);
-  await page.fill('input[name="email"]', client.email);
-  await page.fill('input[name="password"]', seedPassword(client));
-  await page.click('button[type="submit"]');
-}
+const signInWithForm = () =>
+  j.signInWithForm(page, { email: client.email, password: seedPassword(client) });
 
 test("a Today module that can't load gives the crash screen, focused, with one render report; Reload recovers", async () => {
   await j.control.fault({ mode: 'status', status: 500, path: '/assets/Today-' });
@@ -169,11 +156,7 @@ test('an unconfirmed address is confirmed with the mailed code from the verify-e
     body: JSON.stringify({ emailVerified: false }),
   });
   const user = (await res.json()) as { email: string; password: string };
-  await page.goto(`${j.origin}/#signin`);
-  await page.fill('input[name="email"]', user.email);
-  await page.fill('input[name="password"]', user.password);
-  await page.click('button[type="submit"]');
-  await page.waitForSelector('[data-screen="Today"]');
+  await j.signInWithForm(page, user, 'Today');
 
   const banner = page.locator('section.verify-banner[aria-label="Bekræft din e-mail"]');
   await banner.waitFor();

@@ -1,9 +1,9 @@
 // The page boot scripts in Chromium: theme and language before the first paint, the
 // pre-rendered landing page and when the application is added, and presses held meanwhile.
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { useJourney } from './harness.ts';
+import { holdRequests, useJourney } from './harness.ts';
 
 interface Probe {
   firstFrame: { theme: string | null; lang: string; bar: string | null } | null;
@@ -113,16 +113,9 @@ async function visit(
     }, options.storage);
   }
   await context.addInitScript(installProbe);
-  let releaseEntry = () => {};
-  if (options.holdEntry) {
-    const gate = new Promise<void>((resolve) => {
-      releaseEntry = resolve;
-    });
-    await context.route(`${j.origin}${entrySrc}`, async (route: Route) => {
-      await gate;
-      await route.continue();
-    });
-  }
+  const releaseEntry = options.holdEntry
+    ? await holdRequests(context, `${j.origin}${entrySrc}`)
+    : () => {};
   const page = await context.newPage();
   const requests: string[] = [];
   page.on('request', (request) => requests.push(new URL(request.url()).pathname));

@@ -1,20 +1,10 @@
 // The built pages under the server's content security policy: they boot with no console error
 // and no refused inline code, and the phone preview still frames the app.
-import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
-import { type Journey, startJourney } from './harness.ts';
+import type { ConsoleMessage, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { useJourney, watchMountAndRefusals } from './harness.ts';
 
-let j: Journey;
-let contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  j = await startJourney();
-});
-afterAll(() => j?.close());
-afterEach(async () => {
-  await Promise.all(contexts.map((c) => c.close().catch(() => {})));
-  contexts = [];
-});
+const j = useJourney();
 
 interface Watched {
   page: Page;
@@ -22,22 +12,13 @@ interface Watched {
 }
 
 async function watched(): Promise<Watched> {
-  const context = await j.browser.newContext({ locale: 'da-DK' });
-  contexts.push(context);
-  const page = await context.newPage();
+  const page = await j.openPage({ locale: 'da-DK' });
   const problems: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
     if (message.type() === 'error') problems.push(`console: ${message.text()}`);
   });
   page.on('pageerror', (err) => problems.push(`page: ${err.message}`));
-  await page.addInitScript(() => {
-    document.addEventListener('korvalen:mounted', () => {
-      (window as { mounted?: boolean }).mounted = true;
-    });
-    document.addEventListener('securitypolicyviolation', (event) => {
-      console.error(`refused ${event.violatedDirective}: ${event.blockedURI}`);
-    });
-  });
+  await page.context().addInitScript(watchMountAndRefusals);
   return { page, problems };
 }
 

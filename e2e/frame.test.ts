@@ -1,41 +1,25 @@
 // The tabs, their history entries and the frame in Chromium, signed in as the seeded client and
 // coach: Back between tabs, the AI tab, the language select at the 640 px breakpoint, the
 // language choice saved to the account, and Back after a sign-out and another user's sign-in.
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { type Journey, startJourney } from './harness.ts';
+import { submitSignIn, useJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 const coach = SEED_ACCOUNTS[1];
 
-let j: Journey;
-let context: BrowserContext;
+const j = useJourney();
 let page: Page;
 
-beforeAll(async () => {
-  j = await startJourney();
-});
-afterAll(() => j?.close());
-beforeEach(async () => {
-  await j.control.reset();
-});
-afterEach(async () => {
-  await context?.close();
-});
+beforeEach(() => j.control.reset());
 
 async function open(width: number): Promise<void> {
-  context = await j.browser.newContext({ viewport: { width, height: 844 }, locale: 'da-DK' });
-  page = await context.newPage();
+  page = await j.openPage({ viewport: { width, height: 844 }, locale: 'da-DK' });
 }
 
-async function signInWithForm(account: (typeof SEED_ACCOUNTS)[number], screen: string) {
-  await page.goto(`${j.origin}/#signin`);
-  await page.fill('input[name="email"]', account.email);
-  await page.fill('input[name="password"]', seedPassword(account));
-  await page.click('button[type="submit"]');
-  await page.waitForSelector(`[data-screen="${screen}"]`);
-}
+const signInWithForm = (account: (typeof SEED_ACCOUNTS)[number], screen: string) =>
+  j.signInWithForm(page, { email: account.email, password: seedPassword(account) }, screen);
 
 const markedTab = () => page.textContent('.nav [aria-current="page"]');
 
@@ -105,9 +89,7 @@ test('Sign out from the account menu, then Back after the coach signs in, keeps 
   );
   expect(logouts).toHaveLength(1);
 
-  await page.fill('input[name="email"]', coach.email);
-  await page.fill('input[name="password"]', seedPassword(coach));
-  await page.click('button[type="submit"]');
+  await submitSignIn(page, { email: coach.email, password: seedPassword(coach) });
   await page.waitForSelector('[data-screen="CoachWorkspace"]');
   expect(await markedTab()).toBe('Klienter');
 

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { useJourney } from './harness.ts';
+import { submitSignIn, useJourney } from './harness.ts';
 
 const [client, coach] = SEED_ACCOUNTS;
 
@@ -27,11 +27,7 @@ async function open(locale: string): Promise<void> {
   page = await context.newPage();
 }
 
-async function signInWithForm(email: string, password: string): Promise<void> {
-  await page.fill('input[name="email"]', email);
-  await page.fill('input[name="password"]', password);
-  await page.click('button[type="submit"]');
-}
+const signInWithForm = (email: string, password: string) => submitSignIn(page, { email, password });
 
 async function sent(path: string) {
   return (await j.control.requests()).filter((r) => r.path === path);

@@ -37,9 +37,49 @@ export interface Journey {
   signIn(email: string, password: string): Promise<number>;
   /** Another context of the browser, kept until `closeContexts` (or `close`). */
   newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
+  /** A page in another context, kept like those of `newContext`. */
+  openPage(options?: BrowserContextOptions): Promise<Page>;
+  /** Signs in through the sign-in form on the page; when `screen` is named, waits for it. */
+  signInWithForm(page: Page, account: Account, screen?: string): Promise<void>;
   /** Closes the contexts opened with `newContext`. */
   closeContexts(): Promise<void>;
   close(): Promise<void>;
+}
+
+export interface Account {
+  email: string;
+  password: string;
+}
+
+/** Fills in the sign-in form shown on the page and sends it. */
+export async function submitSignIn(page: Page, account: Account): Promise<void> {
+  await page.fill('input[name="email"]', account.email);
+  await page.fill('input[name="password"]', account.password);
+  await page.click('button[type="submit"]');
+}
+
+/** For `addInitScript`: sets `window.mounted` when the app mounts, and logs a policy refusal as a
+ * console error. */
+export function watchMountAndRefusals(): void {
+  document.addEventListener('korvalen:mounted', () => {
+    (window as { mounted?: boolean }).mounted = true;
+  });
+  document.addEventListener('securitypolicyviolation', (event) => {
+    console.error(`refused ${event.violatedDirective}: ${event.blockedURI}`);
+  });
+}
+
+/** Holds the requests for `url` in the context until the returned function releases them. */
+export async function holdRequests(context: BrowserContext, url: string): Promise<() => void> {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await context.route(url, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return release;
 }
 
 export interface JourneyOptions {
@@ -166,6 +206,11 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     const origin = server.origin;
     const opened: BrowserContext[] = [];
     const started = browser;
+    const newContext = async (contextOptions?: BrowserContextOptions) => {
+      const more = await started.newContext(contextOptions);
+      opened.push(more);
+      return more;
+    };
     return {
       origin,
       page,
@@ -185,10 +230,14 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
           [email, password],
         );
       },
-      async newContext(contextOptions) {
-        const more = await started.newContext(contextOptions);
-        opened.push(more);
-        return more;
+      newContext,
+      async openPage(contextOptions) {
+        return (await newContext(contextOptions)).newPage();
+      },
+      async signInWithForm(on, account, screen) {
+        await on.goto(`${origin}/#signin`);
+        await submitSignIn(on, account);
+        if (screen) await on.waitForSelector(`[data-screen="${screen}"]`);
       },
       async closeContexts() {
         // Routes still answering a request would fail once their context is gone.

@@ -3,28 +3,19 @@
 // mount, the stages and their hash, the menu sheet at the 900 px split, the calls to action, and
 // #design signed out and signed in.
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page, Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { type Journey, startJourney } from './harness.ts';
+import { holdRequests, submitSignIn, useJourney, watchMountAndRefusals } from './harness.ts';
 
 const builtPage = readFileSync(new URL('../dist/index.html', import.meta.url), 'utf8');
 const entrySrc = /<template id="app-entry">[\s\S]*?<script[^>]*\bsrc="([^"]+)"/.exec(
   builtPage,
 )?.[1];
 
-let j: Journey;
-let contexts: BrowserContext[] = [];
+const j = useJourney();
 
-beforeAll(async () => {
-  j = await startJourney();
-});
-afterAll(() => j?.close());
-afterEach(async () => {
-  await Promise.all(contexts.map((c) => c.close().catch(() => {})));
-  contexts = [];
-  await j.control.reset();
-});
+beforeEach(() => j.control.reset());
 
 interface Opened {
   page: Page;
@@ -36,26 +27,9 @@ async function open(
   path: string,
   { width = 390, locale = 'da-DK', holdEntry = false } = {},
 ): Promise<Opened> {
-  const context = await j.browser.newContext({ viewport: { width, height: 900 }, locale });
-  contexts.push(context);
-  await context.addInitScript(() => {
-    document.addEventListener('korvalen:mounted', () => {
-      (window as { mounted?: boolean }).mounted = true;
-    });
-    document.addEventListener('securitypolicyviolation', (event) => {
-      console.error(`refused ${event.violatedDirective}: ${event.blockedURI}`);
-    });
-  });
-  let releaseEntry = () => {};
-  if (holdEntry) {
-    const gate = new Promise<void>((resolve) => {
-      releaseEntry = resolve;
-    });
-    await context.route(`${j.origin}${entrySrc}`, async (route: Route) => {
-      await gate;
-      await route.continue();
-    });
-  }
+  const context = await j.newContext({ viewport: { width, height: 900 }, locale });
+  await context.addInitScript(watchMountAndRefusals);
+  const releaseEntry = holdEntry ? await holdRequests(context, `${j.origin}${entrySrc}`) : () => {};
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (m) => {
@@ -197,9 +171,7 @@ describe('#design', () => {
   test('signed in: the tabs instead of the catalogue', async () => {
     const { page } = await open('/#signin', { width: 1280 });
     const client = SEED_ACCOUNTS[0];
-    await page.fill('input[name="email"]', client.email);
-    await page.fill('input[name="password"]', seedPassword(client));
-    await page.click('button[type="submit"]');
+    await submitSignIn(page, { email: client.email, password: seedPassword(client) });
     await page.waitForSelector('[data-screen="Today"]');
     await page.evaluate(() => {
       location.hash = 'design';

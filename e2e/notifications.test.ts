@@ -1,27 +1,17 @@
 // The notification bell in Chromium with an English browser, signed in as the seeded client with
 // 12 unread notifications: the badge and label, the panel at 1024 px, opening a row, marking all
 // read, the sheet at 390 px, and a tapped system notification that started the page.
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { type Journey, startJourney } from './harness.ts';
+import { useJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 
-let j: Journey;
-let context: BrowserContext;
+const j = useJourney();
 let page: Page;
 
-beforeAll(async () => {
-  j = await startJourney();
-});
-afterAll(() => j?.close());
-beforeEach(async () => {
-  await j.control.reset();
-});
-afterEach(async () => {
-  await context?.close();
-});
+beforeEach(() => j.control.reset());
 
 /** Twelve unread notifications: three from today, the newest a workout reminder. */
 async function addTwelve(): Promise<void> {
@@ -44,13 +34,8 @@ async function addTwelve(): Promise<void> {
 }
 
 async function open(width: number): Promise<void> {
-  context = await j.browser.newContext({ viewport: { width, height: 900 }, locale: 'en-GB' });
-  page = await context.newPage();
-  await page.goto(`${j.origin}/#signin`);
-  await page.fill('input[name="email"]', client.email);
-  await page.fill('input[name="password"]', seedPassword(client));
-  await page.click('button[type="submit"]');
-  await page.waitForSelector('[data-screen="Today"]');
+  page = await j.openPage({ viewport: { width, height: 900 }, locale: 'en-GB' });
+  await j.signInWithForm(page, { email: client.email, password: seedPassword(client) }, 'Today');
   // The seeded account is Danish; the browser's English is chosen with the language select.
   if (width < 640) await page.click('.account-trigger');
   await page.selectOption('select.lang-select', 'en');
@@ -116,7 +101,7 @@ test('at 390 px the bell opens as a sheet titled Notifications', async () => {
 
 test('a tapped rest notification that started the page opens Training 800 ms after the load', async () => {
   await open(390);
-  await context.addInitScript(() => {
+  await page.context().addInitScript(() => {
     const marks = { load: -1, navigate: -1, tab: '', intent: '' };
     (window as unknown as { __marks: typeof marks }).__marks = marks;
     // The Training screen takes the intent as it mounts: note it as it is stored.

@@ -1,43 +1,28 @@
 // The root component in Chromium: when the session loads, the loading page of a returning
 // visitor, signing in, and the session error notice over the kept screen.
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { type Journey, startJourney } from './harness.ts';
+import { useJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 const demo = SEED_ACCOUNTS[3];
 
-let j: Journey;
-let context: BrowserContext;
+const j = useJourney();
 let page: Page;
 
-beforeAll(async () => {
-  j = await startJourney();
-});
-afterAll(() => j?.close());
 beforeEach(async () => {
   await j.control.reset();
-  context = await j.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'da-DK' });
-  page = await context.newPage();
+  page = await j.openPage({ viewport: { width: 390, height: 844 }, locale: 'da-DK' });
 });
-afterEach(async () => {
-  await j.control.fault({ mode: 'off' });
-  await context.close();
-});
+afterEach(() => j.control.fault({ mode: 'off' }));
 
 /** Signs in through the sign-in form (the seeded client unless named) and waits for the
  * screen the account lands on. */
-async function signInWithForm(
+const signInWithForm = (
   account = { email: client.email, password: seedPassword(client) },
   screen = 'Today',
-): Promise<void> {
-  await page.goto(`${j.origin}/#signin`);
-  await page.fill('input[name="email"]', account.email);
-  await page.fill('input[name="password"]', account.password);
-  await page.click('button[type="submit"]');
-  await page.waitForSelector(`[data-screen="${screen}"]`);
-}
+) => j.signInWithForm(page, account, screen);
 
 const goTo = (hash: string) => page.evaluate((h) => (location.hash = h), hash);
 const stateUser = () => page.evaluate(async () => (await (await fetch('/api/state')).json()).user);
@@ -75,9 +60,8 @@ test('signing in with the form reaches Today; a returning visitor sees only the 
 
 test('a failing state load shows the error notice over the kept screen; a good load clears it', async () => {
   // Without the offline worker, which would answer a 5xx with its kept copy of the state.
-  await context.close();
-  context = await j.browser.newContext({ locale: 'da-DK', serviceWorkers: 'block' });
-  page = await context.newPage();
+  await page.context().close();
+  page = await j.openPage({ locale: 'da-DK', serviceWorkers: 'block' });
   await signInWithForm();
   await j.control.fault({ mode: 'status', status: 500, path: '/api/state' });
   const notice = page.locator('.banners p.error.banner-error[role="alert"]');

@@ -248,6 +248,49 @@ const parsed = <T>(row: Row | undefined, column = 'record'): T | undefined =>
 const parsedAll = <T>(rows: Row[], column = 'record'): T[] =>
   rows.map((row) => JSON.parse(String(row[column])) as T);
 
+/** One JSON record per user: `table` keyed by `user_id`, the record in `record`. */
+class PerUserRecordStore<T> {
+  constructor(
+    protected readonly sql: Sql,
+    private readonly table: string,
+  ) {}
+  get(userId: string): T | undefined {
+    return parsed(this.sql.get(`SELECT record FROM ${this.table} WHERE user_id = ?`, userId));
+  }
+  put(userId: string, value: T): void {
+    this.sql.run(
+      `INSERT INTO ${this.table} (user_id, record) VALUES (?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET record = excluded.record`,
+      userId,
+      json(value),
+    );
+  }
+  remove(userId: string): void {
+    this.sql.run(`DELETE FROM ${this.table} WHERE user_id = ?`, userId);
+  }
+}
+
+/** One number per user: `table` keyed by `user_id`, the number in `column`. */
+class PerUserNumber {
+  constructor(
+    private readonly sql: Sql,
+    private readonly table: string,
+    private readonly column: string,
+  ) {}
+  get(userId: string): number | undefined {
+    const row = this.sql.get(`SELECT ${this.column} FROM ${this.table} WHERE user_id = ?`, userId);
+    return row ? Number(row[this.column]) : undefined;
+  }
+  set(userId: string, value: number): void {
+    this.sql.run(
+      `INSERT INTO ${this.table} (user_id, ${this.column}) VALUES (?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET ${this.column} = excluded.${this.column}`,
+      userId,
+      value,
+    );
+  }
+}
+
 export class UsersStore {
   constructor(private readonly sql: Sql) {}
   byId(id: string): UserRecord | undefined {
@@ -469,7 +512,10 @@ export class OwnedStore {
 }
 
 export class WaterStore {
-  constructor(private readonly sql: Sql) {}
+  private readonly goals: PerUserNumber;
+  constructor(private readonly sql: Sql) {
+    this.goals = new PerUserNumber(sql, 'water_goals', 'goal_ml');
+  }
   ml(userId: string, date: string): number {
     const row = this.sql.get('SELECT ml FROM water WHERE user_id = ? AND date = ?', userId, date);
     return row ? Number(row.ml) : 0;
@@ -484,16 +530,10 @@ export class WaterStore {
     );
   }
   goal(userId: string): number | undefined {
-    const row = this.sql.get('SELECT goal_ml FROM water_goals WHERE user_id = ?', userId);
-    return row ? Number(row.goal_ml) : undefined;
+    return this.goals.get(userId);
   }
   setGoal(userId: string, goalMl: number): void {
-    this.sql.run(
-      `INSERT INTO water_goals (user_id, goal_ml) VALUES (?, ?)
-       ON CONFLICT (user_id) DO UPDATE SET goal_ml = excluded.goal_ml`,
-      userId,
-      goalMl,
-    );
+    this.goals.set(userId, goalMl);
   }
 }
 
@@ -530,7 +570,10 @@ export class WeightsStore {
 }
 
 export class ActivityStore {
-  constructor(private readonly sql: Sql) {}
+  private readonly stepGoals: PerUserNumber;
+  constructor(private readonly sql: Sql) {
+    this.stepGoals = new PerUserNumber(sql, 'step_goals', 'steps');
+  }
   /** The user's entries of a date range, both ends included, by date and source. */
   range(userId: string, from: string, to: string): ActivityEntryRecord[] {
     return parsedAll(
@@ -565,16 +608,10 @@ export class ActivityStore {
     );
   }
   stepGoal(userId: string): number | undefined {
-    const row = this.sql.get('SELECT steps FROM step_goals WHERE user_id = ?', userId);
-    return row ? Number(row.steps) : undefined;
+    return this.stepGoals.get(userId);
   }
   setStepGoal(userId: string, steps: number): void {
-    this.sql.run(
-      `INSERT INTO step_goals (user_id, steps) VALUES (?, ?)
-       ON CONFLICT (user_id) DO UPDATE SET steps = excluded.steps`,
-      userId,
-      steps,
-    );
+    this.stepGoals.set(userId, steps);
   }
 }
 
@@ -586,18 +623,9 @@ export interface CustomExerciseRecord {
   tracking: string;
 }
 
-export class ExercisePrefsStore {
-  constructor(private readonly sql: Sql) {}
-  get(userId: string): Record<string, unknown> | undefined {
-    return parsed(this.sql.get('SELECT record FROM exercise_prefs WHERE user_id = ?', userId));
-  }
-  put(userId: string, prefs: Record<string, unknown>): void {
-    this.sql.run(
-      `INSERT INTO exercise_prefs (user_id, record) VALUES (?, ?)
-       ON CONFLICT (user_id) DO UPDATE SET record = excluded.record`,
-      userId,
-      json(prefs),
-    );
+export class ExercisePrefsStore extends PerUserRecordStore<Record<string, unknown>> {
+  constructor(sql: Sql) {
+    super(sql, 'exercise_prefs');
   }
   /** The user's own exercises in the order made. */
   custom(userId: string): CustomExerciseRecord[] {
@@ -929,42 +957,18 @@ export interface RestAlertRecord {
   endpoint: string;
 }
 
-export class RestAlertsStore {
-  constructor(private readonly sql: Sql) {}
-  get(userId: string): RestAlertRecord | undefined {
-    return parsed(this.sql.get('SELECT record FROM rest_alerts WHERE user_id = ?', userId));
-  }
-  put(userId: string, alert: RestAlertRecord): void {
-    this.sql.run(
-      `INSERT INTO rest_alerts (user_id, record) VALUES (?, ?)
-       ON CONFLICT (user_id) DO UPDATE SET record = excluded.record`,
-      userId,
-      json(alert),
-    );
-  }
-  remove(userId: string): void {
-    this.sql.run('DELETE FROM rest_alerts WHERE user_id = ?', userId);
+export class RestAlertsStore extends PerUserRecordStore<RestAlertRecord> {
+  constructor(sql: Sql) {
+    super(sql, 'rest_alerts');
   }
 }
 
-export class EngagementStore {
-  constructor(private readonly sql: Sql) {}
-  get(userId: string): EngagementData {
-    return (
-      parsed(this.sql.get('SELECT record FROM engagement WHERE user_id = ?', userId)) ?? {
-        whatsNewSeen: null,
-        seen: {},
-        welcomeBack: null,
-      }
-    );
+export class EngagementStore extends PerUserRecordStore<EngagementData> {
+  constructor(sql: Sql) {
+    super(sql, 'engagement');
   }
-  put(userId: string, data: EngagementData): void {
-    this.sql.run(
-      `INSERT INTO engagement (user_id, record) VALUES (?, ?)
-       ON CONFLICT (user_id) DO UPDATE SET record = excluded.record`,
-      userId,
-      json(data),
-    );
+  override get(userId: string): EngagementData {
+    return super.get(userId) ?? { whatsNewSeen: null, seen: {}, welcomeBack: null };
   }
 }
 

@@ -5,6 +5,7 @@
 import { randomUUID } from 'node:crypto';
 import { isRecord } from '../../src/core/records.ts';
 import { SYNC_ID_PATTERN } from '../../src/core/workoutPatch.ts';
+import { CUSTOM_EQUIPMENT, CUSTOM_MUSCLES } from '../../src/exercises/customValues.ts';
 import type { CustomExerciseRecord } from '../db.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { Router } from '../router.ts';
@@ -20,31 +21,6 @@ const REST = { min: 0, max: 3600, whole: true };
 const BAR = { min: 0, max: 100 };
 const PLATE = { min: 0, max: 100 };
 
-export const CUSTOM_MUSCLES = [
-  'Legs',
-  'Chest',
-  'Glutes',
-  'Back',
-  'Shoulders',
-  'Hamstrings',
-  'Core',
-  'Arms',
-  'Full body',
-  'Calves',
-  'Other',
-] as const;
-export const CUSTOM_EQUIPMENT = [
-  'Bodyweight',
-  'Dumbbells',
-  'Barbell',
-  'Cable machine',
-  'Machine',
-  'Pull-up bar',
-  'Dip bars',
-  'Kettlebell',
-  'Band',
-  'Other',
-] as const;
 export const TRACKING_KINDS = [
   'weight_reps',
   'bodyweight_reps',

@@ -4,6 +4,7 @@
 import type { TranslateFn } from '../core/i18n';
 import { dismissConflict, type OutboxConflict, retryConflictOp } from '../core/outbox';
 import { isRecord } from '../core/records';
+import { SET_TYPES } from '../core/workoutTypes';
 import { Button } from '../ui/components';
 import { Icon } from '../ui/icons';
 import { WORKOUT_DELETED } from './SyncBanner';
@@ -26,7 +27,7 @@ const KINDS: ReadonlySet<string> = new Set([
   'steps',
   'checkin',
 ]);
-const SET_TYPES: ReadonlySet<string> = new Set(['warmup', 'work', 'drop', 'failure']);
+const SET_TYPE_SET: ReadonlySet<string> = new Set(SET_TYPES);
 const DIFF_FIELDS: ReadonlySet<string> = new Set([
   'notes',
   'effort',
@@ -72,7 +73,7 @@ export function valueText(t: TranslateFn, row: ConflictRow, value: RowValue): st
   if (value === null) return t('offline.diffEmpty');
   if (value === true) return t('offline.diffYes');
   if (value === false) return t('offline.diffNo');
-  if (row.field === 'type' && typeof value === 'string' && SET_TYPES.has(value)) {
+  if (row.field === 'type' && typeof value === 'string' && SET_TYPE_SET.has(value)) {
     return t(`offline.diffType_${value}`);
   }
   return cut(String(value));

@@ -3,6 +3,7 @@
 // placeholders its screen fills, so a text that says {count} where the screen passes {n} fails.
 import { describe, expect, test } from 'vitest';
 import { CATALOGUE_DATA } from '../exercises/catalogueData';
+import { CUSTOM_EQUIPMENT, CUSTOM_MUSCLES } from '../exercises/customValues';
 import type { TrackingKind } from '../exercises/names';
 import daLogger from './da/logger';
 import daPrograms from './da/programs';
@@ -69,32 +70,6 @@ const FOCUSES = [
   'running',
   'walking',
 ];
-const CUSTOM_MUSCLES = [
-  'Legs',
-  'Chest',
-  'Glutes',
-  'Back',
-  'Shoulders',
-  'Hamstrings',
-  'Core',
-  'Arms',
-  'Full body',
-  'Calves',
-  'Other',
-];
-const CUSTOM_EQUIPMENT = [
-  'Bodyweight',
-  'Dumbbells',
-  'Barbell',
-  'Cable machine',
-  'Machine',
-  'Pull-up bar',
-  'Dip bars',
-  'Kettlebell',
-  'Band',
-  'Other',
-];
-
 const COMPOSED: [prefix: string, values: readonly string[]][] = [
   ['progression.kind.', WEEK_KINDS],
   ['progression.kindShort.', WEEK_KINDS],

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import type { WeekKind } from '../core/workoutTypes';
 import {
   type Assignment,
   applyWeekToDay,
@@ -15,7 +16,6 @@ import {
   prescribeForWeek,
   programmePosition,
   programmeWeek,
-  type WeekKind,
   weekKindFor,
   weekOverrideContext,
 } from './periodisation';

@@ -1,6 +1,11 @@
 // Periodised programmes: where a client stands in a programme, how each week's kind and the
 // coach's per-week overrides change a day's prescriptions, and which exercises a workout plans
 // or changes this week.
+import type {
+  Prescription as PlannedPrescription,
+  WeekKind,
+  WeekOverride,
+} from '../core/workoutTypes';
 import { roundToStep } from './rounding';
 import {
   buildTime,
@@ -13,8 +18,7 @@ import {
 
 export { formatRepsTarget };
 
-export const WEEK_KINDS = ['base', 'intro', 'build', 'peak', 'deload'] as const;
-export type WeekKind = (typeof WEEK_KINDS)[number];
+export const WEEK_KINDS: readonly WeekKind[] = ['base', 'intro', 'build', 'peak', 'deload'];
 
 /** Input ranges of the programme editor's override fields. */
 export const OVERRIDE_BOUNDS = {
@@ -23,40 +27,14 @@ export const OVERRIDE_BOUNDS = {
   rpe: { min: 5, max: 10 },
 } as const;
 
-/** One week's override: programme-level entries use `loadPct`, `repShift` and `rpe`/`rir`;
- * per-prescription entries `sets`, `reps`, `repsMax`, `kg` or `pct`, and `rpe`/`rir`. */
-export interface WeekOverride {
-  loadPct?: number;
-  repShift?: number;
-  sets?: number;
-  reps?: number;
-  repsMax?: number;
-  kg?: number;
-  pct?: number;
-  rpe?: number;
-  rir?: number;
-}
-
 /** Overrides keyed by the week number as text ("1", "2" …). */
 export type WeekOverrides = Record<string, WeekOverride>;
 
-export interface Prescription {
-  name: string;
-  sets: number;
-  /** Repetitions, or seconds for a timed exercise. */
-  reps: number;
-  repsMax?: number;
-  /** Kilograms; 0 for no load, negative for assistance. */
-  kg: number;
-  rpe?: number;
-  rir?: number;
-  tempo?: string;
-  /** Seconds. */
+/** A prescription as these rules read it: rest (seconds) and cue may be missing. */
+export type Prescription = Omit<PlannedPrescription, 'rest' | 'cue'> & {
   rest?: number;
   cue?: string;
-  group?: string;
-  weekOverrides?: WeekOverrides;
-}
+};
 
 export interface ProgrammeDay {
   title: string;
