@@ -59,7 +59,7 @@ export default function ShareSheet({
   const device = downloadPlatform();
   const canShare = device.canShare();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new image only for new content
+  // A new image only for new content: the card is read from the ref.
   useEffect(() => {
     let current = true;
     let url: string | null = null;

@@ -273,25 +273,27 @@ export function drawShareCard(canvas: ShareCanvas, card: ShareCard): void {
 
   ctx.font = font(800, 96);
   const title = wrapCanvasText(measure, card.title, TEXT_WIDTH, 3);
-  title.forEach((line, i) => write(line, LEFT, TITLE_TOP + TITLE_STEP * i, 800, 96, COLOURS.main));
+  for (const [i, line] of title.entries()) {
+    write(line, LEFT, TITLE_TOP + TITLE_STEP * i, 800, 96, COLOURS.main);
+  }
   let y = TITLE_TOP + TITLE_STEP * title.length;
 
   if (card.subtitle) {
     ctx.font = font(600, 50);
     const subtitle = wrapCanvasText(measure, card.subtitle, TEXT_WIDTH, 2);
-    subtitle.forEach((line, i) =>
-      write(line, LEFT, y + 10 + SUBTITLE_STEP * i, 600, 50, COLOURS.secondary),
-    );
+    for (const [i, line] of subtitle.entries()) {
+      write(line, LEFT, y + 10 + SUBTITLE_STEP * i, 600, 50, COLOURS.secondary);
+    }
     y += SUBTITLE_STEP * subtitle.length;
   }
 
   const first = Math.max(600, y + 70);
-  card.stats.slice(0, 4).forEach((stat, i) => {
+  for (const [i, stat] of card.stats.slice(0, 4).entries()) {
     const x = LEFT + 444 * (i % 2);
     const baseline = first + 150 * Math.floor(i / 2);
     write(stat.value, x, baseline, 800, 72, COLOURS.main);
     write(stat.label, x, baseline + 50, 600, 36, COLOURS.secondary);
-  });
+  }
 
   write('Korvalen', LEFT, FOOTER_BASELINE, 800, 48, COLOURS.main);
   ctx.textAlign = 'right';
