@@ -29,6 +29,7 @@ export default defineConfig({
         shots: fileURLToPath(new URL('./harness/shots.html', import.meta.url)),
         rest: fileURLToPath(new URL('./harness/rest.html', import.meta.url)),
         technique: fileURLToPath(new URL('./harness/technique.html', import.meta.url)),
+        share: fileURLToPath(new URL('./harness/share.html', import.meta.url)),
       },
     },
   },
