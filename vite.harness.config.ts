@@ -31,6 +31,7 @@ export default defineConfig({
         rest: fileURLToPath(new URL('./harness/rest.html', import.meta.url)),
         technique: fileURLToPath(new URL('./harness/technique.html', import.meta.url)),
         food: fileURLToPath(new URL('./harness/food.html', import.meta.url)),
+        share: fileURLToPath(new URL('./harness/share.html', import.meta.url)),
       },
     },
   },

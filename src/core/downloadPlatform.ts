@@ -1,4 +1,5 @@
-// Saving a file on the device, behind one object that tests replace.
+// Handing things to the device: saving a file, the system share sheet and the clipboard, behind
+// one object that tests replace.
 
 export interface DownloadFile {
   name: string;
@@ -6,28 +7,71 @@ export interface DownloadFile {
   text: string;
 }
 
-export interface DownloadPlatform {
-  save(file: DownloadFile): void;
+/** What the system share sheet is given. */
+export interface ShareData {
+  title?: string;
+  text?: string;
+  url?: string;
+  files?: File[];
 }
 
-/** How long the temporary object address lives after the download starts. */
+export interface DownloadPlatform {
+  save(file: DownloadFile): void;
+  /** Saves a binary file (an image) under `name`. */
+  saveBlob(blob: Blob, name: string): void;
+  /** Whether the system share function exists. */
+  canShare(): boolean;
+  /** Whether the system says it can share these files. */
+  canShareFiles(files: File[]): boolean;
+  share(data: ShareData): Promise<void>;
+  copyText(text: string): Promise<void>;
+}
+
+/** How long the temporary object address of a text file lives after the download starts. */
 export const DOWNLOAD_URL_LIFETIME_MS = 1_000;
+/** The same for a saved image. */
+export const BLOB_URL_LIFETIME_MS = 2_000;
+
+/** Clicks a temporary download link for `blob` and releases its address `lifetimeMs` later. */
+function clickDownload(blob: Blob, name: string, lifetimeMs: number): void {
+  const url = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), lifetimeMs);
+  }
+}
 
 export const browserDownloadPlatform: DownloadPlatform = {
   save({ name, type, text }) {
-    const url = URL.createObjectURL(new Blob([text], { type }));
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = name;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.appendChild(link);
+    clickDownload(new Blob([text], { type }), name, DOWNLOAD_URL_LIFETIME_MS);
+  },
+  saveBlob(blob, name) {
+    clickDownload(blob, name, BLOB_URL_LIFETIME_MS);
+  },
+  canShare() {
+    return typeof navigator !== 'undefined' && typeof navigator.share === 'function';
+  },
+  canShareFiles(files) {
     try {
-      link.click();
-    } finally {
-      link.remove();
-      setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFETIME_MS);
+      return typeof navigator.canShare === 'function' && navigator.canShare({ files });
+    } catch {
+      return false;
     }
+  },
+  share(data) {
+    return navigator.share(data);
+  },
+  async copyText(text) {
+    if (!navigator.clipboard) throw new Error('No clipboard');
+    await navigator.clipboard.writeText(text);
   },
 };
 
@@ -37,7 +81,8 @@ export function downloadPlatform(): DownloadPlatform {
   return current;
 }
 
-/** Replaces the platform (tests); null restores the browser's. */
-export function setDownloadPlatform(platform: DownloadPlatform | null): void {
-  current = platform ?? browserDownloadPlatform;
+/** Replaces the platform (tests), the browser's filling what `platform` leaves out; null
+ * restores the browser's. */
+export function setDownloadPlatform(platform: Partial<DownloadPlatform> | null): void {
+  current = { ...browserDownloadPlatform, ...platform };
 }

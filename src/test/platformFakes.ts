@@ -1,5 +1,5 @@
-// Fakes of the platform modules: push and notifications, audio, vibration and the screen wake
-// lock. Each installs itself and is taken out again by `restorePlatforms`.
+// Fakes of the platform modules: push and notifications, audio, vibration, the screen wake
+// lock, and saving, sharing and copying. Each installs itself and is taken out again by `restorePlatforms`.
 
 import {
   type AudioContextLike,
@@ -8,6 +8,7 @@ import {
   type OscillatorLike,
   setAudioPlatform,
 } from '../core/audioPlatform';
+import { type ShareData, setDownloadPlatform } from '../core/downloadPlatform';
 import {
   type PushSubscriptionLike,
   setPushPlatform,
@@ -216,5 +217,43 @@ export function restorePlatforms(): void {
   setAudioPlatform(null);
   setVibrationPlatform(null);
   setWakeLockPlatform(null);
+  setDownloadPlatform(null);
   setVisibility('visible');
+}
+
+export interface FakeDeviceInit {
+  /** The system share function exists (default true). */
+  share?: boolean;
+  /** The system says it can share files (default true). */
+  files?: boolean;
+  /** What a share does: resolve (default) or reject with this error. */
+  shareError?: Error;
+  /** The clipboard refuses. */
+  copyError?: Error;
+}
+
+/** Saving, sharing and copying that record what they were given. */
+export function fakeDevice(init: FakeDeviceInit = {}) {
+  const record = {
+    saved: [] as { blob: Blob; name: string }[],
+    shared: [] as ShareData[],
+    copied: [] as string[],
+  };
+  setDownloadPlatform({
+    save: () => undefined,
+    saveBlob: (blob, name) => {
+      record.saved.push({ blob, name });
+    },
+    canShare: () => init.share ?? true,
+    canShareFiles: () => init.files ?? true,
+    share: async (data) => {
+      record.shared.push(data);
+      if (init.shareError) throw init.shareError;
+    },
+    copyText: async (text) => {
+      if (init.copyError) throw init.copyError;
+      record.copied.push(text);
+    },
+  });
+  return record;
 }

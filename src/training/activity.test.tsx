@@ -3,6 +3,7 @@ import { afterAll, afterEach, describe, expect, test, vi } from 'vitest';
 import { api } from '../core/api';
 import { ApiError } from '../core/http';
 import { type Locale, loadDictionaries, setLocale } from '../core/i18n';
+import { serviceOrigin } from '../core/outsideAddress';
 import { mergeActivityDay } from '../core/overlays';
 import { deferred } from '../test/deferred';
 import { cleanup, mount } from '../ui/testing';
@@ -15,7 +16,6 @@ import {
   formatKm,
   formatWhen,
   parseCount,
-  serviceOrigin,
   useActivity,
 } from './activity';
 import { addDaysIso } from './days';

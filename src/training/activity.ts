@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { api } from '../core/api';
 import { formatDate, formatNumber, formatTime, toDate, todayIso } from '../core/format';
 import { translate } from '../core/i18n';
+import { publicOrigin } from '../core/outsideAddress';
 import { addDaysIso } from './days';
 
 export type ActivitySource = 'manual' | 'apple_health' | 'health_connect' | 'import';
@@ -114,22 +115,9 @@ export function formatWhen(time: string | number | Date): string {
   return `${formatDate(date)} ${formatTime(date)}`;
 }
 
-/** The service's public origin: a build setting, https (http only on the local machine). */
-export function serviceOrigin(setting: string | undefined, pageOrigin: string): string {
-  try {
-    const url = new URL(String(setting ?? ''));
-    const local = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
-    if (url.protocol === 'https:' || (url.protocol === 'http:' && local)) return url.origin;
-  } catch {
-    // No setting: the page's own origin serves the API.
-  }
-  return pageOrigin;
-}
-
 /** The absolute address of the activity import, for users' own automations. */
 export function activityImportUrl(): string {
-  const page = typeof location === 'undefined' ? '' : location.origin;
-  return `${serviceOrigin(import.meta.env.KORVALEN_SERVICE_ORIGIN, page)}/api/activity/import`;
+  return `${publicOrigin()}/api/activity/import`;
 }
 
 export interface ActivityState {

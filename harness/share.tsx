@@ -1,0 +1,90 @@
+// Test-only page: share buttons for a workout, a record and a streak card, for the browser journey
+// and its screenshots (?lang=da|en&theme=light|dark&open=workout|pr|streak).
+import { render } from 'preact';
+import { useEffect } from 'preact/hooks';
+import { formatNumber } from '../src/core/format';
+import { type Locale, loadDictionaries, setLocale, useTranslate } from '../src/core/i18n';
+import {
+  prShareCard,
+  type ShareKind,
+  streakShareCard,
+  workoutShareCard,
+} from '../src/training/content';
+import { ShareButton } from '../src/training/ShareButton';
+import { ToastProvider } from '../src/ui';
+import '../src/ui/kit.css';
+
+const query = new URLSearchParams(location.search);
+const lang: Locale = query.get('lang') === 'en' ? 'en' : 'da';
+document.documentElement.lang = lang;
+document.documentElement.dataset.theme = query.get('theme') === 'dark' ? 'dark' : 'light';
+
+const fmt = (value: number) => formatNumber(value, 1);
+
+function SharePage() {
+  const t = useTranslate();
+  const open = query.get('open') as ShareKind | null;
+  useEffect(() => {
+    if (open) document.getElementById(`share-${open}`)?.querySelector('button')?.click();
+  }, [open]);
+  return (
+    <main class="share-page">
+      <span id="share-workout">
+        <ShareButton
+          kind="workout"
+          weightsOption
+          label={t('engagement.shareWorkout')}
+          build={(weights) =>
+            workoutShareCard(
+              {
+                name: lang === 'da' ? 'Overkrop A' : 'Upper body A',
+                seconds: 95 * 60,
+                sets: 18,
+                exercises: 5,
+                volume: 8420,
+                prs: [1, 2],
+              },
+              { t, weights, fmt, unit: 'kg' },
+            )
+          }
+        />
+      </span>
+      <span id="share-pr">
+        <ShareButton
+          kind="pr"
+          weightsOption
+          label={t('engagement.sharePr')}
+          build={(weights) =>
+            prShareCard(
+              { name: lang === 'da' ? 'Bænkpres' : 'Bench press', value: 102.5, estimated: false },
+              { t, weights, fmt, unit: 'kg' },
+            )
+          }
+        />
+      </span>
+      <span id="share-streak">
+        <ShareButton
+          kind="streak"
+          label={t('engagement.shareStreak')}
+          build={() => streakShareCard(6, t)}
+        />
+      </span>
+    </main>
+  );
+}
+
+const root = document.getElementById('share');
+if (root) {
+  setLocale(lang)
+    .then(() => loadDictionaries(lang))
+    .catch(() => undefined)
+    .then(() => {
+      render(
+        <ToastProvider>
+          <SharePage />
+        </ToastProvider>,
+        root,
+      );
+      root.setAttribute('data-share-ready', '');
+    });
+}
