@@ -87,21 +87,4 @@ export function MacroDots(_: { protein: number; carbs: number; fat: number }) {
   return null;
 }
 
-/** A gentle hint: its key under `foodx.hint.`, its values and the key of its ideas. */
-export interface FoodHint {
-  key: string;
-  values: Record<string, number | string>;
-  ideas?: string;
-}
-
-export interface HintInput {
-  entries: readonly FoodEntry[];
-  targets: NutritionTargets | null;
-  isToday: boolean;
-  hour: number;
-}
-
-/** The hints for a day. */
-export function foodHints(_: HintInput): FoodHint[] {
-  return [];
-}
+export { type FoodHint, foodHints, type HintInput } from './hints';
