@@ -36,9 +36,9 @@ import {
   foodHints,
   type LoggedResult,
   MacroDots,
+  NutritionTrendCard,
   type RecipeBuilderProps,
   TargetsCard,
-  TrendChart,
   WaterCard,
   WeightCard,
 } from './slots';
@@ -594,7 +594,7 @@ export default function FoodScreen({ state, refresh }: FoodScreenProps) {
 
           <WaterCard date={shown} />
           <WeightCard onChange={() => void refresh()} />
-          <TrendChart entries={known} lastDay={shown} targetKcal={targetKcal} />
+          <NutritionTrendCard foods={known} endDate={shown} targetKcal={targetKcal} />
         </div>
       </div>
 
@@ -967,7 +967,7 @@ function EntryRow({ entry, busy, t, ...props }: MealGroupProps & { entry: FoodEn
             </Pill>
           ) : null}
           {complete && (protein > 0 || carbs > 0 || fat > 0) ? (
-            <MacroDots protein={protein} carbs={carbs} fat={fat} />
+            <MacroDots p={protein} c={carbs} f={fat} />
           ) : null}
         </div>
       </div>

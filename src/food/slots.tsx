@@ -73,18 +73,6 @@ export function WeightCard(_: { onChange: () => void }) {
   return null;
 }
 
-export interface TrendChartProps {
-  entries: readonly FoodEntry[];
-  lastDay: string;
-  targetKcal: number;
-}
-
-export function TrendChart(_: TrendChartProps) {
-  return null;
-}
-
-export function MacroDots(_: { protein: number; carbs: number; fat: number }) {
-  return null;
-}
-
 export { type FoodHint, foodHints, type HintInput } from './hints';
+export { MacroDots } from './MacroDots';
+export { NutritionTrendCard } from './NutritionTrendCard';

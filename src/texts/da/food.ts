@@ -138,6 +138,14 @@ const texts: Record<string, string> = {
   'lookup.dtuAttribution':
     'Danske værdier: DTU’s Fødevaresammensætningsdatabase ({licence}), pr. 100 g, afrundet.',
   'lookup.dtuName': 'DTU Frida v6.1',
+  'trend.eyebrow': 'SENESTE 7 DAGE',
+  'trend.title': 'Ugens makrotendens',
+  'trend.target': 'Mål',
+  'trend.day': 'Dag',
+  'trend.nothing': 'intet logget',
+  'trend.summary': 'Logget på {days} af de seneste 7 dage, i snit {avg} kcal på de dage.',
+  'trend.note':
+    'Søjlerne viser energi fra protein, kulhydrat og fedt (4, 4 og 9 kcal pr. gram), så de kan afvige lidt fra kalorierne på varedeklarationen.',
 };
 
 export default texts;

@@ -30,6 +30,32 @@ const texts: Record<string, string> = {
     '{n} registrering har makroer, der ikke stemmer med kalorierne. Tjek den, hvis du har skrevet den selv.',
   'hint.disclaimer':
     'Enkle regler ud fra dine mål og det, du har logget. Ikke medicinsk rådgivning.',
+  'water.title': 'Vand',
+  'water.loadFailed': 'Kunne ikke hente vand for dagen.',
+  'water.of': '{ml} af {goal} ml vand',
+  'water.reached': 'Målet er nået. Flot.',
+  'water.left': '{ml} ml tilbage',
+  'water.glasses': '{n} glas',
+  'water.glasses_one': '{n} glas',
+  'water.addShort': '+{ml} ml',
+  'water.add': 'Tilføj {ml} ml vand',
+  'water.undo': 'Fjern 250 ml',
+  'water.goalEdit': 'Skift mål',
+  'water.goal': 'Dagligt mål (ml)',
+  'water.goalSave': 'Gem mål',
+  'water.goalCancel': 'Annuller',
+  'water.week': 'Seneste 7 dage',
+  'water.note':
+    'Et glas tæller som 250 ml. Dit mål er dit eget; der findes ikke ét tal, der passer til alle.',
+  'weight.title': 'Kropsvægt',
+  'weight.loadFailed': 'Kunne ikke hente din vægtlog.',
+  'weight.range': 'Indtast en vægt mellem {min} og {max} {u}.',
+  'weight.saved': 'Vægt logget',
+  'weight.last': 'Senest logget {date}',
+  'weight.delta': '{n} {u} siden forrige vejning',
+  'weight.empty': 'Log din vægt, når du har lyst. Ugentlige check-ins er ikke et krav.',
+  'weight.input': 'Dagens vægt ({u})',
+  'weight.log': 'Log vægt',
 };
 
 export default texts;

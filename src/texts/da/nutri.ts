@@ -35,6 +35,20 @@ const texts: Record<string, string> = {
   'custom.create': 'Opret din egen fødevare',
   'custom.createNamed': 'Opret »{name}« som din egen fødevare',
   'custom.meta': 'Din fødevare · pr. 100 g',
+  'weight.rate': '{kg} {u} om ugen ({pct} %)',
+  'weight.trend': 'Tendens {kg} {u}',
+  'weight.needMore': 'et par vejninger mere giver en ugentlig rate',
+  'weight.fast':
+    'Du taber mere end 1 % af din kropsvægt om ugen. Overvej at spise lidt mere, og tal med en læge, hvis det ikke er meningen.',
+  'weight.chartLabel': 'Vægtgraf med {n} vejninger, tendens {trend} {u}',
+  'weight.note':
+    'Den daglige vægt svinger med væske og salt. Tendensen udjævner det, så følg tendensen og ikke de enkelte dage.',
+  'weight.keyTrend': 'Tendens',
+  'weight.keyRaw': 'Vejninger',
+  'weight.table': 'Vis som tabel',
+  'weight.colDate': 'Dato',
+  'weight.colKg': 'Vægt ({u})',
+  'weight.colTrend': 'Tendens ({u})',
 };
 
 export default texts;

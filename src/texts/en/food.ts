@@ -135,6 +135,14 @@ const texts: Record<string, string> = {
   'lookup.dtuAttribution':
     'Danish values: DTU Food Composition Database ({licence}), per 100 g, rounded.',
   'lookup.dtuName': 'DTU Frida v6.1',
+  'trend.eyebrow': 'LAST 7 DAYS',
+  'trend.title': 'Weekly macro trend',
+  'trend.target': 'Target',
+  'trend.day': 'Day',
+  'trend.nothing': 'nothing logged',
+  'trend.summary': 'Logged on {days} of the last 7 days, averaging {avg} kcal on those days.',
+  'trend.note':
+    'Bars show energy from protein, carbs and fat (4, 4 and 9 kcal per gram), so they can differ slightly from label calories.',
 };
 
 export default texts;

@@ -30,6 +30,32 @@ const texts: Record<string, string> = {
   'hint.mismatch_one':
     "{n} entry has macros that don't add up to its calories. Worth a check if you typed it in.",
   'hint.disclaimer': 'Simple rules based on your targets and what you logged. Not medical advice.',
+  'water.title': 'Water',
+  'water.loadFailed': 'Could not load water for this day.',
+  'water.of': '{ml} of {goal} ml water',
+  'water.reached': 'Goal reached. Nice.',
+  'water.left': '{ml} ml to go',
+  'water.glasses': '{n} glasses',
+  'water.glasses_one': '{n} glass',
+  'water.addShort': '+{ml} ml',
+  'water.add': 'Add {ml} ml water',
+  'water.undo': 'Remove 250 ml',
+  'water.goalEdit': 'Change goal',
+  'water.goal': 'Daily goal (ml)',
+  'water.goalSave': 'Save goal',
+  'water.goalCancel': 'Cancel',
+  'water.week': 'Last 7 days',
+  'water.note':
+    'A glass is counted as 250 ml. Your goal is your own; there is no one-size-fits-all number.',
+  'weight.title': 'Body weight',
+  'weight.loadFailed': 'Could not load your weight log.',
+  'weight.range': 'Enter a weight between {min} and {max} {u}.',
+  'weight.saved': 'Weight logged',
+  'weight.last': 'Last logged {date}',
+  'weight.delta': '{n} {u} since the entry before',
+  'weight.empty': 'Log your weight whenever you like. Weekly check-ins are not required.',
+  'weight.input': "Today's weight ({u})",
+  'weight.log': 'Log weight',
 };
 
 export default texts;

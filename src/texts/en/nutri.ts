@@ -35,6 +35,20 @@ const texts: Record<string, string> = {
   'custom.create': 'Create your own food',
   'custom.createNamed': 'Create “{name}” as your own food',
   'custom.meta': 'Your food · per 100 g',
+  'weight.rate': '{kg} {u} per week ({pct} %)',
+  'weight.trend': 'Trend {kg} {u}',
+  'weight.needMore': 'a few more weigh-ins give a weekly rate',
+  'weight.fast':
+    'You are losing more than 1 % of your body weight per week. Consider eating a little more, and talk to a doctor if it is not intended.',
+  'weight.chartLabel': 'Weight chart of {n} weigh-ins, trend {trend} {u}',
+  'weight.note':
+    'Daily weight jumps with water and salt. The trend smooths that out, so follow the trend, not single days.',
+  'weight.keyTrend': 'Trend',
+  'weight.keyRaw': 'Weigh-ins',
+  'weight.table': 'Show as table',
+  'weight.colDate': 'Date',
+  'weight.colKg': 'Weight ({u})',
+  'weight.colTrend': 'Trend ({u})',
 };
 
 export default texts;
