@@ -65,9 +65,7 @@ export function AdaptiveCard(_: AdaptiveCardProps) {
   return null;
 }
 
-export function WaterCard(_: { date: string }) {
-  return null;
-}
+export { WaterCard } from './WaterCard';
 
 export function WeightCard(_: { onChange: () => void }) {
   return null;
