@@ -65,12 +65,8 @@ export function AdaptiveCard(_: AdaptiveCardProps) {
   return null;
 }
 
-export { WaterCard } from './WaterCard';
-
-export function WeightCard(_: { onChange: () => void }) {
-  return null;
-}
-
 export { type FoodHint, foodHints, type HintInput } from './hints';
 export { MacroDots } from './MacroDots';
 export { NutritionTrendCard } from './NutritionTrendCard';
+export { WaterCard } from './WaterCard';
+export { WeightCard } from './WeightCard';
