@@ -124,18 +124,35 @@ describe('weight', () => {
     await call('/food/weight', { date: '2024-05-01', today: '2024-05-01', kg: 82 });
     const log = await call('/food/weight', { date: '2024-05-06', today: '2024-05-06', kg: 80.5 });
     expect(log.body.weights).toEqual([
-      { id: expect.any(String), date: '2024-05-01', kg: 82 },
-      { id: expect.any(String), date: '2024-05-06', kg: 80.5 },
+      { id: expect.any(String), date: '2024-05-01', kg: 82, trend: 82 },
+      { id: expect.any(String), date: '2024-05-06', kg: 80.5, trend: 81.6 },
     ]);
-    expect(typeof log.body.trend.trendKg).toBe('number');
+    expect(log.body.trend).toEqual({ trendKg: 81.6 });
     expect((await call('/food/weight?today=2024-05-05')).body.weights).toMatchObject([
       { date: '2024-05-01' },
     ]);
-    expect((await call('/state')).body.weights).toEqual(log.body.weights);
+    expect((await call('/state')).body.weights).toEqual(
+      log.body.weights.map(({ trend: _, ...w }: Record<string, unknown>) => w),
+    );
     expect((await (await signIn(coach))('/food/weight?today=2024-05-06')).body).toEqual({
       weights: [],
       trend: {},
     });
+  });
+
+  test('each weigh-in carries the smoothed value at its date, which the trend ends on', async () => {
+    const call = await signIn();
+    const kgs = [80, 84, 80, 80, 76, 80, 80, 80];
+    for (const [i, kg] of kgs.entries()) {
+      const date = `2024-05-${String(i + 1).padStart(2, '0')}`;
+      await call('/food/weight', { date, today: date, kg });
+    }
+    const log = (await call('/food/weight?today=2024-05-08')).body;
+    // 80; +1 → 81; −0.25 → 80.75; 80.5625; 79.42; 79.57; 79.68; 79.76
+    expect(log.weights.map((w: { trend: number }) => w.trend)).toEqual([
+      80, 81, 80.8, 80.6, 79.4, 79.6, 79.7, 79.8,
+    ]);
+    expect(log.trend.trendKg).toBe(79.8);
   });
 });
 

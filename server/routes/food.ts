@@ -254,15 +254,20 @@ export function listWeights(db: Db, userId: string, today?: string) {
 
 const TREND_ALPHA = 0.25;
 
-/** A smoothed weight and its change per week over the last four weeks. */
-function weightTrend(weights: { date: string; kg: number }[]): Record<string, unknown> {
-  if (weights.length === 0) return {};
+/** The smoothed weight at each weigh-in, in the weigh-ins' order. */
+function smoothWeights(weights: { date: string; kg: number }[]): { date: string; kg: number }[] {
   const smoothed: { date: string; kg: number }[] = [];
-  let value = weights[0].kg;
+  let value = weights[0]?.kg ?? 0;
   for (const w of weights) {
     value += TREND_ALPHA * (w.kg - value);
     smoothed.push({ date: w.date, kg: value });
   }
+  return smoothed;
+}
+
+/** A smoothed weight and its change per week over the last four weeks. */
+function weightTrend(smoothed: { date: string; kg: number }[]): Record<string, unknown> {
+  if (smoothed.length === 0) return {};
   const last = smoothed[smoothed.length - 1];
   const windowStart = addDays(last.date, -28);
   const first = smoothed.find((s) => s.date >= windowStart) ?? last;
@@ -279,9 +284,14 @@ function weightTrend(weights: { date: string; kg: number }[]): Record<string, un
   };
 }
 
+/** The weigh-ins, each with the smoothed value at its date (0.1 kg), and the trend. */
 export function weightLog(db: Db, userId: string, today?: string): Record<string, unknown> {
   const weights = listWeights(db, userId, today);
-  return { weights, trend: weightTrend(weights) };
+  const smoothed = smoothWeights(weights);
+  return {
+    weights: weights.map((w, i) => ({ ...w, trend: Math.round(smoothed[i].kg * 10) / 10 })),
+    trend: weightTrend(smoothed),
+  };
 }
 
 // --- History ---
