@@ -12,7 +12,7 @@ import { lazyComponent } from '../core/modules';
 import { Button, Icon, ListItem, Pill, type PillTone, Skeleton } from '../ui';
 import type { BarcodeCameraProps } from './BarcodeCamera';
 import { openFoodCache } from './foodCache';
-import type { FoodItem } from './foodItem';
+import type { FoodItem } from './types';
 import { type Attribution, useFoodSearch } from './useFoodSearch';
 import './foodLookup.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { foodItem } from '../test/foodFakes';
 import { type CacheStorage, foldFoodText, foodCacheKey, openFoodCache } from './foodCache';
-import type { FoodItem } from './foodItem';
+import type { FoodItem } from './types';
 
 /** Storage in memory; `quota` (characters of one value) makes larger writes fail as a full
  * storage does. */

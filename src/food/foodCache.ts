@@ -5,7 +5,7 @@
 import { webStorage } from '../core/storage/platform';
 import { FOOD_CACHE_PREFIX } from '../core/storageKeys';
 import { foldFoodText } from './foodFold';
-import type { FoodItem } from './foodItem';
+import type { FoodItem } from './types';
 
 export { foldFoodText };
 
