@@ -7,8 +7,6 @@ import { FOOD_CACHE_PREFIX } from '../core/storageKeys';
 import { foldFoodText } from './foodFold';
 import type { FoodItem } from './types';
 
-export { foldFoodText };
-
 export const MAX_CACHED_QUERIES = 25;
 export const MAX_ITEMS_PER_QUERY = 15;
 export const MAX_RECENT_FOODS = 80;
