@@ -60,7 +60,7 @@ export function energyOf(p: number, c: number, f: number, fibre: number): number
 }
 
 /** The check digit for the digits before it (EAN-8, UPC-A and EAN-13 alike). */
-export function checkDigit(digits: string): string {
+function checkDigit(digits: string): string {
   let sum = 0;
   for (let i = 0; i < digits.length; i += 1) {
     const weight = (digits.length - i) % 2 === 1 ? 3 : 1;
