@@ -8,6 +8,7 @@ import { withQuery } from '../core/apiPath';
 import { ApiError } from '../core/http';
 import { getLocale, type TranslateFn, useTranslate } from '../core/i18n';
 import { Button, Icon, ListItem, Pill, Skeleton } from '../ui';
+import { isBarcode, MAX_BARCODE_LENGTH } from './barcode';
 import { cameraPlatform } from './camera';
 import { FoodSourceChip } from './FoodSourceChip';
 import { openFoodCache } from './foodCache';
@@ -19,8 +20,6 @@ import { isPer100Source } from './values';
 import './foodLookup.css';
 
 export const MAX_QUERY_LENGTH = 80;
-export const MAX_BARCODE_LENGTH = 14;
-const BARCODE = /^\d{8,14}$/;
 
 export interface OwnFoodDraft {
   name?: string;
@@ -221,14 +220,14 @@ export function FoodLookup({ onChoose, onCreateOwn }: FoodLookupProps) {
 
   const onBarcode = (event: JSX.TargetedEvent<HTMLFormElement>) => {
     event.preventDefault();
-    if (BARCODE.test(code) && barcode.status !== 'busy') void lookUp(code);
+    if (isBarcode(code) && barcode.status !== 'busy') void lookUp(code);
   };
 
   const onCameraCode = (value: string) => {
     setCameraOpen(false);
     const digits = value.replace(/\D/g, '').slice(0, MAX_BARCODE_LENGTH);
     setCode(digits);
-    if (BARCODE.test(digits)) void lookUp(digits);
+    if (isBarcode(digits)) void lookUp(digits);
   };
 
   const choose = (food: FoodItem) => {
@@ -315,7 +314,7 @@ export function FoodLookup({ onChoose, onCreateOwn }: FoodLookupProps) {
               onInput={onCode}
             />
           </div>
-          <Button type="submit" disabled={!BARCODE.test(code) || barcode.status === 'busy'}>
+          <Button type="submit" disabled={!isBarcode(code) || barcode.status === 'busy'}>
             {t('food.lookup.barcodeButton')}
           </Button>
         </form>
