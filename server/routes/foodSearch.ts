@@ -4,6 +4,7 @@
 
 import { isBarcode } from '../../src/food/barcode.ts';
 import { foldFoodText } from '../../src/food/foodFold.ts';
+import { FRIDA_URL, OPEN_FOOD_FACTS_URL } from '../../src/food/links.ts';
 import { foodItemOf, foodTable, type Lang, type TableFood } from '../foods/table.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { OutsideServices } from '../outside.ts';
@@ -15,8 +16,8 @@ export const MAX_RESULTS = 30;
 const LOCAL_SOURCES = new Set(['dtu-frida', 'sample-library']);
 
 const ATTRIBUTIONS: Readonly<Record<string, { licence: string; url: string }>> = {
-  'dtu-frida': { licence: 'CC BY 4.0', url: 'https://frida.fooddata.dk/' },
-  'open-food-facts': { licence: 'ODbL', url: 'https://world.openfoodfacts.org/' },
+  'dtu-frida': { licence: 'CC BY 4.0', url: FRIDA_URL },
+  'open-food-facts': { licence: 'ODbL', url: OPEN_FOOD_FACTS_URL },
 };
 
 function langOf(value: string | null): Lang {
