@@ -5,7 +5,7 @@ import { render } from 'preact';
 import { useState } from 'preact/hooks';
 import { getLocale, loadDictionaries, setLocale } from '../src/core/i18n';
 import { FoodLookup, type OwnFoodDraft } from '../src/food/FoodLookup';
-import type { FoodItem } from '../src/food/foodItem';
+import type { FoodItem } from '../src/food/types';
 import { Card, SectionHeader } from '../src/ui';
 import { applyTheme } from '../src/ui/themeStore';
 

@@ -19,3 +19,16 @@ export function objectBody(body: unknown): Record<string, unknown> {
 export function optionalString(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
+
+/** The page size: the largest when absent, else a whole number within the bounds. */
+export function readLimit(value: string | null, bounds: { min: number; max: number }): number {
+  if (value === null || value === '') return bounds.max;
+  const limit = /^\d{1,4}$/.test(value) ? Number(value) : Number.NaN;
+  if (!(limit >= bounds.min && limit <= bounds.max)) {
+    throw badRequest('out_of_range', `Enter a number between ${bounds.min} and ${bounds.max}.`, {
+      min: bounds.min,
+      max: bounds.max,
+    });
+  }
+  return limit;
+}

@@ -4,14 +4,14 @@
 // barcode lies in the restricted-circulation ranges (first digit 2, or 02 for UPC-A).
 
 import { foldFoodText } from '../../src/food/foodFold.ts';
-import type { FoodItem, FoodPortion } from '../../src/food/foodItem.ts';
+import type { FoodItem, FoodServing } from '../../src/food/types.ts';
 import { GROUPS, REFERENCE_ROWS, VARIANTS } from './referenceData.ts';
 
 export type Lang = 'da' | 'en';
 
 interface Texts {
   name: string;
-  portions: FoodPortion[];
+  portions: FoodServing[];
 }
 
 export interface TableFood {
@@ -60,7 +60,7 @@ export function energyOf(p: number, c: number, f: number, fibre: number): number
 }
 
 /** The check digit for the digits before it (EAN-8, UPC-A and EAN-13 alike). */
-export function checkDigit(digits: string): string {
+function checkDigit(digits: string): string {
   let sum = 0;
   for (let i = 0; i < digits.length; i += 1) {
     const weight = (digits.length - i) % 2 === 1 ? 3 : 1;
@@ -79,9 +79,9 @@ export function packagedBarcode(n: number): string {
   return withCheck(`21${String(n).padStart(10, '0')}`);
 }
 
-function parsePortions(text: string): { da: FoodPortion[]; en: FoodPortion[] } {
-  const da: FoodPortion[] = [];
-  const en: FoodPortion[] = [];
+function parsePortions(text: string): { da: FoodServing[]; en: FoodServing[] } {
+  const da: FoodServing[] = [];
+  const en: FoodServing[] = [];
   for (const part of text.split(',')) {
     const [daLabel, enLabel, grams] = part.split('/');
     if (!daLabel || !enLabel || !grams) continue;
@@ -305,7 +305,7 @@ function packagedFoods(references: readonly Reference[], next: () => number): Ta
       const daName = `${ref.base.da} ${d.da}`;
       const enName = `${ref.base.en} ${d.en}`;
       const serving = ref.servingGrams ?? 100;
-      const portions = (lang: Lang): FoodPortion[] => [
+      const portions = (lang: Lang): FoodServing[] => [
         { label: lang === 'da' ? '1 portion' : '1 serving', grams: serving },
         ...ref[lang].portions.filter((portion) => portion.grams !== serving),
       ];

@@ -3,7 +3,7 @@ import { publicUser } from '../auth.ts';
 import { type Db, EXPORT_KINDS, type ExportKind, type FoodRecord, type UserRecord } from '../db.ts';
 import { badRequest, forbidden } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
-import { objectBody, requireUser } from '../validate.ts';
+import { objectBody, readLimit, requireUser } from '../validate.ts';
 import { publicFood } from './food.ts';
 
 // --- Export pages ---
@@ -73,19 +73,6 @@ export function readCursor(
     throw cursorInvalid();
   }
   return at;
-}
-
-/** The page size: the largest when absent, else a whole number within the bounds. */
-export function readLimit(value: string | null, bounds: { min: number; max: number }): number {
-  if (value === null || value === '') return bounds.max;
-  const limit = /^\d{1,4}$/.test(value) ? Number(value) : Number.NaN;
-  if (!(limit >= bounds.min && limit <= bounds.max)) {
-    throw badRequest('out_of_range', `Enter a number between ${bounds.min} and ${bounds.max}.`, {
-      min: bounds.min,
-      max: bounds.max,
-    });
-  }
-  return limit;
 }
 
 /** A stored record as the export gives it: `kind` and the record's own fields. */

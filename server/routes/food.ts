@@ -3,8 +3,7 @@ import type { Db, FoodPosition, FoodRecord } from '../db.ts';
 import { bodyHash } from '../hash.ts';
 import { badRequest, HttpError, notFound } from '../http.ts';
 import type { Router } from '../router.ts';
-import { objectBody, requireUser } from '../validate.ts';
-import { readLimit } from './account.ts';
+import { objectBody, readLimit, requireUser } from '../validate.ts';
 
 // --- Field checks shared by the food, activity and check-in routes ---
 

@@ -1,18 +1,10 @@
 import { describe, expect, test } from 'vitest';
+import { eanChecksumOk } from '../../src/food/ean.ts';
 import { energyOf, foodTable, makeFoodTable } from '../foods/table.ts';
 import { useTestServer } from '../testing.ts';
 
 const server = useTestServer();
 const get = (path: string) => server.callAs('', path);
-
-/** The EAN check as a scanner does it: weights 1, 3, 1, … from the rightmost digit. */
-function eanChecksumOk(digits: string): boolean {
-  let sum = 0;
-  [...digits].reverse().forEach((d, i) => {
-    sum += Number(d) * (i % 2 === 0 ? 1 : 3);
-  });
-  return sum % 10 === 0;
-}
 
 describe('the generated table', () => {
   const { foods } = foodTable();

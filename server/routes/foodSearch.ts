@@ -2,7 +2,9 @@
 // food matches when every folded query word begins a word of its name (either language) or
 // brand; no pattern is ever built from the query.
 
+import { isBarcode } from '../../src/food/barcode.ts';
 import { foldFoodText } from '../../src/food/foodFold.ts';
+import { FRIDA_URL, OPEN_FOOD_FACTS_URL } from '../../src/food/links.ts';
 import { foodItemOf, foodTable, type Lang, type TableFood } from '../foods/table.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { OutsideServices } from '../outside.ts';
@@ -10,13 +12,12 @@ import type { Router } from '../router.ts';
 
 export const MAX_QUERY_LENGTH = 80;
 export const MAX_RESULTS = 30;
-const BARCODE = /^\d{8,14}$/;
 
 const LOCAL_SOURCES = new Set(['dtu-frida', 'sample-library']);
 
 const ATTRIBUTIONS: Readonly<Record<string, { licence: string; url: string }>> = {
-  'dtu-frida': { licence: 'CC BY 4.0', url: 'https://frida.fooddata.dk/' },
-  'open-food-facts': { licence: 'ODbL', url: 'https://world.openfoodfacts.org/' },
+  'dtu-frida': { licence: 'CC BY 4.0', url: FRIDA_URL },
+  'open-food-facts': { licence: 'ODbL', url: OPEN_FOOD_FACTS_URL },
 };
 
 function langOf(value: string | null): Lang {
@@ -100,7 +101,7 @@ export function foodSearchRoutes(router: Router): void {
 
   router.get('/nutrition/barcode', (ctx) => {
     const code = ctx.query.get('code') ?? '';
-    if (!BARCODE.test(code)) throw badRequest('barcode_invalid', 'Enter an 8–14 digit barcode');
+    if (!isBarcode(code)) throw badRequest('barcode_invalid', 'Enter an 8–14 digit barcode');
     const { byBarcode } = foodTable();
     const food =
       byBarcode.get(code) ?? (code.length === 12 ? byBarcode.get(`0${code}`) : undefined);

@@ -4,6 +4,7 @@ import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useTranslate } from '../core/i18n';
 import { Button, Dialog } from '../ui';
+import { isBarcode, MAX_BARCODE_LENGTH } from './barcode';
 import { type BarcodeReader, type CameraStream, cameraFailure, cameraPlatform } from './camera';
 import { scanEanFrame } from './ean';
 import './barcodeCamera.css';
@@ -16,8 +17,6 @@ export interface BarcodeCameraProps {
 
 /** Pause between the end of one frame's reading and the start of the next. */
 export const TICK_MS = 250;
-
-const CODE = /^\d{8,14}$/;
 
 const FAILURE_STATUS = {
   denied: 'food.cam.denied',
@@ -69,7 +68,7 @@ export function BarcodeCamera({ onCode, onClose }: BarcodeCameraProps) {
           }
           if (value === null) value = scanEanFrame(camera.frame(video));
         }
-        const code = value !== null && CODE.test(value) ? value : null;
+        const code = value !== null && isBarcode(value) ? value : null;
         if (code !== null && code === previous) {
           closed = true;
           stopCamera();
@@ -133,13 +132,13 @@ export function BarcodeCamera({ onCode, onClose }: BarcodeCameraProps) {
 
   const onTyped = (event: JSX.TargetedEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
-    const digits = input.value.replace(/\D/g, '').slice(0, 14);
+    const digits = input.value.replace(/\D/g, '').slice(0, MAX_BARCODE_LENGTH);
     // The state may already hold these digits, so the field is put right here too.
     if (input.value !== digits) input.value = digits;
     setTyped(digits);
   };
 
-  const typedOk = CODE.test(typed);
+  const typedOk = isBarcode(typed);
   const submit = (event: JSX.TargetedSubmitEvent<HTMLFormElement>) => {
     event.preventDefault();
     if (typedOk) onCode(typed);
@@ -187,7 +186,7 @@ export function BarcodeCamera({ onCode, onClose }: BarcodeCameraProps) {
           type="text"
           inputMode="numeric"
           autoComplete="off"
-          maxLength={14}
+          maxLength={MAX_BARCODE_LENGTH}
           aria-label={t('food.cam.typed')}
           placeholder={t('food.cam.typedPlaceholder')}
           value={typed}

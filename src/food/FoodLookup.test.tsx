@@ -6,7 +6,7 @@ import { loadAllTexts } from '../test/texts';
 import { cleanup, click, mount, typeInto } from '../ui/testing';
 import { FoodLookup, type FoodLookupProps } from './FoodLookup';
 import { openFoodCache } from './foodCache';
-import type { FoodItem } from './foodItem';
+import type { FoodItem } from './types';
 
 let net: ReturnType<typeof queuedFetch>;
 

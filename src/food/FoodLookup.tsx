@@ -2,28 +2,24 @@
 // data-source notes. Hands the chosen food to its caller and remembers it in the food cache.
 
 import type { JSX } from 'preact';
-import { Suspense } from 'preact/compat';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { api, lastUserId } from '../core/api';
 import { withQuery } from '../core/apiPath';
 import { ApiError } from '../core/http';
 import { getLocale, type TranslateFn, useTranslate } from '../core/i18n';
-import { lazyComponent } from '../core/modules';
-import { Button, Icon, ListItem, Pill, type PillTone, Skeleton } from '../ui';
-import type { BarcodeCameraProps } from './BarcodeCamera';
+import { Button, Icon, ListItem, Pill, Skeleton } from '../ui';
+import { isBarcode, MAX_BARCODE_LENGTH } from './barcode';
+import { cameraPlatform } from './camera';
+import { FoodSourceChip } from './FoodSourceChip';
 import { openFoodCache } from './foodCache';
-import type { FoodItem } from './foodItem';
+import { LazyBarcodeCamera } from './LazyBarcodeCamera';
+import { CC_BY_4_URL, OPEN_FOOD_FACTS_URL } from './links';
+import type { FoodItem } from './types';
 import { type Attribution, useFoodSearch } from './useFoodSearch';
+import { isPer100Source } from './values';
 import './foodLookup.css';
 
-const BarcodeCamera = lazyComponent<BarcodeCameraProps>(() => import('./BarcodeCamera'));
-
-export const OPEN_FOOD_FACTS_URL = 'https://world.openfoodfacts.org/';
-export const CC_BY_4_URL = 'https://creativecommons.org/licenses/by/4.0/';
-
 export const MAX_QUERY_LENGTH = 80;
-export const MAX_BARCODE_LENGTH = 14;
-const BARCODE = /^\d{8,14}$/;
 
 export interface OwnFoodDraft {
   name?: string;
@@ -44,15 +40,6 @@ type BarcodeResult =
 
 const IDLE: BarcodeResult = { status: 'idle' };
 
-/** Whether the page may ask for a camera at all. */
-function cameraSupported(): boolean {
-  return (
-    typeof navigator !== 'undefined' &&
-    typeof navigator.mediaDevices?.getUserMedia === 'function' &&
-    globalThis.isSecureContext === true
-  );
-}
-
 /** An address the page may link to: http or https only. */
 export function linkAddress(url: string): string | null {
   try {
@@ -71,35 +58,13 @@ function OutLink({ href, children }: { href: string; children: string }) {
   );
 }
 
-const SOURCE_TEXTS = new Set(['custom', 'sample-library', 'sample-barcode']);
-const PER_100_SOURCES = new Set(['open-food-facts', 'dtu-frida', 'custom']);
-
-/** The short source pill of a result. */
-function SourceChip({ food, t }: { food: FoodItem; t: TranslateFn }) {
-  const { source } = food;
-  const label =
-    source === 'open-food-facts'
-      ? t('food.chip.off')
-      : source === 'dtu-frida'
-        ? t('food.chip.dtu')
-        : SOURCE_TEXTS.has(source)
-          ? t(`food.source.${source}`)
-          : source;
-  const tone: PillTone = food.estimate
-    ? 'warm'
-    : source === 'open-food-facts' || source === 'dtu-frida'
-      ? 'info'
-      : 'neutral';
-  return <Pill tone={tone}>{label}</Pill>;
-}
-
 function metaLine(food: FoodItem, t: TranslateFn): string {
   if (food.source === 'dtu-frida')
     return t('food.lookup.dtuMeta', { group: food.foodGroup || '—' });
   if (food.source === 'custom') return t('nutri.custom.meta');
   const brand = food.brand || t('food.lookup.label');
   // Values of the per-serving sources are not per 100 g.
-  return PER_100_SOURCES.has(food.source) ? `${brand} · ${t('food.per100')}` : brand;
+  return isPer100Source(food.source) ? `${brand} · ${t('food.per100')}` : brand;
 }
 
 function FoodRow({ food, onPick }: { food: FoodItem; onPick(food: FoodItem): void }) {
@@ -117,7 +82,7 @@ function FoodRow({ food, onPick }: { food: FoodItem; onPick(food: FoodItem): voi
           <>
             <span class="food-result-meta">{line}</span>
             <span class="food-result-chips">
-              <SourceChip food={food} t={t} />
+              <FoodSourceChip source={food.source} estimate={food.estimate} short />
               {food.nutriscore ? (
                 <Pill tone="success">
                   {t('nutri.nutriscore', { grade: food.nutriscore.toUpperCase() })}
@@ -176,7 +141,7 @@ export function FoodLookup({ onChoose, onCreateOwn }: FoodLookupProps) {
   const [code, setCode] = useState('');
   const [barcode, setBarcode] = useState<BarcodeResult>(IDLE);
   const [cameraOpen, setCameraOpen] = useState(false);
-  const [canUseCamera] = useState(cameraSupported);
+  const [canUseCamera] = useState(() => cameraPlatform().supported());
   const lookupSeq = useRef(0);
   const cache = () => openFoodCache(lastUserId());
 
@@ -255,14 +220,14 @@ export function FoodLookup({ onChoose, onCreateOwn }: FoodLookupProps) {
 
   const onBarcode = (event: JSX.TargetedEvent<HTMLFormElement>) => {
     event.preventDefault();
-    if (BARCODE.test(code) && barcode.status !== 'busy') void lookUp(code);
+    if (isBarcode(code) && barcode.status !== 'busy') void lookUp(code);
   };
 
   const onCameraCode = (value: string) => {
     setCameraOpen(false);
     const digits = value.replace(/\D/g, '').slice(0, MAX_BARCODE_LENGTH);
     setCode(digits);
-    if (BARCODE.test(digits)) void lookUp(digits);
+    if (isBarcode(digits)) void lookUp(digits);
   };
 
   const choose = (food: FoodItem) => {
@@ -349,16 +314,14 @@ export function FoodLookup({ onChoose, onCreateOwn }: FoodLookupProps) {
               onInput={onCode}
             />
           </div>
-          <Button type="submit" disabled={!BARCODE.test(code) || barcode.status === 'busy'}>
+          <Button type="submit" disabled={!isBarcode(code) || barcode.status === 'busy'}>
             {t('food.lookup.barcodeButton')}
           </Button>
         </form>
       </details>
 
       {cameraOpen ? (
-        <Suspense fallback={null}>
-          <BarcodeCamera onCode={onCameraCode} onClose={() => setCameraOpen(false)} />
-        </Suspense>
+        <LazyBarcodeCamera onCode={onCameraCode} onClose={() => setCameraOpen(false)} />
       ) : null}
 
       <p class="sr-only" aria-live="polite">

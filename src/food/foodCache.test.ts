@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { foodItem } from '../test/foodFakes';
-import { type CacheStorage, foldFoodText, foodCacheKey, openFoodCache } from './foodCache';
-import type { FoodItem } from './foodItem';
+import { type CacheStorage, foodCacheKey, openFoodCache } from './foodCache';
+import type { FoodItem } from './types';
 
 /** Storage in memory; `quota` (characters of one value) makes larger writes fail as a full
  * storage does. */
@@ -34,17 +34,6 @@ function setup() {
 }
 
 const names = (foods: FoodItem[]) => foods.map((f) => f.name);
-
-test.each([
-  ['Rugbrød', 'rugbrod'],
-  ['Æble-GRØD', 'aeble grod'],
-  ['Blåbær', 'blabaer'],
-  ['Crème fraîche 38%', 'creme fraiche 38'],
-  ['  skyr!!  ', 'skyr'],
-  ['__proto__', 'proto'],
-])('foldFoodText(%j) is %j', (text, folded) => {
-  expect(foldFoodText(text)).toBe(folded);
-});
 
 describe('search', () => {
   test.each([

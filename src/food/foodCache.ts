@@ -5,9 +5,7 @@
 import { webStorage } from '../core/storage/platform';
 import { FOOD_CACHE_PREFIX } from '../core/storageKeys';
 import { foldFoodText } from './foodFold';
-import type { FoodItem } from './foodItem';
-
-export { foldFoodText };
+import type { FoodItem } from './types';
 
 export const MAX_CACHED_QUERIES = 25;
 export const MAX_ITEMS_PER_QUERY = 15;

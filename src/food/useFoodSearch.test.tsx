@@ -5,7 +5,7 @@ import { LAST_USER_KEY } from '../core/storageKeys';
 import { foodItem, queuedFetch } from '../test/foodFakes';
 import { cleanup, mount } from '../ui/testing';
 import { openFoodCache } from './foodCache';
-import type { FoodItem } from './foodItem';
+import type { FoodItem } from './types';
 import { type FoodSearch, useFoodSearch } from './useFoodSearch';
 
 let search: FoodSearch;

@@ -9,7 +9,7 @@ import { serverErrorText } from '../core/errorText';
 import { getLocale } from '../core/i18n';
 import { isRecord } from '../core/records';
 import { openFoodCache } from './foodCache';
-import type { FoodItem } from './foodItem';
+import type { FoodItem } from './types';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 export const SECOND_PHASE_DELAY_MS = 600;
