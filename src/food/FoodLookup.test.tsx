@@ -36,6 +36,9 @@ const packaged = foodItem('Skyr vanilje', {
   barcode: CODE,
   nutriscore: 'a',
   kcal: 72.6,
+  protein: 9.8,
+  carbs: 7.1,
+  fat: 0.2,
 });
 const reference = foodItem('Skyr, naturel', { foodGroup: 'Dairy', kcal: 64 });
 const { foodGroup: _group, ...ungrouped } = reference;
@@ -91,6 +94,8 @@ describe('barcode', () => {
     expect(row.getAttribute('aria-label')).toBe('Add Skyr vanilje, Havbo · per 100 g, 73 kcal');
     expect(row.textContent).toContain('Nutri-Score A');
     expect(row.textContent).toContain('Open Food Facts');
+    const dots = [...row.querySelectorAll('.macro-dot')].map((d) => d.textContent);
+    expect(dots).toEqual(['P 10', 'C 7', 'F 0']);
     click(row);
     expect(chosen).toEqual([packaged]);
     expect(openFoodCache('u1').byBarcode(CODE)?.name).toBe('Skyr vanilje');

@@ -14,6 +14,7 @@ import { FoodSourceChip } from './FoodSourceChip';
 import { openFoodCache } from './foodCache';
 import { LazyBarcodeCamera } from './LazyBarcodeCamera';
 import { CC_BY_4_URL, OPEN_FOOD_FACTS_URL } from './links';
+import { MacroDots } from './MacroDots';
 import type { FoodItem } from './types';
 import { type Attribution, useFoodSearch } from './useFoodSearch';
 import { isPer100Source } from './values';
@@ -88,6 +89,7 @@ function FoodRow({ food, onPick }: { food: FoodItem; onPick(food: FoodItem): voi
                   {t('nutri.nutriscore', { grade: food.nutriscore.toUpperCase() })}
                 </Pill>
               ) : null}
+              <MacroDots p={food.protein} c={food.carbs} f={food.fat} />
             </span>
           </>
         }
