@@ -46,24 +46,8 @@ export interface RecipeBuilderProps {
   onSaved: () => void;
 }
 
-export interface TargetsCardProps {
-  targets: NutritionTargets | null;
-  coached: boolean;
-  refresh: () => Promise<void>;
-}
-
-export function TargetsCard(_: TargetsCardProps) {
-  return null;
-}
-
-export interface AdaptiveCardProps {
-  refresh: () => Promise<void>;
-  targetKcal: number;
-}
-
-export function AdaptiveCard(_: AdaptiveCardProps) {
-  return null;
-}
+export { AdaptiveTargetCard as AdaptiveCard } from './AdaptiveTargetCard';
+export { TargetsCard, type TargetsCardProps } from './TargetsCard';
 
 export function WaterCard(_: { date: string }) {
   return null;

@@ -138,6 +138,11 @@ const texts: Record<string, string> = {
   'lookup.dtuAttribution':
     'Danske værdier: DTU’s Fødevaresammensætningsdatabase ({licence}), pr. 100 g, afrundet.',
   'lookup.dtuName': 'DTU Frida v6.1',
+
+  settingsLoading: 'Henter ernæringsindstillinger …',
+  settingsFailed:
+    'Ernæringsindstillingerne kunne ikke hentes. Dine gemte indstillinger er uændrede.',
+  retry: 'Prøv igen',
 };
 
 export default texts;

@@ -30,6 +30,29 @@ const texts: Record<string, string> = {
     '{n} registrering har makroer, der ikke stemmer med kalorierne. Tjek den, hvis du har skrevet den selv.',
   'hint.disclaimer':
     'Enkle regler ud fra dine mål og det, du har logget. Ikke medicinsk rådgivning.',
+
+  'targets.title': 'Dine daglige mål',
+  'targets.coachTitle': 'Sat af din coach',
+  'targets.coachBy': '{name} sætter dine mål for kalorier og makroer.',
+  'targets.coachBody': 'Din coach sætter dine mål for kalorier og makroer.',
+  'targets.none':
+    'Ingen mål endnu. Sæt et dagligt kaloriemål for at se, hvor meget der er tilbage hver dag.',
+  'targets.coachNote': 'Tal med din coach, hvis du gerne vil have dem ændret.',
+  'targets.guidance': 'Protein holder dig mæt og bevarer muskler. Fedt og kulhydrat fylder resten.',
+  'targets.edit': 'Ret mål',
+  'targets.set': 'Sæt mål',
+  'targets.kcal': 'Kalorier (kcal)',
+  'targets.protein': 'Protein (g)',
+  'targets.carbs': 'Kulhydrat (g)',
+  'targets.fat': 'Fedt (g)',
+  'targets.save': 'Gem mål',
+  'targets.recalc': 'Beregn ud fra min profil',
+  'targets.cancel': 'Annuller',
+  'targets.recalcNote':
+    'En beregning bruger din alder, højde, vægt og dit mål og erstatter målene ovenfor.',
+  'targets.noProfile': 'Tilføj alder, højde og vægt i din profil for at få et estimat.',
+  'targets.saved': 'Mål gemt',
+  'targets.formTitle': 'Daglige mål',
 };
 
 export default texts;

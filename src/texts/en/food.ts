@@ -135,6 +135,10 @@ const texts: Record<string, string> = {
   'lookup.dtuAttribution':
     'Danish values: DTU Food Composition Database ({licence}), per 100 g, rounded.',
   'lookup.dtuName': 'DTU Frida v6.1',
+
+  settingsLoading: 'Loading nutrition settings…',
+  settingsFailed: 'Nutrition settings could not be loaded. Your saved settings have not changed.',
+  retry: 'Try again',
 };
 
 export default texts;
