@@ -46,7 +46,9 @@ const answer = (
 });
 
 async function show(get: () => unknown = () => answer(), onSaved = vi.fn(async () => {})) {
-  fakeApi.answers.set(PATH, (body) => (body === undefined ? get() : answer(body as Record<string, unknown>)));
+  fakeApi.answers.set(PATH, (body) =>
+    body === undefined ? get() : answer(body as Record<string, unknown>),
+  );
   mount(
     <ToastProvider>
       <TargetSettingsForm onSaved={onSaved} />
