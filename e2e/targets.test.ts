@@ -112,8 +112,10 @@ test.each([
   await card.locator('.food-settings').waitFor();
   await shot.locator('.food-adaptive button:has-text("Why?")').click();
   await shot.evaluate(() => document.fonts.ready.then(() => undefined));
-  await card.scrollIntoViewIfNeeded();
-  await shot.screenshot({ path: `test-results/targets-${width}-${theme}.png`, fullPage: true });
+  await card.screenshot({ path: `test-results/targets-${width}-${theme}.png` });
+  await shot
+    .locator('.food-adaptive')
+    .screenshot({ path: `test-results/adaptive-${width}-${theme}.png` });
   await j.closeContexts();
 });
 
