@@ -156,6 +156,20 @@ describe('targets form', () => {
     expect(button('Save targets')).toBeUndefined();
   });
 
+  test.each([
+    ['kcal', 'Calories (kcal)', '20001'],
+    ['a macro', 'Fat (g)', '2001'],
+    ['a fraction', 'Protein (g)', '80.5'],
+  ])('%s outside the field bounds is not sent', async (_, label, value) => {
+    await show(null, () => ({ targets: null }));
+    click(button('Set targets') as HTMLElement);
+    typeInto(field('Calories (kcal)'), '1800');
+    typeInto(field(label), value);
+    click(button('Save targets') as HTMLElement);
+    await flush();
+    expect(fakeApi.sent('/food/targets')).toEqual([undefined]);
+  });
+
   test('a failed load: no notes, the floor 1200, recalculate disabled', async () => {
     await show(own(1000), () => {
       throw new ApiError(503, 'down');

@@ -157,9 +157,14 @@ export function TargetsCard({ targets, coached, refresh }: TargetsCardProps) {
     }
   };
 
+  // The fields' own bounds: nothing outside them is sent.
+  const inBounds = values.every(
+    (v, i) => v === null || (Number.isInteger(v) && v <= (i === 0 ? 20000 : 2000)),
+  );
+
   const onSubmit = (event: Event) => {
     event.preventDefault();
-    if (!valid || saving) return;
+    if (!valid || !inBounds || saving) return;
     const [k, p, c, f] = values.map((v) => v ?? 0);
     void post({ kcal: k, protein: p, carbs: c, fat: f });
   };
@@ -251,7 +256,7 @@ export function TargetsCard({ targets, coached, refresh }: TargetsCardProps) {
       ) : null}
       {!view.managed && open ? (
         <div class="food-targets-form">
-          <form onSubmit={onSubmit} noValidate aria-label={t('foodx.targets.formTitle')}>
+          <form onSubmit={onSubmit} aria-label={t('foodx.targets.formTitle')}>
             <div class="food-targets-fields">
               {FIELDS.map((field) => (
                 <TextField
