@@ -36,6 +36,7 @@ import { assignmentTestControl, programmeRoutes } from './routes/programmes.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { restAlertRoutes } from './routes/restAlert.ts';
 import { stateRoutes } from './routes/state.ts';
+import { targetRoutes, targetsTestControl } from './routes/targets.ts';
 import { verifyRoutes } from './routes/verify.ts';
 import { workoutRoutes } from './routes/workouts.ts';
 import { seedAccounts } from './seed.ts';
@@ -84,6 +85,7 @@ export function buildRouter(): Router {
   authRoutes(router);
   verifyRoutes(router);
   stateRoutes(router);
+  targetRoutes(router);
   foodRoutes(router);
   nutritionRoutes(router);
   activityRoutes(router);
@@ -340,7 +342,11 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         );
       }
       if (method === 'POST' && path === '/__test/food') {
-        return sendJson(res, 200, foodTestControl(outside, body));
+        targetsTestControl(outside, body);
+        return sendJson(res, 200, {
+          ...foodTestControl(outside, body),
+          adaptive: outside.adaptive,
+        });
       }
       if (method === 'GET' && path === '/__test/requests') {
         return sendJson(res, 200, { requests: control.log });

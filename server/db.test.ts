@@ -68,7 +68,10 @@ describe('migrations', () => {
     const file = join(dir, 'before-recipes.db');
     const old = Db.open({
       file,
-      migrations: MIGRATIONS.filter((m) => m.name !== 'recipes and saved meals'),
+      migrations: MIGRATIONS.slice(
+        0,
+        MIGRATIONS.findIndex((m) => m.name === 'recipes and saved meals'),
+      ),
     });
     old.tx(() => {
       old.users.put(user('u-food', 'food@example.com'));

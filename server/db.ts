@@ -1086,6 +1086,23 @@ export class OnboardingStore {
   }
 }
 
+/** A client's nutrition targets, target settings and adaptive snooze, one record per user. */
+export class TargetsStore {
+  constructor(private readonly sql: Sql) {}
+  get(userId: string): Record<string, unknown> | undefined {
+    return parsed(this.sql.get('SELECT record FROM nutrition_targets WHERE user_id = ?', userId));
+  }
+  put(userId: string, record: Record<string, unknown>, at: string): void {
+    this.sql.run(
+      `INSERT INTO nutrition_targets (user_id, updated_at, record) VALUES (?, ?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET updated_at = excluded.updated_at, record = excluded.record`,
+      userId,
+      at,
+      json(record),
+    );
+  }
+}
+
 const readFlag = (row: Row): 0 | 1 => (Number(row.read) === 1 ? 1 : 0);
 
 /** The code of an address waiting for confirmation; an address without an account keeps a row
@@ -1242,6 +1259,7 @@ export class Db {
   readonly ops: OpsStore;
   readonly notifications: NotificationsStore;
   readonly onboarding: OnboardingStore;
+  readonly targets: TargetsStore;
   readonly settings: SettingsStore;
   readonly engagement: EngagementStore;
   readonly invitations: InvitationsStore;
@@ -1272,6 +1290,7 @@ export class Db {
     this.ops = new OpsStore(this.sql);
     this.notifications = new NotificationsStore(this.sql);
     this.onboarding = new OnboardingStore(this.sql);
+    this.targets = new TargetsStore(this.sql);
     this.settings = new SettingsStore(this.sql);
     this.engagement = new EngagementStore(this.sql);
     this.invitations = new InvitationsStore(this.sql);

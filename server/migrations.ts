@@ -292,4 +292,15 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX saved_meals_by_user ON saved_meals(user_id, created_at);
     `,
   },
+  {
+    step: 15,
+    name: 'nutrition targets',
+    sql: `
+      CREATE TABLE nutrition_targets (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        updated_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+    `,
+  },
 ];

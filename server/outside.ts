@@ -10,9 +10,12 @@ export class OutsideServices {
   turnstileAnswer: string | null = null;
   /** How the packaged-food search answers: out of reach, or paused for the user. */
   foodSearch = { partial: false, limited: false };
+  /** A fixed answer of the adaptive suggestion; null leaves it to the rules. */
+  adaptive: Record<string, unknown> | null = null;
 
   reset(): void {
     this.foodSearch = { partial: false, limited: false };
+    this.adaptive = null;
     this.google = false;
     this.turnstileSiteKey = null;
     this.turnstileAnswer = null;

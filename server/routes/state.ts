@@ -5,6 +5,7 @@ import { listCheckins } from './checkins.ts';
 import { addDays, listFoodSince, listWeights } from './food.ts';
 import { clientLinks } from './invitations.ts';
 import { listAssignments, progressOf } from './programmes.ts';
+import { storedTargets } from './targets.ts';
 import { userWorkouts } from './workouts.ts';
 
 /** How many days, ending at the server's date, the snapshot's records cover. */
@@ -29,8 +30,7 @@ export function stateRoutes(router: Router): void {
       checkins: listCheckins(ctx.db, user.id),
       assignments: listAssignments(ctx.db, user.id),
       links: clientLinks(ctx.db, user.id),
-      // Stored targets come with the targets routes; until then there are none.
-      targets: null,
+      targets: storedTargets(ctx.db, user.id),
       progress: progressOf(ctx.db, user.id),
       weights: listWeights(ctx.db, user.id),
       window: { since },

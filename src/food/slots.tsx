@@ -4,7 +4,7 @@
 // only its title.
 import { useTranslate } from '../core/i18n';
 import { Sheet } from '../ui';
-import type { FoodEntry, FoodSheetTab, MealKey, NutritionTargets, Recipe } from './types';
+import type { FoodEntry, FoodSheetTab, MealKey, Recipe } from './types';
 
 /** What the add sheet and the recipe builder hand back after logging. */
 export interface LoggedResult {
@@ -46,27 +46,10 @@ export interface RecipeBuilderProps {
   onSaved: () => void;
 }
 
-export interface TargetsCardProps {
-  targets: NutritionTargets | null;
-  coached: boolean;
-  refresh: () => Promise<void>;
-}
-
-export function TargetsCard(_: TargetsCardProps) {
-  return null;
-}
-
-export interface AdaptiveCardProps {
-  refresh: () => Promise<void>;
-  targetKcal: number;
-}
-
-export function AdaptiveCard(_: AdaptiveCardProps) {
-  return null;
-}
-
+export { AdaptiveTargetCard as AdaptiveCard } from './AdaptiveTargetCard';
 export { type FoodHint, foodHints, type HintInput } from './hints';
 export { MacroDots } from './MacroDots';
 export { NutritionTrendCard } from './NutritionTrendCard';
+export { TargetsCard, type TargetsCardProps } from './TargetsCard';
 export { WaterCard } from './WaterCard';
 export { WeightCard } from './WeightCard';

@@ -146,6 +146,11 @@ const texts: Record<string, string> = {
   'trend.summary': 'Logget på {days} af de seneste 7 dage, i snit {avg} kcal på de dage.',
   'trend.note':
     'Søjlerne viser energi fra protein, kulhydrat og fedt (4, 4 og 9 kcal pr. gram), så de kan afvige lidt fra kalorierne på varedeklarationen.',
+
+  settingsLoading: 'Henter ernæringsindstillinger …',
+  settingsFailed:
+    'Ernæringsindstillingerne kunne ikke hentes. Dine gemte indstillinger er uændrede.',
+  retry: 'Prøv igen',
 };
 
 export default texts;

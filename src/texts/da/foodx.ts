@@ -56,6 +56,29 @@ const texts: Record<string, string> = {
   'weight.empty': 'Log din vægt, når du har lyst. Ugentlige check-ins er ikke et krav.',
   'weight.input': 'Dagens vægt ({u})',
   'weight.log': 'Log vægt',
+
+  'targets.title': 'Dine daglige mål',
+  'targets.coachTitle': 'Sat af din coach',
+  'targets.coachBy': '{name} sætter dine mål for kalorier og makroer.',
+  'targets.coachBody': 'Din coach sætter dine mål for kalorier og makroer.',
+  'targets.none':
+    'Ingen mål endnu. Sæt et dagligt kaloriemål for at se, hvor meget der er tilbage hver dag.',
+  'targets.coachNote': 'Tal med din coach, hvis du gerne vil have dem ændret.',
+  'targets.guidance': 'Protein holder dig mæt og bevarer muskler. Fedt og kulhydrat fylder resten.',
+  'targets.edit': 'Ret mål',
+  'targets.set': 'Sæt mål',
+  'targets.kcal': 'Kalorier (kcal)',
+  'targets.protein': 'Protein (g)',
+  'targets.carbs': 'Kulhydrat (g)',
+  'targets.fat': 'Fedt (g)',
+  'targets.save': 'Gem mål',
+  'targets.recalc': 'Beregn ud fra min profil',
+  'targets.cancel': 'Annuller',
+  'targets.recalcNote':
+    'En beregning bruger din alder, højde, vægt og dit mål og erstatter målene ovenfor.',
+  'targets.noProfile': 'Tilføj alder, højde og vægt i din profil for at få et estimat.',
+  'targets.saved': 'Mål gemt',
+  'targets.formTitle': 'Daglige mål',
 };
 
 export default texts;

@@ -49,6 +49,93 @@ const texts: Record<string, string> = {
   'weight.colDate': 'Dato',
   'weight.colKg': 'Vægt ({u})',
   'weight.colTrend': 'Tendens ({u})',
+
+  'safety.title': 'Om dine mål',
+  'safety.selfBelowFloor':
+    'Dit kaloriemål er under {floor} kcal, det sikre minimum vi bruger for dig. Overvej at hæve det.',
+  'safety.selfDeficit':
+    'Et kalorieunderskud frarådes for dig. Dit anslåede vedligeholdelsesbehov er {maintenance} kcal.',
+  'safety.minor':
+    'Du er under 18, så målene holder sig til dit vedligeholdelsesbehov uden underskud.',
+  'safety.low-bmi': 'Dit BMI er under 18,5, så målene giver ikke et kalorieunderskud.',
+  'safety.pregnancy': 'Under graviditet eller amning giver målene ikke et kalorieunderskud.',
+  'safety.pregnancy-note':
+    'Tal med din jordemoder eller læge om din kost under graviditet eller amning.',
+  'safety.rate-capped': 'Underskuddet holdes til omkring 1 % af din kropsvægt om ugen.',
+  'safety.floor': 'Målet er hævet til det sikre minimum for dig.',
+  'safety.protein-adjusted':
+    'Protein er beregnet ud fra en sund vægt for din højde frem for din nuværende vægt.',
+  'safety.fat-reduced': 'Fedt er sat ned, så protein kan være inden for dine kalorier.',
+  'safety.protein-reduced': 'Protein er sat ned, så det passer inden for dine kalorier.',
+  'safety.low-carb':
+    'Kulhydrat er lavt med disse indstillinger. Overvej mindre protein eller fedt.',
+  'safety.coachBelowFloor':
+    'Målene er under {floor} kcal, det sikre minimum vi bruger for dig. Tal med din coach om det.',
+  'safety.coachDeficit':
+    'Et kalorieunderskud frarådes for dig, og målene er under dit anslåede vedligeholdelsesbehov på {maintenance} kcal.',
+  'safety.coachFastLoss':
+    'Med disse mål kan du tabe dig hurtigere end omkring 1 % af din kropsvægt om ugen.',
+  'safety.disclaimer': 'Målene er skøn, ikke lægefaglig rådgivning.',
+  'safety.disclaimerLink': 'Om sundhed og sikkerhed',
+  'targets.belowFloor':
+    '{kcal} kcal er under {floor} kcal, det sikre minimum vi bruger for dig. Du kan stadig gemme det.',
+  'targets.mismatch':
+    'Dine makroer giver tilsammen {macro} kcal, men kaloriemålet er {kcal} kcal. Ret et af dem, så de passer sammen.',
+  'settings.title': 'Sådan beregnes målene',
+  'settings.intro':
+    'Vælg, hvor meget protein og fedt dine beregnede mål indeholder. Kulhydrat fylder resten.',
+  'settings.presets': 'Forslag',
+  'settings.preset.balanced': 'Balanceret ({p} g/kg, {f} % fedt)',
+  'settings.preset.highProtein': 'Meget protein ({p} g/kg, {f} % fedt)',
+  'settings.preset.lowerCarb': 'Færre kulhydrater ({p} g/kg, {f} % fedt)',
+  'settings.protein': 'Protein (g pr. kg kropsvægt)',
+  'settings.fat': 'Fedt (% af energien)',
+  'settings.protein.pct': 'Protein (% af energien)',
+  'settings.protein.g': 'Protein (g om dagen)',
+  'settings.fat.perKg': 'Fedt (g pr. kg kropsvægt)',
+  'settings.fat.g': 'Fedt (g om dagen)',
+  'settings.auto': 'Automatisk',
+  'settings.rangeHint': 'Mellem {min} og {max}. Tomt bruger den automatiske værdi.',
+  'settings.range': 'Skriv en værdi mellem {min} og {max}.',
+  'settings.unit': 'Enhed',
+  'settings.unit.perKg': 'g/kg',
+  'settings.unit.pct': '%',
+  'settings.unit.g': 'g',
+  'settings.pregnancy': 'Jeg er gravid eller ammer',
+  'settings.pregnancyHint': 'Så giver de beregnede mål ikke et kalorieunderskud.',
+  'settings.save': 'Gem indstillinger',
+  'settings.reset': 'Nulstil til anbefalet',
+  'settings.saved': 'Indstillinger gemt',
+  'settings.notSaved': 'Indstillingerne kunne ikke bekræftes. De er hentet igen.',
+  'settings.note': 'Indstillingerne gælder, når målene beregnes ud fra din profil.',
+  'adaptive.gathering':
+    'Tilpassede mål: {food} af {needFood} dage logget og {weights} af {needWeights} vejninger de seneste 3 uger. Bliv ved, så tjekker vi, om dit mål passer.',
+  'adaptive.onTrack':
+    'Tilpassede mål: din vægt ændrer sig, som dit mål forventer ({rate} {u} om ugen). Dit mål passer.',
+  'adaptive.title': 'Forslag til ændret kaloriemål',
+  'adaptive.suggest.below-goal-rate':
+    'Din vægt ændrer sig ikke, som dit mål forventer. Vi foreslår at hæve dit mål fra {from} til {to} kcal.',
+  'adaptive.suggest.above-goal-rate':
+    'Din vægt ændrer sig ikke, som dit mål forventer. Vi foreslår at sænke dit mål fra {from} til {to} kcal.',
+  'adaptive.suggest.floor':
+    'Dit mål er under det sikre minimum, vi bruger for dig. Vi foreslår at hæve det fra {from} til {to} kcal.',
+  'adaptive.suggest.plateau':
+    'Din vægt har ligget stille i {weeks} uger. Vil du have den i gang igen, kan du ændre dit mål med {change} kcal, fra {from} til {to}. Eller bare fortsætte som nu: begge dele er fint.',
+  'adaptive.suggest.too-fast':
+    'Du taber mere end omkring 1 % af din kropsvægt om ugen, hvilket er hurtigere end vi anbefaler. Vi foreslår at hæve dit mål fra {from} til {to} kcal.',
+  'adaptive.why': 'Hvorfor?',
+  'adaptive.explain':
+    'Over {days} loggede dage spiste du i gennemsnit {intake} kcal om dagen, og din vægt ændrede sig {rate} {u} om ugen. Det giver et vedligeholdelsesbehov på omkring {maintenance} kcal.',
+  'adaptive.plateauWhy': 'Din vægt har holdt sig inden for et snævert spænd i {days} dage.',
+  'adaptive.note':
+    'Ændringerne er små (højst 200 kcal) og går aldrig under et sikkert minimum. Intet ændres, medmindre du siger ja.',
+  'adaptive.accept': 'Brug {kcal} kcal',
+  'adaptive.plateauKeep': 'Fortsæt som nu',
+  'adaptive.decline': 'Ikke nu',
+  'adaptive.accepted': 'Målet er opdateret til {kcal} kcal',
+  'adaptive.plateauKept': 'Okay, bare fortsæt. Vi kigger på det igen om en uge.',
+  'adaptive.declined': 'Okay. Vi kigger på det igen om en uge.',
+  'adaptive.sourceNote': 'Dit kaloriemål kommer fra et tilpasset forslag, du har sagt ja til.',
 };
 
 export default texts;

@@ -143,6 +143,10 @@ const texts: Record<string, string> = {
   'trend.summary': 'Logged on {days} of the last 7 days, averaging {avg} kcal on those days.',
   'trend.note':
     'Bars show energy from protein, carbs and fat (4, 4 and 9 kcal per gram), so they can differ slightly from label calories.',
+
+  settingsLoading: 'Loading nutrition settings…',
+  settingsFailed: 'Nutrition settings could not be loaded. Your saved settings have not changed.',
+  retry: 'Try again',
 };
 
 export default texts;

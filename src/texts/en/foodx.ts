@@ -56,6 +56,28 @@ const texts: Record<string, string> = {
   'weight.empty': 'Log your weight whenever you like. Weekly check-ins are not required.',
   'weight.input': "Today's weight ({u})",
   'weight.log': 'Log weight',
+
+  'targets.title': 'Your daily targets',
+  'targets.coachTitle': 'Set by your coach',
+  'targets.coachBy': '{name} sets your calorie and macro targets.',
+  'targets.coachBody': 'Your coach sets your calorie and macro targets.',
+  'targets.none': 'No targets yet. Set a daily calorie target to see how much is left each day.',
+  'targets.coachNote': 'Talk to your coach if you would like them changed.',
+  'targets.guidance': 'Protein helps you stay full and keep muscle. Fat and carbs fill the rest.',
+  'targets.edit': 'Edit targets',
+  'targets.set': 'Set targets',
+  'targets.kcal': 'Calories (kcal)',
+  'targets.protein': 'Protein (g)',
+  'targets.carbs': 'Carbohydrates (g)',
+  'targets.fat': 'Fat (g)',
+  'targets.save': 'Save targets',
+  'targets.recalc': 'Recalculate from my profile',
+  'targets.cancel': 'Cancel',
+  'targets.recalcNote':
+    'A recalculation uses your age, height, weight and goal, and replaces the targets above.',
+  'targets.noProfile': 'Add your age, height and weight in your profile to get an estimate.',
+  'targets.saved': 'Targets saved',
+  'targets.formTitle': 'Daily targets',
 };
 
 export default texts;

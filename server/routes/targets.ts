@@ -1,0 +1,317 @@
+// Nutrition targets, target settings and the adaptive suggestion: a small deterministic
+// stand-in for the service's rules.
+//
+// Profile: age, sex ('male' | 'female'), heightCm and goal ('lose' | 'maintain' | 'gain') from
+// the user's onboarding profile (the seeded local client has a stand-in until it saves one),
+// weight from the latest weigh-in; an estimate needs all five.
+// Maintenance: Mifflin-St Jeor resting energy x 1.4 (light activity), to the nearest 10 kcal.
+// Goal: loss takes 500 kcal off, capped at about 1 % of body weight a week (7700 kcal per kg,
+// note `rate-capped`); gain adds 250. No deficit under 18 (`minor`), at a BMI under 18.5
+// (`low-bmi`) or in pregnancy (`pregnancy`, `pregnancy-note`). Never under the floor: 1200 kcal,
+// 1500 for men (`floor`).
+// Macros: protein from the settings (1.8 g/kg unless chosen; at a BMI over 30 per kg of the
+// weight at BMI 25, `protein-adjusted`), fat from the settings (30 % unless chosen), carbs the
+// rest. When the rest is negative, fat goes down to 20 % (`fat-reduced`), then protein to what
+// is left (`protein-reduced`); carbs under 100 g are `low-carb`.
+// Adaptive: over the last 21 days, 14 days with food and 6 weigh-ins are needed; with them the
+// answer is `on-track` with the weekly weight change. An answer snoozes it for 7 days.
+import type { Db } from '../db.ts';
+import { badRequest, HttpError } from '../http.ts';
+import type { OutsideServices } from '../outside.ts';
+import type { Router } from '../router.ts';
+import { SEED_ACCOUNTS } from '../seed.ts';
+import { objectBody, requireUser } from '../validate.ts';
+import { addDays, dateField, listFoodSince, numberField } from './food.ts';
+
+export const BOUNDS = { proteinPerKg: [0.8, 3], fatPct: [20, 45] } as const;
+const DEFAULT_PROTEIN_PER_KG = 1.8;
+const DEFAULT_FAT_PCT = 30;
+const KCAL_PER_KG = 7700;
+const WINDOW_DAYS = 21;
+const NEED_FOOD_DAYS = 14;
+const NEED_WEIGH_INS = 6;
+const SNOOZE_DAYS = 7;
+
+export interface Targets {
+  kcal: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+  source: string;
+}
+
+interface Settings {
+  proteinPerKg: number | null;
+  fatPct: number | null;
+  pregnancy: boolean;
+}
+
+interface Stored {
+  targets?: Targets;
+  settings?: Settings;
+  snoozedUntil?: string;
+}
+
+interface Profile {
+  age: number;
+  sex: 'male' | 'female';
+  heightCm: number;
+  goal: 'lose' | 'maintain' | 'gain';
+  weightKg: number;
+}
+
+const NO_SETTINGS: Settings = { proteinPerKg: null, fatPct: null, pregnancy: false };
+
+function stored(db: Db, userId: string): Stored {
+  return (db.targets.get(userId) as Stored | undefined) ?? {};
+}
+
+function save(db: Db, userId: string, record: Stored, now: number): void {
+  db.targets.put(userId, record as Record<string, unknown>, new Date(now).toISOString());
+}
+
+/** The stored targets, as the state snapshot carries them; null when none are set. */
+export function storedTargets(db: Db, userId: string): Targets | null {
+  return stored(db, userId).targets ?? null;
+}
+
+function latestWeight(db: Db, userId: string): number | null {
+  const weights = db.weights.list(userId);
+  return weights.length > 0 ? weights[weights.length - 1].kg : null;
+}
+
+const positive = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x) && x > 0;
+
+/** The local client's profile until the questionnaire fills one. */
+export const LOCAL_CLIENT_PROFILE = { age: 34, sex: 'female', heightCm: 168, goal: 'lose' };
+
+function onboardingProfile(db: Db, userId: string): Record<string, unknown> {
+  const saved = db.onboarding.get(userId);
+  if (saved) return saved;
+  return db.users.byEmail(SEED_ACCOUNTS[0].email)?.id === userId ? LOCAL_CLIENT_PROFILE : {};
+}
+
+function profileOf(db: Db, userId: string): Profile | null {
+  const p = onboardingProfile(db, userId);
+  const weightKg = latestWeight(db, userId);
+  const { age, sex, heightCm, goal } = p;
+  if (!positive(age) || !positive(heightCm) || !positive(weightKg)) return null;
+  if (sex !== 'male' && sex !== 'female') return null;
+  if (goal !== 'lose' && goal !== 'maintain' && goal !== 'gain') return null;
+  return { age, sex, heightCm, goal, weightKg };
+}
+
+export interface Basis {
+  safety: string[];
+  floorKcal: number;
+  maintenanceKcal: number;
+  noDeficit: boolean;
+}
+
+/** Calculated targets and the basis they rest on, for a complete profile. */
+export function calculate(
+  profile: Profile,
+  settings: Settings,
+): { targets: Targets; basis: Basis } {
+  const { age, sex, heightCm, weightKg: kg, goal } = profile;
+  const safety: string[] = [];
+  const bmi = kg / (heightCm / 100) ** 2;
+  const floorKcal = sex === 'male' ? 1500 : 1200;
+  const rest = 10 * kg + 6.25 * heightCm - 5 * age + (sex === 'male' ? 5 : -161);
+  const maintenanceKcal = Math.round((rest * 1.4) / 10) * 10;
+  if (age < 18) safety.push('minor');
+  if (bmi < 18.5) safety.push('low-bmi');
+  if (settings.pregnancy) safety.push('pregnancy', 'pregnancy-note');
+  const noDeficit = age < 18 || bmi < 18.5 || settings.pregnancy;
+  let kcal = maintenanceKcal;
+  if (goal === 'lose' && !noDeficit) {
+    const cap = Math.round((kg * 0.01 * KCAL_PER_KG) / 7);
+    if (cap < 500) safety.push('rate-capped');
+    kcal -= Math.min(500, cap);
+  } else if (goal === 'gain') {
+    kcal += 250;
+  }
+  if (kcal < floorKcal) {
+    kcal = floorKcal;
+    safety.push('floor');
+  }
+  let proteinKg = kg;
+  if (bmi > 30) {
+    proteinKg = 25 * (heightCm / 100) ** 2;
+    safety.push('protein-adjusted');
+  }
+  let protein = Math.round((settings.proteinPerKg ?? DEFAULT_PROTEIN_PER_KG) * proteinKg);
+  let fat = Math.round((((settings.fatPct ?? DEFAULT_FAT_PCT) / 100) * kcal) / 9);
+  if (kcal - protein * 4 - fat * 9 < 0) {
+    fat = Math.round((0.2 * kcal) / 9);
+    safety.push('fat-reduced');
+    if (kcal - protein * 4 - fat * 9 < 0) {
+      protein = Math.floor((kcal - fat * 9) / 4);
+      safety.push('protein-reduced');
+    }
+  }
+  const carbs = Math.max(0, Math.round((kcal - protein * 4 - fat * 9) / 4));
+  if (carbs < 100) safety.push('low-carb');
+  return {
+    targets: { kcal, protein, carbs, fat, source: 'calculated' },
+    basis: { safety, floorKcal, maintenanceKcal, noDeficit },
+  };
+}
+
+function targetsAnswer(db: Db, userId: string, sex: unknown): Record<string, unknown> {
+  const record = stored(db, userId);
+  const profile = profileOf(db, userId);
+  const basis: Basis = profile
+    ? calculate(profile, record.settings ?? NO_SETTINGS).basis
+    : { safety: [], floorKcal: sex === 'male' ? 1500 : 1200, maintenanceKcal: 0, noDeficit: false };
+  return { targets: record.targets ?? null, basis, locked: false, canEstimate: profile !== null };
+}
+
+const KCAL = { min: 1, max: 20000, whole: true };
+const MACRO = { min: 0, max: 2000, whole: true };
+
+function settingValue(value: unknown, [min, max]: readonly [number, number]): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) {
+    throw badRequest('out_of_range', `Enter a number between ${min} and ${max}.`, { min, max });
+  }
+  return value;
+}
+
+function settingsAnswer(db: Db, userId: string): Record<string, unknown> {
+  const record = stored(db, userId);
+  const kcal = record.targets?.kcal;
+  return {
+    settings: record.settings ?? NO_SETTINGS,
+    bounds: { proteinPerKg: [...BOUNDS.proteinPerKg], fatPct: [...BOUNDS.fatPct] },
+    basis: { kcal: positive(kcal) ? kcal : null, weightKg: latestWeight(db, userId) },
+  };
+}
+
+function profileIncomplete(): HttpError {
+  return new HttpError(
+    409,
+    'profile_incomplete',
+    'Add your age, height and weight in your profile to get an estimate.',
+  );
+}
+
+function adaptiveAnswer(db: Db, userId: string, today: string, outside: OutsideServices) {
+  const record = stored(db, userId);
+  if (record.snoozedUntil && today < record.snoozedUntil) return { status: 'snoozed' };
+  if (outside.adaptive) return outside.adaptive;
+  const since = addDays(today, -(WINDOW_DAYS - 1));
+  const days = new Set<string>();
+  for (const entry of listFoodSince(db, userId, since)) {
+    if (typeof entry.date === 'string' && entry.date <= today) days.add(entry.date);
+  }
+  const weights = db.weights.list(userId, today).filter((w) => w.date >= since);
+  const data = {
+    foodDays: days.size,
+    needFoodDays: NEED_FOOD_DAYS,
+    weighIns: weights.length,
+    needWeighIns: NEED_WEIGH_INS,
+  };
+  if (days.size < NEED_FOOD_DAYS || weights.length < NEED_WEIGH_INS) {
+    return { status: 'not-enough-data', data };
+  }
+  const first = weights[0];
+  const last = weights[weights.length - 1];
+  const spanDays = (Date.parse(last.date) - Date.parse(first.date)) / 86_400_000;
+  const weeklyKg = spanDays > 0 ? Math.round(((last.kg - first.kg) / spanDays) * 7 * 100) / 100 : 0;
+  return { status: 'on-track', weeklyKg, data: { ...data, weeklyKg } };
+}
+
+/** Test control: `{adaptive}` fixes the adaptive answers (a record, or null for the rules). */
+export function targetsTestControl(outside: OutsideServices, body: unknown): void {
+  const input = (body ?? {}) as Record<string, unknown>;
+  if (!('adaptive' in input)) return;
+  const value = input.adaptive;
+  if (value !== null && (typeof value !== 'object' || Array.isArray(value))) {
+    throw badRequest('food_control_invalid', 'adaptive must be an object or null');
+  }
+  outside.adaptive = value as Record<string, unknown> | null;
+}
+
+/** Registered ahead of the food routes, whose `/food/:id` would take these paths. */
+export function targetRoutes(router: Router): void {
+  router.get('/food/targets', (ctx) => {
+    const user = requireUser(ctx);
+    return targetsAnswer(ctx.db, user.id, onboardingProfile(ctx.db, user.id).sex);
+  });
+
+  router.post('/food/targets', (ctx) => {
+    const user = requireUser(ctx);
+    const body = objectBody(ctx.body);
+    const record = stored(ctx.db, user.id);
+    if (body.recalculate === true) {
+      const profile = profileOf(ctx.db, user.id);
+      if (!profile) throw profileIncomplete();
+      record.targets = calculate(profile, record.settings ?? NO_SETTINGS).targets;
+    } else {
+      record.targets = {
+        kcal: numberField(body.kcal, KCAL),
+        protein: numberField(body.protein ?? 0, MACRO),
+        carbs: numberField(body.carbs ?? 0, MACRO),
+        fat: numberField(body.fat ?? 0, MACRO),
+        source: 'self',
+      };
+    }
+    ctx.db.tx(() => save(ctx.db, user.id, record, ctx.now()));
+    return targetsAnswer(ctx.db, user.id, onboardingProfile(ctx.db, user.id).sex);
+  });
+
+  router.get('/food/target-settings', (ctx) => {
+    const user = requireUser(ctx);
+    return settingsAnswer(ctx.db, user.id);
+  });
+
+  router.post('/food/target-settings', (ctx) => {
+    const user = requireUser(ctx);
+    const body = objectBody(ctx.body);
+    const record = stored(ctx.db, user.id);
+    const before = record.settings ?? NO_SETTINGS;
+    const settings: Settings = {
+      proteinPerKg: settingValue(body.proteinPerKg, BOUNDS.proteinPerKg),
+      fatPct: settingValue(body.fatPct, BOUNDS.fatPct),
+      pregnancy: typeof body.pregnancy === 'boolean' ? body.pregnancy : before.pregnancy,
+    };
+    record.settings = settings;
+    const source = record.targets?.source;
+    if (source !== undefined && source !== 'self' && source !== 'adaptive') {
+      const profile = profileOf(ctx.db, user.id);
+      if (profile) record.targets = calculate(profile, settings).targets;
+    }
+    ctx.db.tx(() => save(ctx.db, user.id, record, ctx.now()));
+    return settingsAnswer(ctx.db, user.id);
+  });
+
+  router.get('/food/adaptive', (ctx) => {
+    const user = requireUser(ctx);
+    const today = dateField(ctx.query.get('today'));
+    return adaptiveAnswer(ctx.db, user.id, today, ctx.outside);
+  });
+
+  router.post('/food/adaptive', (ctx) => {
+    const user = requireUser(ctx);
+    const body = objectBody(ctx.body);
+    const today = dateField(body.today);
+    const record = stored(ctx.db, user.id);
+    if (body.accept === true) {
+      const kcal = numberField(body.kcal, KCAL);
+      const t = record.targets;
+      record.targets = {
+        kcal,
+        protein: t?.protein ?? 0,
+        carbs: t?.carbs ?? 0,
+        fat: t?.fat ?? 0,
+        source: 'adaptive',
+      };
+    } else if (body.decline !== true) {
+      throw badRequest('invalid_body', 'Send accept or decline');
+    }
+    record.snoozedUntil = addDays(today, SNOOZE_DAYS);
+    ctx.db.tx(() => save(ctx.db, user.id, record, ctx.now()));
+    return { status: 'snoozed', targets: record.targets ?? null };
+  });
+}
