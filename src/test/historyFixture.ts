@@ -2,12 +2,12 @@
 // done unless a set says otherwise.
 import type { Workout, WorkoutExercise, WorkoutSet } from '../core/workoutTypes';
 
-export type SetSpec = [kg: number, reps: number, fields?: Partial<WorkoutSet>];
+export type SetRow = [kg: number, reps: number, fields?: Partial<WorkoutSet>];
 
 let nextId = 0;
 
-export function sets(specs: readonly SetSpec[]): WorkoutSet[] {
-  return specs.map(([kg, reps, fields]) => {
+export function sets(rows: readonly SetRow[]): WorkoutSet[] {
+  return rows.map(([kg, reps, fields]) => {
     nextId += 1;
     return { id: `s${nextId}`, kg, reps, done: true, ...fields };
   });
@@ -15,11 +15,11 @@ export function sets(specs: readonly SetSpec[]): WorkoutSet[] {
 
 export function entry(
   name: string,
-  specs: readonly SetSpec[],
+  rows: readonly SetRow[],
   fields: Partial<WorkoutExercise> = {},
 ): WorkoutExercise {
   nextId += 1;
-  return { id: `e${nextId}`, name, sets: sets(specs), ...fields };
+  return { id: `e${nextId}`, name, sets: sets(rows), ...fields };
 }
 
 /** A completed workout, finished on day `day` of March 2025 at 18:00 UTC. */

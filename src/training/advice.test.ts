@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { TranslateVars } from '../core/i18n';
 import type { Workout, WorkoutExercise } from '../core/workoutTypes';
-import { completed, entry, type SetSpec } from '../test/historyFixture';
+import { completed, entry, type SetRow } from '../test/historyFixture';
 import {
   type AdviceOptions,
   adviceMessage,
@@ -34,14 +34,14 @@ function message(advice: ProgressionAdvice | null, toShown = same, unit = 'kg') 
   return JSON.parse(adviceMessage(advice, toShown, unit, echo)) as [string, TranslateVars];
 }
 
-function performance(specs: readonly SetSpec[], date = '2025-03-10'): ExercisePerformance {
+function performance(rows: readonly SetRow[], date = '2025-03-10'): ExercisePerformance {
   return {
-    sets: specs.map(([kg, reps, fields]) => ({ kg, reps, ...fields }) as PerformanceSet),
+    sets: rows.map(([kg, reps, fields]) => ({ kg, reps, ...fields }) as PerformanceSet),
     date,
   };
 }
 
-const times = (n: number, spec: SetSpec): SetSpec[] => Array.from({ length: n }, () => spec);
+const times = (n: number, row: SetRow): SetRow[] => Array.from({ length: n }, () => row);
 
 describe('loadIncrement', () => {
   test.each([
@@ -70,7 +70,7 @@ describe('loadIncrement', () => {
 describe('doubleProgression', () => {
   type Case = [
     string,
-    SetSpec[],
+    SetRow[],
     number[],
     string,
     AdviceOptions,
@@ -442,8 +442,8 @@ describe('doubleProgression', () => {
       null,
       null,
     ],
-  ])('%s', (_name, specs, targets, equipment, options, expected, key) => {
-    const advice = doubleProgression(performance(specs), targets, equipment, options);
+  ])('%s', (_name, rows, targets, equipment, options, expected, key) => {
+    const advice = doubleProgression(performance(rows), targets, equipment, options);
     expect(advice).toEqual(expected);
     if (key) expect(message(advice)[0]).toBe(key);
   });
@@ -457,10 +457,10 @@ describe('doubleProgression', () => {
 describe('deloads', () => {
   const squat: AdviceOptions = { tracking: 'weight_reps', muscle: 'Legs', name: 'Barbell squat' };
   const targets = [5, 5, 5];
-  /** One workout per spec list, a day apart, oldest first. */
-  const history = (name: string, perWorkout: SetSpec[][]): Workout[] =>
-    perWorkout.map((specs, i) => completed(`w${i}`, i + 1, [entry(name, specs)]));
-  const stalled = (kg: number): SetSpec[][] =>
+  /** One workout per list of set rows, a day apart, oldest first. */
+  const history = (name: string, perWorkout: SetRow[][]): Workout[] =>
+    perWorkout.map((rows, i) => completed(`w${i}`, i + 1, [entry(name, rows)]));
+  const stalled = (kg: number): SetRow[][] =>
     Array.from({ length: 4 }, () => [
       [kg, 5],
       [kg, 5],
@@ -483,7 +483,7 @@ describe('deloads', () => {
   });
 
   test('progress in top, work at the top or score resets the stall count', () => {
-    const cases: [SetSpec[][], number | null][] = [
+    const cases: [SetRow[][], number | null][] = [
       [stalled(100), 3],
       // More work at the same top.
       [
@@ -887,10 +887,10 @@ describe('history readers', () => {
     expect(lastExerciseNote('Bench press', workouts)).toBeNull();
   });
 
-  const open = (specs: SetSpec[]): WorkoutExercise =>
+  const open = (rows: SetRow[]): WorkoutExercise =>
     entry(
       'Bench press',
-      specs.map(([kg, reps, fields]) => [kg, reps, { done: false, ...fields }]),
+      rows.map(([kg, reps, fields]) => [kg, reps, { done: false, ...fields }]),
     );
 
   test('prefillFromLast fills working sets by position, the last one when short', () => {
@@ -915,7 +915,7 @@ describe('history readers', () => {
     expect(timed.sets[0]).toMatchObject({ secs: 90, meters: 400 });
   });
 
-  test.each<[string, SetSpec[]]>([
+  test.each<[string, SetRow[]]>([
     [
       'a set done',
       [
@@ -938,8 +938,8 @@ describe('history readers', () => {
         [0, 8],
       ],
     ],
-  ])('prefillFromLast leaves the exercise alone with %s', (_name, specs) => {
-    const exercise = open(specs);
+  ])('prefillFromLast leaves the exercise alone with %s', (_name, rows) => {
+    const exercise = open(rows);
     expect(prefillFromLast(exercise, performance([[60, 8]]))).toBe(exercise);
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { TranslateVars } from '../core/i18n';
 import type { Workout } from '../core/workoutTypes';
-import { completed, entry, type SetSpec } from '../test/historyFixture';
+import { completed, entry, type SetRow } from '../test/historyFixture';
 import {
   detectRecordSet,
   type ExerciseBests,
@@ -115,11 +115,11 @@ describe('personalBests', () => {
 });
 
 describe('detectRecordSet', () => {
-  const bestsOf = (name: string, specs: SetSpec[], fields = {}) =>
-    personalBests(name, [completed('a', 1, [entry(name, specs, fields)])]);
-  const today = (name: string, specs: SetSpec[]) => entry(name, specs);
+  const bestsOf = (name: string, rows: SetRow[], fields = {}) =>
+    personalBests(name, [completed('a', 1, [entry(name, rows, fields)])]);
+  const today = (name: string, rows: SetRow[]) => entry(name, rows);
 
-  test.each<[string, ExerciseBests, string, SetSpec[], RecordSet | null]>([
+  test.each<[string, ExerciseBests, string, SetRow[], RecordSet | null]>([
     ['no history', personalBests('Bench press', []), 'Bench press', [[100, 5]], null],
     [
       'a better estimate beats a heavier load',
@@ -217,8 +217,8 @@ describe('detectRecordSet', () => {
       [[80, 0]],
       null,
     ],
-  ])('%s', (_name, bests, name, specs, expected) => {
-    expect(detectRecordSet(today(name, specs), bests)).toEqual(expected);
+  ])('%s', (_name, bests, name, rows, expected) => {
+    expect(detectRecordSet(today(name, rows), bests)).toEqual(expected);
   });
 
   test('of two priority-2 kinds the earlier stays', () => {
@@ -230,7 +230,7 @@ describe('detectRecordSet', () => {
       secs: 0,
       meters: 0,
     };
-    const sets: SetSpec[] = [
+    const sets: SetRow[] = [
       [-10, 8],
       [10, 8],
     ];
