@@ -2,41 +2,22 @@
 // undoing it, a day older than the snapshot's window read from the food history, and deleting
 // an entry through its dialog.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { beforeAll, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { type Journey, startJourney } from './harness.ts';
+import { callApi, signInInEnglishEachTest, useJourney } from './harness.ts';
 
 type Rec = Record<string, unknown>;
 const client = SEED_ACCOUNTS[0];
 
-let j: Journey;
+const j = useJourney({ locale: 'en-GB' });
 let page: Page;
-
-beforeAll(async () => {
-  j = await startJourney({ locale: 'en-GB' });
+beforeAll(() => {
   page = j.page;
 });
-afterAll(() => j?.close());
-
-beforeEach(async () => {
-  await j.control.reset();
-  await page.goto(`${j.origin}/`);
-  expect(await j.signIn(client.email, seedPassword(client))).toBe(200);
-  await call('/account/locale', { locale: 'en' });
-});
+signInInEnglishEachTest(j, { email: client.email, password: seedPassword(client) });
 
 function call(path: string, body?: unknown, method?: string): Promise<Rec> {
-  return page.evaluate(
-    async ([p, b, m]) => {
-      const res = await fetch(`/api${p}`, {
-        method: (m as string | undefined) ?? (b === undefined ? 'GET' : 'POST'),
-        headers: { 'content-type': 'application/json' },
-        body: b === undefined ? undefined : JSON.stringify(b),
-      });
-      return res.json();
-    },
-    [path, body, method] as const,
-  );
+  return callApi(page, path, body, method);
 }
 
 /** The browser's local date `days` from today. */

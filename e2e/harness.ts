@@ -9,7 +9,7 @@ import {
   chromium,
   type Page,
 } from 'playwright-core';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { Fault, LoggedRequest } from '../server/testControl.ts';
 import { findChromium } from './chromium.ts';
 
@@ -269,5 +269,38 @@ export function useJourney(options: JourneyOptions = {}): Journey {
       if (!journey) throw new Error('the journey has not started');
       return Reflect.get(journey, name);
     },
+  });
+}
+
+/** A call to the local service from the page, with its session cookie: GET without a body,
+ * else POST, unless a method is named. Answers the parsed body. */
+export function callApi(
+  page: Page,
+  path: string,
+  body?: unknown,
+  method?: string,
+): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    async ([p, b, m]) => {
+      const res = await fetch(`/api${p}`, {
+        method: (m as string | undefined) ?? (b === undefined ? 'GET' : 'POST'),
+        headers: { 'content-type': 'application/json' },
+        body: b === undefined ? undefined : JSON.stringify(b),
+      });
+      return res.json();
+    },
+    [path, body, method] as const,
+  );
+}
+
+/** Before each test: fresh server data, then signed in on the journey's page as `account` with
+ * the account's language set to English. */
+export function signInInEnglishEachTest(journey: Journey, account: Account): void {
+  beforeEach(async () => {
+    await journey.control.reset();
+    await journey.page.goto(`${journey.origin}/`);
+    const status = await journey.signIn(account.email, account.password);
+    if (status !== 200) throw new Error(`sign-in answered ${status}`);
+    await callApi(journey.page, '/account/locale', { locale: 'en' });
   });
 }

@@ -3,40 +3,21 @@
 // becomes the target. Screenshots of the card with its form at both widths and themes.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { beforeAll, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { type Journey, startJourney } from './harness.ts';
+import { callApi, signInInEnglishEachTest, useJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 
-let j: Journey;
+const j = useJourney({ locale: 'en-GB' });
 let page: Page;
-
-beforeAll(async () => {
-  j = await startJourney({ locale: 'en-GB' });
+beforeAll(() => {
   page = j.page;
 });
-afterAll(() => j?.close());
+signInInEnglishEachTest(j, { email: client.email, password: seedPassword(client) });
 
-beforeEach(async () => {
-  await j.control.reset();
-  await page.goto(`${j.origin}/`);
-  expect(await j.signIn(client.email, seedPassword(client))).toBe(200);
-  await call('/account/locale', { locale: 'en' });
-});
-
-function call(path: string, body?: unknown): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    async ([p, b]) => {
-      const res = await fetch(`/api${p}`, {
-        method: b === undefined ? 'GET' : 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: b === undefined ? undefined : JSON.stringify(b),
-      });
-      return res.json();
-    },
-    [path, body] as const,
-  );
+function call(path: string, body?: unknown, method?: string): Promise<Record<string, unknown>> {
+  return callApi(page, path, body, method);
 }
 
 async function openFood(on: Page = page): Promise<void> {
