@@ -38,7 +38,6 @@ export function ConfettiBurst({ count = 14 }: ConfettiBurstProps) {
     <span class="confetti" aria-hidden="true">
       {bits.map((bit, r) => (
         <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: the bits are fixed by their position
           key={r}
           class={`confetti-bit confetti-${bit.tone}`}
           style={{

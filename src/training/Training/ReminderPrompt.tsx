@@ -86,7 +86,7 @@ export function ReminderPrompt() {
     };
   }, []);
 
-  if (!record || !record.show || closed) return null;
+  if (!record?.show || closed) return null;
 
   const emailOffered = record.delivery;
   const emailUsable = emailOffered && record.verified;
