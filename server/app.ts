@@ -32,7 +32,7 @@ import { notificationRoutes, notificationsTestControl } from './routes/notificat
 import { nutritionRoutes } from './routes/nutrition.ts';
 import { onboardingRoutes, onboardingTestControl } from './routes/onboarding.ts';
 import { opsRoutes, opsTestControl } from './routes/ops.ts';
-import { assignmentTestControl, programmeRoutes } from './routes/programmes.ts';
+import { assignmentTestControl, programmeRoutes, progressTestControl } from './routes/programmes.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { restAlertRoutes } from './routes/restAlert.ts';
 import { stateRoutes } from './routes/state.ts';
@@ -308,6 +308,13 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           res,
           200,
           db.tx(() => engagementTestControl(db, body)),
+        );
+      }
+      if (method === 'POST' && path === '/__test/progress') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => progressTestControl(db, body)),
         );
       }
       if (method === 'POST' && path === '/__test/assignment') {

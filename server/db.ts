@@ -972,6 +972,13 @@ export class EngagementStore extends PerUserRecordStore<EngagementData> {
   }
 }
 
+/** A user's reminder, summary and delivery choices, stored whole. */
+export class NotificationPrefsStore extends PerUserRecordStore<Record<string, unknown>> {
+  constructor(sql: Sql) {
+    super(sql, 'notification_preferences');
+  }
+}
+
 export class InvitationsStore {
   constructor(private readonly sql: Sql) {}
   get(code: string): InvitationRecord | undefined {
@@ -1262,6 +1269,7 @@ export class Db {
   readonly targets: TargetsStore;
   readonly settings: SettingsStore;
   readonly engagement: EngagementStore;
+  readonly notificationPrefs: NotificationPrefsStore;
   readonly invitations: InvitationsStore;
   readonly coachLinks: CoachLinksStore;
   readonly exports: ExportStore;
@@ -1293,6 +1301,7 @@ export class Db {
     this.targets = new TargetsStore(this.sql);
     this.settings = new SettingsStore(this.sql);
     this.engagement = new EngagementStore(this.sql);
+    this.notificationPrefs = new NotificationPrefsStore(this.sql);
     this.invitations = new InvitationsStore(this.sql);
     this.coachLinks = new CoachLinksStore(this.sql);
     this.exports = new ExportStore(this.sql);

@@ -303,4 +303,14 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    step: 16,
+    name: 'notification preferences',
+    sql: `
+      CREATE TABLE notification_preferences (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        record TEXT NOT NULL
+      );
+    `,
+  },
 ];
