@@ -4,8 +4,8 @@ import type { Db, EngagementData } from '../db.ts';
 import { badRequest, HttpError } from '../http.ts';
 import { readPreferences } from '../notificationPrefs.ts';
 import type { Router } from '../router.ts';
-import { pushService } from './push.ts';
 import { objectBody, optionalString, requireUser } from '../validate.ts';
+import { pushService } from './push.ts';
 
 export const SEEN_KEYS = new Set([
   'whatsNew',
@@ -102,7 +102,9 @@ export function engagementTestControl(db: Db, body: unknown): Record<string, unk
       throw badRequest('invalid_body', 'reminderPrompt is true or false');
     }
     const { reminderPrompt: _answered, reminderPromptSnooze: _snoozed, ...seen } = data.seen;
-    data.seen = input.reminderPrompt ? seen : { ...seen, reminderPrompt: new Date(0).toISOString() };
+    data.seen = input.reminderPrompt
+      ? seen
+      : { ...seen, reminderPrompt: new Date(0).toISOString() };
   }
   db.engagement.put(user.id, data);
   let changed = user;
