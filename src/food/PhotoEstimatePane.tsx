@@ -208,7 +208,6 @@ export function PhotoItemsReview({ estimate, onUse }: PhotoItemsReviewProps) {
         {rows.map((row, index) => {
           const { item } = row;
           return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one estimate never move
             <li key={index} class={row.keep ? 'photo-item' : 'photo-item photo-item-dropped'}>
               <div class="photo-item-head">
                 <strong class="photo-item-name">{item.name}</strong>
