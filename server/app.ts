@@ -32,6 +32,7 @@ import { notificationRoutes, notificationsTestControl } from './routes/notificat
 import { nutritionRoutes } from './routes/nutrition.ts';
 import { onboardingRoutes, onboardingTestControl } from './routes/onboarding.ts';
 import { opsRoutes, opsTestControl } from './routes/ops.ts';
+import { photoRoutes, photoTestControl } from './routes/photo.ts';
 import { assignmentTestControl, programmeRoutes } from './routes/programmes.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { restAlertRoutes } from './routes/restAlert.ts';
@@ -103,6 +104,7 @@ export function buildRouter(): Router {
   onboardingRoutes(router);
   programmeRoutes(router);
   foodSearchRoutes(router);
+  photoRoutes(router);
   return router;
 }
 
@@ -345,6 +347,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         targetsTestControl(outside, body);
         return sendJson(res, 200, {
           ...foodTestControl(outside, body),
+          ...photoTestControl(outside, body),
           adaptive: outside.adaptive,
         });
       }
