@@ -48,6 +48,7 @@ test('a meal of a searched and a manual ingredient is saved as 4 servings and lo
   await page.click('.food-date-actions button:has-text("Build a meal")');
   await builder().waitFor();
 
+  await shots('recipe-builder-empty');
   await builder().getByLabel('Search foods').fill('skyr');
   const first = builder().locator('.food-result').first();
   await first.waitFor();

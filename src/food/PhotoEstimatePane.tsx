@@ -194,6 +194,7 @@ export interface PhotoItemsReviewProps {
 
 export function PhotoItemsReview({ estimate, onUse }: PhotoItemsReviewProps) {
   const t = useTranslate();
+  const idBase = `photo-review-${useId()}`;
   const [rows, setRows] = useState<ReviewRow[]>(() => reviewRows(estimate.items));
   const totals = photoEstimateTotals(rows);
   const used = photoUseItem(rows, estimate);
@@ -201,8 +202,8 @@ export function PhotoItemsReview({ estimate, onUse }: PhotoItemsReviewProps) {
     setRows((list) => list.map((row, i) => (i === index ? { ...row, ...next } : row)));
 
   return (
-    <section class="photo-review" aria-labelledby="photo-review-title">
-      <h3 id="photo-review-title">{t('nutri.photo.itemsTitle')}</h3>
+    <section class="photo-review" aria-labelledby={`${idBase}-title`}>
+      <h3 id={`${idBase}-title`}>{t('nutri.photo.itemsTitle')}</h3>
       <p class="muted fine">{t('nutri.photo.itemsIntro')}</p>
       <ul class="photo-items">
         {rows.map((row, index) => {
@@ -210,10 +211,12 @@ export function PhotoItemsReview({ estimate, onUse }: PhotoItemsReviewProps) {
           return (
             <li key={index} class={row.keep ? 'photo-item' : 'photo-item photo-item-dropped'}>
               <div class="photo-item-head">
-                <strong class="photo-item-name">{item.name}</strong>
-                <Pill tone={item.confidence === 'high' ? 'info' : 'warm'}>
-                  {t(`nutri.photo.confidence.${item.confidence}`)}
-                </Pill>
+                <div class="photo-item-title">
+                  <strong class="photo-item-name">{item.name}</strong>
+                  <Pill tone={item.confidence === 'high' ? 'info' : 'warm'}>
+                    {t(`nutri.photo.confidence.${item.confidence}`)}
+                  </Pill>
+                </div>
                 <Button
                   size="sm"
                   variant="ghost"
@@ -228,6 +231,7 @@ export function PhotoItemsReview({ estimate, onUse }: PhotoItemsReviewProps) {
                 <div class="photo-item-body">
                   {item.per100 ? (
                     <TextField
+                      id={`${idBase}-${index}`}
                       label={t('nutri.photo.grams', { name: item.name })}
                       inputMode="decimal"
                       value={row.grams}

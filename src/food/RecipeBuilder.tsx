@@ -1,7 +1,7 @@
 // The recipe builder: a meal composed from ingredient weights, logged whole as one entry or
 // saved as a recipe template with a number of servings. A module of its own, loaded when the
 // builder is first opened.
-import { useRef, useState } from 'preact/hooks';
+import { useId, useRef, useState } from 'preact/hooks';
 import { api } from '../core/api';
 import { formatFixed, formatNumber } from '../core/format';
 import { useLocale, useTranslate } from '../core/i18n';
@@ -58,6 +58,8 @@ function messageOf(error: unknown): string {
 export default function RecipeBuilder(props: RecipeBuilderProps) {
   const t = useTranslate();
   const locale = useLocale();
+  // Rows get their field ids from their key: ids made per hook would repeat in rows added later.
+  const idBase = `recipe-${useId()}`;
   const serial = useRef(0);
   const makeRow = (item: RecipeIngredient): Row => {
     serial.current += 1;
@@ -170,12 +172,14 @@ export default function RecipeBuilder(props: RecipeBuilderProps) {
             <li key={row.key} class="recipe-row">
               <div class="recipe-row-fields">
                 <TextField
+                  id={`${idBase}-${row.key}-name`}
                   label={t('food.builder.ingredientName')}
                   value={row.item.name}
                   maxLength={NAME_MAX}
                   onInput={(event) => setName_(row.key, event.currentTarget.value)}
                 />
                 <TextField
+                  id={`${idBase}-${row.key}-grams`}
                   label={t('food.builder.gramsOf', { name: row.item.name })}
                   type="number"
                   inputMode="decimal"
@@ -209,6 +213,7 @@ export default function RecipeBuilder(props: RecipeBuilderProps) {
                   {NUTRIENT_KEYS.map((nutrient) => (
                     <TextField
                       key={nutrient}
+                      id={`${idBase}-${row.key}-${nutrient}`}
                       label={t('food.builder.macroPer100', {
                         name: row.item.name,
                         macro: t(`food.macro.${nutrient}`),
