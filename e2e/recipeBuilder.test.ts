@@ -138,7 +138,8 @@ async function drawnJpeg(): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-test('a drawn photo is analysed after consent, reviewed and handed on as the estimate', async () => {
+/** The photo page with the drawn JPEG chosen. */
+async function openWithPhoto() {
   await page.goto(`${j.origin}/__harness/photo.html?lang=en&theme=light`);
   await page.waitForSelector('[data-photo-ready]');
   await page.setInputFiles('input[type="file"]', {
@@ -146,6 +147,10 @@ test('a drawn photo is analysed after consent, reviewed and handed on as the est
     mimeType: 'image/jpeg',
     buffer: await drawnJpeg(),
   });
+}
+
+test('a drawn photo is analysed after consent, reviewed and handed on as the estimate', async () => {
+  await openWithPhoto();
   const preview = page.locator('img.photo-preview');
   await preview.waitFor();
   const size = await preview.evaluate((img) => [
@@ -195,13 +200,7 @@ test('a limit refusal shows its text and keeps the photo and the consent', async
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ photo: 'ai_rate' }),
   });
-  await page.goto(`${j.origin}/__harness/photo.html?lang=en&theme=light`);
-  await page.waitForSelector('[data-photo-ready]');
-  await page.setInputFiles('input[type="file"]', {
-    name: 'plate.jpg',
-    mimeType: 'image/jpeg',
-    buffer: await drawnJpeg(),
-  });
+  await openWithPhoto();
   await page.locator('img.photo-preview').waitFor();
   await page.getByLabel(/^I consent to sending this meal photo/).check();
   await page.getByRole('button', { name: 'Analyse photo · review first' }).click();

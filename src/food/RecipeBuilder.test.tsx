@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { ApiError } from '../core/http';
 import { loadDictionaries, setLocale } from '../core/i18n';
 import type { StateSnapshot } from '../shell/gates';
+import { foodItem } from '../test/foodFakes';
 import { cleanup, click, mount, typeInto } from '../ui/testing';
 import { ToastProvider } from '../ui/toast';
 import type { FoodItem, RecipeIngredient } from './types';
@@ -39,21 +40,9 @@ beforeEach(() => {
 
 afterEach(cleanup);
 
-function item(fields: Partial<FoodItem>): FoodItem {
-  return {
-    name: 'Oats',
-    source: 'dtu-frida',
-    estimate: false,
-    kcal: 370,
-    protein: 13,
-    carbs: 60,
-    fat: 7,
-    basisGrams: 100,
-    servingGrams: null,
-    portions: [],
-    ...fields,
-  };
-}
+/** Oats per 100 g, as the search offers them. */
+const item = (fields: Partial<FoodItem>): FoodItem =>
+  foodItem('Oats', { kcal: 370, protein: 13, carbs: 60, fat: 7, ...fields });
 
 const onLogged = vi.fn(async () => undefined);
 const onSaved = vi.fn();

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { foodItem } from '../test/foodFakes';
 import {
   batchTotal,
   editNutrient,
@@ -9,21 +10,9 @@ import {
 } from './recipe';
 import type { FoodItem, Recipe } from './types';
 
-function food(fields: Partial<FoodItem>): FoodItem {
-  return {
-    name: 'Oats',
-    source: 'dtu-frida',
-    estimate: false,
-    kcal: 370,
-    protein: 13,
-    carbs: 60,
-    fat: 7,
-    basisGrams: 100,
-    servingGrams: null,
-    portions: [],
-    ...fields,
-  };
-}
+/** Oats per 100 g, as the search offers them. */
+const food = (fields: Partial<FoodItem>): FoodItem =>
+  foodItem('Oats', { kcal: 370, protein: 13, carbs: 60, fat: 7, ...fields });
 
 describe('a chosen food as an ingredient', () => {
   test.each([
