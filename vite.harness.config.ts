@@ -33,6 +33,7 @@ export default defineConfig({
         food: fileURLToPath(new URL('./harness/food.html', import.meta.url)),
         share: fileURLToPath(new URL('./harness/share.html', import.meta.url)),
         summary: fileURLToPath(new URL('./harness/summary.html', import.meta.url)),
+        photo: fileURLToPath(new URL('./harness/photo.html', import.meta.url)),
       },
     },
   },

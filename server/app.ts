@@ -37,6 +37,7 @@ import {
   programmeRoutes,
   progressTestControl,
 } from './routes/programmes.ts';
+import { photoRoutes, photoTestControl } from './routes/photo.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { restAlertRoutes } from './routes/restAlert.ts';
 import { stateRoutes } from './routes/state.ts';
@@ -107,6 +108,7 @@ export function buildRouter(): Router {
   onboardingRoutes(router);
   programmeRoutes(router);
   foodSearchRoutes(router);
+  photoRoutes(router);
   return router;
 }
 
@@ -356,6 +358,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         targetsTestControl(outside, body);
         return sendJson(res, 200, {
           ...foodTestControl(outside, body),
+          ...photoTestControl(outside, body),
           adaptive: outside.adaptive,
         });
       }

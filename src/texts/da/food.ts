@@ -151,6 +151,46 @@ const texts: Record<string, string> = {
   settingsFailed:
     'Ernæringsindstillingerne kunne ikke hentes. Dine gemte indstillinger er uændrede.',
   retry: 'Prøv igen',
+  'builder.newIngredient': 'Ny ingrediens',
+  'builder.addManual': 'Tilføj ingrediens manuelt',
+  'builder.mealName': 'Måltidets navn',
+  'builder.noIngredients': 'Ingen ingredienser endnu. Søg efter en fødevare, eller tilføj en selv.',
+  'builder.ingredientName': 'Ingrediensens navn',
+  'builder.gramsOf': 'Gram {name}',
+  'builder.review': 'Gennemgå makroer pr. 100 g',
+  'builder.macroPer100': '{macro} pr. 100 g {name}',
+  'builder.remove': 'Fjern ingrediens',
+  'builder.batchTotal': '{kcal} kcal · P {p} · K {c} · F {f} g i hele opskriften',
+  'builder.servings': 'Portioner i opskriften',
+  'builder.perServing':
+    '{kcal} kcal pr. portion. »Log hele måltidet« gemmer alle ingredienserne for {date}, {meal}.',
+  'builder.logAll': 'Log hele måltidet',
+  'builder.saveRecipe': 'Gem som opskrift',
+  'dialog.meal': 'Måltid',
+
+  'photo.steps': 'Trin i et fotoestimat',
+  'photo.step1': '1 · Foto',
+  'photo.step2': '2 · Samtykke',
+  'photo.step3': '3 · Gennemgang',
+  'photo.pick': 'Tag eller upload et foto af måltidet',
+  'photo.preview': 'Forhåndsvisning af dit måltidsfoto',
+  'photo.defaultName': 'Fotoestimat af måltid',
+  'photo.manualTitle': 'Behold fotoet, og indtast selv værdierne',
+  'photo.manual': 'Brug fotoet som reference · indtast selv næringsværdier',
+  'photo.manualNote':
+    'Fotoet gemmes kun sammen med din registrering, når du gemmer. Der bruges ingen AI. Indtast dine egne næringsværdier. De er stadig estimater.',
+  'photo.aiTitle': 'Bed AI om et estimat',
+  'photo.consent':
+    'Jeg accepterer, at dette måltidsfoto sendes til AI-udbyderen for at få et usikkert estimat af næringsindholdet. Undgå ansigter og personlige oplysninger.',
+  'photo.analyse': 'Analysér fotoet · gennemgå først',
+  'photo.analysing': 'Analyserer fotoet…',
+  'photo.note':
+    'Intet logges automatisk. Kontrollér fødevare, portion og alle makroer, før du gemmer. Visuelle estimater kan ikke afgøre skjulte ingredienser eller den præcise vægt. AI-analysen gemmer ikke dit foto i Korvalen; udbyderens behandling gælder. Vælger du en manuel reference, gemmes den med din registrering og følger din eksisterende tilladelse til deling af kost.',
+  'photo.disclaimer':
+    'Kun et estimat. Portionsstørrelse og skjulte ingredienser (olie, sukker, saucer) kan ikke ses på et foto, så tjek alle værdier, før du gemmer.',
+  'photo.badType': 'Vælg en JPEG, PNG eller WebP under 12 MB.',
+  'photo.tooLarge': 'Fotoet er for stort. Vælg et mindre billede.',
+  'photo.unavailable': 'Billedbehandling er ikke tilgængelig',
 };
 
 export default texts;

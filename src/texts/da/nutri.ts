@@ -136,6 +136,21 @@ const texts: Record<string, string> = {
   'adaptive.plateauKept': 'Okay, bare fortsæt. Vi kigger på det igen om en uge.',
   'adaptive.declined': 'Okay. Vi kigger på det igen om en uge.',
   'adaptive.sourceNote': 'Dit kaloriemål kommer fra et tilpasset forslag, du har sagt ja til.',
+  'photo.itemsTitle': 'Det ser fotoet ud til at vise',
+  'photo.itemsIntro':
+    'Hver del er et groft visuelt skøn. Ret grammene, fjern det, der er forkert, og brug så totalen.',
+  'photo.confidence.low': 'Lav sikkerhed',
+  'photo.confidence.medium': 'Middel sikkerhed',
+  'photo.confidence.high': 'Ret sikker',
+  'photo.remove': 'Fjern {name}',
+  'photo.restore': 'Sæt {name} tilbage',
+  'photo.grams': 'Gram {name}',
+  'photo.noGrams': 'Intet skøn over vægten',
+  'photo.matched': 'Værdier fra {name}',
+  'photo.modelValues': 'Værdier skønnet ud fra fotoet',
+  'photo.total': 'Omkring {kcal} kcal',
+  'photo.range': '(kan være {low}–{high} kcal)',
+  'photo.use': 'Brug dette estimat',
 };
 
 export default texts;

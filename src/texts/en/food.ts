@@ -147,6 +147,46 @@ const texts: Record<string, string> = {
   settingsLoading: 'Loading nutrition settings…',
   settingsFailed: 'Nutrition settings could not be loaded. Your saved settings have not changed.',
   retry: 'Try again',
+  'builder.newIngredient': 'New ingredient',
+  'builder.addManual': 'Add manual ingredient',
+  'builder.mealName': 'Meal name',
+  'builder.noIngredients': 'No ingredients yet. Search for a food or add one by hand.',
+  'builder.ingredientName': 'Ingredient name',
+  'builder.gramsOf': 'Grams of {name}',
+  'builder.review': 'Review macros per 100 g',
+  'builder.macroPer100': '{macro} per 100 g of {name}',
+  'builder.remove': 'Remove ingredient',
+  'builder.batchTotal': '{kcal} kcal · P {p} · C {c} · F {f} g in the whole batch',
+  'builder.servings': 'Servings in recipe batch',
+  'builder.perServing':
+    '{kcal} kcal per recipe serving. “Log complete meal” records the entire ingredient batch for {date}, {meal}.',
+  'builder.logAll': 'Log complete meal',
+  'builder.saveRecipe': 'Save recipe template',
+  'dialog.meal': 'Meal',
+
+  'photo.steps': 'Steps of a photo estimate',
+  'photo.step1': '1 · Photo',
+  'photo.step2': '2 · Consent',
+  'photo.step3': '3 · Review',
+  'photo.pick': 'Take or upload meal photo',
+  'photo.preview': 'Preview of your meal photo',
+  'photo.defaultName': 'Meal photo estimate',
+  'photo.manualTitle': 'Keep the photo, enter values yourself',
+  'photo.manual': 'Use photo reference · enter nutrition myself',
+  'photo.manualNote':
+    'This keeps the photo with your entry only when you save. No AI is called. Enter your own nutrition values; they remain estimates.',
+  'photo.aiTitle': 'Ask AI for an estimate',
+  'photo.consent':
+    'I consent to sending this meal photo to the AI provider for an uncertain nutrition estimate. Avoid faces and personal details.',
+  'photo.analyse': 'Analyse photo · review first',
+  'photo.analysing': 'Analysing photo…',
+  'photo.note':
+    'No automatic logging. Check food, portion and every macro before saving. Visual estimates cannot determine hidden ingredients or exact weight. AI analysis does not retain your photo in Korvalen; provider processing applies. Choosing a manual reference saves it with your entry and follows your existing food-sharing permission.',
+  'photo.disclaimer':
+    'Estimate only. Portion size and hidden ingredients (oil, sugar, sauces) cannot be seen in a photo, so check every value before saving.',
+  'photo.badType': 'Choose a JPEG, PNG or WebP under 12 MB.',
+  'photo.tooLarge': 'Photo is too large. Choose a smaller image.',
+  'photo.unavailable': 'Image processing unavailable',
 };
 
 export default texts;

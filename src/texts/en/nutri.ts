@@ -134,6 +134,21 @@ const texts: Record<string, string> = {
   'adaptive.plateauKept': 'Okay, keep going. We will check again in a week.',
   'adaptive.declined': 'Okay. We will check again in a week.',
   'adaptive.sourceNote': 'Your calorie target comes from an adaptive suggestion you accepted.',
+  'photo.itemsTitle': 'What the photo seems to show',
+  'photo.itemsIntro':
+    'Each item is a rough visual estimate. Correct the grams, remove anything wrong, then use the total.',
+  'photo.confidence.low': 'Low confidence',
+  'photo.confidence.medium': 'Medium confidence',
+  'photo.confidence.high': 'Fairly confident',
+  'photo.remove': 'Remove {name}',
+  'photo.restore': 'Put {name} back',
+  'photo.grams': 'Grams of {name}',
+  'photo.noGrams': 'No weight estimate',
+  'photo.matched': 'Values from {name}',
+  'photo.modelValues': 'Values estimated from the photo',
+  'photo.total': 'About {kcal} kcal',
+  'photo.range': '(could be {low}–{high} kcal)',
+  'photo.use': 'Use this estimate',
 };
 
 export default texts;
