@@ -3,7 +3,7 @@
 // and the own-exercise form in place of the list.
 
 import { Component } from 'preact';
-import { useCallback, useId, useMemo, useState } from 'preact/hooks';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'preact/hooks';
 import { type TranslateFn, useLocale, useTranslate } from '../../core/i18n';
 import type { Workout } from '../../core/workoutTypes';
 import { type ExercisePickerEntry, exercisePickerEntries } from '../../exercises/catalogue';
@@ -14,6 +14,7 @@ import {
   entriesOf,
   equipmentTextKey,
   isBrowsing,
+  limitSections,
   muscleTextKey,
   NO_PICKER_FILTERS,
   type PickerFilters,
@@ -47,6 +48,20 @@ const SECTION_TITLES: Record<PickerSectionKind, string> = {
 };
 
 const NO_KEYS: readonly string[] = [];
+
+/** Rows drawn when the list opens or its filters change; more follow as the list scrolls, so
+ * opening and each keystroke stay within a frame. */
+const FIRST_ROWS = 12;
+const MORE_ROWS = 60;
+
+// The catalogue's entries are built once per page; build them while the page is idle, so the
+// first opening of the sheet does not pay for it.
+if (typeof window !== 'undefined') {
+  const warm = () => void exercisePickerEntries();
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(warm, { timeout: 5000 });
+  } else setTimeout(warm, 1500);
+}
 
 interface RowProps {
   entry: ExercisePickerEntry;
@@ -129,6 +144,9 @@ export function ExercisePicker({
   const [filters, setFilters] = useState<PickerFilters>(NO_PICKER_FILTERS);
   const [selection, setSelection] = useState<ExercisePickerEntry[]>([]);
   const [formOpen, setFormOpen] = useState(false);
+  const [limit, setLimit] = useState(FIRST_ROWS);
+  const listRef = useRef<HTMLDivElement>(null);
+  const moreRef = useRef<HTMLDivElement>(null);
 
   const entries = useMemo(() => exercisePickerEntries(custom), [custom]);
   const byId = useMemo(() => new Map(entries.map((entry) => [entry.id, entry])), [entries]);
@@ -138,7 +156,7 @@ export function ExercisePicker({
   const favourites = useMemo(() => entriesOf(prefs.favourites, byId), [prefs.favourites, byId]);
   const results = useMemo(() => pickerResults(entries, filters), [entries, filters]);
   const browsing = isBrowsing(filters);
-  const sections = pickerSections(results, browsing, favourites, recent);
+  const shown = limitSections(pickerSections(results, browsing, favourites, recent), limit);
   const starred = useMemo(() => new Set(prefs.favourites), [prefs.favourites]);
   const excluded = useMemo(() => new Set(exclude), [exclude]);
   const selectedIds = useMemo(() => new Set(selection.map((entry) => entry.id)), [selection]);
@@ -171,8 +189,33 @@ export function ExercisePicker({
     );
   };
 
+  const changeFilters = (change: (current: PickerFilters) => PickerFilters) => {
+    setFilters(change);
+    setLimit(FIRST_ROWS);
+    const list = listRef.current;
+    if (list && list.scrollTop > 0) list.scrollTop = 0;
+  };
+
+  // Draws the next rows once the end of the drawn list comes near.
+  useEffect(() => {
+    const end = moreRef.current;
+    if (!shown.more || !end) return;
+    if (typeof IntersectionObserver !== 'function') {
+      setLimit(Number.POSITIVE_INFINITY);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (seen) => {
+        if (seen.some((item) => item.isIntersecting)) setLimit((n) => n + MORE_ROWS);
+      },
+      { root: listRef.current, rootMargin: '0px 0px 600px 0px' },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [shown.more, limit, formOpen]);
+
   const setFilter = (field: 'muscle' | 'equipment', value: string | null) =>
-    setFilters((current) => ({
+    changeFilters((current) => ({
       ...current,
       [field]: value === null || current[field] === value ? null : value,
     }));
@@ -245,7 +288,7 @@ export function ExercisePicker({
                   enterkeyhint="search"
                   onInput={(event) => {
                     const query = (event.currentTarget as HTMLInputElement).value;
-                    setFilters((current) => ({ ...current, query }));
+                    changeFilters((current) => ({ ...current, query }));
                   }}
                 />
               </span>
@@ -253,13 +296,15 @@ export function ExercisePicker({
             {chipGroup('muscle')}
             {chipGroup('equipment')}
           </div>
-          <div class="picker-list">
-            {sections.map((section) => {
+          <div class="picker-list" ref={listRef}>
+            {shown.sections.map((section) => {
               const headingId = `${baseId}-${section.kind}`;
               return (
                 <section key={section.kind} class="picker-section" aria-labelledby={headingId}>
                   <h3 id={headingId} class="picker-section-title">
-                    {t(SECTION_TITLES[section.kind], { n: section.entries.length })}
+                    {t(SECTION_TITLES[section.kind], {
+                      n: section.total ?? section.entries.length,
+                    })}
                   </h3>
                   <ul class="picker-rows">
                     {section.entries.map((entry) => (
@@ -279,6 +324,7 @@ export function ExercisePicker({
                 </section>
               );
             })}
+            {shown.more ? <div class="picker-more" ref={moreRef} aria-hidden="true" /> : null}
             <p class="picker-status muted" role="status">
               {results.length === 0 ? t('logger.noMatch', { q: trimmed }) : ''}
             </p>

@@ -111,6 +111,8 @@ export type PickerSectionKind = 'favourites' | 'recent' | 'all' | 'results';
 export interface PickerSection {
   kind: PickerSectionKind;
   entries: readonly ExercisePickerEntry[];
+  /** The section's size when only some of its rows are shown. */
+  total?: number;
 }
 
 /** Browsing: favourites, recent and all; otherwise one results section. Empty sections are left
@@ -129,4 +131,26 @@ export function pickerSections(
       ]
     : [{ kind: 'results', entries: results }];
   return sections.filter((section) => section.entries.length > 0);
+}
+
+/** The sections cut to `limit` rows in all, in order; `more` when rows were left out. */
+export function limitSections(
+  sections: readonly PickerSection[],
+  limit: number,
+): { sections: PickerSection[]; more: boolean } {
+  let left = limit;
+  const out: PickerSection[] = [];
+  for (const section of sections) {
+    if (left <= 0) return { sections: out, more: true };
+    const entries =
+      section.entries.length > left ? section.entries.slice(0, left) : section.entries;
+    out.push(
+      entries === section.entries
+        ? section
+        : { ...section, entries, total: section.entries.length },
+    );
+    left -= entries.length;
+    if (entries.length < section.entries.length) return { sections: out, more: true };
+  }
+  return { sections: out, more: false };
 }
