@@ -34,6 +34,7 @@ export default defineConfig({
         share: fileURLToPath(new URL('./harness/share.html', import.meta.url)),
         summary: fileURLToPath(new URL('./harness/summary.html', import.meta.url)),
         photo: fileURLToPath(new URL('./harness/photo.html', import.meta.url)),
+        picker: fileURLToPath(new URL('./harness/picker.html', import.meta.url)),
       },
     },
   },
