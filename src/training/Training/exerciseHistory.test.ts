@@ -5,9 +5,13 @@ import type { PastWorkout } from '../history';
 import { exerciseHistoryRows, historyStats, sparkline } from './exerciseHistory';
 
 let ids = 0;
+const nextId = (prefix: string) => {
+  ids += 1;
+  return `${prefix}${ids}`;
+};
 /** A ticked working set: reps × kg, with fields on top. */
 const done = (reps: number, kg: number, fields: Partial<WorkoutSet> = {}) =>
-  fixtureSet(`s${(ids += 1)}`, { reps, kg, done: true, ...fields });
+  fixtureSet(nextId('s'), { reps, kg, done: true, ...fields });
 
 function session(
   id: string,
@@ -27,7 +31,7 @@ function session(
 }
 
 const squat = (sets: WorkoutSet[], fields: Partial<WorkoutExercise> = {}) =>
-  fixtureExercise(`e${(ids += 1)}`, sets, { name: 'Squat', ...fields });
+  fixtureExercise(nextId('e'), sets, { name: 'Squat', ...fields });
 
 const SQUAT = { name: 'Squat' };
 

@@ -93,7 +93,7 @@ describe('link, unlink and move', () => {
   });
 
   test('once A to Z are all taken the new letter is Z', () => {
-    const list = [
+    const list: { id: string; group?: string }[] = [
       ...ALPHABET.flatMap((l) => [
         { id: l, group: l },
         { id: `${l}2`, group: l },
