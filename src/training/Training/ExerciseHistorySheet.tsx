@@ -20,6 +20,7 @@ import {
 } from './exerciseHistory';
 import { exercisePrefsState } from './exercisePrefs';
 import { HistorySparkline } from './HistorySparkline';
+import './loggerSettings.css';
 import './exerciseSheets.css';
 
 /** How many of the latest sessions the list shows. */
@@ -122,8 +123,8 @@ function HistoryBody({ rows, kind, unit, t }: BodyProps) {
       </div>
       <HistorySparkline rows={rows} label={chartLabel} fmt={fmt} />
       {kind === 'weight_reps' ? <p class="fine xs-note">{t('logger.e1rmNote')}</p> : null}
-      <section class="xs-section">
-        <h3 class="xs-title">{t('logger.sessions')}</h3>
+      <section class="ls-section">
+        <h3 class="ls-title">{t('logger.sessions')}</h3>
         <ol class="xh-list">
           {rows.slice(0, LISTED_ROWS).map((row) => (
             <HistoryRow key={row.id} row={row} kind={kind} unit={unit} t={t} />

@@ -26,6 +26,7 @@ import {
   unlink,
   withRest,
 } from './optionsRules';
+import './loggerSettings.css';
 import './exerciseSheets.css';
 
 export interface ExerciseOptionsSheetProps {
@@ -79,8 +80,8 @@ export function ExerciseOptionsSheet({
       className="exercise-options"
     >
       <div class="xs-body">
-        <section class="xs-section" aria-labelledby={restTitleId}>
-          <h3 id={restTitleId} class="xs-title">
+        <section class="ls-section" aria-labelledby={restTitleId}>
+          <h3 id={restTitleId} class="ls-title">
             {t('logger.restTitle')}
           </h3>
           <div class="xo-rest">
@@ -114,8 +115,8 @@ export function ExerciseOptionsSheet({
           </label>
         </section>
 
-        <section class="xs-section">
-          <h3 class="xs-title">{t('logger.setsTitle')}</h3>
+        <section class="ls-section">
+          <h3 class="ls-title">{t('logger.setsTitle')}</h3>
           <Button icon="flame" block disabled={!canWarm} onClick={onWarmups}>
             {t('logger.addWarmups')}
           </Button>
@@ -123,8 +124,8 @@ export function ExerciseOptionsSheet({
           <p class="fine xs-note">{t('logger.setTypeHelp')}</p>
         </section>
 
-        <section class="xs-section">
-          <h3 class="xs-title">{t('logger.supersetTitle')}</h3>
+        <section class="ls-section">
+          <h3 class="ls-title">{t('logger.supersetTitle')}</h3>
           {next && canLinkNext(list, index) ? (
             <Button icon="plus" block onClick={() => onList(linkNext(list, index))}>
               {t('logger.linkNext', { name: nameOf(next) })}
@@ -155,8 +156,8 @@ export function ExerciseOptionsSheet({
           </div>
         </section>
 
-        <section class="xs-section">
-          <h3 class="xs-title">{t('logger.trackingLabel')}</h3>
+        <section class="ls-section">
+          <h3 class="ls-title">{t('logger.trackingLabel')}</h3>
           <SelectField
             label={t('logger.trackingSelect')}
             value={tracking}
