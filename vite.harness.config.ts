@@ -35,6 +35,7 @@ export default defineConfig({
         summary: fileURLToPath(new URL('./harness/summary.html', import.meta.url)),
         photo: fileURLToPath(new URL('./harness/photo.html', import.meta.url)),
         picker: fileURLToPath(new URL('./harness/picker.html', import.meta.url)),
+        sheets: fileURLToPath(new URL('./harness/sheets.html', import.meta.url)),
       },
     },
   },
