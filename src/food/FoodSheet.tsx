@@ -442,7 +442,7 @@ export default function FoodSheet(props: FoodEntrySheetProps) {
                 chooseFood(item);
               }}
               listsVersion={listsVersion}
-              errorArea={errorArea}
+              errorArea={tab === 'recent' ? errorArea : null}
             />
           </div>
           <div class="food-sheet-pane" hidden={tab !== 'recipes'}>
@@ -452,7 +452,7 @@ export default function FoodSheet(props: FoodEntrySheetProps) {
               servings={recipeServings}
               onServings={(id, n) => setRecipeServings((known) => ({ ...known, [id]: n }))}
               onLog={logRecipe}
-              errorArea={errorArea}
+              errorArea={tab === 'recipes' ? errorArea : null}
             />
           </div>
           {tab === 'quick' ? (
