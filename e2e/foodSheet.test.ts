@@ -34,7 +34,7 @@ async function chooseSkyr(): Promise<void> {
   await sheet().locator('.food-review-grams:has-text("200 g in total")').waitFor();
 }
 
-async function shots(name: string): Promise<void> {
+async function shots(name: string, focus?: string): Promise<void> {
   for (const [width, theme] of [
     [390, 'light'],
     [390, 'dark'],
@@ -45,7 +45,12 @@ async function shots(name: string): Promise<void> {
     await page.evaluate((t) => {
       document.documentElement.dataset.theme = t;
     }, theme);
-    await page.waitForTimeout(120);
+    if (focus) {
+      await page.evaluate((selector) => {
+        document.querySelector(selector)?.scrollIntoView({ block: 'start' });
+      }, focus);
+    }
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `test-results/food-sheet-${name}-${width}-${theme}.png` });
   }
   await page.setViewportSize({ width: 390, height: 844 });
@@ -64,7 +69,7 @@ test('"skyr" on its medium portion is logged to dinner, and Undo removes it', as
   const total = (await sheet().locator('.food-review-total span').first().textContent()) ?? '';
   const kcal = /^(\d+) kcal total$/.exec(total)?.[1];
   expect(kcal).toBeDefined();
-  await shots('review');
+  await shots('review', 'dialog.food-sheet .food-review');
 
   const start = (await j.control.requests()).length;
   await sheet().getByRole('button', { name: 'Save food' }).click();
@@ -149,5 +154,5 @@ test('the tabs, and a scanned code that is not known', async () => {
   expect(await sheet().getByRole('radio', { name: 'Search' }).getAttribute('aria-checked')).toBe(
     'true',
   );
-  await shots('not-found');
+  await shots('not-found', 'dialog.food-sheet .food-review');
 });

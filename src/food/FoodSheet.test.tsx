@@ -130,7 +130,7 @@ describe('adding and editing', () => {
     fakeApi.answers.set('/food', (body) => ({ food: { ...(body as object), id: 'f-9' } }));
     await scan(CODE, () => ({ food: skyr }));
     expect(control('Food name').value).toBe('Skyr');
-    expect(control('Calories (kcal per 100 g or serving)').value).toBe('64');
+    expect(control('Calories (kcal)').value).toBe('64');
     expect(text()).toContain(
       '150 g in total · Label values below are per 100 g. 1.5 × 100 g eaten.',
     );
@@ -205,7 +205,7 @@ describe('adding and editing', () => {
       throw new ApiError(0, 'Could not reload the day.');
     };
     typeInto(control('Food name'), 'Toast');
-    typeInto(control('Calories (kcal per 100 g or serving)'), '90');
+    typeInto(control('Calories (kcal)'), '90');
     await save();
     expect(alertText()).toBe('Could not reload the day.');
     expect(document.querySelector('dialog')).not.toBeNull();
@@ -345,7 +345,7 @@ describe('in the Food screen', () => {
     await sheetOpen();
     click(button('Search'));
     typeInto(control('Food name'), 'Rye bread');
-    typeInto(control('Calories (kcal per 100 g or serving)'), '210');
+    typeInto(control('Calories (kcal)'), '210');
     await save();
     expect(document.querySelector('.toast-item')?.textContent).toContain(
       'Logged Rye bread · 210 kcal',

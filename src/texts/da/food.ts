@@ -105,8 +105,8 @@ const texts: Record<string, string> = {
   'dialog.grams': 'Gram spist',
   'dialog.per100Note': 'Værdierne nedenfor er pr. 100 g. {n} × 100 g spist.',
   'dialog.servings': 'Portioner spist',
-  'dialog.kcalPer': 'Kalorier (kcal pr. 100 g eller portion)',
-  'dialog.macroPer': '{macro} (g pr. 100 g eller portion)',
+  'dialog.kcalPer': 'Kalorier (kcal)',
+  'dialog.macroPer': '{macro} (g)',
   'dialog.total': '{n} kcal i alt',
   'dialog.reviewed':
     'Jeg har gennemgået fødevaren, portionsstørrelsen og alle estimerede makroer. Gem som estimat.',

@@ -104,8 +104,8 @@ const texts: Record<string, string> = {
   'dialog.grams': 'Grams eaten',
   'dialog.per100Note': 'Label values below are per 100 g. {n} × 100 g eaten.',
   'dialog.servings': 'Servings eaten',
-  'dialog.kcalPer': 'Calories (kcal per 100 g or serving)',
-  'dialog.macroPer': '{macro} (g per 100 g or serving)',
+  'dialog.kcalPer': 'Calories (kcal)',
+  'dialog.macroPer': '{macro} (g)',
   'dialog.total': '{n} kcal total',
   'dialog.reviewed':
     'I reviewed the food, serving size and all estimated macros. Save as an estimate.',
