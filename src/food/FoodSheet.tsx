@@ -496,6 +496,43 @@ function provenanceLine(record: ReviewState['record'], t: TranslateFn): string {
   return parts.join(' · ');
 }
 
+/** The amount control: portions of the chosen portion, else grams, else servings. */
+function amountStepper(
+  review: ReviewState,
+  t: TranslateFn,
+  setReview: ReviewFormProps['setReview'],
+): FoodStepperProps {
+  const portion = chosenPortion(review);
+  if (portion) {
+    return {
+      label: t('nutri.unit.amount', { unit: portion.label.toLocaleLowerCase() }),
+      value: review.count,
+      ...portionCountRange(portion.grams),
+      lessLabel: t('nutri.unit.less'),
+      moreLabel: t('nutri.unit.more'),
+      onChange: (n) => setReview((state) => setPortionCount(state, n)),
+    };
+  }
+  if (review.grams !== null) {
+    return {
+      label: t('food.dialog.grams'),
+      value: review.grams,
+      ...GRAMS_RANGE,
+      lessLabel: t('food.step.fewerGrams'),
+      moreLabel: t('food.step.moreGrams'),
+      onChange: (g) => setReview((state) => setGrams(state, g)),
+    };
+  }
+  return {
+    label: t('food.dialog.servings'),
+    value: Number(review.record.portion) || 0,
+    ...SERVINGS_RANGE,
+    lessLabel: t('food.step.fewerServings'),
+    moreLabel: t('food.step.moreServings'),
+    onChange: (n) => setReview((state) => setServings(state, n)),
+  };
+}
+
 function ReviewForm(props: ReviewFormProps) {
   const { t, review, setReview, editing, photo, busy, reviewed, errorArea } = props;
   const { record, texts, grams, portions } = review;
@@ -570,34 +607,7 @@ function ReviewForm(props: ReviewFormProps) {
             ))}
           </SelectField>
         ) : null}
-        {portion ? (
-          <FoodStepper
-            label={t('nutri.unit.amount', { unit: portion.label.toLocaleLowerCase() })}
-            value={review.count}
-            {...portionCountRange(portion.grams)}
-            lessLabel={t('nutri.unit.less')}
-            moreLabel={t('nutri.unit.more')}
-            onChange={(n) => setReview((state) => setPortionCount(state, n))}
-          />
-        ) : grams !== null ? (
-          <FoodStepper
-            label={t('food.dialog.grams')}
-            value={grams}
-            {...GRAMS_RANGE}
-            lessLabel={t('food.step.fewerGrams')}
-            moreLabel={t('food.step.moreGrams')}
-            onChange={(g) => setReview((state) => setGrams(state, g))}
-          />
-        ) : (
-          <FoodStepper
-            label={t('food.dialog.servings')}
-            value={amount}
-            {...SERVINGS_RANGE}
-            lessLabel={t('food.step.fewerServings')}
-            moreLabel={t('food.step.moreServings')}
-            onChange={(n) => setReview((state) => setServings(state, n))}
-          />
-        )}
+        <FoodStepper {...amountStepper(review, t, setReview)} />
         <TextField
           label={t('food.dialog.date')}
           type="date"
