@@ -32,12 +32,12 @@ import { notificationRoutes, notificationsTestControl } from './routes/notificat
 import { nutritionRoutes } from './routes/nutrition.ts';
 import { onboardingRoutes, onboardingTestControl } from './routes/onboarding.ts';
 import { opsRoutes, opsTestControl } from './routes/ops.ts';
+import { photoRoutes, photoTestControl } from './routes/photo.ts';
 import {
   assignmentTestControl,
   programmeRoutes,
   progressTestControl,
 } from './routes/programmes.ts';
-import { photoRoutes, photoTestControl } from './routes/photo.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { restAlertRoutes } from './routes/restAlert.ts';
 import { stateRoutes } from './routes/state.ts';

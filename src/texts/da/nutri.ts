@@ -9,6 +9,21 @@ const texts: Record<string, string> = {
   'meals.saved': '{name} er gemt. Du finder det under Seneste, når du logger mad.',
 
   'entry.serving': '{n} × {label}',
+
+  'unit.serving': 'Portion',
+  'unit.label': 'Enhed',
+  'unit.grams': 'Gram',
+  'unit.option': '{label} ({g} g)',
+  'unit.amount': 'Antal ({unit})',
+  'unit.less': 'Én mindre',
+  'unit.more': 'Én mere',
+  'unit.grams_total': '{g} g i alt',
+  'extras.title': 'Kostfibre, sukker og salt (valgfrit)',
+  'extras.per': '{what} (g pr. 100 g)',
+  'extras.perServing': '{what} (g pr. portion)',
+  'extras.unknown':
+    'Lad feltet stå tomt, hvis det ikke står på deklarationen. Tomt betyder ukendt, ikke nul.',
+  'custom.saved': '{name} er gemt i dine fødevarer',
   'extras.dayTitle': 'Kostfibre, sukker og salt',
   'extras.fibre': 'Kostfibre',
   'extras.sugar': 'Sukker',

@@ -9,6 +9,21 @@ const texts: Record<string, string> = {
   'meals.saved': '{name} saved. Find it under Recent when you log food.',
 
   'entry.serving': '{n} × {label}',
+
+  'unit.serving': 'Serving',
+  'unit.label': 'Unit',
+  'unit.grams': 'Grams',
+  'unit.option': '{label} ({g} g)',
+  'unit.amount': 'Amount ({unit})',
+  'unit.less': 'One less',
+  'unit.more': 'One more',
+  'unit.grams_total': '{g} g in total',
+  'extras.title': 'Fibre, sugar and salt (optional)',
+  'extras.per': '{what} (g per 100 g)',
+  'extras.perServing': '{what} (g per serving)',
+  'extras.unknown':
+    'Leave a field empty if the label does not show it. Empty means unknown, not zero.',
+  'custom.saved': '{name} saved to your foods',
   'extras.dayTitle': 'Fibre, sugar and salt',
   'extras.fibre': 'Fibre',
   'extras.sugar': 'Sugar',
