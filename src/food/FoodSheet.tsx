@@ -29,6 +29,7 @@ import {
 } from './foodReview';
 import { LazyBarcodeCamera } from './LazyBarcodeCamera';
 import { createdFoodId, foodWarnings, type LoggableFood, logFoodEntry, parseDecimal } from './log';
+import { PhotoEstimatePane } from './PhotoEstimatePane';
 import {
   clampStep,
   GRAMS_RANGE,
@@ -40,7 +41,6 @@ import {
   type FoodFavourite,
   type OwnFood,
   OwnFoodForm,
-  PhotoPane,
   QuickAddPane,
   RecentPane,
   RecipesPane,
@@ -423,7 +423,7 @@ export default function FoodSheet(props: FoodEntrySheetProps) {
             </Button>
           </div>
           <div class="food-sheet-pane" hidden={tab !== 'photo'}>
-            <PhotoPane onEstimate={chooseFood} />
+            <PhotoEstimatePane onEstimate={chooseFood} />
           </div>
           <div class="food-sheet-pane" hidden={tab !== 'recent'}>
             <RecentPane

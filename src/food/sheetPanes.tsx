@@ -1,17 +1,11 @@
-// The panes of the entry sheet that later pieces fill: the meal photo, the recent foods and
-// saved meals, the recipes, quick add and the own-food form. Each takes the props the sheet
-// hands it; until its piece lands it shows nothing, and the own-food form is not offered.
+// The panes of the entry sheet that later pieces fill: the recent foods and saved meals, the
+// recipes, quick add and the own-food form. Each takes the props the sheet hands it; until its
+// piece lands it shows nothing, and the own-food form is not offered.
 import type { ComponentChildren, ComponentType } from 'preact';
 import type { OwnFoodDraft } from './FoodLookup';
 import type { LoggableFood } from './log';
 import type { LoggedResult } from './slots';
 import type { FoodEntry, FoodItem, MealKey, Recipe } from './types';
-
-/** The Photo tab: hands the food of a meal photo (kept as a reference or estimated) to the
- * review form. */
-export interface PhotoPaneProps {
-  onEstimate: (item: FoodItem) => void;
-}
 
 /** A starred food, as the service keeps it. */
 export interface FoodFavourite extends LoggableFood {
@@ -78,10 +72,6 @@ export interface OwnFoodFormProps {
   /** The saved own food as a `FoodItem` (its `customId` set). */
   onSaved: (item: FoodItem) => void;
   onCancel: () => void;
-}
-
-export function PhotoPane(_props: PhotoPaneProps) {
-  return null;
 }
 
 export function RecentPane({ errorArea }: RecentPaneProps) {
