@@ -1,17 +1,18 @@
 // The completed history of the Training home: one expandable row per workout, newest first,
 // with paging into older workouts.
 
-import { useState } from 'preact/hooks';
-import { formatDate, formatNumber } from '../../core/format';
+import { useEffect, useState } from 'preact/hooks';
+import { formatDate, formatNumber, toDate } from '../../core/format';
 import { useLocale, useTranslate } from '../../core/i18n';
 import type { WorkoutExercise } from '../../core/workoutTypes';
 import { exerciseDisplayName, migrateTimedSets } from '../../exercises/catalogue';
-import { Button, Card, EmptyState, Icon, Pill, SectionHeader } from '../../ui';
+import { Button, Card, EmptyState, Icon, Pill, SectionHeader, Skeleton } from '../../ui';
 import { toDisplayWeight, useUnits, type WeightUnit } from '../../ui/units';
 import { doneSetsText, type HistoryRow } from './homeRules';
 
 export interface HistoryCardProps {
-  rows: readonly HistoryRow[];
+  /** None while they are being worked out. */
+  rows: readonly HistoryRow[] | null;
   sourceLabel: (row: HistoryRow) => string;
   onExercise: (exercise: WorkoutExercise) => void;
   /** The snapshot has a window to page back from. */
@@ -97,7 +98,7 @@ function Row({
         onClick={() => setOpen(!open)}
       >
         <span class="history-date" aria-hidden="true">
-          <strong>{formatDate(when, { day: 'numeric' })}</strong>
+          <strong>{toDate(when)?.getDate() ?? ''}</strong>
           <span>{formatDate(when, { month: 'short' })}</span>
         </span>
         <span class="history-main">
@@ -130,13 +131,30 @@ function Row({
   );
 }
 
+/** Rows rendered per task: a long history reaches the page over a few short tasks. */
+export const ROW_BATCH = 4;
+
+function useRowsShown(total: number): number {
+  const [shown, setShown] = useState(ROW_BATCH);
+  useEffect(() => {
+    if (shown >= total) return;
+    const timer = setTimeout(() => setShown((n) => n + ROW_BATCH), 0);
+    return () => clearTimeout(timer);
+  }, [shown, total]);
+  return shown;
+}
+
 export function HistoryCard(props: HistoryCardProps) {
   const t = useTranslate();
-  const { rows } = props;
+  const all = props.rows ?? [];
+  const shown = useRowsShown(all.length);
+  const rows = all.slice(0, shown);
   return (
     <Card className="history-card">
       <SectionHeader title={t('training.history')} />
-      {rows.length === 0 ? (
+      {props.rows === null ? (
+        <Skeleton variant="text" lines={3} />
+      ) : all.length === 0 ? (
         <EmptyState
           icon="trophy"
           title={t('training.historyEmptyTitle')}

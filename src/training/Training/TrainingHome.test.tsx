@@ -60,7 +60,10 @@ function home(state: State, extra: Partial<TrainingHomeProps> = {}) {
   };
 }
 
-const settle = () => act(async () => {});
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 const texts = (root: HTMLElement, selector: string) =>
   [...root.querySelectorAll(selector)].map((el) => el.textContent ?? '');
 const button = (root: HTMLElement, label: string) =>

@@ -63,6 +63,27 @@ interface HomeSnapshot extends TrainingState {
 const text = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
+/**
+ * The history rows, worked out once per change of the workouts and in a task of their own after
+ * the first render, so the top of the home is on screen at once; none until then.
+ */
+function useHistoryRows(completed: Workout[], blanked: boolean): HistoryRow[] | null {
+  const [rows, setRows] = useState<{ of: Workout[]; blanked: boolean; rows: HistoryRow[] } | null>(
+    null,
+  );
+  const current = rows && rows.of === completed && rows.blanked === blanked ? rows.rows : null;
+  useEffect(() => {
+    if (current) return;
+    const timer = setTimeout(
+      () => setRows({ of: completed, blanked, rows: historyRows(completed, blanked) }),
+      0,
+    );
+    return () => clearTimeout(timer);
+  }, [completed, blanked, current]);
+  // Once shown, rows stay until the new ones are ready.
+  return current ?? rows?.rows ?? null;
+}
+
 /** The template of a personal workout from picked exercises. */
 export function personalTemplate(
   picks: readonly ExercisePickerEntry[],
@@ -122,8 +143,7 @@ export function TrainingHome(props: TrainingHomeProps) {
   }, [completedPages.items, sessions]);
 
   const blanked = recordsBlanked(progress, completed);
-  // Summaries are worked out once per change of the workouts.
-  const rows = useMemo(() => historyRows(completed, blanked), [completed, blanked]);
+  const rows = useHistoryRows(completed, blanked);
 
   const active = assignments.find((a) => a.active === true) ?? null;
   const library = !!active && !active.coachId && !!active.libraryId;

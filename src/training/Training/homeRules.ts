@@ -12,7 +12,7 @@ import {
 } from '../../exercises/catalogue';
 import { toDisplayWeight, type WeightUnit } from '../../ui/units';
 import { completedOldestFirst } from '../history';
-import { summariseWorkout, type WorkoutTotals } from '../math';
+import { summariseInOrder, type WorkoutTotals } from '../math';
 import type { Assignment, Prescription, ProgrammeDay } from '../periodisation';
 import { formatSet } from '../setFormat';
 import { countGroups, groupRuns } from '../superset';
@@ -136,8 +136,9 @@ export interface HistoryRow {
 /** One row per completed workout, newest first, each summed against those finished before. */
 export function historyRows(completed: readonly Workout[], blanked: boolean): HistoryRow[] {
   const rows: HistoryRow[] = [];
+  const summaries = summariseInOrder(completed);
   completed.forEach((workout, index) => {
-    const totals = summariseWorkout(workout, completed.slice(0, index));
+    const totals = summaries[index];
     rows.push({
       workout,
       totals: blanked ? { ...totals, prs: [], firstLogs: [] } : totals,
