@@ -168,7 +168,13 @@ if (root) {
       render(<Page />, root);
       root.setAttribute('data-home-ready', '');
       if (query.get('open') === '1') {
-        (document.querySelector('.history-summary') as HTMLButtonElement | null)?.click();
+        // The rows arrive a task after the top of the home.
+        const timer = setInterval(() => {
+          const row = document.querySelector<HTMLButtonElement>('.history-summary');
+          if (!row) return;
+          clearInterval(timer);
+          row.click();
+        }, 20);
       }
     });
 }
