@@ -36,6 +36,7 @@ export default defineConfig({
         photo: fileURLToPath(new URL('./harness/photo.html', import.meta.url)),
         picker: fileURLToPath(new URL('./harness/picker.html', import.meta.url)),
         sheets: fileURLToPath(new URL('./harness/sheets.html', import.meta.url)),
+        home: fileURLToPath(new URL('./harness/home.html', import.meta.url)),
       },
     },
   },

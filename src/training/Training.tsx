@@ -199,7 +199,7 @@ export default function TrainingScreen({ state, refresh }: TrainingScreenProps) 
           start={(template) => void session.startWorkout(template)}
           open={(workout) => controller.openWorkout(workout)}
           onBrowse={() => setBrowsing(true)}
-          onStop={() => void session.stopLibraryProgramme()}
+          onStop={() => session.stopLibraryProgramme()}
           refresh={refresh}
           pickFirst={pickFirst}
           onPickFirstShown={() => setPickFirst(false)}
