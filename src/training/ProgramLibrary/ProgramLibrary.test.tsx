@@ -151,7 +151,7 @@ describe('who may start', () => {
       onStart: vi.fn(),
     });
     expect(own.container.querySelector('.plib-locked')).toBeNull();
-    const cards = [...own.container.querySelectorAll('.plib-card')];
+    const cards = [...own.container.querySelectorAll('.plib-card:not([hidden])')];
     expect(cards.map((card) => card.querySelector('.pill-success') !== null)).toEqual([
       true,
       false,
@@ -230,7 +230,7 @@ describe('loading', () => {
     answer = async () => ({ programmes: LIST });
     click(view.button('Try again') as HTMLButtonElement);
     await flush();
-    expect(view.container.querySelectorAll('.plib-card')).toHaveLength(2);
+    expect(view.container.querySelectorAll('.plib-card:not([hidden])')).toHaveLength(2);
   });
 });
 
@@ -243,7 +243,7 @@ describe('preset', () => {
     const view = await open({ onStart: vi.fn() });
     const line = () => view.container.querySelector('.plib-preset')?.textContent ?? null;
     expect(line()).toContain('Filters set from your answers: dumbbells, beginner.');
-    expect(view.container.querySelectorAll('.plib-card')).toHaveLength(1);
+    expect(view.container.querySelectorAll('.plib-card:not([hidden])')).toHaveLength(1);
     expect(view.container.querySelector('.plib-days-note')?.textContent).toBe(
       'This plan trains 3 days a week; you chose 4.',
     );
@@ -251,7 +251,7 @@ describe('preset', () => {
     expect(line()).not.toBeNull();
     click(view.button('Show all') as HTMLButtonElement);
     expect(line()).toBeNull();
-    expect(view.container.querySelectorAll('.plib-card')).toHaveLength(2);
+    expect(view.container.querySelectorAll('.plib-card:not([hidden])')).toHaveLength(2);
   });
 
   test('a focus chip pressed before the profile arrives: no preset and no day notes', async () => {
@@ -264,6 +264,6 @@ describe('preset', () => {
     await flush();
     expect(view.container.querySelector('.plib-preset')).toBeNull();
     expect(view.container.querySelector('.plib-days-note')).toBeNull();
-    expect(view.container.querySelectorAll('.plib-card')).toHaveLength(2);
+    expect(view.container.querySelectorAll('.plib-card:not([hidden])')).toHaveLength(2);
   });
 });

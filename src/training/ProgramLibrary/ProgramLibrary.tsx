@@ -137,15 +137,86 @@ export default function ProgramLibrary({ active, onStart, onClose }: ProgramLibr
   }, [selected?.id]);
 
   const shown = useMemo(
-    () => (programmes ? programmes.filter((p) => matchesFilters(p, filters)) : []),
+    () => new Set((programmes ?? []).filter((p) => matchesFilters(p, filters)).map((p) => p.id)),
     [programmes, filters],
+  );
+  // Every card is built once per list and kept in the page; a filter change only hides or shows
+  // them, so it re-renders nothing inside a card.
+  const activeId = active?.libraryId;
+  const cards = useMemo(
+    () =>
+      (programmes ?? []).map((programme) => ({
+        id: programme.id,
+        body: (
+          <ProgrammeCardBody
+            programme={programme}
+            active={activeId === programme.id}
+            dayCount={dayCount}
+            onOpen={openDetail}
+          />
+        ),
+      })),
+    [programmes, activeId, dayCount, t],
   );
   const days = useMemo(() => dayOptions(programmes ?? []), [programmes]);
 
-  function touch(field: keyof LibraryFilters, value: string) {
-    settled.current = true;
-    setFilters((previous) => ({ ...previous, [field]: value }));
-  }
+  // Any touch of a filter settles the preset.
+  const touch = useMemo(
+    () => (field: keyof LibraryFilters, value: string) => {
+      settled.current = true;
+      setFilters((previous) => ({ ...previous, [field]: value }));
+    },
+    [],
+  );
+  // Each select is rebuilt only when its own value or the texts change.
+  const goalSelect = useMemo(
+    () => (
+      <FilterSelect
+        label={t('programs.fGoal')}
+        value={filters.goal}
+        any={t('programs.any')}
+        options={PROGRAMME_GOALS.map((goal) => [goal, t(`programs.goal_${goal}`)])}
+        onChange={(value) => touch('goal', value)}
+      />
+    ),
+    [filters.goal, t, touch],
+  );
+  const daysSelect = useMemo(
+    () => (
+      <FilterSelect
+        label={t('programs.fDays')}
+        value={filters.days}
+        any={t('programs.any')}
+        options={days.map((n) => [String(n), String(n)])}
+        onChange={(value) => touch('days', value)}
+      />
+    ),
+    [filters.days, days, t, touch],
+  );
+  const equipmentSelect = useMemo(
+    () => (
+      <FilterSelect
+        label={t('programs.fEquipment')}
+        value={filters.equipment}
+        any={t('programs.any')}
+        options={PROGRAMME_EQUIPMENT.map((eq) => [eq, t(`programs.eq_${eq}`)])}
+        onChange={(value) => touch('equipment', value)}
+      />
+    ),
+    [filters.equipment, t, touch],
+  );
+  const levelSelect = useMemo(
+    () => (
+      <FilterSelect
+        label={t('programs.fLevel')}
+        value={filters.level}
+        any={t('programs.any')}
+        options={PROGRAMME_LEVELS.map((level) => [level, t(`programs.level_${level}`)])}
+        onChange={(value) => touch('level', value)}
+      />
+    ),
+    [filters.level, t, touch],
+  );
 
   function clearPreset() {
     setFilters(EMPTY_FILTERS);
@@ -258,34 +329,10 @@ export default function ProgramLibrary({ active, onStart, onClose }: ProgramLibr
       <fieldset class="plib-group-box">
         <legend class="sr-only">{t('programs.filters')}</legend>
         <div class="plib-filters">
-          <FilterSelect
-            label={t('programs.fGoal')}
-            value={filters.goal}
-            any={t('programs.any')}
-            options={PROGRAMME_GOALS.map((goal) => [goal, t(`programs.goal_${goal}`)])}
-            onChange={(value) => touch('goal', value)}
-          />
-          <FilterSelect
-            label={t('programs.fDays')}
-            value={filters.days}
-            any={t('programs.any')}
-            options={days.map((n) => [String(n), String(n)])}
-            onChange={(value) => touch('days', value)}
-          />
-          <FilterSelect
-            label={t('programs.fEquipment')}
-            value={filters.equipment}
-            any={t('programs.any')}
-            options={PROGRAMME_EQUIPMENT.map((eq) => [eq, t(`programs.eq_${eq}`)])}
-            onChange={(value) => touch('equipment', value)}
-          />
-          <FilterSelect
-            label={t('programs.fLevel')}
-            value={filters.level}
-            any={t('programs.any')}
-            options={PROGRAMME_LEVELS.map((level) => [level, t(`programs.level_${level}`)])}
-            onChange={(value) => touch('level', value)}
-          />
+          {goalSelect}
+          {daysSelect}
+          {equipmentSelect}
+          {levelSelect}
         </div>
       </fieldset>
       {failed ? (
@@ -298,41 +345,57 @@ export default function ProgramLibrary({ active, onStart, onClose }: ProgramLibr
         <p class="plib-loading muted" aria-busy="true">
           …
         </p>
-      ) : shown.length === 0 ? (
+      ) : shown.size === 0 ? (
         <EmptyState icon="dumbbell" title={t('programs.noMatch')} />
       ) : (
         <>
           <p class="plib-count" role="status">
-            {t('programs.count', { n: shown.length })}
+            {t('programs.count', { n: shown.size })}
           </p>
           <ul class="plib-list">
-            {shown.map((programme) => (
-              <Card as="li" key={programme.id} className="plib-card">
-                <h2 class="plib-card-title">
-                  <button
-                    type="button"
-                    class="plain plib-open"
-                    aria-label={t('programs.view', { name: programme.name })}
-                    onClick={() => openDetail(programme.id)}
-                  >
-                    <span class="plib-card-name">{programme.name}</span>
-                    {active?.libraryId === programme.id ? (
-                      <Pill tone="success" dot>
-                        {t('programs.activeBadge')}
-                      </Pill>
-                    ) : null}
-                    <Icon name="chevron" size={20} className="plib-chevron" />
-                  </button>
-                </h2>
-                <MetaPills programme={programme} />
-                <DayDifferenceNote programme={programme} dayCount={dayCount} />
-                <p class="plib-description muted">{programme.description}</p>
+            {cards.map(({ id, body }) => (
+              <Card as="li" key={id} className="plib-card" hidden={!shown.has(id)}>
+                {body}
               </Card>
             ))}
           </ul>
         </>
       )}
     </section>
+  );
+}
+
+interface ProgrammeCardBodyProps {
+  programme: LibraryProgramme;
+  active: boolean;
+  dayCount: number | null;
+  onOpen: (id: string) => void;
+}
+
+function ProgrammeCardBody({ programme, active, dayCount, onOpen }: ProgrammeCardBodyProps) {
+  const t = useTranslate();
+  return (
+    <>
+      <h2 class="plib-card-title">
+        <button
+          type="button"
+          class="plain plib-open"
+          aria-label={t('programs.view', { name: programme.name })}
+          onClick={() => onOpen(programme.id)}
+        >
+          <span class="plib-card-name">{programme.name}</span>
+          {active ? (
+            <Pill tone="success" dot>
+              {t('programs.activeBadge')}
+            </Pill>
+          ) : null}
+          <Icon name="chevron" size={20} className="plib-chevron" />
+        </button>
+      </h2>
+      <MetaPills programme={programme} />
+      <DayDifferenceNote programme={programme} dayCount={dayCount} />
+      <p class="plib-description muted">{programme.description}</p>
+    </>
   );
 }
 
