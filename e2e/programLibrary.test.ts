@@ -276,7 +276,10 @@ describe('screenshots', () => {
     await page.locator('.week-plan').waitFor();
     await page.screenshot({ path: name('detail'), fullPage: true });
     await page.locator('.plib-plan').screenshot({ path: name('strip') });
-    await page.locator('.plib-day').first().screenshot({ path: name('day') });
+    await page
+      .locator('.plib-day')
+      .first()
+      .screenshot({ path: name('day') });
     await page.getByRole('button', { name: 'Start this programme' }).click();
     await page.getByRole('dialog').waitFor();
     await page.waitForTimeout(500); // the sheet's opening transition
