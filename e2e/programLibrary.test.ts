@@ -74,7 +74,7 @@ async function training({ width = 1280, scheme = 'light' }: Options = {}): Promi
 /** Opens the library from the home's empty programme card. */
 async function browse(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Browse programmes' }).first().click();
-  await page.locator('.plib-card').first().waitFor();
+  await page.locator('.plib-card:not([hidden])').first().waitFor();
 }
 
 const toast = (page: Page, text: string) =>
@@ -184,7 +184,7 @@ describe('visitors', () => {
     await page.goto(
       `${j.origin}/__harness/library.html?lang=${options.lang ?? 'en'}&theme=${theme}`,
     );
-    await page.locator('.plib-card').first().waitFor();
+    await page.locator('.plib-card:not([hidden])').first().waitFor();
     return page;
   }
 
