@@ -37,6 +37,7 @@ export default defineConfig({
         picker: fileURLToPath(new URL('./harness/picker.html', import.meta.url)),
         sheets: fileURLToPath(new URL('./harness/sheets.html', import.meta.url)),
         home: fileURLToPath(new URL('./harness/home.html', import.meta.url)),
+        library: fileURLToPath(new URL('./harness/library.html', import.meta.url)),
       },
     },
   },
