@@ -32,6 +32,7 @@ export default defineConfig({
         technique: fileURLToPath(new URL('./harness/technique.html', import.meta.url)),
         food: fileURLToPath(new URL('./harness/food.html', import.meta.url)),
         share: fileURLToPath(new URL('./harness/share.html', import.meta.url)),
+        logger: fileURLToPath(new URL('./harness/logger.html', import.meta.url)),
       },
     },
   },
