@@ -19,6 +19,20 @@ export interface SetStepperProps {
   onValue: (value: number) => void;
 }
 
+function StepGlyph({ plus }: { plus: boolean }) {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d={plus ? 'M5 12h14M12 5v14' : 'M5 12h14'}
+        fill="none"
+        stroke="currentColor"
+        stroke-width="2.4"
+        stroke-linecap="round"
+      />
+    </svg>
+  );
+}
+
 const selectAll = (event: JSX.TargetedFocusEvent<HTMLInputElement>) => event.currentTarget.select();
 
 export function SetStepper(props: SetStepperProps) {
@@ -31,7 +45,7 @@ export function SetStepper(props: SetStepperProps) {
         aria-label={props.decLabel}
         onClick={() => onValue(stepValue(value, -delta, max))}
       >
-        <span aria-hidden="true">−</span>
+        <StepGlyph plus={false} />
       </button>
       <div class="stepper-field">
         <NumberInput
@@ -52,7 +66,7 @@ export function SetStepper(props: SetStepperProps) {
         aria-label={props.incLabel}
         onClick={() => onValue(stepValue(value, delta, max))}
       >
-        <span aria-hidden="true">+</span>
+        <StepGlyph plus />
       </button>
     </div>
   );
