@@ -86,7 +86,7 @@ function withTicked(workout: Workout, n: number): Workout {
   };
 }
 
-const history = big ? bigHistory(200) : [];
+const history = big && query.get('hist') !== '0' ? bigHistory(200) : [];
 const initial = withTicked(
   big ? bigOpenWorkout() : smallWorkout(),
   Number(query.get('ticked') ?? 0),
@@ -139,6 +139,7 @@ if (root) {
     .then(() => loadDictionaries(lang))
     .catch(() => undefined)
     .then(() => {
+      performance.mark('logger-render');
       render(
         <ToastProvider>
           <LoggerPage />

@@ -2,7 +2,7 @@
 // and settings tools, the count of ticked sets, the save status and a short Finish button. It
 // sticks to the top unless it is taller than 27 % of the window.
 
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { useTranslate } from '../../core/i18n';
 import { useStickyHeight } from '../../shell/useStickyHeight';
 import { Button, Icon, ProgressBar } from '../../ui';
@@ -33,7 +33,8 @@ export interface LoggerHeaderProps {
  * change of its size and on window resizes. */
 function useHeaderFlows(ref: { current: HTMLElement | null }): boolean {
   const [flows, setFlows] = useState(false);
-  useLayoutEffect(() => {
+  // After the first paint, when the layout is done and reading the height costs nothing.
+  useEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
     const measure = () => {

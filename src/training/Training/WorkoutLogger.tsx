@@ -26,6 +26,7 @@ import { LoggerHeader } from './LoggerHeader';
 import { LoggerSettingsSheet } from './LoggerSettingsSheet';
 import {
   buildTargetsMap,
+  candidateHistory,
   comparisonHistories,
   currentEntryIndex,
   deriveEntryHistory,
@@ -33,6 +34,7 @@ import {
   entryPlans,
   entryTrackings,
   exerciseEquipment,
+  indexHistory,
   isDeloadWeek,
   setCounts,
 } from './loggerData';
@@ -64,6 +66,23 @@ export interface WorkoutLoggerProps {
 type PickerState = { mode: 'add' } | { mode: 'replace'; index: number } | null;
 
 const TICK_VIBRATION_MS = 30;
+/** Sets drawn in one task while a long workout opens; the rest follow in later tasks. */
+const SETS_PER_BATCH = 20;
+
+/** How many entries from the top hold about `sets` sets (at least one more than `from`). */
+function entriesHolding(
+  entries: readonly { sets: readonly unknown[] }[],
+  from: number,
+  sets: number,
+) {
+  let count = from;
+  let held = 0;
+  while (count < entries.length && (count === from || held + entries[count].sets.length <= sets)) {
+    held += entries[count].sets.length;
+    count += 1;
+  }
+  return count;
+}
 
 /** The group box's label: a circuit from three members, else a superset. */
 function groupLabelKey(run: GroupRun): string {
@@ -97,18 +116,19 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
     () => comparisonHistories(workout, programme, entries, history),
     [programme, workout.name, context, keys, history],
   );
+  const index = useMemo(() => indexHistory(history as Workout[]), [history]);
   const derived = useMemo(
     () =>
-      entries.map((entry, i) =>
-        deriveEntryHistory(
-          entry,
-          trackings[i],
-          comparison[i] as Workout[],
-          history as Workout[],
-          workout.id,
-        ),
-      ),
-    [keys, history, workout.id, comparison, trackingsKey],
+      entries.map((entry, i) => {
+        // Only the workouts that may hold this exercise are read.
+        const candidates = candidateHistory(index, entry);
+        const compared =
+          comparison[i] === history
+            ? candidates
+            : candidates.filter((w) => (comparison[i] as Workout[]).includes(w));
+        return deriveEntryHistory(entry, trackings[i], compared, candidates, workout.id);
+      }),
+    [keys, index, history, workout.id, comparison, trackingsKey],
   );
   const plans = useMemo(
     () => entryPlans(programme, workout, entries, history as Workout[]),
@@ -154,6 +174,18 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
     const update = openingRepairUpdate(opened, repaired);
     if (update) props.onChange(update);
   }, []);
+
+  // --- A long workout is drawn in batches, so opening it never blocks for long ---
+  const [drawn, setDrawn] = useState(() => entriesHolding(entries, 0, SETS_PER_BATCH));
+  useEffect(() => {
+    if (drawn >= entries.length) return undefined;
+    const timer = setTimeout(
+      () =>
+        setDrawn((n) => entriesHolding(live.current.props.workout.exercises, n, SETS_PER_BATCH)),
+      0,
+    );
+    return () => clearTimeout(timer);
+  }, [drawn, entries.length]);
 
   // --- Focus requests ---
   const rootRef = useRef<HTMLElement>(null);
@@ -231,7 +263,23 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
   }, [props.error]);
 
   // --- The rest sound is warm while the screen shows ---
-  useEffect(() => prewarmRestSound(), []);
+  useEffect(() => {
+    // When the page is idle after the first drawing: creating the audio output is a long task of
+    // its own on some devices.
+    let undo: (() => void) | null = null;
+    const warm = () => {
+      undo = prewarmRestSound();
+    };
+    const idle = typeof window.requestIdleCallback === 'function';
+    const handle = idle
+      ? window.requestIdleCallback(warm, { timeout: 2000 })
+      : window.setTimeout(warm, 200);
+    return () => {
+      if (idle) window.cancelIdleCallback(handle);
+      else window.clearTimeout(handle);
+      undo?.();
+    };
+  }, []);
 
   // --- Finishing ---
   const finish = () => {
@@ -292,6 +340,7 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
   );
 
   const blocks: ComponentChildren[] = runs.map((run) => {
+    if (run.members[0] >= drawn) return null;
     if (run.group === null || run.members.length < 2) return run.members.map((i) => card(i, false));
     const label = t(groupLabelKey(run), { g: run.group });
     const last = entries[run.members[run.members.length - 1]];
@@ -305,7 +354,7 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
             {t('logger.groupRest', { time: formatDuration(entryRest(last)) })}
           </span>
         </div>
-        {run.members.map((i) => card(i, true))}
+        {run.members.filter((i) => i < drawn).map((i) => card(i, true))}
       </fieldset>
     );
   });
@@ -350,6 +399,7 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
       <fieldset class="logger-body" disabled={busy}>
         <legend class="sr-only">{workout.name}</legend>
         {blocks}
+        {drawn < entries.length ? <div class="logger-more" aria-hidden="true" /> : null}
         <Button
           className="logger-add"
           icon="plus"

@@ -17,6 +17,7 @@ import {
   setHasWork,
   type TrackingKind,
 } from '../../exercises/catalogue';
+import { exerciseSearchKey } from '../../exercises/names';
 import { type WeightUnit, weightIncrement } from '../../ui/units';
 import { type ExercisePerformance, lastExerciseNote, lastPerformance } from '../advice';
 import {
@@ -187,6 +188,44 @@ export function comparisonHistories<W extends Pick<Workout, 'name'>>(
 }
 
 // --- History-derived data of one entry ---
+
+/** The history's workouts by the exercises they hold, under each entry's key and under the
+ * search key of its name: every workout holding an exercise `isSameExercise` matches is found
+ * under one of the two keys of that exercise. */
+export interface HistoryIndex {
+  positions: Map<Workout, number>;
+  byKey: Map<string, Workout[]>;
+}
+
+const nameKeyOf = (entry: LoggedExercise) => `name:${exerciseSearchKey(entry.name)}`;
+
+export function indexHistory(history: readonly Workout[]): HistoryIndex {
+  const positions = new Map<Workout, number>();
+  const byKey = new Map<string, Workout[]>();
+  const add = (key: string, workout: Workout) => {
+    const list = byKey.get(key);
+    if (!list) byKey.set(key, [workout]);
+    else if (list[list.length - 1] !== workout) list.push(workout);
+  };
+  history.forEach((workout, position) => {
+    positions.set(workout, position);
+    for (const logged of workout.exercises ?? []) {
+      add(exerciseKey(logged), workout);
+      add(nameKeyOf(logged), workout);
+    }
+  });
+  return { positions, byKey };
+}
+
+/** The workouts of the history that may hold the entry's exercise, in history order. */
+export function candidateHistory(index: HistoryIndex, entry: LoggedExercise): Workout[] {
+  const byId = index.byKey.get(exerciseKey(entry)) ?? [];
+  const byName = index.byKey.get(nameKeyOf(entry)) ?? [];
+  if (byName.length === 0 || byId === byName) return byId;
+  if (byId.length === 0) return byName;
+  const merged = [...new Set([...byId, ...byName])];
+  return merged.sort((a, b) => (index.positions.get(a) ?? 0) - (index.positions.get(b) ?? 0));
+}
 
 export interface EntryHistory {
   /** Last time's ticked sets with work, from the comparison history. */
