@@ -13,7 +13,10 @@ export function readNumberText(text: string): number | null {
 }
 
 // One formatter for every field: building one per call is slow in long lists of fields.
-const plainFormat = new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 3 });
+const plainFormat = new Intl.NumberFormat('en-US', {
+  useGrouping: false,
+  maximumFractionDigits: 3,
+});
 
 /** Rounds to three decimals and writes the shortest plain form, with a comma in Danish. */
 export function formatNumberValue(value: number, danish: boolean): string {
