@@ -38,6 +38,7 @@ export default defineConfig({
         sheets: fileURLToPath(new URL('./harness/sheets.html', import.meta.url)),
         home: fileURLToPath(new URL('./harness/home.html', import.meta.url)),
         library: fileURLToPath(new URL('./harness/library.html', import.meta.url)),
+        logger: fileURLToPath(new URL('./harness/logger.html', import.meta.url)),
       },
     },
   },
