@@ -73,7 +73,11 @@ describe('own foods', () => {
     expect((await call(barcode)).body.food).toMatchObject({ source: 'custom', customId: food.id });
     expect((await other(barcode)).body.food?.source).not.toBe('custom');
 
-    const edited = await call(`/food/custom/${food.id}`, { ...granola, fat: 3, missingNutrients: [] });
+    const edited = await call(`/food/custom/${food.id}`, {
+      ...granola,
+      fat: 3,
+      missingNutrients: [],
+    });
     expect(edited.body.food).toMatchObject({ id: food.id, fat: 3, missingNutrients: [] });
     expect(await other(`/food/custom/${food.id}`, granola)).toMatchObject({ status: 404 });
     expect(await other(`/food/custom/${food.id}`, undefined, 'DELETE')).toMatchObject({
@@ -163,9 +167,9 @@ describe('favourite foods', () => {
     expect(first).toMatchObject({ ...entry, id: expect.any(String), estimate: false });
     expect(first).not.toHaveProperty('serving');
     const second = (await call('/food/favourites', { ...entry, name: 'Skyr' })).body.favourite;
-    expect((await call('/food/favourites')).body.favourites.map((f: { id: string }) => f.id)).toEqual(
-      [second.id, first.id],
-    );
+    expect(
+      (await call('/food/favourites')).body.favourites.map((f: { id: string }) => f.id),
+    ).toEqual([second.id, first.id]);
     expect((await other('/food/favourites')).body.favourites).toEqual([]);
     expect(await other(`/food/favourites/${first.id}`, undefined, 'DELETE')).toMatchObject({
       status: 404,
@@ -195,11 +199,10 @@ describe('favourite foods', () => {
   });
 });
 
-test.each([
-  ['/food/custom'],
-  ['/food/meals'],
-  ['/food/favourites'],
-])('%s needs a signed-in user', async (path) => {
-  const res = await fetch(`${server.origin}/api${path}`);
-  expect(res.status).toBe(401);
-});
+test.each([['/food/custom'], ['/food/meals'], ['/food/favourites']])(
+  '%s needs a signed-in user',
+  async (path) => {
+    const res = await fetch(`${server.origin}/api${path}`);
+    expect(res.status).toBe(401);
+  },
+);

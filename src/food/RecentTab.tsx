@@ -4,7 +4,7 @@ import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { api } from '../core/api';
 import { apiPath } from '../core/apiPath';
-import { formatNumber } from '../core/format';
+import { formatFixed, formatNumber } from '../core/format';
 import { type TranslateFn, useTranslate } from '../core/i18n';
 import { isRecord } from '../core/records';
 import { Button, Icon, IconButton, TextField, type ToastFn, useToast } from '../ui';
@@ -89,7 +89,7 @@ function rowMeta(food: LoggableFood, t: TranslateFn): string {
   const amount = isPer100Source(food.source)
     ? `${formatNumber(Math.round(portion * 100))} g`
     : t('foodx.recent.portionServings', {
-        v: formatNumber(portion, Number.isInteger(portion) ? 0 : 2),
+        v: Number.isInteger(portion) ? formatNumber(portion) : formatFixed(portion, 2),
         n: portion,
       });
   return `${kcal} kcal · ${amount}`;

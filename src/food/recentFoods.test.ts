@@ -47,10 +47,7 @@ describe('recentFoods', () => {
 });
 
 describe('favourites', () => {
-  const fav = {
-    id: 'fav-1',
-    ...entry('Rugbrød', '2024-05-12', { source: 'dtu-frida', portion: 0.5 }),
-  };
+  const fav = entry('Rugbrød', '2024-05-12', { id: 'fav-1', source: 'dtu-frida', portion: 0.5 });
 
   test('the body holds the ten fields of a favourite and nothing else', () => {
     const food = entry('Rugbrød', '2024-05-13', {
