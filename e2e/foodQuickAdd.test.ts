@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { callApi, signInInEnglishEachTest, useJourney } from './harness.ts';
+import { callApi, drawnJpeg, signInInEnglishEachTest, useJourney } from './harness.ts';
 
 type Rec = Record<string, unknown>;
 const client = SEED_ACCOUNTS[0];
@@ -222,36 +222,6 @@ test('the Recipes tab logs servings of a recipe made through the service', async
   await page.waitForSelector('.toast-item:has-text("Chili")');
 });
 
-/** A 1200 × 900 JPEG of a plate, drawn in the page. */
-async function drawnJpeg(): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1200;
-    canvas.height = 900;
-    const g = canvas.getContext('2d');
-    if (!g) throw new Error('no 2D drawing');
-    g.fillStyle = '#c8b89a';
-    g.fillRect(0, 0, 1200, 900);
-    g.fillStyle = '#fafafa';
-    g.beginPath();
-    g.arc(600, 450, 380, 0, Math.PI * 2);
-    g.fill();
-    g.fillStyle = '#7a9a3a';
-    g.beginPath();
-    g.arc(700, 500, 120, 0, Math.PI * 2);
-    g.fill();
-    const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, 'image/jpeg', 0.9),
-    );
-    if (!blob) throw new Error('no JPEG');
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let text = '';
-    for (const b of bytes) text += String.fromCharCode(b);
-    return btoa(text);
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 test('a photo estimate is saved only once reviewed, as an AI visual estimate', async () => {
   await openFood();
   await openSheet('dinner');
@@ -261,7 +231,7 @@ test('a photo estimate is saved only once reviewed, as an AI visual estimate', a
     .setInputFiles({
       name: 'plate.jpg',
       mimeType: 'image/jpeg',
-      buffer: await drawnJpeg(),
+      buffer: await drawnJpeg(page),
     });
   await sheet().locator('img.photo-preview').waitFor();
   await sheet()

@@ -51,7 +51,7 @@ export function openSheet(
   props: Partial<FoodEntrySheetProps> = {},
 ) {
   const logged: LoggedResult[] = [];
-  const control = { result: async () => undefined as void };
+  const control: { result: () => Promise<void> } = { result: () => Promise.resolve() };
   mount(
     <ToastProvider>
       <Sheet
