@@ -304,3 +304,35 @@ export function signInInEnglishEachTest(journey: Journey, account: Account): voi
     await callApi(journey.page, '/account/locale', { locale: 'en' });
   });
 }
+
+/** A 1600 × 1200 JPEG of a plate, drawn in the page. */
+export async function drawnJpeg(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1600;
+    canvas.height = 1200;
+    const g = canvas.getContext('2d');
+    if (!g) throw new Error('no 2D drawing');
+    g.fillStyle = '#c8b89a';
+    g.fillRect(0, 0, 1600, 1200);
+    g.fillStyle = '#fafafa';
+    g.beginPath();
+    g.arc(800, 600, 480, 0, Math.PI * 2);
+    g.fill();
+    g.fillStyle = '#e8d27a';
+    g.fillRect(520, 420, 300, 260);
+    g.fillStyle = '#7a9a3a';
+    g.beginPath();
+    g.arc(1000, 700, 150, 0, Math.PI * 2);
+    g.fill();
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', 0.9),
+    );
+    if (!blob) throw new Error('no JPEG');
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
