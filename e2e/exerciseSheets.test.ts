@@ -142,16 +142,26 @@ async function finishSquat(page: Page, day: string, sets: [number, number][]): P
 test('the history of three finished workouts: 3 sessions, a chart and the PR pill on the record', async () => {
   const { page } = j;
   await j.control.reset();
-  await openSheets(page, 'lang=en');
-  expect(await j.signIn(client.email, seedPassword(client))).toBe(200);
-  await finishSquat(page, '2026-11-02', [
-    [5, 100],
-    [5, 100],
-  ]);
-  await finishSquat(page, '2026-11-05', [[5, 105]]);
-  await finishSquat(page, '2026-11-09', [[5, 102.5]]);
+  // The snapshot holds the last 28 days by the server's clock: it reads a day after the last one.
+  await j.control.clock(Date.parse('2026-11-10T12:00:00.000Z') - Date.now());
+  try {
+    await openSheets(page, 'lang=en');
+    expect(await j.signIn(client.email, seedPassword(client))).toBe(200);
+    await finishSquat(page, '2026-11-02', [
+      [5, 100],
+      [5, 100],
+    ]);
+    await finishSquat(page, '2026-11-05', [[5, 105]]);
+    await finishSquat(page, '2026-11-09', [[5, 102.5]]);
+    await openSheets(page, 'lang=en&state=1');
+    await historyOfThree(page);
+  } finally {
+    await j.control.clock(0);
+  }
+});
 
-  await openSheets(page, 'lang=en&state=1');
+/** What the history sheet shows of the three workouts, and its screenshots. */
+async function historyOfThree(page: Page): Promise<void> {
   const before = (await j.control.requests()).length;
   await page
     .locator('.sheets-entry', { hasText: 'Squat' })
@@ -188,10 +198,11 @@ test('the history of three finished workouts: 3 sessions, a chart and the PR pil
     'exercise-history',
     async () => {
       await page.getByRole('dialog', { name: 'History: Squat' }).waitFor();
+      await page.locator('.xh-row').first().waitFor();
     },
     true,
   );
-});
+}
 
 test('screenshots: the empty history', async () => {
   const { page } = j;

@@ -73,10 +73,7 @@ async function training({ width = 1280, scheme = 'light' }: Options = {}): Promi
 
 /** Opens the library from the home's empty programme card. */
 async function browse(page: Page): Promise<void> {
-  await page
-    .locator('.programme-card')
-    .getByRole('button', { name: 'Choose a programme' })
-    .click();
+  await page.locator('.programme-card').getByRole('button', { name: 'Choose a programme' }).click();
   await page.locator('.plib-card:not([hidden])').first().waitFor();
 }
 
