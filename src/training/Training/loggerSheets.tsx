@@ -6,7 +6,7 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import { lazyComponent } from '../../core/modules';
 import type { Workout, WorkoutExercise } from '../../core/workoutTypes';
 import type { TrackingKind } from '../../exercises/catalogue';
-import type { ExerciseHistorySheetProps } from './ExerciseHistorySheet';
+import { homeSheets } from './homeSheets';
 import type { LoggerOptionsProps } from './LoggerOptions';
 import type { LoggerPickerMode, LoggerPickerProps } from './LoggerPicker';
 import type { LoggerEdits } from './loggerEdits';
@@ -17,9 +17,8 @@ const LoggerPicker = lazyComponent<LoggerPickerProps>(() =>
 const LoggerOptions = lazyComponent<LoggerOptionsProps>(() =>
   import('./LoggerOptions').then((m) => ({ default: m.LoggerOptions })),
 );
-const ExerciseHistorySheet = lazyComponent<ExerciseHistorySheetProps>(() =>
-  import('./ExerciseHistorySheet').then((m) => ({ default: m.ExerciseHistorySheet })),
-);
+// The home's lazy history sheet: one chunk and one loader for both screens.
+const { ExerciseHistorySheet } = homeSheets;
 
 export interface LoggerSheetsProps {
   workout: Workout;
