@@ -17,10 +17,14 @@ beforeEach(async () => {
 });
 
 /** Signed in as the client in `lang`, on the Training home. */
-async function training(lang: 'en' | 'da' = 'en'): Promise<Page> {
+async function training(
+  lang: 'en' | 'da' = 'en',
+  colorScheme: 'light' | 'dark' = 'light',
+): Promise<Page> {
   const context = await j.newContext({
     viewport: { width: 390, height: 844 },
     locale: lang === 'da' ? 'da-DK' : 'en-GB',
+    colorScheme,
   });
   const page = await context.newPage();
   await page.goto(`${j.origin}/`);
@@ -231,3 +235,30 @@ test('the history sheet of an exercise finished in three earlier workouts: 3 ses
     .evaluateAll((rows) => rows.map((row) => row.querySelector('.pill')?.textContent ?? ''));
   expect(pills).toEqual(['', 'PR', '']);
 });
+
+test.each(['light', 'dark'] as const)(
+  'screenshots at 390 px, %s: the options sheet and the picker over the logger',
+  async (scheme) => {
+    const page = await training('en', scheme);
+    await startPersonal(page, [
+      ['squat', 'Barbell squat'],
+      ['bench', 'Bench press'],
+    ]);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const shot = (view: string) => `test-results/logger-sheets-390-${scheme}-${view}.png`;
+
+    await page.getByRole('button', { name: 'Rest for Barbell squat: 1:30' }).click();
+    await page.getByRole('dialog', { name: 'Barbell squat' }).waitFor();
+    await page.waitForTimeout(400); // the sheet's opening transition
+    await page.screenshot({ path: shot('options') });
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: 'Add exercise' }).click();
+    const picker = page.getByRole('dialog', { name: 'Add exercises' });
+    await picker.locator('.picker-row').first().waitFor();
+    await choose(page, 'pull', 'Pull-up');
+    await picker.getByRole('searchbox').fill('');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: shot('picker') });
+  },
+);
