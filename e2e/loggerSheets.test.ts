@@ -27,19 +27,7 @@ async function training(
     colorScheme,
   });
   const page = await context.newPage();
-  await page.goto(`${j.origin}/`);
-  const status = await page.evaluate(
-    async ([email, password]) =>
-      (
-        await fetch('/api/auth/login', {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ email, password }),
-        })
-      ).status,
-    [client.email, seedPassword(client)],
-  );
-  expect(status).toBe(200);
+  await j.signInWithForm(page, { email: client.email, password: seedPassword(client) }, 'Today');
   await callApi(page, '/account/locale', { locale: lang });
   await page.reload();
   await page.waitForSelector('[data-screen="Today"]');
