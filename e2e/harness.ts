@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +12,8 @@ import {
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { Fault, LoggedRequest } from '../server/testControl.ts';
+import type { Workout } from '../src/core/workoutTypes.ts';
+import { fixtureExercise, fixtureSet, workoutStart } from '../src/test/workoutFixture.ts';
 import { findChromium } from './chromium.ts';
 
 /** A fault as test control takes it; `off` lifts the faults (of one path, when named). */
@@ -335,4 +338,50 @@ export async function drawnJpeg(page: Page): Promise<Buffer> {
     return btoa(text);
   });
   return Buffer.from(base64, 'base64');
+/** Starts and finishes, through the service's routes from the signed-in page, a workout "Legs"
+ * of one exercise `name` with ticked sets of [reps, kg], on `day` (YYYY-MM-DD). */
+export async function finishLift(
+  page: Page,
+  name: string,
+  day: string,
+  sets: [reps: number, kg: number][],
+): Promise<void> {
+  const id = randomUUID();
+  const start = workoutStart({
+    id,
+    name: 'Legs',
+    startedAt: `${day}T17:00:00.000Z`,
+    exercises: [
+      fixtureExercise(
+        `e-${id}`,
+        sets.map(([reps, kg], i) => fixtureSet(`s${i}-${id}`, { reps, kg, done: true })),
+        { name, rest: 120 },
+      ),
+    ],
+  });
+  const status = await page.evaluate(
+    async ([body, completedAt]) => {
+      const post = (path: string, value: unknown) =>
+        fetch(path, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(value),
+        });
+      const started = await post('/api/workouts', body);
+      const workout = (await started.json()) as Workout;
+      const finished = await post(`/api/workouts/${workout.id}`, {
+        ...workout,
+        status: 'complete',
+        completedAt,
+        baseRev: workout.rev ?? 1,
+        writer: 'tab-start',
+        seq: 1,
+      });
+      return [started.status, finished.status];
+    },
+    [start, `${day}T18:00:00.000Z`] as const,
+  );
+  if (status[0] !== 200 || status[1] !== 200) {
+    throw new Error(`start and finish answered ${status.join(' and ')}`);
+  }
 }

@@ -23,6 +23,7 @@ import { ExerciseCard } from './ExerciseCard';
 import { updateExercisePrefs, useExercisePrefs } from './exercisePrefs';
 import { FinishCard, NoSetsSheet } from './FinishCard';
 import { LoggerHeader } from './LoggerHeader';
+import type { LoggerPickerMode } from './LoggerPicker';
 import { LoggerSettingsSheet } from './LoggerSettingsSheet';
 import {
   buildTargetsMap,
@@ -39,6 +40,7 @@ import {
   setCounts,
 } from './loggerData';
 import { createLoggerEdits, type LoggerEdits, type WorkoutUpdate } from './loggerEdits';
+import { LoggerSheets } from './loggerSheets';
 import { openingRepairUpdate, repairEntry } from './openingRepair';
 import { RestTimer } from './RestTimerPanel';
 import { prewarmRestSound, resumeRestAudio } from './restSound';
@@ -62,8 +64,8 @@ export interface WorkoutLoggerProps {
   programme: Assignment | null;
 }
 
-/** The picker's state; the picker itself mounts where marked below. */
-type PickerState = { mode: 'add' } | { mode: 'replace'; index: number } | null;
+/** The picker's state; the picker itself mounts with the other sheets below. */
+type PickerState = LoggerPickerMode | null;
 
 const TICK_VIBRATION_MS = 30;
 /** Sets drawn in one task while a long workout opens; the rest follow in later tasks. */
@@ -409,7 +411,6 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
         >
           {t('training.addExercise')}
         </Button>
-        {/* The exercise picker mounts here while `picker` is set; its picks go to addExercises. */}
         <FinishCard
           notes={workout.notes ?? ''}
           effort={workout.effort}
@@ -423,7 +424,22 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
           onSaveExit={() => props.onSave(false)}
         />
       </fieldset>
-      {/* The options sheet of entry `optionsFor` mounts here. */}
+      {/* The picker while `picker` is set, the options sheet of entry `optionsFor` and the
+          history sheet it opens; outside the body, which `busy` disables. */}
+      <LoggerSheets
+        workout={workout}
+        history={history}
+        displayNames={displayNames}
+        trackings={trackings}
+        edits={edits}
+        picker={picker}
+        setPicker={setPicker}
+        optionsFor={optionsFor}
+        setOptionsFor={setOptionsFor}
+        onTargets={(made) => {
+          for (const [name, list] of made) targets.current?.set(name, list);
+        }}
+      />
       {settingsOpen ? (
         <LoggerSettingsSheet
           wakeSupported={wake.supported}
