@@ -338,6 +338,8 @@ export async function drawnJpeg(page: Page): Promise<Buffer> {
     return btoa(text);
   });
   return Buffer.from(base64, 'base64');
+}
+
 /** Starts and finishes, through the service's routes from the signed-in page, a workout "Legs"
  * of one exercise `name` with ticked sets of [reps, kg], on `day` (YYYY-MM-DD). */
 export async function finishLift(
