@@ -58,7 +58,8 @@ function ExerciseCardView(props: ExerciseCardProps) {
         <button
           type="button"
           class="plain rest-pill"
-          aria-label={t('logger.restButton', { name: displayName, time: formatDuration(rest) })}
+          // Named by what it shows first, so a spoken command finds it by its visible text.
+          aria-label={`${t('training.restShort', { n: rest })}, ${t('logger.restButton', { name: displayName, time: formatDuration(rest) })}`}
           onClick={() => props.onOptions(index)}
         >
           <Icon name="timer" size={15} />
