@@ -1,0 +1,145 @@
+// Every screen and sheet in Chromium, audited for WCAG 2.1 A and AA (serious and critical
+// findings fail): as a visitor, the seeded client, coach and operator, at a phone's and a
+// desktop's width, in both themes and both languages.
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, test } from 'vitest';
+import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
+import { auditPage, callApi, useJourney } from './harness.ts';
+
+const [client, coach, operator] = SEED_ACCOUNTS;
+const j = useJourney();
+
+let findings: string[] = [];
+beforeEach(async () => {
+  findings = [];
+  await j.control.reset();
+});
+afterEach(() => {
+  if (findings.length > 0) throw new Error(findings.join('\n'));
+});
+
+/** Audits the page and keeps what it finds, so one test reports every screen it visits. */
+async function audit(page: Page, where: string): Promise<void> {
+  try {
+    await auditPage(page, where);
+  } catch (error) {
+    findings.push((error as Error).message);
+  }
+}
+
+type Theme = 'light' | 'dark';
+type Lang = 'da' | 'en';
+const COMBINATIONS: Array<[number, Theme, Lang]> = [];
+for (const width of [390, 1280])
+  for (const theme of ['light', 'dark'] as const)
+    for (const lang of ['da', 'en'] as const) COMBINATIONS.push([width, theme, lang]);
+
+async function openPage(width: number, theme: Theme, lang: Lang): Promise<Page> {
+  return j.openPage({
+    viewport: { width, height: 844 },
+    colorScheme: theme,
+    locale: lang === 'da' ? 'da-DK' : 'en-US',
+    bypassCSP: true,
+  });
+}
+
+async function signIn(page: Page, account: (typeof SEED_ACCOUNTS)[number], lang: Lang) {
+  await page.goto(`${j.origin}/?lang=${lang}#signin`);
+  const status = await page.evaluate(
+    async ([email, password]) =>
+      (
+        await fetch('/api/auth/login', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email, password }),
+        })
+      ).status,
+    [account.email, seedPassword(account)],
+  );
+  if (status !== 200) throw new Error(`sign-in answered ${status}`);
+  await callApi(page, '/account/locale', { locale: lang });
+  await page.goto(`${j.origin}/`);
+}
+
+async function openTab(page: Page, tab: string, screen = tab): Promise<void> {
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail })),
+    tab,
+  );
+  await page.waitForSelector(`[data-screen="${screen}"]`);
+  await settle(page);
+}
+
+/** Lets lazy chunks, loads and entrance transitions finish before an audit; scrolling the page
+ * through brings in what reveals itself on view. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let y = 0; y < document.documentElement.scrollHeight; y += 600) {
+      window.scrollTo(0, y);
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    }
+    window.scrollTo(0, 0);
+  });
+  await page.waitForLoadState('load');
+  await page.waitForFunction(() => !document.querySelector('[aria-busy="true"], .skeleton'));
+  await page.waitForTimeout(400);
+}
+
+describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
+  const at = `${width} px ${theme} ${lang}`;
+
+  test('visitor pages', async () => {
+    const page = await openPage(width, theme, lang);
+    await page.goto(`${j.origin}/?lang=${lang}`);
+    await page.waitForSelector('[data-screen="Landing"]');
+    await settle(page);
+    await audit(page, `landing, ${at}`);
+    for (const route of ['signin', 'signup']) {
+      await page.goto(`${j.origin}/?lang=${lang}#${route}`);
+      await page.waitForSelector('input[name="email"]');
+      await settle(page);
+      await audit(page, `${route}, ${at}`);
+    }
+  });
+
+  test('client screens', async () => {
+    const page = await openPage(width, theme, lang);
+    await signIn(page, client, lang);
+    await page.waitForSelector('[data-screen="Today"]');
+    await settle(page);
+    await audit(page, `Today, ${at}`);
+    await page.click('.bell-btn');
+    await page.waitForSelector('.bell-head');
+    await settle(page);
+    await audit(page, `the bell, ${at}`);
+    await page.keyboard.press('Escape');
+    for (const [tab, screen] of [
+      ['Training', 'Training'],
+      ['Food', 'Food'],
+      ['Progress', 'ProgressScreen'],
+    ]) {
+      await openTab(page, tab, screen);
+      await audit(page, `${tab}, ${at}`);
+    }
+    await openTab(page, 'AI', 'AIChat');
+    await audit(page, `AI, ${at}`);
+    await openTab(page, 'Settings');
+    await audit(page, `Settings, ${at}`);
+  });
+
+  test('coach screens', async () => {
+    const page = await openPage(width, theme, lang);
+    await signIn(page, coach, lang);
+    await page.waitForSelector('[data-screen]');
+    await settle(page);
+    await audit(page, `coach first screen, ${at}`);
+  });
+
+  test('operator screens', async () => {
+    const page = await openPage(width, theme, lang);
+    await signIn(page, operator, lang);
+    await page.waitForSelector('[data-screen="Today"]');
+    await openTab(page, 'Admin');
+    await audit(page, `Admin, ${at}`);
+  });
+});
