@@ -32,7 +32,12 @@ import { notificationRoutes, notificationsTestControl } from './routes/notificat
 import { nutritionRoutes } from './routes/nutrition.ts';
 import { onboardingRoutes, onboardingTestControl } from './routes/onboarding.ts';
 import { opsRoutes, opsTestControl } from './routes/ops.ts';
-import { assignmentTestControl, programmeRoutes } from './routes/programmes.ts';
+import { photoRoutes, photoTestControl } from './routes/photo.ts';
+import {
+  assignmentTestControl,
+  programmeRoutes,
+  progressTestControl,
+} from './routes/programmes.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { restAlertRoutes } from './routes/restAlert.ts';
 import { stateRoutes } from './routes/state.ts';
@@ -103,6 +108,7 @@ export function buildRouter(): Router {
   onboardingRoutes(router);
   programmeRoutes(router);
   foodSearchRoutes(router);
+  photoRoutes(router);
   return router;
 }
 
@@ -310,6 +316,13 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           db.tx(() => engagementTestControl(db, body)),
         );
       }
+      if (method === 'POST' && path === '/__test/progress') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => progressTestControl(db, body)),
+        );
+      }
       if (method === 'POST' && path === '/__test/assignment') {
         return sendJson(
           res,
@@ -345,6 +358,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         targetsTestControl(outside, body);
         return sendJson(res, 200, {
           ...foodTestControl(outside, body),
+          ...photoTestControl(outside, body),
           adaptive: outside.adaptive,
         });
       }

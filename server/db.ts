@@ -471,6 +471,51 @@ export class FoodStore {
   }
 }
 
+/** Meal photos of food entries, kept apart from the entries so that no list carries them. */
+export class FoodPhotosStore {
+  constructor(private readonly sql: Sql) {}
+  put(userId: string, foodId: string, data: string): void {
+    this.sql.run(
+      `INSERT INTO food_photos (food_id, user_id, data) VALUES (?, ?, ?)
+       ON CONFLICT(food_id) DO UPDATE SET data = excluded.data`,
+      foodId,
+      userId,
+      data,
+    );
+  }
+  /** The photo of the user's entry, if any. */
+  get(userId: string, foodId: string): string | undefined {
+    const row = this.sql.get(
+      'SELECT data FROM food_photos WHERE food_id = ? AND user_id = ?',
+      foodId,
+      userId,
+    );
+    return row ? String(row.data) : undefined;
+  }
+  /** Up to `limit` photos of the user's entries that are not deleted, after position `after`. */
+  page(
+    userId: string,
+    after: number,
+    limit: number,
+  ): { seq: number; foodId: string; data: string }[] {
+    return this.sql
+      .all(
+        `SELECT p.rowid AS seq, p.food_id, p.data FROM food_photos p
+         JOIN food_entries f ON f.id = p.food_id
+         WHERE p.user_id = ? AND f.deleted_at IS NULL AND p.rowid > ?
+         ORDER BY p.rowid LIMIT ?`,
+        userId,
+        after,
+        limit,
+      )
+      .map((row) => ({
+        seq: Number(row.seq),
+        foodId: String(row.food_id),
+        data: String(row.data),
+      }));
+  }
+}
+
 /** Per user records kept as JSON with their creation time (recipes, saved meals). */
 export class OwnedStore {
   constructor(
@@ -972,6 +1017,13 @@ export class EngagementStore extends PerUserRecordStore<EngagementData> {
   }
 }
 
+/** A user's reminder, summary and delivery choices, stored whole. */
+export class NotificationPrefsStore extends PerUserRecordStore<Record<string, unknown>> {
+  constructor(sql: Sql) {
+    super(sql, 'notification_preferences');
+  }
+}
+
 export class InvitationsStore {
   constructor(private readonly sql: Sql) {}
   get(code: string): InvitationRecord | undefined {
@@ -1245,6 +1297,7 @@ export class Db {
   readonly users: UsersStore;
   readonly sessions: SessionsStore;
   readonly food: FoodStore;
+  readonly foodPhotos: FoodPhotosStore;
   readonly water: WaterStore;
   readonly recipes: OwnedStore;
   readonly savedMeals: OwnedStore;
@@ -1262,6 +1315,7 @@ export class Db {
   readonly targets: TargetsStore;
   readonly settings: SettingsStore;
   readonly engagement: EngagementStore;
+  readonly notificationPrefs: NotificationPrefsStore;
   readonly invitations: InvitationsStore;
   readonly coachLinks: CoachLinksStore;
   readonly exports: ExportStore;
@@ -1276,6 +1330,7 @@ export class Db {
     this.users = new UsersStore(this.sql);
     this.sessions = new SessionsStore(this.sql);
     this.food = new FoodStore(this.sql);
+    this.foodPhotos = new FoodPhotosStore(this.sql);
     this.water = new WaterStore(this.sql);
     this.recipes = new OwnedStore(this.sql, 'recipes');
     this.savedMeals = new OwnedStore(this.sql, 'saved_meals');
@@ -1293,6 +1348,7 @@ export class Db {
     this.targets = new TargetsStore(this.sql);
     this.settings = new SettingsStore(this.sql);
     this.engagement = new EngagementStore(this.sql);
+    this.notificationPrefs = new NotificationPrefsStore(this.sql);
     this.invitations = new InvitationsStore(this.sql);
     this.coachLinks = new CoachLinksStore(this.sql);
     this.exports = new ExportStore(this.sql);

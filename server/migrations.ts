@@ -303,4 +303,26 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    step: 16,
+    name: 'notification preferences',
+    sql: `
+      CREATE TABLE notification_preferences (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        record TEXT NOT NULL
+      );
+    `,
+  },
+  {
+    step: 17,
+    name: 'food photos',
+    sql: `
+      CREATE TABLE food_photos (
+        food_id TEXT PRIMARY KEY REFERENCES food_entries(id) ON DELETE CASCADE,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        data TEXT NOT NULL
+      );
+      CREATE INDEX food_photos_by_user ON food_photos(user_id);
+    `,
+  },
 ];

@@ -12,10 +12,13 @@ export class OutsideServices {
   foodSearch = { partial: false, limited: false };
   /** A fixed answer of the adaptive suggestion; null leaves it to the rules. */
   adaptive: Record<string, unknown> | null = null;
+  /** How the meal-photo estimate answers (`PHOTO_MODES`); null gives the stand-in's estimate. */
+  photo: string | null = null;
 
   reset(): void {
     this.foodSearch = { partial: false, limited: false };
     this.adaptive = null;
+    this.photo = null;
     this.google = false;
     this.turnstileSiteKey = null;
     this.turnstileAnswer = null;

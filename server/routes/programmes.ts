@@ -4,6 +4,7 @@
 // started themselves; a coach's programme is never replaced or stopped from here.
 
 import { randomUUID } from 'node:crypto';
+import { workoutBests } from '../../src/training/math.ts';
 import type { AssignmentRecord, Db } from '../db.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../http.ts';
 import { libraryLocale, libraryProgramme, libraryProgrammes } from '../library.ts';
@@ -17,11 +18,16 @@ export function listAssignments(db: Db, userId: string): AssignmentRecord[] {
   return db.assignments.ofUser(userId);
 }
 
-/** What the snapshot's `progress` says of the user's completed workouts. */
+/** Test control's progress fields for one user (the id follows), laid over the counted ones. */
+export const PROGRESS_OVERRIDE_KEY = 'test.progress:';
+
+/** The snapshot's progress record: completed count, last finish, and the best load and
+ * estimate of each exercise over every completed workout, keyed as the client keys them. */
 export function progressOf(db: Db, userId: string) {
   let lastCompletedAt: string | null = null;
   let sessions = 0;
-  for (const workout of db.workouts.list(userId)) {
+  const workouts = db.workouts.list(userId);
+  for (const workout of workouts) {
     if (workout.status !== 'complete') continue;
     sessions += 1;
     const at = workout.completedAt;
@@ -29,7 +35,18 @@ export function progressOf(db: Db, userId: string) {
       lastCompletedAt = at;
     }
   }
-  return { lastCompletedAt, sessions, rebuilding: false };
+  const bestRecords = workoutBests(workouts);
+  const bestLoads = Object.fromEntries(
+    Object.entries(bestRecords).map(([key, best]) => [key, best.kg]),
+  );
+  return {
+    lastCompletedAt,
+    sessions,
+    rebuilding: false,
+    bestLoads,
+    bestRecords,
+    ...db.settings.get<Record<string, unknown>>(`${PROGRESS_OVERRIDE_KEY}${userId}`),
+  };
 }
 
 /** The user's assignment under an id; another user's is as missing as one that never existed. */
@@ -128,4 +145,24 @@ export function assignmentTestControl(db: Db, body: unknown, now: number): Recor
   };
   db.assignments.put(client.id, assignment);
   return { ok: true, id: assignment.id };
+}
+
+const PROGRESS_OVERRIDE_FIELDS = new Set(['bestLoads', 'bestRecords', 'rebuilding', 'sessions']);
+
+/** Test control: {email, bestLoads?, bestRecords?, rebuilding?, sessions?} stands in for the
+ * counted progress fields of that user; `null` for a field counts it again. */
+export function progressTestControl(db: Db, body: unknown): Record<string, unknown> {
+  const input = objectBody(body);
+  const user = db.users.byEmail(optionalString(input.email)?.trim().toLowerCase() ?? '');
+  if (!user) throw new HttpError(404, 'not_found', 'No account with that email');
+  const key = `${PROGRESS_OVERRIDE_KEY}${user.id}`;
+  const override: Record<string, unknown> = { ...db.settings.get<object>(key) };
+  for (const [field, value] of Object.entries(input)) {
+    if (field === 'email') continue;
+    if (!PROGRESS_OVERRIDE_FIELDS.has(field)) throw badRequest('invalid_body', `No field ${field}`);
+    if (value === null) delete override[field];
+    else override[field] = value;
+  }
+  db.settings.set(key, override);
+  return { ok: true, progress: progressOf(db, user.id) };
 }

@@ -16,13 +16,13 @@ import { navigateTo } from '../shell/navigation';
 import { takeTrainingIntent } from '../shell/trainingIntent';
 import { Button, PageHeader, Skeleton, useToast } from '../ui';
 import type { ProgramLibraryProps } from './ProgramLibrary';
+import type { WorkoutSummary } from './summary';
 import { createOpenWorkout, type OpenWorkoutView } from './Training/openWorkout';
 import { cancelRestAlert } from './Training/restTimer';
-import { SummarySheet } from './Training/SummarySheet';
+import { WorkoutSummarySheet } from './Training/SummarySheet';
 import { createSession, type TrainingState } from './Training/session';
 import { TrainingHome } from './Training/TrainingHome';
 import { WorkoutLogger } from './Training/WorkoutLogger';
-import type { WorkoutSummary } from './Training/workoutSummary';
 import './training.css';
 
 export interface TrainingScreenProps {
@@ -212,7 +212,7 @@ export default function TrainingScreen({ state, refresh }: TrainingScreenProps) 
         </Suspense>
       )}
       {summary ? (
-        <SummarySheet
+        <WorkoutSummarySheet
           summary={summary}
           onClose={() => setSummary(null)}
           onProgress={() => {

@@ -68,7 +68,11 @@ function seedBests(seeds: BestRecordSeeds | undefined): Map<string, Best> {
   return bests;
 }
 
-function raiseBests(bests: Map<string, Best>, workouts: readonly PastWorkout[], skipId: string) {
+function raiseBests(
+  bests: Map<string, Best>,
+  workouts: readonly PastWorkout[],
+  skipId: string | null,
+) {
   for (const past of workouts) {
     if (past.status !== 'complete' || past.id === skipId) continue;
     for (const entry of past.exercises) {
@@ -88,6 +92,14 @@ function raiseBests(bests: Map<string, Best>, workouts: readonly PastWorkout[], 
       }
     }
   }
+}
+
+/** The best load and estimate under each exercise key over the completed workouts, counted as
+ * the summary counts earlier bests. */
+export function workoutBests(workouts: readonly PastWorkout[]): Record<string, Best> {
+  const bests = new Map<string, Best>();
+  raiseBests(bests, workouts, null);
+  return Object.fromEntries(bests);
 }
 
 /** Totals, records and first logs of `workout` against every other completed workout and the
