@@ -4,6 +4,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
+import foodDa from '../src/texts/da/food.ts';
+import foodEn from '../src/texts/en/food.ts';
 import { auditPage, callApi, useJourney } from './harness.ts';
 
 const [client, coach, operator] = SEED_ACCOUNTS;
@@ -85,6 +87,45 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+const FOOD_TEXTS = { da: foodDa, en: foodEn };
+
+/** The add sheet on its every tab and the review form of a searched food, then the builder. */
+async function foodSheets(page: Page, lang: Lang, at: string): Promise<void> {
+  const texts = FOOD_TEXTS[lang];
+  await page.click('.food-meals button[aria-label] >> nth=0');
+  const sheet = page.locator('dialog.food-sheet');
+  await sheet.waitFor();
+  const tabs = sheet.locator('.food-sheet-tabs button');
+  const count = await tabs.count();
+  for (let i = 0; i < count; i += 1) {
+    await tabs.nth(i).click();
+    await settle(page);
+    await audit(page, `food sheet tab ${i + 1}, ${at}`);
+    // The scan tab opens the camera sheet over the add sheet.
+    const camera = page.locator('dialog.cam-sheet');
+    if (await camera.count()) {
+      await audit(page, `camera sheet, ${at}`);
+      await page.keyboard.press('Escape');
+      await camera.waitFor({ state: 'detached' });
+    }
+  }
+  await tabs.nth(0).click();
+  await sheet.locator('input[type="search"]').first().fill('skyr');
+  await sheet.locator('.food-result').first().click();
+  await sheet.locator('.food-review').waitFor();
+  await settle(page);
+  await audit(page, `food review form, ${at}`);
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+
+  await page.click(`button:has-text("${texts.buildMeal}")`);
+  await page.waitForSelector('dialog[open]');
+  await settle(page);
+  await audit(page, `recipe builder, ${at}`);
+  await page.keyboard.press('Escape');
+  await page.waitForSelector('dialog[open]', { state: 'detached' });
+}
+
 describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
   const at = `${width} px ${theme} ${lang}`;
 
@@ -102,7 +143,7 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     }
   });
 
-  test('client screens', async () => {
+  test('client screens', { timeout: 240_000 }, async () => {
     const page = await openPage(width, theme, lang);
     await signIn(page, client, lang);
     await page.waitForSelector('[data-screen="Today"]');
@@ -113,14 +154,25 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await settle(page);
     await audit(page, `the bell, ${at}`);
     await page.keyboard.press('Escape');
-    for (const [tab, screen] of [
-      ['Training', 'Training'],
-      ['Food', 'Food'],
-      ['Progress', 'ProgressScreen'],
-    ]) {
-      await openTab(page, tab, screen);
-      await audit(page, `${tab}, ${at}`);
-    }
+    await openTab(page, 'Training');
+    await audit(page, `Training, ${at}`);
+    await page.click('.training-tabs button >> nth=1');
+    await page.waitForSelector('.library-card-foot button');
+    await settle(page);
+    await audit(page, `exercise library, ${at}`);
+    await page.click('.library-card-foot button >> nth=0');
+    await page.waitForSelector('dialog[open]');
+    await settle(page);
+    await audit(page, `technique guide, ${at}`);
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('dialog[open]', { state: 'detached' });
+
+    await openTab(page, 'Food');
+    await audit(page, `Food, ${at}`);
+    await foodSheets(page, lang, at);
+
+    await openTab(page, 'Progress', 'ProgressScreen');
+    await audit(page, `Progress, ${at}`);
     await openTab(page, 'AI', 'AIChat');
     await audit(page, `AI, ${at}`);
     await openTab(page, 'Settings');
