@@ -27,6 +27,7 @@ import { engagementRoutes, engagementTestControl } from './routes/engagement.ts'
 import { exerciseRoutes } from './routes/exercises.ts';
 import { foodRoutes } from './routes/food.ts';
 import { foodSearchRoutes, foodTestControl } from './routes/foodSearch.ts';
+import { historyRoutes } from './routes/history.ts';
 import { invitationRoutes, invitationTestControl } from './routes/invitations.ts';
 import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
 import { nutritionRoutes } from './routes/nutrition.ts';
@@ -37,7 +38,9 @@ import {
   assignmentTestControl,
   programmeRoutes,
   progressTestControl,
+  trainingTestControl,
 } from './routes/programmes.ts';
+import { progressionRoutes } from './routes/progression.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { restAlertRoutes } from './routes/restAlert.ts';
 import { stateRoutes } from './routes/state.ts';
@@ -107,6 +110,8 @@ export function buildRouter(): Router {
   opsRoutes(router);
   onboardingRoutes(router);
   programmeRoutes(router);
+  historyRoutes(router);
+  progressionRoutes(router);
   foodSearchRoutes(router);
   photoRoutes(router);
   return router;
@@ -329,6 +334,9 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           200,
           db.tx(() => assignmentTestControl(db, body, now())),
         );
+      }
+      if (method === 'POST' && path === '/__test/training') {
+        return sendJson(res, 200, trainingTestControl(db, outside, body));
       }
       if (method === 'POST' && path === '/__test/user') {
         return sendJson(res, 200, await createTestUser(db, body, now()));

@@ -804,6 +804,67 @@ export class WorkoutsStore<W extends WorkoutShape = WorkoutShape> {
       ),
     );
   }
+  /** The user's workouts of the history window: completed on or after `since`, or unfinished
+   * and started on or after it; newest start first. */
+  since(userId: string, since: string): W[] {
+    return parsedAll(
+      this.sql.all(
+        `SELECT record FROM workouts WHERE user_id = ? AND (
+           (status = 'complete' AND COALESCE(json_extract(record, '$.completedAt'), '') >= ?)
+           OR (status = 'active' AND started_at >= ?))
+         ORDER BY started_at DESC, rowid`,
+        userId,
+        since,
+        since,
+      ),
+    );
+  }
+  /** Up to `limit` completed workouts finished before `at` (or at `at` with a smaller id when
+   * `id` is given), newest first. */
+  completedBefore(userId: string, at: string, id: string | null, limit: number): W[] {
+    return parsedAll(
+      this.sql.all(
+        `SELECT record FROM workouts WHERE user_id = ? AND status = 'complete' AND (
+           COALESCE(json_extract(record, '$.completedAt'), '') < ?
+           OR (? IS NOT NULL AND COALESCE(json_extract(record, '$.completedAt'), '') = ? AND id < ?))
+         ORDER BY COALESCE(json_extract(record, '$.completedAt'), '') DESC, id DESC LIMIT ?`,
+        userId,
+        at,
+        id,
+        at,
+        id ?? '',
+        limit,
+      ),
+    );
+  }
+  /** Up to `limit` unfinished workouts started before `at` (or at `at` with a smaller id when
+   * `id` is given), newest first. */
+  activeBefore(userId: string, at: string, id: string | null, limit: number): W[] {
+    return parsedAll(
+      this.sql.all(
+        `SELECT record FROM workouts WHERE user_id = ? AND status = 'active' AND (
+           started_at < ? OR (? IS NOT NULL AND started_at = ? AND id < ?))
+         ORDER BY started_at DESC, id DESC LIMIT ?`,
+        userId,
+        at,
+        id,
+        at,
+        id ?? '',
+        limit,
+      ),
+    );
+  }
+  /** Whether an unfinished workout of the assignment exists. */
+  hasActiveOf(userId: string, assignmentId: string): boolean {
+    return (
+      this.sql.get(
+        `SELECT 1 AS found FROM workouts WHERE user_id = ? AND status = 'active'
+           AND json_extract(record, '$.assignmentId') = ? LIMIT 1`,
+        userId,
+        assignmentId,
+      ) !== undefined
+    );
+  }
   countActive(userId: string): number {
     return Number(
       this.sql.get(
@@ -900,6 +961,28 @@ export class AssignmentsStore {
       assignment.active ? 1 : 0,
       assignment.assignedAt,
       json(assignment),
+    );
+  }
+}
+
+/** The answers of applied programme adjustments, by their request id. */
+export class ProgressionRequestsStore {
+  constructor(private readonly sql: Sql) {}
+  answer(assignmentId: string, requestId: string): Record<string, unknown> | undefined {
+    return parsed(
+      this.sql.get(
+        'SELECT record FROM progression_requests WHERE assignment_id = ? AND request_id = ?',
+        assignmentId,
+        requestId,
+      ),
+    );
+  }
+  remember(assignmentId: string, requestId: string, answer: Record<string, unknown>): void {
+    this.sql.run(
+      'INSERT INTO progression_requests (assignment_id, request_id, record) VALUES (?, ?, ?)',
+      assignmentId,
+      requestId,
+      json(answer),
     );
   }
 }
@@ -1307,6 +1390,7 @@ export class Db {
   readonly exercises: ExercisePrefsStore;
   readonly workouts: WorkoutsStore<Workout>;
   readonly assignments: AssignmentsStore;
+  readonly progressionRequests: ProgressionRequestsStore;
   readonly push: PushStore;
   readonly restAlerts: RestAlertsStore;
   readonly ops: OpsStore;
@@ -1340,6 +1424,7 @@ export class Db {
     this.exercises = new ExercisePrefsStore(this.sql);
     this.workouts = new WorkoutsStore<Workout>(this.sql);
     this.assignments = new AssignmentsStore(this.sql);
+    this.progressionRequests = new ProgressionRequestsStore(this.sql);
     this.push = new PushStore(this.sql);
     this.restAlerts = new RestAlertsStore(this.sql);
     this.ops = new OpsStore(this.sql);

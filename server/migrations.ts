@@ -325,4 +325,20 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX food_photos_by_user ON food_photos(user_id);
     `,
   },
+  {
+    step: 18,
+    name: 'workout history order and programme adjustments',
+    sql: `
+      CREATE INDEX workouts_by_completion
+        ON workouts(user_id, COALESCE(json_extract(record, '$.completedAt'), ''), id)
+        WHERE status = 'complete';
+      CREATE INDEX workouts_by_start ON workouts(user_id, status, started_at, id);
+      CREATE TABLE progression_requests (
+        assignment_id TEXT NOT NULL REFERENCES assignments(id) ON DELETE CASCADE,
+        request_id TEXT NOT NULL,
+        record TEXT NOT NULL,
+        PRIMARY KEY (assignment_id, request_id)
+      );
+    `,
+  },
 ];

@@ -5,10 +5,11 @@
 
 import { randomUUID } from 'node:crypto';
 import { workoutBests } from '../../src/training/math.ts';
-import type { AssignmentRecord, Db } from '../db.ts';
+import type { AssignmentRecord, Db, UserRecord } from '../db.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../http.ts';
 import { libraryLocale, libraryProgramme, libraryProgrammes } from '../library.ts';
-import type { Router } from '../router.ts';
+import type { ImportedWorkout, OutsideServices } from '../outside.ts';
+import type { RequestContext, Router } from '../router.ts';
 import { objectBody, optionalString, requireUser } from '../validate.ts';
 
 const ID_MAX = 100;
@@ -74,13 +75,22 @@ function notYours(): HttpError {
 
 const isCoachSet = (assignment: AssignmentRecord) => !assignment.libraryId;
 
+/** Only a client follows library programmes. */
+function requireClient(ctx: RequestContext): UserRecord {
+  const user = requireUser(ctx);
+  if (user.role !== 'client')
+    throw forbidden('client_required', 'Only client accounts can do this.');
+  return user;
+}
+
 export function programmeRoutes(router: Router): void {
+  // Visitors browse the library too.
   router.get('/library/programmes', (ctx) => ({
     programmes: libraryProgrammes(libraryLocale(ctx.query.get('locale'))),
   }));
 
   router.post('/library/programmes/:id/start', (ctx) => {
-    const user = requireUser(ctx);
+    const user = requireClient(ctx);
     const body = objectBody(ctx.body);
     if (body.locale !== undefined && body.locale !== 'da' && body.locale !== 'en') {
       throw badRequest('locale_invalid', 'Choose Danish or English.');
@@ -108,7 +118,7 @@ export function programmeRoutes(router: Router): void {
   });
 
   router.post('/library/stop', (ctx) => {
-    const user = requireUser(ctx);
+    const user = requireClient(ctx);
     objectBody(ctx.body);
     for (const current of ctx.db.assignments.active(user.id)) {
       if (!isCoachSet(current)) ctx.db.assignments.put(user.id, { ...current, active: false });
@@ -117,15 +127,27 @@ export function programmeRoutes(router: Router): void {
   });
 }
 
-/** Test control: a programme a coach set for a client, active in place of the client's own. */
-export function assignmentTestControl(db: Db, body: unknown, now: number): Record<string, unknown> {
-  const input = objectBody(body);
+function testClient(db: Db, input: Record<string, unknown>) {
   const email = optionalString(input.client)?.trim().toLowerCase() || 'klient@korvalen.local';
   const client = db.users.byEmail(email);
-  const coach = db.users.byEmail(
-    optionalString(input.coach)?.trim().toLowerCase() || 'coach@korvalen.local',
-  );
-  if (!client || coach?.role !== 'coach') throw new HttpError(404, 'not_found', 'No such user');
+  if (!client) throw new HttpError(404, 'not_found', 'No such user');
+  return client;
+}
+
+const wholeOr = (value: unknown, fallback: number) =>
+  Number.isInteger(value) && (value as number) >= 0 ? (value as number) : fallback;
+
+/** Test control: a programme active in place of the client's own: one a coach set, or with
+ * `library` true one the client started from the library; its days, weeks, week plan and
+ * overrides, count and progression as given. */
+export function assignmentTestControl(db: Db, body: unknown, now: number): Record<string, unknown> {
+  const input = objectBody(body);
+  const client = testClient(db, input);
+  const library = input.library === true;
+  const coach = library
+    ? undefined
+    : db.users.byEmail(optionalString(input.coach)?.trim().toLowerCase() || 'coach@korvalen.local');
+  if (!library && coach?.role !== 'coach') throw new HttpError(404, 'not_found', 'No such user');
   for (const current of db.assignments.active(client.id)) {
     db.assignments.put(client.id, { ...current, active: false });
   }
@@ -134,13 +156,21 @@ export function assignmentTestControl(db: Db, body: unknown, now: number): Recor
     : [{ title: 'Coach day', exercises: [] }];
   const assignment: AssignmentRecord = {
     id: randomUUID(),
-    name: optionalString(input.name) ?? 'Coach programme',
+    name: optionalString(input.name) ?? (library ? 'Library programme' : 'Coach programme'),
+    ...(optionalString(input.goal) ? { goal: optionalString(input.goal) } : {}),
     active: true,
-    coachId: coach.id,
-    assignedAt: new Date(now).toISOString(),
-    version: 1,
-    completedSessions: 0,
+    ...(coach ? { coachId: coach.id } : { libraryId: optionalString(input.libraryId) ?? 'test' }),
+    assignedAt: optionalString(input.assignedAt) ?? new Date(now).toISOString(),
+    version: wholeOr(input.version, 1) || 1,
+    completedSessions: wholeOr(input.completedSessions, 0),
     weeks: typeof input.weeks === 'number' ? input.weeks : 4,
+    ...(Array.isArray(input.weekPlan) ? { weekPlan: input.weekPlan as string[] } : {}),
+    ...(input.weekOverrides && typeof input.weekOverrides === 'object'
+      ? { weekOverrides: input.weekOverrides as AssignmentRecord['weekOverrides'] }
+      : {}),
+    ...(input.progression && typeof input.progression === 'object'
+      ? { progression: input.progression as AssignmentRecord['progression'] }
+      : {}),
     days,
   };
   db.assignments.put(client.id, assignment);
@@ -165,4 +195,23 @@ export function progressTestControl(db: Db, body: unknown): Record<string, unkno
   }
   db.settings.set(key, override);
   return { ok: true, progress: progressOf(db, user.id) };
+}
+
+/** Test control: the client's history is being rebuilt (`rebuilding`), and the workouts their
+ * phone or watch imported (`imported`, replacing earlier ones). */
+export function trainingTestControl(
+  db: Db,
+  outside: OutsideServices,
+  body: unknown,
+): Record<string, unknown> {
+  const input = objectBody(body);
+  const client = testClient(db, input);
+  if (typeof input.rebuilding === 'boolean') {
+    if (input.rebuilding) outside.training.rebuilding.add(client.id);
+    else outside.training.rebuilding.delete(client.id);
+  }
+  if (Array.isArray(input.imported)) {
+    outside.training.imported.set(client.id, input.imported as ImportedWorkout[]);
+  }
+  return { ok: true };
 }

@@ -111,6 +111,24 @@ export function summariseWorkout(
 ): WorkoutTotals {
   const bests = seedBests(seeds);
   raiseBests(bests, workouts, workout.id);
+  return totalsAgainst(workout, bests);
+}
+
+/** `summariseWorkout` of each workout against the completed ones before it in the list, in one
+ * pass over the list. */
+export function summariseInOrder(workouts: readonly PastWorkout[]): WorkoutTotals[] {
+  const bests = new Map<string, Best>();
+  return workouts.map((workout) => {
+    const totals = totalsAgainst(workout, bests);
+    raiseBests(bests, [workout], '');
+    return totals;
+  });
+}
+
+function totalsAgainst(
+  workout: Pick<Workout, 'id' | 'exercises'>,
+  bests: ReadonlyMap<string, Best>,
+): WorkoutTotals {
   const totals: WorkoutTotals = {
     volume: 0,
     sets: 0,

@@ -81,6 +81,10 @@ const texts: Record<string, string> = {
   newTitle: 'Nyt i Korvalen',
   newIntro: 'Her er de seneste nyheder.',
   newDone: 'Forstået',
+  easeTitle: 'Blød genstart',
+  easeBody:
+    'Der er gået to uger eller mere siden din sidste træning, så dagen starter med færre sæt og lettere vægte.',
+  easeFull: 'Start med fulde vægte',
 };
 
 export default texts;

@@ -79,6 +79,10 @@ const texts: Record<string, string> = {
   newTitle: "What's new in Korvalen",
   newIntro: 'Here is what changed recently.',
   newDone: 'Got it',
+  easeTitle: 'Easing back in',
+  easeBody:
+    'It has been two weeks or more since your last workout, so this day starts with fewer sets at lighter weights.',
+  easeFull: 'Start at full weight',
 };
 
 export default texts;
