@@ -5,7 +5,9 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
 import foodDa from '../src/texts/da/food.ts';
+import programsDa from '../src/texts/da/programs.ts';
 import foodEn from '../src/texts/en/food.ts';
+import programsEn from '../src/texts/en/programs.ts';
 import { auditPage, callApi, useJourney } from './harness.ts';
 
 const [client, coach, operator] = SEED_ACCOUNTS;
@@ -88,6 +90,10 @@ async function settle(page: Page): Promise<void> {
 }
 
 const FOOD_TEXTS = { da: foodDa, en: foodEn };
+const TRAINING_TEXTS = {
+  da: { programs: programsDa },
+  en: { programs: programsEn },
+};
 
 /** The add sheet on its every tab and the review form of a searched food, then the builder. */
 async function foodSheets(page: Page, lang: Lang, at: string): Promise<void> {
@@ -177,6 +183,41 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await audit(page, `AI, ${at}`);
     await openTab(page, 'Settings');
     await audit(page, `Settings, ${at}`);
+  });
+
+  test('client training', { timeout: 240_000 }, async () => {
+    const texts = TRAINING_TEXTS[lang];
+    const page = await openPage(width, theme, lang);
+    await signIn(page, client, lang);
+    await page.waitForSelector('[data-screen="Today"]');
+    await openTab(page, 'Training');
+    await page.getByRole('button', { name: texts.programs.pick }).first().click();
+    await page.locator('.plib-card:not([hidden])').first().waitFor();
+    await settle(page);
+    await audit(page, `programme library, ${at}`);
+    await page.locator('.plib-card:not([hidden])').first().click();
+    await settle(page);
+    await audit(page, `programme detail, ${at}`);
+
+    await page.goto(`${j.origin}/`);
+    await openTab(page, 'Training');
+    await page.click('.training-tabs button >> nth=1');
+    await page.click('.starter-card button >> nth=1');
+    await page.waitForSelector('[data-screen="WorkoutLogger"]');
+    await settle(page);
+    await audit(page, `logger, ${at}`);
+    await page.click('.logger-tick >> nth=0');
+    await page.waitForSelector('.rest-timer[data-state="run"]');
+    await settle(page);
+    await audit(page, `logger with the rest timer running, ${at}`);
+    await page.click('.logger-finish-short');
+    await page.waitForSelector('dialog.summary-sheet');
+    await settle(page);
+    await audit(page, `workout summary, ${at}`);
+    await page.locator('dialog.summary-sheet .summary-share button').first().click();
+    await page.waitForSelector('dialog.share-sheet');
+    await settle(page);
+    await audit(page, `share sheet, ${at}`);
   });
 
   test('coach screens', async () => {
