@@ -200,6 +200,7 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await audit(page, `programme detail, ${at}`);
 
     await page.goto(`${j.origin}/`);
+    await page.waitForSelector('[data-screen="Today"]');
     await openTab(page, 'Training');
     await page.click('.training-tabs button >> nth=1');
     await page.click('.starter-card button >> nth=1');
