@@ -1,6 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
@@ -386,4 +386,51 @@ export async function finishLift(
   if (status[0] !== 200 || status[1] !== 200) {
     throw new Error(`start and finish answered ${status.join(' and ')}`);
   }
+}
+
+const AXE_SOURCE = readFileSync(
+  new URL('../node_modules/axe-core/axe.min.js', import.meta.url),
+  'utf8',
+);
+
+interface AxeNode {
+  target: string[];
+  html: string;
+  failureSummary?: string;
+}
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  tags: string[];
+  help: string;
+  nodes: AxeNode[];
+}
+
+/** Audits the page as it stands against WCAG 2.1 A and AA, and throws on any serious or critical
+ * violation, naming the rule, the element and what is wrong. The page's context needs
+ * `bypassCSP`, since the page's policy refuses the injected engine. */
+export async function auditPage(page: Page, where: string): Promise<void> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = (await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
+      .axe;
+    const result = (await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      resultTypes: ['violations'],
+    })) as { violations: unknown[] };
+    return result.violations;
+  })) as AxeViolation[];
+  // Rules the engine marks experimental are left out: they are not part of its WCAG set.
+  const serious = violations.filter(
+    (v) => (v.impact === 'serious' || v.impact === 'critical') && !v.tags.includes('experimental'),
+  );
+  if (serious.length === 0) return;
+  const lines = serious.flatMap((v) =>
+    v.nodes.map(
+      (n) =>
+        `${v.id} (${v.impact}): ${v.help}\n    at ${n.target.join(' ')}\n    ${n.html.slice(0, 200)}\n    ${(n.failureSummary ?? '').replace(/\n/g, ' ')}`,
+    ),
+  );
+  throw new Error(`accessibility audit of ${where}:\n  ${lines.join('\n  ')}`);
 }
