@@ -388,10 +388,12 @@ export async function finishLift(
   }
 }
 
-const AXE_SOURCE = readFileSync(
-  new URL('../node_modules/axe-core/axe.min.js', import.meta.url),
-  'utf8',
-);
+let axeSource: string | undefined;
+const axe = () =>
+  (axeSource ??= readFileSync(
+    new URL('../node_modules/axe-core/axe.min.js', import.meta.url),
+    'utf8',
+  ));
 
 interface AxeNode {
   target: string[];
@@ -411,7 +413,7 @@ interface AxeViolation {
  * `bypassCSP`, since the page's policy refuses the injected engine. */
 export async function auditPage(page: Page, where: string): Promise<void> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  if (!loaded) await page.addScriptTag({ content: axe() });
   const violations = (await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
       .axe;
