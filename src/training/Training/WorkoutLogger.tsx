@@ -3,10 +3,10 @@
 // every edit is an update the session controller applies to its latest workout.
 
 import type { ComponentChildren } from 'preact';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useLocale, useTranslate } from '../../core/i18n';
 import { vibrationPlatform } from '../../core/vibrationPlatform';
-import type { Workout, WorkoutSet } from '../../core/workoutTypes';
+import type { Workout, WorkoutExercise, WorkoutSet } from '../../core/workoutTypes';
 import {
   effectiveTracking,
   exerciseDisplayName,
@@ -27,15 +27,14 @@ import type { LoggerPickerMode } from './LoggerPicker';
 import { LoggerSettingsSheet } from './LoggerSettingsSheet';
 import {
   buildTargetsMap,
-  candidateHistory,
   comparisonHistories,
+  createEntryHistoryCache,
   currentEntryIndex,
-  deriveEntryHistory,
+  type EntryHistory,
   entriesKey,
   entryPlans,
   entryTrackings,
   exerciseEquipment,
-  indexHistory,
   isDeloadWeek,
   setCounts,
 } from './loggerData';
@@ -106,31 +105,57 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
   const { custom, prefs } = useExercisePrefs();
   const wake = useScreenWakeLock(prefs.wakeLock);
   const { workout, history, programme, busy } = props;
-  const entries = workout.exercises;
+  const context = workout.programmeContext;
+
+  // --- History data: per exercise, once, and only for the blocks drawn so far ---
+  const cache = useMemo(
+    () => createEntryHistoryCache(history as Workout[], workout.id),
+    [history, workout.id],
+  );
+  const opened = workout.exercises;
+  const comparisonAt = (list: readonly WorkoutExercise[]) =>
+    comparisonHistories(workout, programme, list, history as Workout[]);
+
+  // --- Opening repair: once, for entries nobody changed since opening. The first drawing shows
+  // the repaired entries; the update follows after it (or before any edit), so opening costs one
+  // drawing and not two. ---
+  const repair = useRef<{ update: WorkoutUpdate | null; shown: WorkoutExercise[] } | null>(null);
+  if (repair.current === null) {
+    const lists = comparisonAt(opened);
+    const repaired = opened.map((entry, i) =>
+      repairEntry(entry, cache.last(entry, lists[i] as Workout[]), { custom, rest: prefs.rest }),
+    );
+    repair.current = { update: openingRepairUpdate(opened, repaired), shown: repaired };
+  }
+  const flushRepair = () => {
+    const pending = repair.current;
+    if (!pending?.update) return;
+    const { update } = pending;
+    pending.update = null;
+    live.current.props.onChange(update);
+  };
+  const entries: WorkoutExercise[] = repair.current.update
+    ? repair.current.shown
+    : workout.exercises;
 
   // --- Derived data, recomputed only when what they read changes ---
   const trackings = entryTrackings(entries, custom);
   const trackingsKey = trackings.join('|');
   const keys = entriesKey(entries);
-  const context = workout.programmeContext;
 
   const comparison = useMemo(
-    () => comparisonHistories(workout, programme, entries, history),
+    () => comparisonAt(entries),
     [programme, workout.name, context, keys, history],
   );
-  const index = useMemo(() => indexHistory(history as Workout[]), [history]);
+
+  // --- A long workout is drawn in batches, so opening it never blocks for long ---
+  const [drawn, setDrawn] = useState(() => entriesHolding(entries, 0, SETS_PER_BATCH));
   const derived = useMemo(
     () =>
-      entries.map((entry, i) => {
-        // Only the workouts that may hold this exercise are read.
-        const candidates = candidateHistory(index, entry);
-        const compared =
-          comparison[i] === history
-            ? candidates
-            : candidates.filter((w) => (comparison[i] as Workout[]).includes(w));
-        return deriveEntryHistory(entry, trackings[i], compared, candidates, workout.id);
-      }),
-    [keys, index, history, workout.id, comparison, trackingsKey],
+      entries.map((entry, i): EntryHistory | undefined =>
+        i < drawn ? cache.get(entry, trackings[i], comparison[i] as Workout[]) : undefined,
+      ),
+    [keys, cache, comparison, trackingsKey, drawn],
   );
   const plans = useMemo(
     () => entryPlans(programme, workout, entries, history as Workout[]),
@@ -158,27 +183,28 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
   const live = useRef({ props, trackings, runs, displayNames, custom });
   live.current = { props, trackings, runs, displayNames, custom };
 
+  /** Every change goes through here: a pending opening repair goes first. */
+  const change = (next: Workout | WorkoutUpdate) => {
+    flushRepair();
+    live.current.props.onChange(next);
+  };
+  const changeRef = useRef(change);
+  changeRef.current = change;
+
   const edits: LoggerEdits = useMemo(
     () =>
       createLoggerEdits(
-        () => live.current.props.workout.exercises,
-        (update) => live.current.props.onChange(update),
+        () => {
+          flushRepair();
+          return live.current.props.workout.exercises;
+        },
+        (update) => changeRef.current(update),
       ),
     [],
   );
 
-  // --- Opening repair: once, for entries nobody changed since opening ---
-  useLayoutEffect(() => {
-    const opened = entries;
-    const repaired = opened.map((entry, i) =>
-      repairEntry(entry, derived[i]?.lastPerformance ?? null, { custom, rest: prefs.rest }),
-    );
-    const update = openingRepairUpdate(opened, repaired);
-    if (update) props.onChange(update);
-  }, []);
+  useEffect(flushRepair, []);
 
-  // --- A long workout is drawn in batches, so opening it never blocks for long ---
-  const [drawn, setDrawn] = useState(() => entriesHolding(entries, 0, SETS_PER_BATCH));
   useEffect(() => {
     if (drawn >= entries.length) return undefined;
     const timer = setTimeout(
@@ -294,7 +320,7 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
   };
   const tickAllAndFinish = () => {
     const own = live.current.custom;
-    props.onChange((w) => tickAllOpenSets(w, (entry) => effectiveTracking(entry, own)));
+    change((w) => tickAllOpenSets(w, (entry) => effectiveTracking(entry, own)));
     endRest();
     props.onSave(true);
   };
@@ -329,7 +355,7 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
       displayName={displayNames[i]}
       tracking={trackings[i]}
       equipment={equipment[i]}
-      history={derived[i]}
+      history={derived[i] as EntryHistory}
       plan={plans[i]}
       prefs={prefs}
       unit={unit}
@@ -417,8 +443,8 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
           ticked={counts.ticked}
           openWorking={counts.openWorking}
           busy={busy}
-          onNotes={(notes) => props.onChange((w) => (w.notes === notes ? w : { ...w, notes }))}
-          onEffort={(effort) => props.onChange((w) => (w.effort === effort ? w : { ...w, effort }))}
+          onNotes={(notes) => change((w) => (w.notes === notes ? w : { ...w, notes }))}
+          onEffort={(effort) => change((w) => (w.effort === effort ? w : { ...w, effort }))}
           onFinish={finish}
           onTickAllAndFinish={tickAllAndFinish}
           onSaveExit={() => props.onSave(false)}
