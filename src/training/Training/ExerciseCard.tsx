@@ -157,16 +157,18 @@ function ExerciseCardView(props: ExerciseCardProps) {
 
   const barbell = equipment === 'Barbell' && tracking === 'weight_reps';
   const openWorking = entry.sets.find((set) => !set.done && set.type !== 'warmup');
-  const plateText = () =>
-    plateLineText(
-      {
-        load: openWorking ? toDisplayWeight(openWorking.kg, unit) : null,
-        bar: barWeightFor(barText(entry), equipment, prefs, unit),
-        plates: unit === 'lb' ? prefs.platesLb : prefs.platesKg,
-        unit,
-      },
-      t,
-    );
+  const plates =
+    barbell && props.platesOpen
+      ? plateLineText(
+          {
+            load: openWorking ? toDisplayWeight(openWorking.kg, unit) : null,
+            bar: barWeightFor(barText(entry), equipment, prefs, unit),
+            plates: unit === 'lb' ? prefs.platesLb : prefs.platesKg,
+            unit,
+          },
+          t,
+        )
+      : null;
 
   const classes = ['exercise-card', 'card'];
   if (props.current) classes.push('is-current');
@@ -225,7 +227,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
               {' '}
               <button
                 type="button"
-                class="link"
+                class="plain block-link"
                 aria-label={t('logger.noteReuseAria', vars)}
                 onClick={() => {
                   actions.setNote(index, history.lastNote?.note ?? '');
@@ -319,12 +321,19 @@ function ExerciseCardView(props: ExerciseCardProps) {
         </fieldset>
       ) : null}
 
-      {barbell && props.platesOpen ? (
+      {plates ? (
         <div class="exercise-plates" role="status">
-          <p>
-            <strong>{t('tracking.platesTitle')}</strong> <span>{plateText()}</span>
+          <p class="exercise-aid-title">{t('tracking.platesTitle')}</p>
+          <p class="exercise-aid-body">
+            {plates.text}
+            {plates.closest ? (
+              <>
+                {' '}
+                <span class="exercise-plates-closest">{plates.closest}</span>
+              </>
+            ) : null}
           </p>
-          <button type="button" class="link" onClick={actions.openSettings}>
+          <button type="button" class="plain block-link" onClick={actions.openSettings}>
             {t('logger.editPlates')}
           </button>
         </div>

@@ -168,19 +168,25 @@ export interface PlateLineInput {
   unit: WeightUnit;
 }
 
-/** The plate calculator's status text. */
-export function plateLineText({ load, bar, plates, unit }: PlateLineInput, t: TranslateFn): string {
+/** The plate calculator's status: the plates per side (or why there are none) and, apart, the
+ * closest loads the plates make. */
+export function plateLineText(
+  { load, bar, plates, unit }: PlateLineInput,
+  t: TranslateFn,
+): { text: string; closest: string | null } {
   const n = (value: number) => formatNumber(value, 2);
   const side = load === null ? null : platesPerSide(load, bar, plates);
-  if (load === null || !side) return t('tracking.platesNone', { bar: n(bar), u: unit });
-  let text = `${t('tracking.platesFor', { kg: n(load), bar: n(bar), u: unit })} ${side.plates
-    .map(n)
-    .join(' + ')}`;
+  if (load === null || !side) {
+    return { text: t('tracking.platesNone', { bar: n(bar), u: unit }), closest: null };
+  }
+  const per = t('tracking.platesFor', { kg: n(load), bar: n(bar), u: unit });
+  let text = `${per} ${side.plates.map(n).join(' + ')}`;
   if (side.leftover > 0) text += `. ${t('tracking.platesLeft', { kg: n(side.leftover), u: unit })}`;
   const near = nearestLoadable(load, bar, plates);
-  if (near)
-    text += ` ${t('logger.closestLoadable', { below: n(near.below), above: n(near.above), u: unit })}`;
-  return text;
+  const closest = near
+    ? t('logger.closestLoadable', { below: n(near.below), above: n(near.above), u: unit })
+    : null;
+  return { text, closest };
 }
 
 // --- The warm-up offer ---
