@@ -11,6 +11,7 @@ import {
   exerciseOptionsActions,
 } from './ExerciseOptionsSheet';
 import type { LoggerEdits } from './loggerEdits';
+import { canWarmUp } from './optionsRules';
 
 export interface LoggerOptionsProps {
   index: number;
@@ -23,6 +24,8 @@ export interface LoggerOptionsProps {
   onClose: () => void;
   onReplace: (index: number) => void;
   onHistory: (index: number) => void;
+  /** Puts the warm-up ramp before the entry's first working set. */
+  addWarmups: (index: number) => void;
 }
 
 export function LoggerOptions(props: LoggerOptionsProps) {
@@ -35,9 +38,7 @@ export function LoggerOptions(props: LoggerOptionsProps) {
   const host: ExerciseOptionsHost = {
     updateExercise: edits.updateExercise,
     replaceExercises: edits.arrangeExercises,
-    // Warm-ups are not offered yet (`canWarm` below is false): the warm-up builder lands with the
-    // exercise block's completion work, and this becomes its call.
-    addWarmups: () => undefined,
+    addWarmups: props.addWarmups,
     closeOptions: props.onClose,
     openReplace: props.onReplace,
     openHistory: props.onHistory,
@@ -52,7 +53,7 @@ export function LoggerOptions(props: LoggerOptionsProps) {
       nameOf={(entry) => exerciseDisplayName(entry, locale)}
       tracking={tracking}
       list={entries}
-      canWarm={false}
+      canWarm={canWarmUp(ex, tracking)}
       {...exerciseOptionsActions(host, ex, index, name, tracking)}
     />
   );

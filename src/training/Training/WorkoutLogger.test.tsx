@@ -394,7 +394,14 @@ describe('sheets', () => {
     const history = [1, 2].map((day) => completed(`h${day}`, day, [entry('Squat', [[100, 5]])]));
     const h = host({ workout: workoutFixture({ exercises: [squat()] }), history });
     click(h.$('[data-entry="0"] .rest-pill'));
-    click(await until(() => h.button('History')));
+    // The options sheet's own History button (the block has one too).
+    click(
+      await until(() =>
+        [...(dialog('Squat')?.querySelectorAll('button') ?? [])].find(
+          (b) => b.textContent === 'History',
+        ),
+      ),
+    );
     const sheet = await until(() => dialog('History: Squat'));
     expect(sheet.querySelectorAll('.xh-row')).toHaveLength(2);
     expect(dialog('Squat')).toBe(sheet);

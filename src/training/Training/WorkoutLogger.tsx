@@ -13,18 +13,24 @@ import {
   exerciseKey,
   resolveExerciseId,
 } from '../../exercises/catalogue';
+import { useTrainingExperience } from '../../exercises/techniqueGuide';
 import { Button, Pill, useToast } from '../../ui';
 import { useUnits } from '../../ui/units';
 import type { Assignment } from '../periodisation';
 import { countDoneSets } from '../setFormat';
 import { type GroupRun, groupRuns } from '../superset';
 import { formatDuration } from '../timedWork';
+import { BeginnerTip } from './BeginnerTip';
+import { createBlockActions } from './blockActions';
+import { entryAdvice } from './blockAdvice';
+import { warmupOfferIndex } from './blockRules';
 import { ExerciseCard } from './ExerciseCard';
 import { updateExercisePrefs, useExercisePrefs } from './exercisePrefs';
 import { FinishCard, NoSetsSheet } from './FinishCard';
 import { LoggerHeader } from './LoggerHeader';
 import type { LoggerPickerMode } from './LoggerPicker';
 import { LoggerSettingsSheet } from './LoggerSettingsSheet';
+import { recordKey } from './liveRecords';
 import {
   buildTargetsMap,
   comparisonHistories,
@@ -36,6 +42,7 @@ import {
   entryTrackings,
   exerciseEquipment,
   isDeloadWeek,
+  isFirstWorkoutEver,
   setCounts,
 } from './loggerData';
 import { createLoggerEdits, type LoggerEdits, type WorkoutUpdate } from './loggerEdits';
@@ -45,7 +52,9 @@ import { RestTimer } from './RestTimerPanel';
 import { prewarmRestSound, resumeRestAudio } from './restSound';
 import { cancelRestAlert, endRest, type RestTrigger } from './restTimer';
 import { tickSelector } from './SetRow';
+import { starterHintFor, starterRowText } from './starterHints';
 import { entryRest, tickAllOpenSets, tickSet } from './tick';
+import { useLiveRecords } from './useLiveRecords';
 import { useScreenWakeLock } from './useScreenWakeLock';
 import './logger.css';
 
@@ -179,6 +188,38 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
   const targets = useRef<Map<string, number[]> | null>(null);
   targets.current ??= buildTargetsMap(entries, trackings);
 
+  // --- Exercise blocks: experience, suggestions, records, plates and their actions ---
+  const experience = useTrainingExperience();
+  const [applied, setApplied] = useState<ReadonlySet<string>>(() => new Set());
+  const [platesFor, setPlatesFor] = useState<number | null>(null);
+  const [historyFor, setHistoryFor] = useState<number | null>(null);
+  const targetsSig = [...targets.current.values()].map((list) => list.length).join(',');
+  const advices = useMemo(
+    () =>
+      entries.map((entry, i) => {
+        // Blocks not drawn yet have no history worked out and show no suggestion.
+        const own = derived[i];
+        if (!own) return null;
+        return entryAdvice({
+          entry,
+          tracking: trackings[i],
+          history: own,
+          compared: cache.compared(entry, comparison[i] as Workout[]),
+          targets: targets.current?.get(entry.name) ?? [],
+          equipment: equipment[i],
+          plan: plans[i],
+          deload,
+          custom,
+          unit,
+          prefs,
+          workoutId: workout.id,
+        });
+      }),
+    [derived, plans, deload, targetsSig, unit, prefs, custom, equipment],
+  );
+  const blockLive = useRef({ unit, prefs, equipment });
+  blockLive.current = { unit, prefs, equipment };
+
   // --- What callbacks read at call time ---
   const live = useRef({ props, trackings, runs, displayNames, custom });
   live.current = { props, trackings, runs, displayNames, custom };
@@ -204,6 +245,37 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
   );
 
   useEffect(flushRepair, []);
+
+  const blockActions = useMemo(
+    () =>
+      createBlockActions({
+        edits,
+        change: (update) => live.current.props.onChange(update),
+        entries: () => live.current.props.workout.exercises,
+        tracking: (i) => live.current.trackings[i] ?? 'weight_reps',
+        equipment: (i) => blockLive.current.equipment[i] ?? '',
+        displayName: (i) => live.current.displayNames[i] ?? '',
+        unit: () => blockLive.current.unit,
+        prefs: () => blockLive.current.prefs,
+        custom: () => live.current.custom,
+        targets: () => targets.current ?? new Map(),
+        markApplied: (name) => setApplied((names) => new Set(names).add(name)),
+        togglePlates: (i) => setPlatesFor((open) => (open === i ? null : i)),
+        openHistory: (i) => setHistoryFor(i),
+        openSettings: () => setSettingsOpen(true),
+        toast,
+        t,
+      }),
+    [edits, toast, t],
+  );
+  const { records, burstKey } = useLiveRecords(
+    entries,
+    derived.map((d) => d?.bests),
+    unit,
+    toast.success,
+    t,
+  );
+  const warmupAt = warmupOfferIndex(entries, trackings);
 
   useEffect(() => {
     if (drawn >= entries.length) return undefined;
@@ -347,8 +419,52 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
         ? t('trainingx.fromProgramme', { name: programme.name })
         : t('training.assignedWorkout');
 
+  const recordKeyOf = (i: number) => {
+    const record = records[i];
+    return record ? recordKey(entries[i].name, record) : null;
+  };
+  // Next up: the next entry unless it shares this entry's group.
+  const nextOf = (i: number) => {
+    const next = entries[i + 1];
+    const run = runs.find((r) => r.members.includes(i));
+    if (
+      !next ||
+      (run && run.group !== null && run.members.length >= 2 && run.members.includes(i + 1))
+    ) {
+      return null;
+    }
+    return next;
+  };
+  const nextUpName = (i: number) => (nextOf(i) ? displayNames[i + 1] : null);
+  const nextUpRow = (i: number) => {
+    const next = nextOf(i);
+    if (!next) return null;
+    const hint = starterHintFor(next, {
+      ready: experience.ready,
+      experience: experience.experience,
+      equipment: equipment[i + 1],
+      tracking: trackings[i + 1],
+      unit,
+      prefs,
+      history: derived[i + 1] ?? cache.get(next, trackings[i + 1], comparison[i + 1] as Workout[]),
+      plan: plans[i + 1],
+    });
+    return starterRowText(hint, unit, t);
+  };
+
   const card = (i: number, inGroup: boolean) => (
     <ExerciseCard
+      experienceReady={experience.ready}
+      experience={experience.experience}
+      advice={applied.has(entries[i].name) ? null : advices[i]}
+      record={records[i]}
+      burst={records[i] !== null && burstKey === recordKeyOf(i)}
+      warmupOffer={i === warmupAt}
+      platesOpen={i === platesFor}
+      removable={entries.length > 1}
+      nextName={i === current ? nextUpName(i) : null}
+      nextRow={i === current ? nextUpRow(i) : null}
+      actions={blockActions}
       key={entries[i].id || i}
       index={i}
       entry={entries[i]}
@@ -395,6 +511,7 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
       data-workout={workout.id}
       data-deload={deload ? 'true' : undefined}
       data-options={optionsFor ?? undefined}
+      data-history={historyFor ?? undefined}
       aria-labelledby="logger-title"
     >
       <LoggerHeader
@@ -418,6 +535,11 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
         </p>
       ) : null}
       {/* The beginner tip mounts here. */}
+      {prefs.beginnerTip &&
+      experience.experience !== 'experienced' &&
+      isFirstWorkoutEver(history) ? (
+        <BeginnerTip />
+      ) : null}
       <RestTimer
         trigger={props.rest}
         workoutId={workout.id}
@@ -462,6 +584,9 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
         setPicker={setPicker}
         optionsFor={optionsFor}
         setOptionsFor={setOptionsFor}
+        historyFor={historyFor}
+        setHistoryFor={setHistoryFor}
+        addWarmups={blockActions.addWarmups}
         onTargets={(made) => {
           for (const [name, list] of made) targets.current?.set(name, list);
         }}

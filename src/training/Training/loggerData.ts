@@ -272,6 +272,8 @@ export interface EntryHistoryCache {
   /** The entry's last performance in its comparison history (what the opening repair reads). */
   last(entry: LoggedExercise, comparison: readonly Workout[]): ExercisePerformance | null;
   get(entry: LoggedExercise, tracking: string, comparison: readonly Workout[]): EntryHistory;
+  /** The workouts of the comparison history that hold the entry's exercise, oldest first. */
+  compared(entry: LoggedExercise, comparison: readonly Workout[]): Workout[];
 }
 
 export function createEntryHistoryCache(
@@ -321,6 +323,7 @@ export function createEntryHistoryCache(
     return { key, list };
   };
   return {
+    compared: (entry, comparison) => comparedFor(entry, comparison).list,
     last(entry, comparison) {
       const { key, list } = comparedFor(entry, comparison);
       if (!lasts.has(key)) lasts.set(key, lastPerformance(entry, list, workoutId));

@@ -2,9 +2,9 @@
 // the options sheet of an entry and the history sheet of an exercise.
 
 import { Suspense } from 'preact/compat';
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo } from 'preact/hooks';
 import { lazyComponent } from '../../core/modules';
-import type { Workout, WorkoutExercise } from '../../core/workoutTypes';
+import type { Workout } from '../../core/workoutTypes';
 import type { TrackingKind } from '../../exercises/catalogue';
 import { homeSheets } from './homeSheets';
 import type { LoggerOptionsProps } from './LoggerOptions';
@@ -31,13 +31,17 @@ export interface LoggerSheetsProps {
   setPicker: (picker: LoggerPickerMode | null) => void;
   optionsFor: number | null;
   setOptionsFor: (index: number | null) => void;
+  /** The entry whose history sheet is open, from the block or the options sheet. */
+  historyFor: number | null;
+  setHistoryFor: (index: number | null) => void;
+  addWarmups: (index: number) => void;
   onTargets: LoggerPickerProps['onTargets'];
 }
 
 export function LoggerSheets(props: LoggerSheetsProps) {
   const { workout, picker, optionsFor, setOptionsFor } = props;
   const entries = workout.exercises;
-  const [historyOf, setHistoryOf] = useState<WorkoutExercise | null>(null);
+  const historyOf = props.historyFor === null ? null : (entries[props.historyFor] ?? null);
   const open = picker !== null || historyOf !== null;
   const past = useMemo(
     () => (open ? props.history.filter((w) => w.id !== workout.id) : []),
@@ -75,7 +79,8 @@ export function LoggerSheets(props: LoggerSheetsProps) {
             edits={props.edits}
             onClose={() => setOptionsFor(null)}
             onReplace={(index) => props.setPicker({ mode: 'replace', index })}
-            onHistory={(index) => setHistoryOf(entries[index] ?? null)}
+            onHistory={props.setHistoryFor}
+            addWarmups={props.addWarmups}
           />
         </Suspense>
       ) : null}
@@ -84,7 +89,7 @@ export function LoggerSheets(props: LoggerSheetsProps) {
           <ExerciseHistorySheet
             exercise={historyOf}
             history={past}
-            onClose={() => setHistoryOf(null)}
+            onClose={() => props.setHistoryFor(null)}
           />
         </Suspense>
       ) : null}
