@@ -39,7 +39,7 @@ test('own targets under the floor with mismatching macros warn, save and show th
   await card.locator('button:has-text("Save targets")').click();
   await page.waitForSelector('.toast-item:has-text("Targets saved")');
   await card
-    .locator('.food-targets-notes li:has-text("Your calorie target is below 1,200 kcal")')
+    .locator('.food-targets-notes li:has-text("Your own target is below 1,200 kcal")')
     .waitFor();
   await card.locator('text=1,100 kcal · 100 g P').waitFor();
   const saved = (await j.control.requests()).filter(

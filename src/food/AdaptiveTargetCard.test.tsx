@@ -132,7 +132,7 @@ describe('what shows', () => {
     click(why);
     expect(why.getAttribute('aria-expanded')).toBe('true');
     expect(text()).toContain(
-      'Over 18 logged days you ate 1,712 kcal a day on average, and your weight changed 0.00 kg a week. That puts your maintenance at about 1,720 kcal. Your weight has stayed within a narrow range for 28 days.',
+      'Over 18 logged days you ate about 1,712 kcal a day while your weight trend moved 0.00 kg per week. That puts your real maintenance at about 1,720 kcal. Your weight trend has stayed within 0.3 % of your body weight for 28 days,',
     );
     expect(button('Keep going')).toBeDefined();
   });

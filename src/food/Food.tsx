@@ -672,11 +672,11 @@ export default function FoodScreen({ state, refresh }: FoodScreenProps) {
         <p>{t('food.dtu.credit')}</p>
         <p class="food-footer-links">
           <a href={FRIDA_URL} target="_blank" rel="noopener noreferrer">
-            {t('nutri.legal.fridaLink')}
+            {t('food.lookup.dtuName')}
           </a>
           {FRIDA_DATASET_DOI_URL ? (
             <a href={FRIDA_DATASET_DOI_URL} target="_blank" rel="noopener noreferrer">
-              {t('nutri.legal.doiLink')}
+              {FRIDA_DATASET_DOI_URL.replace(/^https?:\/\//, '')}
             </a>
           ) : null}
           <a href={CC_BY_4_URL} target="_blank" rel="noopener noreferrer">

@@ -145,6 +145,22 @@ test('nothing is sent before consent is ticked and Analyse pressed; the review f
   expect(document.querySelector('.photo-review')).toBeNull();
 });
 
+test('each item shows its confidence; one outside the known levels shows its key', async () => {
+  fakeApi.answers.set('/nutrition/photo', () => ({
+    items: [...items, { ...items[1], name: 'Bread', confidence: 'mystery' }],
+    food,
+  }));
+  open();
+  await pick('meal');
+  tick();
+  click(button('Analyse photo · review first'));
+  await flush();
+  const pills = [...document.querySelectorAll('.photo-item-title')].map((title) =>
+    title.lastElementChild?.textContent?.trim(),
+  );
+  expect(pills).toEqual(['Fairly confident', 'Low confidence', 'nutri.photo.confidence.mystery']);
+});
+
 test('an answer without items hands its food on at once', async () => {
   fakeApi.answers.set('/nutrition/photo', () => ({ items: [], food }));
   open();

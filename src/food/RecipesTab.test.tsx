@@ -48,7 +48,7 @@ test('a row shows the rounded values per serving; none shows the empty text', ()
   expect(text()).toContain('413 kcal · P 30 · C 41 · F 12 g per serving');
   cleanup();
   openSheet(FoodSheet, { tab: 'recipes', recipes: [] });
-  expect(text()).toContain('Save a recipe once');
+  expect(text()).toContain('No saved recipes yet. Start with food you love.');
 });
 
 test('Log posts the servings to the chosen meal and reports round(kcal × servings)', async () => {

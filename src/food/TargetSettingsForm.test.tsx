@@ -148,16 +148,19 @@ describe('presets and saving', () => {
     expect(control<HTMLInputElement>('Protein (g per kg body weight)').value).toBe('');
   });
 
-  test('a save answer that is not a settings answer is not applied: the form loads again', async () => {
+  test.each([
+    ['queued on the device', { ok: true, pending: true }, 'Saved on this device — will sync'],
+    ['of another shape', { ok: true }, 'Something went wrong. Try again.'],
+  ])('a save answer %s is not applied: the form loads again', async (_name, saved, message) => {
     const onSaved = await show();
     fakeApi.answers.set(PATH, (body) =>
-      body === undefined ? answer({ proteinPerKg: 1.5 }) : { ok: true, pending: true },
+      body === undefined ? answer({ proteinPerKg: 1.5 }) : saved,
     );
     typeInto(control('Protein (g per kg body weight)'), '2.5');
     click(button('Save settings') as HTMLElement);
     await flush();
     expect(onSaved).not.toHaveBeenCalled();
-    expect(text()).toContain('The settings could not be confirmed.');
+    expect(text()).toContain(message);
     expect(control<HTMLInputElement>('Protein (g per kg body weight)').value).toBe('1.5');
   });
 

@@ -164,8 +164,10 @@ export function TargetSettingsForm({ onSaved }: TargetSettingsFormProps) {
       const answer = await api('/food/target-settings', body);
       const next = readSettingsAnswer(answer);
       if (!next) {
-        // Not a settings answer: show what the service holds instead of guessing.
-        setSaveError(t('nutri.settings.notSaved'));
+        // Not a settings answer (a save queued on the device has none): show what the service
+        // holds instead of guessing.
+        const queued = isRecord(answer) && answer.pending === true;
+        setSaveError(t(queued ? 'offline.savedLocal' : 'errors.generic.other'));
         load();
         return;
       }

@@ -54,8 +54,8 @@ async function show(
   return refresh;
 }
 
-const SELF_BELOW = 'Your calorie target is below';
-const SELF_DEFICIT = 'A calorie deficit is not advised for you. Your estimated maintenance';
+const SELF_BELOW = 'Your own target is below';
+const SELF_DEFICIT = 'your own target is below your estimated maintenance of about';
 
 describe('own targets', () => {
   test.each([
@@ -64,7 +64,7 @@ describe('own targets', () => {
       '1900, no deficit, maintenance 2100',
       1900,
       { noDeficit: true, maintenanceKcal: 2100 },
-      [`${SELF_DEFICIT} is 2,100 kcal`],
+      [`${SELF_DEFICIT} 2,100 kcal`],
       [SELF_BELOW],
     ],
     [
@@ -83,8 +83,8 @@ describe('own targets', () => {
         maintenanceKcal: 2100,
         safety: ['pregnancy', 'pregnancy-note'],
       },
-      [`${SELF_BELOW} 1,500 kcal`, 'Talk to your midwife'],
-      [SELF_DEFICIT, 'During pregnancy'],
+      [`${SELF_BELOW} 1,500 kcal`, 'Talk to your doctor or midwife about how much'],
+      [SELF_DEFICIT, 'Pregnancy or breastfeeding is on'],
     ],
   ])('%s', async (_, kcal, basis, shown, hidden) => {
     await show(own(kcal), () => ({ targets: { ...own(kcal), source: 'self' }, basis }));
@@ -103,8 +103,8 @@ describe('own targets', () => {
       (li) => li.textContent,
     );
     expect(items).toEqual([
-      'The target was raised to the safe minimum for you.',
-      'Carbohydrates are low with these settings. Consider less protein or fat.',
+      'Calories are raised to a safe minimum for you.',
+      'Your protein and fat choices leave few calories for carbohydrate.',
     ]);
   });
 
@@ -112,7 +112,7 @@ describe('own targets', () => {
     await show(null, () => ({ targets: null }));
     const card = document.getElementById('food-targets') as HTMLElement;
     expect(card.tabIndex).toBe(-1);
-    expect(text()).toContain('No targets yet.');
+    expect(text()).toContain('Set your calorie and macro targets to see what is left each day.');
     expect(button('Set targets')).toBeDefined();
   });
 });
@@ -216,13 +216,13 @@ describe('coached', () => {
     );
     expect(button('Edit targets')).toBeUndefined();
     expect(text()).toContain('Set by your coach');
-    expect(text()).toContain('<b>Carl</b> sets your calorie and macro targets.');
+    expect(text()).toContain('<b>Carl</b> sets your targets, so they cannot be changed here.');
     const items = [...document.querySelectorAll('.food-targets-notes li')].map(
       (li) => li.textContent,
     );
     expect(items).toHaveLength(2);
     expect(items[0]).toContain('below 1,500 kcal');
-    expect(items[1]).toContain('maintenance of 2,300 kcal');
+    expect(items[1]).toContain('maintenance of about 2,300 kcal');
   });
 
   test('no coach notes without targets', async () => {

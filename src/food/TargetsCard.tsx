@@ -18,7 +18,8 @@ export interface TargetsCardProps {
 
 type Answer = Record<string, unknown>;
 
-const SAFETY_IDS = new Set([
+/** The safety codes of the targets' basis that the card shows; any other code is left out. */
+export const SAFETY_IDS: ReadonlySet<string> = new Set([
   'minor',
   'low-bmi',
   'pregnancy',
@@ -38,7 +39,7 @@ type Texts = Record<Field, string>;
 const num = (x: unknown): number | undefined =>
   typeof x === 'number' && Number.isFinite(x) ? x : undefined;
 const rec = (x: unknown): Answer => (isRecord(x) ? (x as Answer) : {});
-const ids = (list: unknown, known: Set<string>): string[] =>
+const ids = (list: unknown, known: ReadonlySet<string>): string[] =>
   Array.isArray(list)
     ? list.filter((id): id is string => typeof id === 'string' && known.has(id))
     : [];
@@ -256,7 +257,10 @@ export function TargetsCard({ targets, coached, refresh }: TargetsCardProps) {
       ) : null}
       {!view.managed && open ? (
         <div class="food-targets-form">
-          <form onSubmit={onSubmit} aria-label={t('foodx.targets.formTitle')}>
+          <form
+            onSubmit={onSubmit}
+            aria-label={t(view.hasTargets ? 'foodx.targets.edit' : 'foodx.targets.set')}
+          >
             <div class="food-targets-fields">
               {FIELDS.map((field) => (
                 <TextField

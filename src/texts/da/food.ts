@@ -145,8 +145,8 @@ const texts: Record<string, string> = {
   'recipes.log': 'Log {name}',
   'recipes.useIngredients': 'Brug ingredienserne',
   'recipes.delete': 'Slet opskrift',
-  'recipes.empty': 'Gem en opskrift én gang, og log en portion af den med ét tryk.',
-  'recipes.emptyTitle': 'Ingen gemte opskrifter endnu',
+  'recipes.empty': 'Ingen gemte opskrifter endnu. Start med mad, du holder af.',
+  'recipes.emptyTitle': 'Din første opskrift',
   'recipes.mealFor': 'Måltid for hurtig logning af opskrifter',
 
   'builder.title': 'Sammensæt et måltid',
@@ -164,24 +164,24 @@ const texts: Record<string, string> = {
   'lookup.add': 'Tilføj {name}',
   'lookup.label': 'Varedeklaration',
   per100: 'pr. 100 g',
-  'lookup.dtuMeta': 'DTU’s danske fødevaredata · {group} · pr. 100 g',
+  'lookup.dtuMeta': "DTU's danske fødevaredata · {group} · pr. 100 g",
   'lookup.none':
     'Ingen komplette deklarationer fundet. Prøv en anden søgning, eller indtast fødevaren manuelt.',
   'lookup.note':
     'Værdier fra deklarationer og referencedata er pr. 100 g. Tjek pakken, når det betyder noget: deklarationer kan ændre sig.',
   'lookup.dtuAttribution':
-    'Danske værdier: DTU’s Fødevaresammensætningsdatabase ({licence}), pr. 100 g, afrundet.',
+    "Danske værdier: DTU's Fødevaresammensætningsdatabase ({licence}), pr. 100 g, afrundet.",
   'lookup.dtuName': 'DTU Frida v6.1',
-  'trend.eyebrow': 'SENESTE 7 DAGE',
+  'trend.eyebrow': 'Seneste 7 dage',
   'trend.title': 'Ugens makrotendens',
   'trend.target': 'Mål',
   'trend.day': 'Dag',
   'trend.nothing': 'intet logget',
-  'trend.summary': 'Logget på {days} af de seneste 7 dage, i snit {avg} kcal på de dage.',
+  'trend.summary': 'Logget {days} af de seneste 7 dage med et gennemsnit på {avg} kcal de dage.',
   'trend.note':
     'Søjlerne viser energi fra protein, kulhydrat og fedt (4, 4 og 9 kcal pr. gram), så de kan afvige lidt fra kalorierne på varedeklarationen.',
 
-  settingsLoading: 'Henter ernæringsindstillinger …',
+  settingsLoading: 'Henter ernæringsindstillinger…',
   settingsFailed:
     'Ernæringsindstillingerne kunne ikke hentes. Dine gemte indstillinger er uændrede.',
   retry: 'Prøv igen',
@@ -225,6 +225,37 @@ const texts: Record<string, string> = {
 
   'recent.log': 'Tilføj',
   'recipes.macros': '{kcal} kcal · P {p} · K {c} · F {f} g pr. portion',
+  daily: 'Dagens sum',
+  entriesLine: '{n} registreringer · {day}',
+  entriesLine_one: '{n} registrering · {day}',
+  coachTarget: 'Mål fra din coach: {n} kcal',
+  ofTarget: 'af {n} kcal',
+  edit: 'Rediger',
+  delete: 'Slet',
+  'ring.ofTarget': 'af målet',
+  'ring.left': '{n} kcal tilbage',
+  'ring.over': '{n} kcal over',
+  'quick.eyebrow': 'Log igen',
+  'quick.title': 'Dine faste måltider',
+  'quick.repeat': 'Gentag {meal}: {n} varer · {kcal} kcal',
+  'quick.repeat_one': 'Gentag {meal}: {n} vare · {kcal} kcal',
+  'quick.recent': 'Senest logget',
+  'quick.again': 'Log {name} igen',
+  'quick.logAgain': 'Log igen',
+  'quick.hint': 'Tryk på en fødevare for at logge den igen med samme portion.',
+  'recipes.perServing': '{kcal} kcal pr. portion · {n} portioner',
+  'recipes.perServing_one': '{kcal} kcal pr. portion · {n} portion',
+  'dialog.find': 'Find en fødevare',
+  'dialog.units': 'Portioner eller gram',
+  'lookup.scanShort': 'Scan',
+  'lookup.hint': 'Søg på navn eller mærke, eller indtast en stregkode.',
+  'recent.yesterday': 'I går',
+  'recent.empty': 'Det, du logger, vises her.',
+  'recent.logAgain': 'Log igen',
+  'targets.title': 'Sæt dine mål',
+  'targets.body':
+    'Sæt et kaloriemål for at se, hvor meget der er tilbage hver dag. Du kan ændre det når som helst.',
+  'targets.action': 'Sæt mål',
 };
 
 export default texts;

@@ -32,13 +32,14 @@ const texts: Record<string, string> = {
   'extras.partial_one': '({n} af {total} registreringer)',
 
   'legal.licenceLink': 'Licens: CC BY 4.0',
-  'legal.fridaLink': 'Fødevaredatabasen Frida',
-  'legal.doiLink': 'Datasættet (DOI)',
+  'legal.sourcesTitle': 'Kilder til fødevaredata',
+  'legal.sources':
+    'Fødevaresøgningen viser næringsværdier fra to åbne databaser. Værdierne er pr. 100 g, som kilderne angiver dem, og kan være forkerte eller forældede, så tjek pakken, når det betyder noget.\n- Den Danske Fødevaresammensætningsdatabase (Frida), version 6.1, Fødevareinstituttet, Danmarks Tekniske Universitet, under licensen CC BY 4.0. Værdierne er afrundede og omfatter kun udvalgte næringsstoffer.\n- Open Food Facts, en fælles database over færdigvarer, som frivillige bygger, under Open Database License. Deklarationerne kan være ufuldstændige.',
   'search.count': '{n} resultater',
   'search.count_one': '1 resultat',
   'search.hint':
     'Begynd at skrive, fx »rugbrød«, »skyr« eller »banan«. Resultaterne vises, mens du skriver.',
-  'search.more': 'Søger også i færdigvarer i Open Food Facts …',
+  'search.more': 'Søger også i færdigvarer i Open Food Facts…',
   'search.limited':
     'Du har søgt meget på kort tid, så opslag af varedeklarationer online er sat på pause et øjeblik. Danske referencefødevarer og dine egne fødevarer virker stadig.',
   'search.offline':
@@ -50,50 +51,55 @@ const texts: Record<string, string> = {
   'custom.create': 'Opret din egen fødevare',
   'custom.createNamed': 'Opret »{name}« som din egen fødevare',
   'custom.meta': 'Din fødevare · pr. 100 g',
-  'weight.rate': '{kg} {u} om ugen ({pct} %)',
-  'weight.trend': 'Tendens {kg} {u}',
-  'weight.needMore': 'et par vejninger mere giver en ugentlig rate',
+  'weight.rate': '{kg} {u} pr. uge ({pct} %)',
+  'weight.trend': 'Trend {kg} {u}',
+  'weight.needMore': 'et par vejninger mere giver ændringen pr. uge',
   'weight.fast':
     'Du taber mere end 1 % af din kropsvægt om ugen. Overvej at spise lidt mere, og tal med en læge, hvis det ikke er meningen.',
-  'weight.chartLabel': 'Vægtgraf med {n} vejninger, tendens {trend} {u}',
+  'weight.chartLabel': 'Vægtgraf med {n} vejninger, trend {trend} {u}',
+  'weight.chartLabel_one': 'Vægtgraf med {n} vejning, trend {trend} {u}',
   'weight.note':
-    'Den daglige vægt svinger med væske og salt. Tendensen udjævner det, så følg tendensen og ikke de enkelte dage.',
-  'weight.keyTrend': 'Tendens',
+    'Vægten svinger fra dag til dag med væske og salt. Trenden udjævner det, så følg trenden frem for enkelte dage.',
+  'weight.keyTrend': 'Trend',
   'weight.keyRaw': 'Vejninger',
   'weight.table': 'Vis som tabel',
   'weight.colDate': 'Dato',
   'weight.colKg': 'Vægt ({u})',
-  'weight.colTrend': 'Tendens ({u})',
+  'weight.colTrend': 'Trend ({u})',
 
   'safety.title': 'Om dine mål',
   'safety.selfBelowFloor':
-    'Dit kaloriemål er under {floor} kcal, det sikre minimum vi bruger for dig. Overvej at hæve det.',
+    'Dit eget mål er under {floor} kcal, som er det sikre minimum, vi bruger for dig. Meget kaloriefattig kost bør kun følges med støtte fra en læge eller diætist.',
   'safety.selfDeficit':
-    'Et kalorieunderskud frarådes for dig. Dit anslåede vedligeholdelsesbehov er {maintenance} kcal.',
+    'Ud fra din alder, dit BMI eller din indstilling om graviditet fraråder vi et kalorieunderskud, og dit eget mål ligger under dit anslåede vedligeholdelsesbehov på ca. {maintenance} kcal. Tal med en læge, jordemoder eller diætist først.',
   'safety.minor':
-    'Du er under 18, så målene holder sig til dit vedligeholdelsesbehov uden underskud.',
-  'safety.low-bmi': 'Dit BMI er under 18,5, så målene giver ikke et kalorieunderskud.',
-  'safety.pregnancy': 'Under graviditet eller amning giver målene ikke et kalorieunderskud.',
+    'Du er under 18, så målene støtter vækst og indeholder aldrig et kalorieunderskud. Tal med en læge, hvis du har spørgsmål om din vægt.',
+  'safety.low-bmi':
+    'Dit BMI er under 18,5, så vi sætter ikke et mål om vægttab. Tal med en læge, hvis du ønsker at tabe dig.',
+  'safety.pregnancy':
+    'Graviditet eller amning er slået til, så dine mål har intet kalorieunderskud.',
   'safety.pregnancy-note':
-    'Tal med din jordemoder eller læge om din kost under graviditet eller amning.',
-  'safety.rate-capped': 'Underskuddet holdes til omkring 1 % af din kropsvægt om ugen.',
-  'safety.floor': 'Målet er hævet til det sikre minimum for dig.',
+    'Energibehovet stiger under graviditet og amning, og det er ikke regnet med i tallene her. Tal med din læge eller jordemoder om, hvor meget du skal spise.',
+  'safety.rate-capped':
+    'Underskuddet er begrænset, så du højst taber ca. 1 % af din kropsvægt om ugen.',
+  'safety.floor': 'Kalorierne er hævet til et sikkert minimum for dig.',
   'safety.protein-adjusted':
-    'Protein er beregnet ud fra en sund vægt for din højde frem for din nuværende vægt.',
-  'safety.fat-reduced': 'Fedt er sat ned, så protein kan være inden for dine kalorier.',
-  'safety.protein-reduced': 'Protein er sat ned, så det passer inden for dine kalorier.',
-  'safety.low-carb':
-    'Kulhydrat er lavt med disse indstillinger. Overvej mindre protein eller fedt.',
+    'Protein er beregnet ud fra en justeret kropsvægt, som passer bedre ved højere vægt.',
+  'safety.fat-reduced':
+    'Dine valg af protein og fedt kunne ikke være inden for dit kaloriemål, så fedtet er sat ned (aldrig under et sundt minimum), og tallene passer nu. Vælg mindre protein eller fedt for at ændre det.',
+  'safety.protein-reduced':
+    'Dit proteinvalg alene kunne ikke være inden for dit kaloriemål, så proteinet er sat ned, og tallene passer nu. Vælg en lavere proteinindstilling for at ændre det.',
+  'safety.low-carb': 'Dine valg af protein og fedt efterlader få kalorier til kulhydrat.',
   'safety.coachBelowFloor':
-    'Målene er under {floor} kcal, det sikre minimum vi bruger for dig. Tal med din coach om det.',
+    'Din coachs mål er under {floor} kcal, som er det sikre minimum, vi bruger for dig. Meget kaloriefattig kost bør kun følges med støtte fra en læge eller diætist. Tal med din coach om det.',
   'safety.coachDeficit':
-    'Et kalorieunderskud frarådes for dig, og målene er under dit anslåede vedligeholdelsesbehov på {maintenance} kcal.',
+    'Ud fra din alder, dit BMI eller din indstilling om graviditet fraråder vi et kalorieunderskud, og din coachs mål ligger under dit anslåede vedligeholdelsesbehov på ca. {maintenance} kcal. Tal med din coach og med en læge, jordemoder eller diætist først.',
   'safety.coachFastLoss':
-    'Med disse mål kan du tabe dig hurtigere end omkring 1 % af din kropsvægt om ugen.',
+    'Efter vores skøn er din coachs mål så lavt, at du ville tabe mere end ca. 1 % af din kropsvægt om ugen. Tal med din coach, hvis det føles for meget.',
   'safety.disclaimer': 'Målene er skøn, ikke lægefaglig rådgivning.',
   'safety.disclaimerLink': 'Om sundhed og sikkerhed',
   'targets.belowFloor':
-    '{kcal} kcal er under {floor} kcal, det sikre minimum vi bruger for dig. Du kan stadig gemme det.',
+    '{kcal} kcal er under {floor} kcal, som er det sikre minimum, vi bruger for dig. Meget kaloriefattig kost bør kun følges med støtte fra en læge eller diætist.',
   'targets.mismatch':
     'Dine makroer giver tilsammen {macro} kcal, men kaloriemålet er {kcal} kcal. Ret et af dem, så de passer sammen.',
   'settings.title': 'Sådan beregnes målene',
@@ -111,46 +117,50 @@ const texts: Record<string, string> = {
   'settings.fat.g': 'Fedt (g om dagen)',
   'settings.auto': 'Automatisk',
   'settings.rangeHint': 'Mellem {min} og {max}. Tomt bruger den automatiske værdi.',
+  'settings.proteinHint': 'Protein mellem {min} og {max} g pr. kg kropsvægt.',
+  'settings.fatHint': 'Fedt mellem {min} og {max} % af energien.',
   'settings.range': 'Skriv en værdi mellem {min} og {max}.',
   'settings.unit': 'Enhed',
   'settings.unit.perKg': 'g/kg',
   'settings.unit.pct': '%',
   'settings.unit.g': 'g',
   'settings.pregnancy': 'Jeg er gravid eller ammer',
-  'settings.pregnancyHint': 'Så giver de beregnede mål ikke et kalorieunderskud.',
+  'settings.pregnancyHint':
+    'Fjerner ethvert kalorieunderskud fra beregnede mål. Tal med din læge eller jordemoder om dit behov.',
   'settings.save': 'Gem indstillinger',
   'settings.reset': 'Nulstil til anbefalet',
   'settings.saved': 'Indstillinger gemt',
-  'settings.notSaved': 'Indstillingerne kunne ikke bekræftes. De er hentet igen.',
-  'settings.note': 'Indstillingerne gælder, når målene beregnes ud fra din profil.',
+  'settings.note':
+    'Indstillingerne påvirker kun beregnede mål. Mål, du selv skriver ind, eller som en coach sætter, forbliver uændrede.',
   'adaptive.gathering':
-    'Tilpassede mål: {food} af {needFood} dage logget og {weights} af {needWeights} vejninger de seneste 3 uger. Bliv ved, så tjekker vi, om dit mål passer.',
+    'Adaptive mål: {food} af {needFood} dage logget og {weights} af {needWeights} vejninger de seneste 3 uger. Fortsæt, så tjekker vi, om dit mål passer.',
   'adaptive.onTrack':
-    'Tilpassede mål: din vægt ændrer sig, som dit mål forventer ({rate} {u} om ugen). Dit mål passer.',
+    'Adaptive mål: din vægt ændrer sig, som dit mål forudsætter ({rate} {u} om ugen). Dit mål passer.',
   'adaptive.title': 'Forslag til ændret kaloriemål',
   'adaptive.suggest.below-goal-rate':
-    'Din vægt ændrer sig ikke, som dit mål forventer. Vi foreslår at hæve dit mål fra {from} til {to} kcal.',
+    'Din vægt ændrer sig ikke, som dit mål forudsætter. Vi foreslår at hæve dit mål fra {from} til {to} kcal.',
   'adaptive.suggest.above-goal-rate':
-    'Din vægt ændrer sig ikke, som dit mål forventer. Vi foreslår at sænke dit mål fra {from} til {to} kcal.',
+    'Din vægt ændrer sig ikke, som dit mål forudsætter. Vi foreslår at sænke dit mål fra {from} til {to} kcal.',
   'adaptive.suggest.floor':
-    'Dit mål er under det sikre minimum, vi bruger for dig. Vi foreslår at hæve det fra {from} til {to} kcal.',
+    'Dit mål ligger under det sikre minimum, vi bruger for dig. Vi foreslår at hæve det fra {from} til {to} kcal.',
   'adaptive.suggest.plateau':
-    'Din vægt har ligget stille i {weeks} uger. Vil du have den i gang igen, kan du ændre dit mål med {change} kcal, fra {from} til {to}. Eller bare fortsætte som nu: begge dele er fint.',
+    'Din vægt har været stabil i {weeks} uger. Hvis du vil have den i gang igen, kan du justere dit mål med {change} kcal, fra {from} til {to}. Eller du kan bare fortsætte, som du gør: begge dele er helt fint.',
   'adaptive.suggest.too-fast':
-    'Du taber mere end omkring 1 % af din kropsvægt om ugen, hvilket er hurtigere end vi anbefaler. Vi foreslår at hæve dit mål fra {from} til {to} kcal.',
+    'Du taber mere end ca. 1 % af din kropsvægt om ugen, hvilket er hurtigere end anbefalet. Vi foreslår at hæve dit mål fra {from} til {to} kcal.',
   'adaptive.why': 'Hvorfor?',
   'adaptive.explain':
-    'Over {days} loggede dage spiste du i gennemsnit {intake} kcal om dagen, og din vægt ændrede sig {rate} {u} om ugen. Det giver et vedligeholdelsesbehov på omkring {maintenance} kcal.',
-  'adaptive.plateauWhy': 'Din vægt har holdt sig inden for et snævert spænd i {days} dage.',
+    'På {days} loggede dage spiste du ca. {intake} kcal om dagen, mens din vægttrend ændrede sig {rate} {u} om ugen. Det giver et reelt vedligeholdelsesbehov på ca. {maintenance} kcal.',
+  'adaptive.plateauWhy':
+    'Din vægttrend har holdt sig inden for 0,3 % af din kropsvægt i {days} dage, mens du har registreret mad og vejet dig jævnligt. Vægten på badevægten svinger også med væske, salt og søvn, så en periode som denne er helt almindelig og siger intet om din indsats.',
   'adaptive.note':
-    'Ændringerne er små (højst 200 kcal) og går aldrig under et sikkert minimum. Intet ændres, medmindre du siger ja.',
+    'Ændringerne er små (højst 200 kcal) og kommer aldrig under et sikkert minimum. Intet ændres, før du siger ja.',
   'adaptive.accept': 'Brug {kcal} kcal',
   'adaptive.plateauKeep': 'Fortsæt som nu',
   'adaptive.decline': 'Ikke nu',
   'adaptive.accepted': 'Målet er opdateret til {kcal} kcal',
   'adaptive.plateauKept': 'Okay, bare fortsæt. Vi kigger på det igen om en uge.',
   'adaptive.declined': 'Okay. Vi kigger på det igen om en uge.',
-  'adaptive.sourceNote': 'Dit kaloriemål kommer fra et tilpasset forslag, du har sagt ja til.',
+  'adaptive.sourceNote': 'Dit kaloriemål kommer fra et adaptivt forslag, du har sagt ja til.',
   'photo.itemsTitle': 'Det ser fotoet ud til at vise',
   'photo.itemsIntro':
     'Hver del er et groft visuelt skøn. Ret grammene, fjern det, der er forkert, og brug så totalen.',
@@ -163,7 +173,7 @@ const texts: Record<string, string> = {
   'photo.noGrams': 'Intet skøn over vægten',
   'photo.matched': 'Værdier fra {name}',
   'photo.modelValues': 'Værdier skønnet ud fra fotoet',
-  'photo.total': 'Omkring {kcal} kcal',
+  'photo.total': 'Ca. {kcal} kcal',
   'photo.range': '(kan være {low}–{high} kcal)',
   'photo.use': 'Brug dette estimat',
 

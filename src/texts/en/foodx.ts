@@ -21,6 +21,8 @@ const texts: Record<string, string> = {
   'copy.yesterdayMeta': '{n} items · {kcal} kcal',
   'copy.yesterdayMeta_one': '{n} item · {kcal} kcal',
   'again.aria': 'Log {name} again',
+  'again.title': 'Log again',
+  'day.logAgainOf': 'Log {name} again',
 
   'hint.title': 'Gentle hints',
   'hint.protein': "You're {n} g protein short. Ideas: {ideas}.",
@@ -34,8 +36,9 @@ const texts: Record<string, string> = {
     "{n} entry has macros that don't add up to its calories. Worth a check if you typed it in.",
   'hint.disclaimer': 'Simple rules based on your targets and what you logged. Not medical advice.',
   'water.title': 'Water',
+  'water.eyebrow': 'Hydration',
   'water.loadFailed': 'Could not load water for this day.',
-  'water.of': '{ml} of {goal} ml water',
+  'water.of': '{ml} of {goal} ml',
   'water.reached': 'Goal reached. Nice.',
   'water.left': '{ml} ml to go',
   'water.glasses': '{n} glasses',
@@ -59,14 +62,17 @@ const texts: Record<string, string> = {
   'weight.empty': 'Log your weight whenever you like. Weekly check-ins are not required.',
   'weight.input': "Today's weight ({u})",
   'weight.log': 'Log weight',
+  'weight.note': 'Weigh yourself at the same time of day to get numbers you can compare.',
 
   'targets.title': 'Your daily targets',
   'targets.coachTitle': 'Set by your coach',
-  'targets.coachBy': '{name} sets your calorie and macro targets.',
+  'targets.coachBy':
+    '{name} sets your targets, so they cannot be changed here. Ask your coach if they should change.',
   'targets.coachBody': 'Your coach sets your calorie and macro targets.',
-  'targets.none': 'No targets yet. Set a daily calorie target to see how much is left each day.',
+  'targets.none':
+    'Set your calorie and macro targets to see what is left each day. You can change them any time.',
   'targets.coachNote': 'Talk to your coach if you would like them changed.',
-  'targets.guidance': 'Protein helps you stay full and keep muscle. Fat and carbs fill the rest.',
+  'targets.guidance': 'Your own targets. Targets are guidance, not a score.',
   'targets.edit': 'Edit targets',
   'targets.set': 'Set targets',
   'targets.kcal': 'Calories (kcal)',
@@ -77,10 +83,9 @@ const texts: Record<string, string> = {
   'targets.recalc': 'Recalculate from my profile',
   'targets.cancel': 'Cancel',
   'targets.recalcNote':
-    'A recalculation uses your age, height, weight and goal, and replaces the targets above.',
+    'Recalculating uses the age, height, weight and goal from your onboarding. It is an estimate, not medical advice.',
   'targets.noProfile': 'Add your age, height and weight in your profile to get an estimate.',
   'targets.saved': 'Targets saved',
-  'targets.formTitle': 'Daily targets',
 
   'quick.title': 'Quick add calories',
   'quick.name': 'Name (optional)',

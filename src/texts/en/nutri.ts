@@ -32,13 +32,14 @@ const texts: Record<string, string> = {
   'extras.partial_one': '({n} of {total} entries)',
 
   'legal.licenceLink': 'Licence: CC BY 4.0',
-  'legal.fridaLink': 'Frida food database',
-  'legal.doiLink': 'Dataset (DOI)',
+  'legal.sourcesTitle': 'Food data sources',
+  'legal.sources':
+    'The food search shows nutrition values from two open databases. The values are per 100 g, as the sources give them, and can be wrong or out of date, so check the package when it matters.\n- The Danish Food Composition Database (Frida), version 6.1, National Food Institute, Technical University of Denmark, under the CC BY 4.0 licence. Values are rounded and cover selected nutrients only.\n- Open Food Facts, a shared database of packaged foods built by volunteers, under the Open Database License. Labels can be incomplete.',
   'search.count': '{n} results',
   'search.count_one': '1 result',
   'search.hint':
     'Start typing, for example “rugbrød”, “skyr” or “banana”. Results appear as you type.',
-  'search.more': 'Also searching packaged foods in Open Food Facts …',
+  'search.more': 'Also searching packaged foods in Open Food Facts…',
   'search.limited':
     'You have searched a lot in a short time, so online label lookups are paused for a moment. Danish reference foods and your own foods still work.',
   'search.offline':
@@ -56,6 +57,7 @@ const texts: Record<string, string> = {
   'weight.fast':
     'You are losing more than 1 % of your body weight per week. Consider eating a little more, and talk to a doctor if it is not intended.',
   'weight.chartLabel': 'Weight chart of {n} weigh-ins, trend {trend} {u}',
+  'weight.chartLabel_one': 'Weight chart of {n} weigh-in, trend {trend} {u}',
   'weight.note':
     'Daily weight jumps with water and salt. The trend smooths that out, so follow the trend, not single days.',
   'weight.keyTrend': 'Trend',
@@ -67,31 +69,37 @@ const texts: Record<string, string> = {
 
   'safety.title': 'Notes about your targets',
   'safety.selfBelowFloor':
-    'Your calorie target is below {floor} kcal, the safe minimum we use for you. Consider raising it.',
+    'Your own target is below {floor} kcal, the safe minimum we use for you. Very low-calorie diets should only be followed with support from a doctor or dietitian.',
   'safety.selfDeficit':
-    'A calorie deficit is not advised for you. Your estimated maintenance is {maintenance} kcal.',
-  'safety.minor': 'You are under 18, so the targets keep to your maintenance and add no deficit.',
-  'safety.low-bmi': 'Your BMI is under 18.5, so the targets add no calorie deficit.',
-  'safety.pregnancy': 'During pregnancy or breastfeeding the targets add no calorie deficit.',
+    'Because of your age, BMI or pregnancy setting we advise against a calorie deficit, and your own target is below your estimated maintenance of about {maintenance} kcal. Talk to a doctor, midwife or dietitian first.',
+  'safety.minor':
+    'You are under 18, so the targets support growth and never include a calorie deficit. Talk to a doctor if you have questions about your weight.',
+  'safety.low-bmi':
+    'Your BMI is under 18.5, so we do not set a weight-loss target. Talk to a doctor if you want to lose weight.',
+  'safety.pregnancy':
+    'Pregnancy or breastfeeding is on, so there is no calorie deficit in your targets.',
   'safety.pregnancy-note':
-    'Talk to your midwife or doctor about what you eat while pregnant or breastfeeding.',
-  'safety.rate-capped': 'The deficit is kept to about 1 % of your body weight a week.',
-  'safety.floor': 'The target was raised to the safe minimum for you.',
+    'Energy needs rise during pregnancy and breastfeeding, and these numbers do not include that. Talk to your doctor or midwife about how much you should eat.',
+  'safety.rate-capped':
+    'The deficit is capped so you lose at most about 1 % of your body weight per week.',
+  'safety.floor': 'Calories are raised to a safe minimum for you.',
   'safety.protein-adjusted':
-    'Protein is based on a healthy weight for your height rather than your current weight.',
-  'safety.fat-reduced': 'Fat was lowered so that protein fits within your calories.',
-  'safety.protein-reduced': 'Protein was lowered to fit within your calories.',
-  'safety.low-carb': 'Carbohydrates are low with these settings. Consider less protein or fat.',
+    'Protein is based on an adjusted body weight, which suits higher body weights better.',
+  'safety.fat-reduced':
+    'Your protein and fat choices did not fit within your calorie target, so fat is lowered (never below a healthy minimum) to keep the numbers adding up. Choose less protein or fat to change this.',
+  'safety.protein-reduced':
+    'Your protein choice alone did not fit within your calorie target, so protein is lowered to keep the numbers adding up. Choose a lower protein setting to change this.',
+  'safety.low-carb': 'Your protein and fat choices leave few calories for carbohydrate.',
   'safety.coachBelowFloor':
-    'These targets are below {floor} kcal, the safe minimum we use for you. Talk to your coach about it.',
+    "Your coach's target is below {floor} kcal, the safe minimum we use for you. Very low-calorie diets should only be followed with support from a doctor or dietitian. Talk to your coach about it.",
   'safety.coachDeficit':
-    'A calorie deficit is not advised for you, and these targets are below your estimated maintenance of {maintenance} kcal.',
+    "Because of your age, BMI or pregnancy setting we advise against a calorie deficit, and your coach's target is below your estimated maintenance of about {maintenance} kcal. Talk to your coach and to a doctor, midwife or dietitian first.",
   'safety.coachFastLoss':
-    'These targets may make you lose weight faster than about 1 % of your body weight a week.',
+    "By our estimate, your coach's target is low enough that you would lose more than about 1 % of your body weight per week. Talk to your coach if that feels like too much.",
   'safety.disclaimer': 'Targets are estimates, not medical advice.',
   'safety.disclaimerLink': 'About health and safety',
   'targets.belowFloor':
-    '{kcal} kcal is below {floor} kcal, the safe minimum we use for you. You can still save it.',
+    '{kcal} kcal is below {floor} kcal, the safe minimum we use for you. Very low-calorie diets should only be followed with support from a doctor or dietitian.',
   'targets.mismatch':
     'Your macros add up to {macro} kcal, but the calorie target is {kcal} kcal. Adjust one of them so they match.',
   'settings.title': 'How targets are calculated',
@@ -109,18 +117,21 @@ const texts: Record<string, string> = {
   'settings.fat.g': 'Fat (g per day)',
   'settings.auto': 'Automatic',
   'settings.rangeHint': 'Between {min} and {max}. Empty uses the automatic value.',
+  'settings.proteinHint': 'Protein between {min} and {max} g per kg body weight.',
+  'settings.fatHint': 'Fat between {min} and {max} % of energy.',
   'settings.range': 'Enter a value between {min} and {max}.',
   'settings.unit': 'Unit',
   'settings.unit.perKg': 'g/kg',
   'settings.unit.pct': '%',
   'settings.unit.g': 'g',
   'settings.pregnancy': 'I am pregnant or breastfeeding',
-  'settings.pregnancyHint': 'Then the calculated targets add no calorie deficit.',
+  'settings.pregnancyHint':
+    'Removes any calorie deficit from calculated targets. Talk to your doctor or midwife about your needs.',
   'settings.save': 'Save settings',
   'settings.reset': 'Reset to recommended',
   'settings.saved': 'Settings saved',
-  'settings.notSaved': 'The settings could not be confirmed. They have been loaded again.',
-  'settings.note': 'The settings apply when targets are calculated from your profile.',
+  'settings.note':
+    'These settings only shape calculated targets. Targets you type in yourself, or that a coach sets, stay as they are.',
   'adaptive.gathering':
     'Adaptive targets: {food} of {needFood} days logged and {weights} of {needWeights} weigh-ins in the last 3 weeks. Keep going and we will check whether your target fits.',
   'adaptive.onTrack':
@@ -138,8 +149,9 @@ const texts: Record<string, string> = {
     'You are losing more than about 1 % of your body weight a week, which is faster than we recommend. We suggest raising your target from {from} to {to} kcal.',
   'adaptive.why': 'Why?',
   'adaptive.explain':
-    'Over {days} logged days you ate {intake} kcal a day on average, and your weight changed {rate} {u} a week. That puts your maintenance at about {maintenance} kcal.',
-  'adaptive.plateauWhy': 'Your weight has stayed within a narrow range for {days} days.',
+    'Over {days} logged days you ate about {intake} kcal a day while your weight trend moved {rate} {u} per week. That puts your real maintenance at about {maintenance} kcal.',
+  'adaptive.plateauWhy':
+    'Your weight trend has stayed within 0.3 % of your body weight for {days} days, while you logged food and weighed in regularly. Scale weight also moves with water, salt and sleep, so a flat spell like this is common and says nothing about your effort.',
   'adaptive.note':
     'Changes are small (at most 200 kcal) and never go below a safe minimum. Nothing changes unless you accept.',
   'adaptive.accept': 'Use {kcal} kcal',
