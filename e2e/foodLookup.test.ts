@@ -97,7 +97,7 @@ test('a table barcode typed in shows its one food', async () => {
   expect(await rows().first().locator('.li-title').textContent()).toBe(
     foodItemOf(scanned, 'da').name,
   );
-  expect(await rows().first().getAttribute('aria-label')).toContain(scanned.brand ?? '');
+  expect(await rows().first().textContent()).toContain(scanned.brand ?? '');
   const logged = (await control.requests()).filter((r) => r.path === '/api/nutrition/barcode');
   expect(logged).toHaveLength(1);
   expect(JSON.stringify(logged)).not.toContain(scanned.barcode);

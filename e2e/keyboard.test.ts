@@ -38,7 +38,7 @@ function focusState(p: Page) {
       tag: el.tagName.toLowerCase(),
       name:
         el.getAttribute('aria-label') ?? el.getAttribute('name') ?? el.textContent?.trim() ?? '',
-      where: `${el.className} in ${el.parentElement?.className ?? ''}`,
+      where: `${el.className} ${el.getAttribute('type') ?? ''} in ${el.parentElement?.className ?? ''} in ${el.parentElement?.parentElement?.className ?? ''}`,
       visible,
     };
   });
@@ -113,7 +113,7 @@ test('a workout started, two sets ticked and finished with the keyboard alone', 
     await page.keyboard.press('Enter');
   }
   await expect.poll(() => page.locator('.logger-tick[aria-pressed="true"]').count()).toBe(2);
-  await tabTo('.logger-finish-short');
+  await tabTo('.logger-finish-short', undefined, 400);
   await page.keyboard.press('Enter');
   const summary = page.locator('dialog.summary-sheet');
   await summary.waitFor();

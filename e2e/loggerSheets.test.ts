@@ -60,13 +60,16 @@ async function startPersonal(
   await page.waitForSelector('[data-screen="WorkoutLogger"]');
 }
 
-const blockNames = (page: Page) => page.locator('.exercise-card .exercise-name').allTextContents();
+const blockNames = (page: Page) =>
+  page
+    .locator('.exercise-card .exercise-name')
+    .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value));
 
 /** Each block's sets as [reps, kg], read from their fields, and its rest pill. */
 async function blocks(page: Page) {
   return page.locator('.exercise-card').evaluateAll((cards) =>
     cards.map((card) => ({
-      name: card.querySelector('.exercise-name')?.textContent,
+      name: card.querySelector<HTMLInputElement>('.exercise-name')?.value,
       rest: card.querySelector('.rest-pill')?.textContent,
       sets: [...card.querySelectorAll('.set-row')].map((row) =>
         [...row.querySelectorAll('input')].map((input) => (input as HTMLInputElement).value),
@@ -174,7 +177,11 @@ test.each([
   await sheet.waitFor({ state: 'detached' });
   const box = page.getByRole('group', { name: c.group });
   expect(await box.locator('.group-rest').textContent()).toBe(c.groupRest);
-  expect(await box.locator('.exercise-name').allTextContents()).toEqual([c.squat, c.bench]);
+  expect(
+    await box
+      .locator('.exercise-name')
+      .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value)),
+  ).toEqual([c.squat, c.bench]);
 
   const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-tick'));
   await page.locator('[data-tick="0-0"]').click();

@@ -136,7 +136,11 @@ test('a client picks, starts and stops a library programme; a language switch ke
 
   await page.getByRole('button', { name: 'Start Full body A' }).click();
   await page.waitForSelector('[data-screen="WorkoutLogger"]');
-  expect(await page.locator('.exercise-name').allTextContents()).toEqual([
+  expect(
+    await page
+      .locator('.exercise-name')
+      .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value)),
+  ).toEqual([
     'Goblet squat',
     'Dumbbell bench press',
     'Dumbbell row',

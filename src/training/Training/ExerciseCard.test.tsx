@@ -261,7 +261,7 @@ describe('starter hints', () => {
     await h.settle();
     expect(h.$('.exercise-starter .exercise-aid-title')?.textContent).toBe('Starting weight');
     expect(h.$$('.set-quiet')[1]?.textContent).toBe('First time: try the empty bar, 20 kg');
-    click(h.byLabel('Start Bench press at 20 kg in the open sets'));
+    click(h.byLabel('Empty bar: 20 kg, Start Bench press at 20 kg in the open sets'));
     expect(h.sets().map((s) => s.kg)).toEqual([0, 20, 40, 20]);
   });
 

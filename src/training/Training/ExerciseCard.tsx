@@ -286,11 +286,11 @@ function ExerciseCardView(props: ExerciseCardProps) {
             <button
               type="button"
               class="plain starter-chip"
-              aria-label={t('logger.starterApplyAria', {
+              aria-label={`${chip}, ${t('logger.starterApplyAria', {
                 name: displayName,
                 load: formatNumber(hint.load, 2),
                 u: unit,
-              })}
+              })}`}
               onClick={() => actions.starterLoad(index, hint.load as number)}
             >
               {chip}
