@@ -1,12 +1,10 @@
 // Test-only page: the barcode camera sheet opened as its callers open it (loaded on first use,
 // closed at once on a code), with the codes it passed on listed for the journey.
 // Query: ?lang=da|en&theme=light|dark&open=1 (open at load).
-import { render } from 'preact';
 import { useState } from 'preact/hooks';
-import { getLocale, loadDictionaries, setLocale } from '../src/core/i18n';
 import { LazyBarcodeCamera } from '../src/food/LazyBarcodeCamera';
 import { Button, Card, SectionHeader } from '../src/ui';
-import { applyTheme } from '../src/ui/themeStore';
+import { mountPage, queryOrStoredLook } from './page';
 
 const params = new URLSearchParams(window.location.search);
 
@@ -43,18 +41,4 @@ function CameraPage() {
   );
 }
 
-const theme = params.get('theme');
-if (theme === 'light' || theme === 'dark') document.documentElement.dataset.theme = theme;
-else applyTheme();
-const lang = params.get('lang');
-
-const root = document.getElementById('camera');
-if (root) {
-  (lang === 'en' || lang === 'da' ? setLocale(lang) : Promise.resolve())
-    .then(() => loadDictionaries(getLocale()))
-    .catch(() => undefined)
-    .then(() => {
-      render(<CameraPage />, root);
-      root.setAttribute('data-camera-ready', '');
-    });
-}
+mountPage('camera', () => <CameraPage />, queryOrStoredLook());

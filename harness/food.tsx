@@ -1,13 +1,11 @@
 // Test-only page: the food search panel against the local server, so search, the cache and the
 // barcode lookup can be driven in a browser. `?lang=` and `?theme=` pick the language and theme,
 // `?own=1` offers own foods; the chosen food and own-food requests are shown below the panel.
-import { render } from 'preact';
 import { useState } from 'preact/hooks';
-import { getLocale, loadDictionaries, setLocale } from '../src/core/i18n';
 import { FoodLookup, type OwnFoodDraft } from '../src/food/FoodLookup';
 import type { FoodItem } from '../src/food/types';
 import { Card, SectionHeader } from '../src/ui';
-import { applyTheme } from '../src/ui/themeStore';
+import { mountPage, queryOrStoredLook } from './page';
 
 const params = new URLSearchParams(window.location.search);
 const offersOwn = params.get('own') === '1';
@@ -30,18 +28,4 @@ function FoodPage() {
   );
 }
 
-const theme = params.get('theme');
-if (theme === 'light' || theme === 'dark') document.documentElement.dataset.theme = theme;
-else applyTheme();
-const lang = params.get('lang');
-
-const root = document.getElementById('food');
-if (root) {
-  (lang === 'en' || lang === 'da' ? setLocale(lang) : Promise.resolve())
-    .then(() => loadDictionaries(getLocale()))
-    .catch(() => undefined)
-    .then(() => {
-      render(<FoodPage />, root);
-      root.setAttribute('data-food-ready', '');
-    });
-}
+mountPage('food', () => <FoodPage />, queryOrStoredLook());

@@ -2,21 +2,18 @@
 // and a library programme in a peak week with overrides after a long break, for the performance
 // trace and screenshots (?lang=da|en&theme=light|dark&open=1&later=1; `later` mounts the home
 // only when `window.korvalenHome.mount()` is called).
-import { render } from 'preact';
 import { useState } from 'preact/hooks';
 import { formatDate, formatNumber } from '../src/core/format';
-import { type Locale, loadDictionaries, setLocale } from '../src/core/i18n';
 import { startDataLayer } from '../src/core/start';
 import type { Workout, WorkoutExercise } from '../src/core/workoutTypes';
 import type { Assignment } from '../src/training/periodisation';
 import { TrainingHome } from '../src/training/Training/TrainingHome';
 import '../src/training/training.css';
 import '../src/ui/kit.css';
+import { mountPage, queryOrDefaultLook } from './page';
 
 const query = new URLSearchParams(location.search);
-const lang: Locale = query.get('lang') === 'en' ? 'en' : 'da';
-document.documentElement.lang = lang;
-document.documentElement.dataset.theme = query.get('theme') === 'dark' ? 'dark' : 'light';
+const lang = queryOrDefaultLook();
 
 const DAY = 86_400_000;
 const now = Date.now();
@@ -155,26 +152,23 @@ declare global {
 window.korvalenHome = { mount: () => mountHome() };
 
 startDataLayer();
-const root = document.getElementById('home');
-if (root) {
-  setLocale(lang)
-    .then(() => loadDictionaries(lang))
-    .catch(() => undefined)
-    .then(() => {
-      // The app has formatted numbers and dates by the time the Training tab opens; the first
-      // use of each in a page loads the locale's data, which is not the home's to measure.
-      formatNumber(1);
-      formatDate(now);
-      render(<Page />, root);
-      root.setAttribute('data-home-ready', '');
-      if (query.get('open') === '1') {
-        // The rows arrive a task after the top of the home.
-        const timer = setInterval(() => {
-          const row = document.querySelector<HTMLButtonElement>('.history-summary');
-          if (!row) return;
-          clearInterval(timer);
-          row.click();
-        }, 20);
-      }
-    });
-}
+mountPage(
+  'home',
+  () => {
+    // The app has formatted numbers and dates by the time the Training tab opens; the first
+    // use of each in a page loads the locale's data, which is not the home's to measure.
+    formatNumber(1);
+    formatDate(now);
+    return <Page />;
+  },
+  lang,
+)?.then(() => {
+  if (query.get('open') !== '1') return;
+  // The rows arrive a task after the top of the home.
+  const timer = setInterval(() => {
+    const row = document.querySelector<HTMLButtonElement>('.history-summary');
+    if (!row) return;
+    clearInterval(timer);
+    row.click();
+  }, 20);
+});

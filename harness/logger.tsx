@@ -1,20 +1,18 @@
 // Test-only page: the workout logger over an in-page controller, for its screenshots and the
 // performance trace. `?lang=da|en`, `?theme=light|dark`, `?size=big` (30 exercises, 300 sets and
 // 200 past workouts), `?status=saving|saved`, `?ticked=N` (first N sets ticked), `?tall=1`.
-import { render } from 'preact';
 import { useState } from 'preact/hooks';
-import { type Locale, loadDictionaries, setLocale, useTranslate } from '../src/core/i18n';
+import { useTranslate } from '../src/core/i18n';
 import type { Workout } from '../src/core/workoutTypes';
 import { bigHistory, bigOpenWorkout } from '../src/test/loggerFixture';
 import type { RestTrigger } from '../src/training/Training/restTimer';
 import { WorkoutLogger } from '../src/training/Training/WorkoutLogger';
 import '../src/ui/kit.css';
 import { ToastProvider } from '../src/ui/toast';
+import { mountPage, queryOrDefaultLook } from './page';
 
 const query = new URLSearchParams(location.search);
-const lang: Locale = query.get('lang') === 'en' ? 'en' : 'da';
-document.documentElement.lang = lang;
-document.documentElement.dataset.theme = query.get('theme') === 'dark' ? 'dark' : 'light';
+const lang = queryOrDefaultLook();
 const big = query.get('size') === 'big';
 
 function smallWorkout(): Workout {
@@ -133,19 +131,15 @@ function LoggerPage() {
   );
 }
 
-const root = document.getElementById('logger');
-if (root) {
-  setLocale(lang)
-    .then(() => loadDictionaries(lang))
-    .catch(() => undefined)
-    .then(() => {
-      performance.mark('logger-render');
-      render(
-        <ToastProvider>
-          <LoggerPage />
-        </ToastProvider>,
-        root,
-      );
-      root.setAttribute('data-logger-ready', '');
-    });
-}
+mountPage(
+  'logger',
+  () => {
+    performance.mark('logger-render');
+    return (
+      <ToastProvider>
+        <LoggerPage />
+      </ToastProvider>
+    );
+  },
+  lang,
+);

@@ -1,16 +1,12 @@
 // Test-only page: the meal-photo pane against the local server (sign in first), as the food
 // sheet's Photo tab will hold it. `?lang=` and `?theme=` pick the language and theme; the food
 // the pane hands on is shown below it, as the sheet's review form would receive it.
-import { render } from 'preact';
 import { useState } from 'preact/hooks';
-import { getLocale, loadDictionaries, setLocale } from '../src/core/i18n';
 import { FoodSourceChip } from '../src/food/FoodSourceChip';
 import { PhotoEstimatePane } from '../src/food/PhotoEstimatePane';
 import type { FoodItem } from '../src/food/types';
 import { Card } from '../src/ui';
-import { applyTheme } from '../src/ui/themeStore';
-
-const params = new URLSearchParams(window.location.search);
+import { mountPage, queryOrStoredLook } from './page';
 
 function PhotoPage() {
   const [handed, setHanded] = useState<FoodItem | null>(null);
@@ -34,18 +30,4 @@ function PhotoPage() {
   );
 }
 
-const theme = params.get('theme');
-if (theme === 'light' || theme === 'dark') document.documentElement.dataset.theme = theme;
-else applyTheme();
-const lang = params.get('lang');
-
-const root = document.getElementById('photo');
-if (root) {
-  (lang === 'en' || lang === 'da' ? setLocale(lang) : Promise.resolve())
-    .then(() => loadDictionaries(getLocale()))
-    .catch(() => undefined)
-    .then(() => {
-      render(<PhotoPage />, root);
-      root.setAttribute('data-photo-ready', '');
-    });
-}
+mountPage('photo', () => <PhotoPage />, queryOrStoredLook());

@@ -3,14 +3,13 @@
 // choice, `?history=1` a few completed workouts (for the recent section), `?open=1` opens the
 // sheet at once. The picks are listed below the button; the page records long tasks and slow
 // events from its start.
-import { render } from 'preact';
 import { useState } from 'preact/hooks';
-import { getLocale, loadDictionaries, setLocale, useTranslate } from '../src/core/i18n';
+import { useTranslate } from '../src/core/i18n';
 import type { Workout, WorkoutExercise } from '../src/core/workoutTypes';
 import type { ExercisePickerEntry } from '../src/exercises/catalogue';
 import { ExercisePicker } from '../src/training/Training/ExercisePicker';
 import { Button, Card } from '../src/ui';
-import { applyTheme } from '../src/ui/themeStore';
+import { mountPage, queryOrStoredLook } from './page';
 
 export interface PickerTimings {
   longTasks: number[];
@@ -114,18 +113,4 @@ function PickerPage() {
   );
 }
 
-const theme = params.get('theme');
-if (theme === 'light' || theme === 'dark') document.documentElement.dataset.theme = theme;
-else applyTheme();
-const lang = params.get('lang');
-
-const root = document.getElementById('picker');
-if (root) {
-  (lang === 'en' || lang === 'da' ? setLocale(lang) : Promise.resolve())
-    .then(() => loadDictionaries(getLocale()))
-    .catch(() => undefined)
-    .then(() => {
-      render(<PickerPage />, root);
-      root.setAttribute('data-picker-ready', '');
-    });
-}
+mountPage('picker', () => <PickerPage />, queryOrStoredLook());

@@ -1,8 +1,6 @@
 // Test-only page: the rest timer panel and the logger settings sheet, for the browser journey and
 // its screenshots (?lang=da|en&theme=light|dark&unit=kg|lb&sheet=1).
-import { render } from 'preact';
 import { useState } from 'preact/hooks';
-import { type Locale, loadDictionaries, setLocale } from '../src/core/i18n';
 import { startDataLayer } from '../src/core/start';
 import { LoggerSettingsSheet } from '../src/training/Training/LoggerSettingsSheet';
 import { RestTimer } from '../src/training/Training/RestTimerPanel';
@@ -11,11 +9,10 @@ import { useScreenWakeLock } from '../src/training/Training/useScreenWakeLock';
 import { Button } from '../src/ui';
 import '../src/ui/kit.css';
 import { setUnits } from '../src/ui/units';
+import { mountPage, queryOrDefaultLook } from './page';
 
 const query = new URLSearchParams(location.search);
-const lang: Locale = query.get('lang') === 'en' ? 'en' : 'da';
-document.documentElement.lang = lang;
-document.documentElement.dataset.theme = query.get('theme') === 'dark' ? 'dark' : 'light';
+const lang = queryOrDefaultLook();
 setUnits(query.get('unit') === 'lb' ? 'lb' : 'kg');
 
 const WORKOUT_ID = 'harness-workout';
@@ -55,13 +52,4 @@ declare global {
 window.korvalenRest = { startRest: (seconds, label) => startRest(seconds, label) };
 
 startDataLayer();
-const root = document.getElementById('rest');
-if (root) {
-  setLocale(lang)
-    .then(() => loadDictionaries(lang))
-    .catch(() => undefined)
-    .then(() => {
-      render(<RestPage />, root);
-      root.setAttribute('data-rest-ready', '');
-    });
-}
+mountPage('rest', () => <RestPage />, lang);

@@ -1,9 +1,8 @@
 // Test-only page: share buttons for a workout, a record and a streak card, for the browser journey
 // and its screenshots (?lang=da|en&theme=light|dark&open=workout|pr|streak).
-import { render } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { formatNumber } from '../src/core/format';
-import { type Locale, loadDictionaries, setLocale, useTranslate } from '../src/core/i18n';
+import { useTranslate } from '../src/core/i18n';
 import {
   prShareCard,
   type ShareKind,
@@ -13,11 +12,10 @@ import {
 import { ShareButton } from '../src/training/ShareButton';
 import { ToastProvider } from '../src/ui';
 import '../src/ui/kit.css';
+import { mountPage, queryOrDefaultLook } from './page';
 
 const query = new URLSearchParams(location.search);
-const lang: Locale = query.get('lang') === 'en' ? 'en' : 'da';
-document.documentElement.lang = lang;
-document.documentElement.dataset.theme = query.get('theme') === 'dark' ? 'dark' : 'light';
+const lang = queryOrDefaultLook();
 
 const fmt = (value: number) => formatNumber(value, 1);
 
@@ -73,18 +71,12 @@ function SharePage() {
   );
 }
 
-const root = document.getElementById('share');
-if (root) {
-  setLocale(lang)
-    .then(() => loadDictionaries(lang))
-    .catch(() => undefined)
-    .then(() => {
-      render(
-        <ToastProvider>
-          <SharePage />
-        </ToastProvider>,
-        root,
-      );
-      root.setAttribute('data-share-ready', '');
-    });
-}
+mountPage(
+  'share',
+  () => (
+    <ToastProvider>
+      <SharePage />
+    </ToastProvider>
+  ),
+  lang,
+);

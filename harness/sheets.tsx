@@ -3,10 +3,9 @@
 // ?lang=da|en&theme=light|dark&unit=kg|lb&open=options|history&index=N&sessions=N&state=1
 // `sessions` makes that many finished Squat sessions on the page; `state` reads the signed-in
 // user's finished workouts from the service instead.
-import { render } from 'preact';
 import { useState } from 'preact/hooks';
 import { api } from '../src/core/api';
-import { type Locale, loadDictionaries, setLocale, t, useTranslate } from '../src/core/i18n';
+import { t, useTranslate } from '../src/core/i18n';
 import { startDataLayer } from '../src/core/start';
 import type { Workout, WorkoutExercise } from '../src/core/workoutTypes';
 import { effectiveTracking, exerciseDisplayName } from '../src/exercises/catalogue';
@@ -24,11 +23,10 @@ import { formatDuration } from '../src/training/timedWork';
 import { Button, ToastProvider, useToast } from '../src/ui';
 import '../src/ui/kit.css';
 import { getUnits, setUnits } from '../src/ui/units';
+import { mountPage, queryOrDefaultLook } from './page';
 
 const query = new URLSearchParams(location.search);
-const lang: Locale = query.get('lang') === 'en' ? 'en' : 'da';
-document.documentElement.lang = lang;
-document.documentElement.dataset.theme = query.get('theme') === 'dark' ? 'dark' : 'light';
+const lang = queryOrDefaultLook();
 setUnits(query.get('unit') === 'lb' ? 'lb' : 'kg');
 
 const set = (id: string, reps: number, kg: number, done = false) => ({ id, reps, kg, done });
@@ -185,21 +183,15 @@ async function finishedFromState(): Promise<PastWorkout[]> {
 }
 
 startDataLayer();
-const root = document.getElementById('sheets');
-if (root) {
-  setLocale(lang)
-    .then(() => loadDictionaries(lang))
-    .then(async () => {
-      if (query.get('state') === '1') history = await finishedFromState();
-    })
-    .catch(() => undefined)
-    .then(() => {
-      render(
-        <ToastProvider>
-          <SheetsPage />
-        </ToastProvider>,
-        root,
-      );
-      root.setAttribute('data-sheets-ready', '');
-    });
-}
+mountPage(
+  'sheets',
+  () => (
+    <ToastProvider>
+      <SheetsPage />
+    </ToastProvider>
+  ),
+  lang,
+  async () => {
+    if (query.get('state') === '1') history = await finishedFromState();
+  },
+);

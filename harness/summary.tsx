@@ -1,18 +1,15 @@
 // Test-only page: the workout summary sheet over canned summaries, for screenshots
 // (?lang=da|en&theme=light|dark&case=records|first|prompt). The engagement record the reminder
 // prompt loads is answered here; `case=prompt` offers the prompt, the others do not.
-import { render } from 'preact';
-import { type Locale, loadDictionaries, setLocale } from '../src/core/i18n';
 import type { WorkoutSummary } from '../src/training/summary';
 import { WorkoutSummarySheet } from '../src/training/Training/SummarySheet';
 import { ToastProvider } from '../src/ui';
 import '../src/ui/kit.css';
+import { mountPage, queryOrDefaultLook } from './page';
 
 const query = new URLSearchParams(location.search);
-const lang: Locale = query.get('lang') === 'en' ? 'en' : 'da';
+const lang = queryOrDefaultLook();
 const shown = query.get('case') ?? 'records';
-document.documentElement.lang = lang;
-document.documentElement.dataset.theme = query.get('theme') === 'dark' ? 'dark' : 'light';
 
 const engagement = {
   reminderPrompt: shown === 'prompt',
@@ -79,22 +76,16 @@ const cases: Record<string, WorkoutSummary> = {
   },
 };
 
-const root = document.getElementById('summary');
-if (root) {
-  setLocale(lang)
-    .then(() => loadDictionaries(lang))
-    .catch(() => undefined)
-    .then(() => {
-      render(
-        <ToastProvider>
-          <WorkoutSummarySheet
-            summary={cases[shown] ?? cases.records}
-            onClose={() => undefined}
-            onProgress={() => undefined}
-          />
-        </ToastProvider>,
-        root,
-      );
-      root.setAttribute('data-summary-ready', '');
-    });
-}
+mountPage(
+  'summary',
+  () => (
+    <ToastProvider>
+      <WorkoutSummarySheet
+        summary={cases[shown] ?? cases.records}
+        onClose={() => undefined}
+        onProgress={() => undefined}
+      />
+    </ToastProvider>
+  ),
+  lang,
+);

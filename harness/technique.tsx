@@ -2,13 +2,11 @@
 // consent box, the frame and the credit line can be driven in a browser. `?name=` picks the
 // exercise, `?video=` the example id, `?lang=` and `?theme=` the language and theme; `window.korvalenTechnique.show(name)`
 // shows another exercise in the same panel.
-import { render } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { getLocale, loadDictionaries, setLocale } from '../src/core/i18n';
 import { makeVideoRef } from '../src/exercises/catalogue';
 import { __setTechniqueVideos, TechniquePanel } from '../src/exercises/techniqueGuide';
 import { Card } from '../src/ui';
-import { applyTheme } from '../src/ui/themeStore';
+import { mountPage, queryOrStoredLook } from './page';
 
 export interface KorvalenTechnique {
   show(name: string): void;
@@ -42,18 +40,4 @@ function TechniquePage() {
 
 window.korvalenTechnique = { show: (name) => showNow(name) };
 
-const theme = params.get('theme');
-if (theme === 'light' || theme === 'dark') document.documentElement.dataset.theme = theme;
-else applyTheme();
-const lang = params.get('lang');
-
-const root = document.getElementById('technique');
-if (root) {
-  (lang === 'en' || lang === 'da' ? setLocale(lang) : Promise.resolve())
-    .then(() => loadDictionaries(getLocale()))
-    .catch(() => undefined)
-    .then(() => {
-      render(<TechniquePage />, root);
-      root.setAttribute('data-technique-ready', '');
-    });
-}
+mountPage('technique', () => <TechniquePage />, queryOrStoredLook());

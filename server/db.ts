@@ -516,34 +516,17 @@ export class FoodPhotosStore {
   }
 }
 
-/** Per user records kept as JSON with their creation time (recipes, saved meals, own foods,
- * favourite foods). */
-export class OwnedStore {
+type OwnedTable = 'recipes' | 'saved_meals' | 'food_favourites' | 'custom_foods';
+
+/** Per user records kept as JSON, looked up, counted and removed by owner and id. */
+class OwnedRows {
   constructor(
-    private readonly sql: Sql,
-    private readonly table: 'recipes' | 'saved_meals' | 'food_favourites',
+    protected readonly sql: Sql,
+    protected readonly table: OwnedTable,
   ) {}
-  /** The user's records, oldest first. */
-  list(userId: string): OwnedRecord[] {
-    return parsedAll(
-      this.sql.all(
-        `SELECT record FROM ${this.table} WHERE user_id = ? ORDER BY created_at, rowid`,
-        userId,
-      ),
-    );
-  }
   own(userId: string, id: string): OwnedRecord | undefined {
     return parsed(
       this.sql.get(`SELECT record FROM ${this.table} WHERE id = ? AND user_id = ?`, id, userId),
-    );
-  }
-  insert(record: OwnedRecord): void {
-    this.sql.run(
-      `INSERT INTO ${this.table} (id, user_id, created_at, record) VALUES (?, ?, ?, ?)`,
-      record.id,
-      record.userId,
-      record.createdAt,
-      json(record),
     );
   }
   /** Removes the user's record; false when there was none. */
@@ -557,9 +540,37 @@ export class OwnedStore {
   }
 }
 
+/** Per user records kept as JSON with their creation time (recipes, saved meals, favourite
+ * foods). */
+export class OwnedStore extends OwnedRows {
+  constructor(sql: Sql, table: Exclude<OwnedTable, 'custom_foods'>) {
+    super(sql, table);
+  }
+  /** The user's records, oldest first. */
+  list(userId: string): OwnedRecord[] {
+    return parsedAll(
+      this.sql.all(
+        `SELECT record FROM ${this.table} WHERE user_id = ? ORDER BY created_at, rowid`,
+        userId,
+      ),
+    );
+  }
+  insert(record: OwnedRecord): void {
+    this.sql.run(
+      `INSERT INTO ${this.table} (id, user_id, created_at, record) VALUES (?, ?, ?, ?)`,
+      record.id,
+      record.userId,
+      record.createdAt,
+      json(record),
+    );
+  }
+}
+
 /** A user's own foods, found by id or by barcode. */
-export class CustomFoodsStore {
-  constructor(private readonly sql: Sql) {}
+export class CustomFoodsStore extends OwnedRows {
+  constructor(sql: Sql) {
+    super(sql, 'custom_foods');
+  }
   /** The user's own foods, newest first. */
   list(userId: string): OwnedRecord[] {
     return parsedAll(
@@ -567,11 +578,6 @@ export class CustomFoodsStore {
         'SELECT record FROM custom_foods WHERE user_id = ? ORDER BY created_at DESC, rowid DESC',
         userId,
       ),
-    );
-  }
-  own(userId: string, id: string): OwnedRecord | undefined {
-    return parsed(
-      this.sql.get('SELECT record FROM custom_foods WHERE id = ? AND user_id = ?', id, userId),
     );
   }
   /** The user's newest own food with this barcode. */
@@ -595,14 +601,6 @@ export class CustomFoodsStore {
       record.createdAt,
       barcode,
       json(record),
-    );
-  }
-  delete(userId: string, id: string): boolean {
-    return this.sql.run('DELETE FROM custom_foods WHERE id = ? AND user_id = ?', id, userId) > 0;
-  }
-  count(userId: string): number {
-    return Number(
-      this.sql.get('SELECT count(*) AS n FROM custom_foods WHERE user_id = ?', userId)?.n,
     );
   }
 }

@@ -1,28 +1,10 @@
 // The library's ready-made programmes as the service answers them, in one language: Danish for
 // `da`, English for anything else. The programmes themselves are in `libraryData.ts`.
 
-import type { ProgrammeDay } from '../src/training/periodisation.ts';
+import type { LibraryProgramme } from '../src/training/ProgramLibrary/libraryRules.ts';
 import { LIBRARY_ENTRIES, type LibraryEntry, type Texts } from './libraryData.ts';
 
 export type LibraryLocale = 'da' | 'en';
-
-/** A library programme as the service answers it, in one language. */
-export interface LibraryProgramme {
-  id: string;
-  name: string;
-  description: string;
-  goal: string;
-  daysPerWeek: number;
-  weeks: number;
-  equipment: string;
-  level: string;
-  focus?: string;
-  progression?: string;
-  progressionLb?: string;
-  deload?: string;
-  weekPlan?: string[];
-  days: ProgrammeDay[];
-}
 
 export function libraryLocale(value: unknown): LibraryLocale {
   return value === 'da' ? 'da' : 'en';

@@ -64,6 +64,13 @@ export function textField(value: unknown, max: number): string {
   return value;
 }
 
+/** A required name: trimmed, not empty, at most `max` characters. */
+export function nameField(value: unknown, max: number): string {
+  const name = typeof value === 'string' ? value.trim() : '';
+  if (name === '') throw badRequest('field_required', 'Fill in this field.', { max });
+  return textField(name, max);
+}
+
 /** The client-made key of a new record, if any. */
 export function clientKeyField(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
@@ -80,7 +87,7 @@ function given(input: Record<string, unknown>, name: string): boolean {
 // --- Records ---
 
 export const MEALS = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
-const CORE_MACROS = ['protein', 'carbs', 'fat'] as const;
+export const CORE_MACROS = ['protein', 'carbs', 'fat'] as const;
 const NAME_MAX = 100;
 export const WATER_MAX_ML = 10_000;
 const WATER_GOAL = { min: 500, max: 10_000, whole: true };
@@ -92,7 +99,7 @@ type FoodValues = Record<string, unknown>;
 
 export type { FoodRecord, WeightRecord } from '../db.ts';
 
-const NUTRIENT = { min: 0, max: 2000 };
+export const NUTRIENT = { min: 0, max: 2000 };
 
 /** Checks the food fields that are given; with `complete`, a new entry's required ones too. */
 function foodValues(input: Record<string, unknown>, complete: boolean): FoodValues {
@@ -120,13 +127,7 @@ export function listField(value: unknown, bounds: { min: number; max: number }):
 /** The food fields of an entry without its date and meal (a saved meal's item). */
 export function itemValues(input: Record<string, unknown>, complete: boolean): FoodValues {
   const out: FoodValues = {};
-  if (complete || given(input, 'name')) {
-    const name = typeof input.name === 'string' ? input.name.trim() : '';
-    if (name === '') {
-      throw badRequest('field_required', 'Fill in this field.', { max: NAME_MAX });
-    }
-    out.name = textField(name, NAME_MAX);
-  }
+  if (complete || given(input, 'name')) out.name = nameField(input.name, NAME_MAX);
   const numbers: [string, NumberRule, number | undefined][] = [
     ['portion', { min: 0.01, max: 1000 }, 1],
     ['kcal', { min: 0, max: 20_000 }, 0],

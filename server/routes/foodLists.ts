@@ -6,10 +6,13 @@ import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
 import {
   barcodeField,
+  CORE_MACROS,
   dateField,
   itemValues,
   listField,
   mealField,
+  NUTRIENT,
+  nameField,
   numberField,
   publicFood,
   textField,
@@ -17,8 +20,6 @@ import {
 
 // Own foods, saved meals and favourite foods: each user's own lists, the owner's records only.
 
-const CORE_MACROS = ['protein', 'carbs', 'fat'] as const;
-const NUTRIENT = { min: 0, max: 2000 };
 const SERVINGS = { min: 0, max: 8 };
 const SERVING_GRAMS = { min: 0.1, max: 5000 };
 export const CUSTOM_FOODS_MAX = 500;
@@ -38,12 +39,6 @@ const FAVOURITE_FIELDS = [
 
 function listFull(max: number) {
   return badRequest('list_size', `Keep at most ${max} items.`, { min: 0, max });
-}
-
-function nameField(value: unknown, max: number): string {
-  const name = typeof value === 'string' ? value.trim() : '';
-  if (name === '') throw badRequest('field_required', 'Fill in this field.', { max });
-  return textField(name, max);
 }
 
 function servingField(value: unknown): { label: string; grams: number | null } {

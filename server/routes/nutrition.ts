@@ -4,9 +4,12 @@ import { badRequest, notFound } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
 import {
+  CORE_MACROS,
   dateField,
   listField,
   mealField,
+  NUTRIENT,
+  nameField,
   numberField,
   optionalNumber,
   publicFood,
@@ -15,17 +18,9 @@ import {
 
 // Saved recipe templates and logging a recipe as one food entry.
 
-const CORE_MACROS = ['protein', 'carbs', 'fat'] as const;
-const NUTRIENT = { min: 0, max: 2000 };
 const SERVINGS = { min: 0.01, max: 100 };
 const INGREDIENTS = { min: 1, max: 100 };
 export const RECIPES_MAX = 200;
-
-function nameField(value: unknown, max: number): string {
-  const name = typeof value === 'string' ? value.trim() : '';
-  if (name === '') throw badRequest('field_required', 'Fill in this field.', { max });
-  return textField(name, max);
-}
 
 /** One ingredient row: a food's values per 100 g and the grams in the whole batch. */
 function ingredientField(value: unknown): Record<string, unknown> {

@@ -182,7 +182,7 @@ export default function ExerciseLibrary({ onStart }: ExerciseLibraryProps) {
             <button
               key={muscle}
               type="button"
-              class="library-chip"
+              class="filter-chip library-chip"
               aria-pressed={filters.muscle === muscle}
               onClick={() => toggleMuscle(muscle)}
             >

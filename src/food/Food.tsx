@@ -25,6 +25,7 @@ import {
   TextField,
   useToast,
 } from '../ui';
+import { messageOf, useBusyAction } from './busyAction';
 import { addDays, dayLabel, historyRange } from './days';
 import { FoodSourceChip } from './FoodSourceChip';
 import { CC_BY_4_URL, FRIDA_DATASET_DOI_URL, FRIDA_URL, OPEN_FOOD_FACTS_URL } from './links';
@@ -116,10 +117,6 @@ function foodList(value: unknown): FoodEntry[] {
   return Array.isArray(value) ? value.filter((item): item is FoodEntry => isRecord(item)) : [];
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The sum of value × portion of one nutrient over the entries. */
 function total(entries: readonly FoodEntry[], key: 'kcal' | 'protein'): number {
   return entries.reduce((sum, entry) => sum + (Number(entry[key]) || 0) * portionOf(entry), 0);
@@ -176,8 +173,7 @@ export default function FoodScreen({ state, refresh }: FoodScreenProps) {
   const [recipeMeal, setRecipeMeal] = useState<MealKey>(() => defaultMealForHour());
   const [recipes, setRecipes] = useState<ListedRecipe[]>([]);
   const [recipesLoaded, setRecipesLoaded] = useState(false);
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, error, setError, run: runAction } = useBusyAction();
   const [deleting, setDeleting] = useState<FoodEntry | null>(null);
   const [saveMeal, setSaveMeal] = useState<SaveMealDraft | null>(null);
   const [reloads, setReloads] = useState(0);
@@ -219,18 +215,6 @@ export default function FoodScreen({ state, refresh }: FoodScreenProps) {
       setRecipesLoaded(true);
     }
   }, []);
-
-  const runAction = async (action: () => Promise<void>) => {
-    setBusy(true);
-    setError('');
-    try {
-      await action();
-    } catch (err) {
-      setError(messageOf(err));
-    } finally {
-      setBusy(false);
-    }
-  };
 
   const undo = async (ids: readonly string[]) => {
     try {

@@ -7,6 +7,7 @@ import { formatFixed, formatNumber } from '../core/format';
 import { useLocale, useTranslate } from '../core/i18n';
 import { isRecord } from '../core/records';
 import { Button, Icon, IconButton, Segmented, Sheet, TextField } from '../ui';
+import { useBusyAction } from './busyAction';
 import { FoodLookup } from './FoodLookup';
 import { roundTenth } from './log';
 import { hasNutrient } from './nutrientCompleteness';
@@ -51,10 +52,6 @@ function textsOf(item: RecipeIngredient): Record<FieldKey, string> {
   return texts;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export default function RecipeBuilder(props: RecipeBuilderProps) {
   const t = useTranslate();
   const locale = useLocale();
@@ -71,8 +68,7 @@ export default function RecipeBuilder(props: RecipeBuilderProps) {
   const [name, setName] = useState(props.name.slice(0, NAME_MAX));
   const [meal, setMeal] = useState<MealKey>(props.meal);
   const [servingsText, setServingsText] = useState('1');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const { busy, error, run } = useBusyAction();
 
   const ingredients = rows.map((row) => row.item);
   const total = batchTotal(ingredients);
@@ -100,18 +96,6 @@ export default function RecipeBuilder(props: RecipeBuilderProps) {
       texts: { ...row.texts, [nutrient]: text },
       item: editNutrient(row.item, nutrient, text),
     }));
-
-  const run = async (action: () => Promise<void>) => {
-    setBusy(true);
-    setError('');
-    try {
-      await action();
-    } catch (err) {
-      setError(messageOf(err));
-    } finally {
-      setBusy(false);
-    }
-  };
 
   const logAll = () =>
     run(async () => {

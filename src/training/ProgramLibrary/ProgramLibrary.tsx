@@ -317,7 +317,7 @@ export default function ProgramLibrary({ active, onStart, onClose }: ProgramLibr
             <button
               key={focus || 'all'}
               type="button"
-              class="plib-chip"
+              class="filter-chip plib-chip"
               aria-pressed={filters.focus === focus ? 'true' : 'false'}
               onClick={() => touch('focus', focus)}
             >

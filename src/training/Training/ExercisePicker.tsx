@@ -231,7 +231,7 @@ export function ExercisePicker({
         </legend>
         <button
           type="button"
-          class="picker-chip"
+          class="filter-chip picker-chip"
           aria-pressed={current === null ? 'true' : 'false'}
           onClick={() => setFilter(field, null)}
         >
@@ -241,7 +241,7 @@ export function ExercisePicker({
           <button
             key={value}
             type="button"
-            class="picker-chip"
+            class="filter-chip picker-chip"
             aria-pressed={current === value ? 'true' : 'false'}
             onClick={() => setFilter(field, value)}
           >
