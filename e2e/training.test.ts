@@ -53,7 +53,8 @@ async function startStarter(): Promise<void> {
 const toast = (text: string) => page.locator('.toast-msg', { hasText: text }).first().waitFor();
 const status = (text: string) =>
   page.waitForFunction(
-    (expected) => document.querySelector('.logger-status')?.textContent === expected,
+    (expected) =>
+      document.querySelector('.logger-status')?.getAttribute('data-status') === expected,
     text,
   );
 
@@ -71,7 +72,8 @@ test('offline: a discarded start sends nothing; a second start and its edit reac
   await context.setOffline(true);
 
   await startStarter();
-  await page.click(`button:has-text("${trainingx.noSetsDiscard}")`);
+  await page.click('.logger-finish-short');
+  await page.click(`.no-sets-sheet button:has-text("${trainingx.noSetsDiscard}")`);
   await toast(trainingx.discarded);
   await page.waitForSelector('[data-screen="WorkoutLogger"]', { state: 'detached' });
 
@@ -113,6 +115,11 @@ test('a tick whose save is held back survives a reload and is saved once after i
     const state = await (await fetch('/api/state')).json();
     return state.sessions[0].id as string;
   });
+  // The logger's opening repair writes the starter's bodyweight kind out in one save first.
+  const savesOf = async () =>
+    workoutWrites(await j.control.requests()).filter((r) => r.path === `/api/workouts/${id}`);
+  await expect.poll(async () => (await savesOf()).length).toBe(1);
+  await status(training.saved);
 
   await j.control.fault({ mode: 'delay', ms: 30_000, path: `/api/workouts/${id}`, count: 1 });
   await page.click('.logger-tick >> nth=0');
@@ -129,13 +136,12 @@ test('a tick whose save is held back survives a reload and is saved once after i
   await toast(tracking.restoredDraft);
   await page.waitForSelector('[data-screen="WorkoutLogger"]');
   await page.waitForFunction(
-    (texts) => texts.includes(document.querySelector('.logger-status')?.textContent ?? ''),
+    (texts) =>
+      texts.includes(document.querySelector('.logger-status')?.getAttribute('data-status') ?? ''),
     [training.unsaved, training.saving, training.saved],
   );
   await status(training.saved);
-  const saves = workoutWrites(await j.control.requests()).filter(
-    (r) => r.path === `/api/workouts/${id}`,
-  );
+  const saves = (await savesOf()).slice(1);
   expect(saves).toHaveLength(1);
   const body = saves[0].body as { patches: { field: string; value: unknown }[] };
   expect(body.patches).toEqual([expect.objectContaining({ field: 'done', value: true })]);

@@ -27,12 +27,20 @@ import { engagementRoutes, engagementTestControl } from './routes/engagement.ts'
 import { exerciseRoutes } from './routes/exercises.ts';
 import { foodRoutes } from './routes/food.ts';
 import { foodSearchRoutes, foodTestControl } from './routes/foodSearch.ts';
+import { historyRoutes } from './routes/history.ts';
 import { invitationRoutes, invitationTestControl } from './routes/invitations.ts';
 import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
 import { nutritionRoutes } from './routes/nutrition.ts';
 import { onboardingRoutes, onboardingTestControl } from './routes/onboarding.ts';
 import { opsRoutes, opsTestControl } from './routes/ops.ts';
-import { assignmentTestControl, programmeRoutes } from './routes/programmes.ts';
+import { photoRoutes, photoTestControl } from './routes/photo.ts';
+import {
+  assignmentTestControl,
+  programmeRoutes,
+  progressTestControl,
+  trainingTestControl,
+} from './routes/programmes.ts';
+import { progressionRoutes } from './routes/progression.ts';
 import { pushRoutes, pushTestControl } from './routes/push.ts';
 import { restAlertRoutes } from './routes/restAlert.ts';
 import { stateRoutes } from './routes/state.ts';
@@ -102,7 +110,10 @@ export function buildRouter(): Router {
   opsRoutes(router);
   onboardingRoutes(router);
   programmeRoutes(router);
+  historyRoutes(router);
+  progressionRoutes(router);
   foodSearchRoutes(router);
+  photoRoutes(router);
   return router;
 }
 
@@ -310,12 +321,22 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
           db.tx(() => engagementTestControl(db, body)),
         );
       }
+      if (method === 'POST' && path === '/__test/progress') {
+        return sendJson(
+          res,
+          200,
+          db.tx(() => progressTestControl(db, body)),
+        );
+      }
       if (method === 'POST' && path === '/__test/assignment') {
         return sendJson(
           res,
           200,
           db.tx(() => assignmentTestControl(db, body, now())),
         );
+      }
+      if (method === 'POST' && path === '/__test/training') {
+        return sendJson(res, 200, trainingTestControl(db, outside, body));
       }
       if (method === 'POST' && path === '/__test/user') {
         return sendJson(res, 200, await createTestUser(db, body, now()));
@@ -345,6 +366,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         targetsTestControl(outside, body);
         return sendJson(res, 200, {
           ...foodTestControl(outside, body),
+          ...photoTestControl(outside, body),
           adaptive: outside.adaptive,
         });
       }

@@ -153,7 +153,13 @@ describe('migrations', () => {
     const state = await (await fetch(`${origin}/api/state`, { headers: { cookie } })).json();
     expect(state.user.id).toBe('u-json');
     expect(state.food).toMatchObject([{ id: 'f-1', clientKey: 'k-1', kcal: 70 }]);
-    expect(state.sessions).toMatchObject([{ id: 'w-json', rev: 2 }]);
+    // Older than the snapshot's window: the history pages hold it.
+    const older = await (
+      await fetch(`${origin}/api/history/workouts?limit=30&before=${state.window.since}`, {
+        headers: { cookie },
+      })
+    ).json();
+    expect(older.items).toMatchObject([{ id: 'w-json', rev: 2 }]);
     await fetch(`${origin}/api/food`, {
       method: 'POST',
       headers: { ...JSON_HEADERS, cookie },

@@ -471,6 +471,51 @@ export class FoodStore {
   }
 }
 
+/** Meal photos of food entries, kept apart from the entries so that no list carries them. */
+export class FoodPhotosStore {
+  constructor(private readonly sql: Sql) {}
+  put(userId: string, foodId: string, data: string): void {
+    this.sql.run(
+      `INSERT INTO food_photos (food_id, user_id, data) VALUES (?, ?, ?)
+       ON CONFLICT(food_id) DO UPDATE SET data = excluded.data`,
+      foodId,
+      userId,
+      data,
+    );
+  }
+  /** The photo of the user's entry, if any. */
+  get(userId: string, foodId: string): string | undefined {
+    const row = this.sql.get(
+      'SELECT data FROM food_photos WHERE food_id = ? AND user_id = ?',
+      foodId,
+      userId,
+    );
+    return row ? String(row.data) : undefined;
+  }
+  /** Up to `limit` photos of the user's entries that are not deleted, after position `after`. */
+  page(
+    userId: string,
+    after: number,
+    limit: number,
+  ): { seq: number; foodId: string; data: string }[] {
+    return this.sql
+      .all(
+        `SELECT p.rowid AS seq, p.food_id, p.data FROM food_photos p
+         JOIN food_entries f ON f.id = p.food_id
+         WHERE p.user_id = ? AND f.deleted_at IS NULL AND p.rowid > ?
+         ORDER BY p.rowid LIMIT ?`,
+        userId,
+        after,
+        limit,
+      )
+      .map((row) => ({
+        seq: Number(row.seq),
+        foodId: String(row.food_id),
+        data: String(row.data),
+      }));
+  }
+}
+
 /** Per user records kept as JSON with their creation time (recipes, saved meals). */
 export class OwnedStore {
   constructor(
@@ -759,6 +804,67 @@ export class WorkoutsStore<W extends WorkoutShape = WorkoutShape> {
       ),
     );
   }
+  /** The user's workouts of the history window: completed on or after `since`, or unfinished
+   * and started on or after it; newest start first. */
+  since(userId: string, since: string): W[] {
+    return parsedAll(
+      this.sql.all(
+        `SELECT record FROM workouts WHERE user_id = ? AND (
+           (status = 'complete' AND COALESCE(json_extract(record, '$.completedAt'), '') >= ?)
+           OR (status = 'active' AND started_at >= ?))
+         ORDER BY started_at DESC, rowid`,
+        userId,
+        since,
+        since,
+      ),
+    );
+  }
+  /** Up to `limit` completed workouts finished before `at` (or at `at` with a smaller id when
+   * `id` is given), newest first. */
+  completedBefore(userId: string, at: string, id: string | null, limit: number): W[] {
+    return parsedAll(
+      this.sql.all(
+        `SELECT record FROM workouts WHERE user_id = ? AND status = 'complete' AND (
+           COALESCE(json_extract(record, '$.completedAt'), '') < ?
+           OR (? IS NOT NULL AND COALESCE(json_extract(record, '$.completedAt'), '') = ? AND id < ?))
+         ORDER BY COALESCE(json_extract(record, '$.completedAt'), '') DESC, id DESC LIMIT ?`,
+        userId,
+        at,
+        id,
+        at,
+        id ?? '',
+        limit,
+      ),
+    );
+  }
+  /** Up to `limit` unfinished workouts started before `at` (or at `at` with a smaller id when
+   * `id` is given), newest first. */
+  activeBefore(userId: string, at: string, id: string | null, limit: number): W[] {
+    return parsedAll(
+      this.sql.all(
+        `SELECT record FROM workouts WHERE user_id = ? AND status = 'active' AND (
+           started_at < ? OR (? IS NOT NULL AND started_at = ? AND id < ?))
+         ORDER BY started_at DESC, id DESC LIMIT ?`,
+        userId,
+        at,
+        id,
+        at,
+        id ?? '',
+        limit,
+      ),
+    );
+  }
+  /** Whether an unfinished workout of the assignment exists. */
+  hasActiveOf(userId: string, assignmentId: string): boolean {
+    return (
+      this.sql.get(
+        `SELECT 1 AS found FROM workouts WHERE user_id = ? AND status = 'active'
+           AND json_extract(record, '$.assignmentId') = ? LIMIT 1`,
+        userId,
+        assignmentId,
+      ) !== undefined
+    );
+  }
   countActive(userId: string): number {
     return Number(
       this.sql.get(
@@ -855,6 +961,28 @@ export class AssignmentsStore {
       assignment.active ? 1 : 0,
       assignment.assignedAt,
       json(assignment),
+    );
+  }
+}
+
+/** The answers of applied programme adjustments, by their request id. */
+export class ProgressionRequestsStore {
+  constructor(private readonly sql: Sql) {}
+  answer(assignmentId: string, requestId: string): Record<string, unknown> | undefined {
+    return parsed(
+      this.sql.get(
+        'SELECT record FROM progression_requests WHERE assignment_id = ? AND request_id = ?',
+        assignmentId,
+        requestId,
+      ),
+    );
+  }
+  remember(assignmentId: string, requestId: string, answer: Record<string, unknown>): void {
+    this.sql.run(
+      'INSERT INTO progression_requests (assignment_id, request_id, record) VALUES (?, ?, ?)',
+      assignmentId,
+      requestId,
+      json(answer),
     );
   }
 }
@@ -969,6 +1097,13 @@ export class EngagementStore extends PerUserRecordStore<EngagementData> {
   }
   override get(userId: string): EngagementData {
     return super.get(userId) ?? { whatsNewSeen: null, seen: {}, welcomeBack: null };
+  }
+}
+
+/** A user's reminder, summary and delivery choices, stored whole. */
+export class NotificationPrefsStore extends PerUserRecordStore<Record<string, unknown>> {
+  constructor(sql: Sql) {
+    super(sql, 'notification_preferences');
   }
 }
 
@@ -1245,6 +1380,7 @@ export class Db {
   readonly users: UsersStore;
   readonly sessions: SessionsStore;
   readonly food: FoodStore;
+  readonly foodPhotos: FoodPhotosStore;
   readonly water: WaterStore;
   readonly recipes: OwnedStore;
   readonly savedMeals: OwnedStore;
@@ -1254,6 +1390,7 @@ export class Db {
   readonly exercises: ExercisePrefsStore;
   readonly workouts: WorkoutsStore<Workout>;
   readonly assignments: AssignmentsStore;
+  readonly progressionRequests: ProgressionRequestsStore;
   readonly push: PushStore;
   readonly restAlerts: RestAlertsStore;
   readonly ops: OpsStore;
@@ -1262,6 +1399,7 @@ export class Db {
   readonly targets: TargetsStore;
   readonly settings: SettingsStore;
   readonly engagement: EngagementStore;
+  readonly notificationPrefs: NotificationPrefsStore;
   readonly invitations: InvitationsStore;
   readonly coachLinks: CoachLinksStore;
   readonly exports: ExportStore;
@@ -1276,6 +1414,7 @@ export class Db {
     this.users = new UsersStore(this.sql);
     this.sessions = new SessionsStore(this.sql);
     this.food = new FoodStore(this.sql);
+    this.foodPhotos = new FoodPhotosStore(this.sql);
     this.water = new WaterStore(this.sql);
     this.recipes = new OwnedStore(this.sql, 'recipes');
     this.savedMeals = new OwnedStore(this.sql, 'saved_meals');
@@ -1285,6 +1424,7 @@ export class Db {
     this.exercises = new ExercisePrefsStore(this.sql);
     this.workouts = new WorkoutsStore<Workout>(this.sql);
     this.assignments = new AssignmentsStore(this.sql);
+    this.progressionRequests = new ProgressionRequestsStore(this.sql);
     this.push = new PushStore(this.sql);
     this.restAlerts = new RestAlertsStore(this.sql);
     this.ops = new OpsStore(this.sql);
@@ -1293,6 +1433,7 @@ export class Db {
     this.targets = new TargetsStore(this.sql);
     this.settings = new SettingsStore(this.sql);
     this.engagement = new EngagementStore(this.sql);
+    this.notificationPrefs = new NotificationPrefsStore(this.sql);
     this.invitations = new InvitationsStore(this.sql);
     this.coachLinks = new CoachLinksStore(this.sql);
     this.exports = new ExportStore(this.sql);

@@ -1,174 +1,10 @@
-// The ready-made programmes of the library, in Danish and English. Exercise names are the
-// catalogue's English names in both languages; the texts around them follow the locale.
+// The library's ready-made programmes as the service answers them, in one language: Danish for
+// `da`, English for anything else. The programmes themselves are in `libraryData.ts`.
 
 import type { ProgrammeDay } from '../src/training/periodisation.ts';
+import { LIBRARY_ENTRIES, type LibraryEntry, type Texts } from './libraryData.ts';
 
 export type LibraryLocale = 'da' | 'en';
-
-interface Texts {
-  da: string;
-  en: string;
-}
-
-interface LibraryPrescription {
-  name: string;
-  sets: number;
-  reps: number;
-  repsMax?: number;
-  kg: number;
-  rpe?: number;
-  rest: number;
-  cue: Texts;
-  group?: string;
-}
-
-interface LibraryEntry {
-  id: string;
-  name: Texts;
-  description: Texts;
-  goal: 'strength' | 'muscle' | 'general' | 'fat-loss-support';
-  weeks: number;
-  equipment: 'gym' | 'dumbbells' | 'none';
-  level: 'beginner' | 'intermediate' | 'advanced';
-  focus?: string;
-  progression: Texts;
-  deload: Texts;
-  weekPlan: string[];
-  days: { title: Texts; exercises: LibraryPrescription[] }[];
-}
-
-const control: Texts = {
-  en: 'Move with control and stop a rep short of failure.',
-  da: 'Bevæg dig kontrolleret, og stop en gentagelse før udmattelse.',
-};
-const brace: Texts = {
-  en: 'Brace before each rep and keep your back neutral.',
-  da: 'Spænd op før hver gentagelse, og hold ryggen neutral.',
-};
-
-const ENTRIES: readonly LibraryEntry[] = [
-  {
-    id: 'home-foundations-3',
-    name: { en: 'Home foundations', da: 'Grundlæggende hjemmetræning' },
-    description: {
-      en: 'Three short full-body sessions a week with no equipment.',
-      da: 'Tre korte træninger for hele kroppen om ugen uden udstyr.',
-    },
-    goal: 'general',
-    weeks: 4,
-    equipment: 'none',
-    level: 'beginner',
-    progression: {
-      en: 'Add one or two reps per set each week while your form holds.',
-      da: 'Læg en eller to gentagelser til hvert sæt hver uge, så længe teknikken holder.',
-    },
-    deload: {
-      en: 'Week 4 halves the sets so you recover before the next block.',
-      da: 'Uge 4 halverer sættene, så du restituerer før næste blok.',
-    },
-    weekPlan: ['intro', 'base', 'build', 'deload'],
-    days: [
-      {
-        title: { en: 'Full body A', da: 'Hele kroppen A' },
-        exercises: [
-          { name: 'Bodyweight squat', sets: 3, reps: 10, kg: 0, rest: 60, cue: control },
-          { name: 'Push-up', sets: 3, reps: 8, kg: 0, rest: 60, cue: control },
-          { name: 'Glute bridge', sets: 3, reps: 12, kg: 0, rest: 45, cue: control },
-        ],
-      },
-      {
-        title: { en: 'Full body B', da: 'Hele kroppen B' },
-        exercises: [
-          { name: 'Alternating lunge', sets: 3, reps: 8, kg: 0, rest: 60, cue: control },
-          { name: 'Dead bug', sets: 3, reps: 10, kg: 0, rest: 45, cue: brace },
-          { name: 'Push-up', sets: 2, reps: 10, kg: 0, rest: 60, cue: control },
-        ],
-      },
-      {
-        title: { en: 'Full body C', da: 'Hele kroppen C' },
-        exercises: [
-          { name: 'Bodyweight squat', sets: 3, reps: 12, kg: 0, rest: 60, cue: control },
-          { name: 'Glute bridge', sets: 3, reps: 15, kg: 0, rest: 45, cue: control },
-          { name: 'Dead bug', sets: 2, reps: 12, kg: 0, rest: 45, cue: brace },
-        ],
-      },
-    ],
-  },
-  {
-    id: 'gym-strength-2',
-    name: { en: 'Gym strength basics', da: 'Styrke i fitnesscenteret' },
-    description: {
-      en: 'Two gym days a week built on the big lifts, with room to add load.',
-      da: 'To dage om ugen i fitnesscenteret bygget på de store løft, med plads til mere vægt.',
-    },
-    goal: 'strength',
-    weeks: 6,
-    equipment: 'gym',
-    level: 'intermediate',
-    progression: {
-      en: 'When every set reaches the top of the range, add 2.5 kg next time.',
-      da: 'Når alle sæt når toppen af intervallet, så læg 2,5 kg til næste gang.',
-    },
-    deload: {
-      en: 'Week 6 is a deload: fewer sets and an easier effort.',
-      da: 'Uge 6 er en let uge: færre sæt og lavere indsats.',
-    },
-    weekPlan: ['base', 'base', 'build', 'build', 'peak', 'deload'],
-    days: [
-      {
-        title: { en: 'Squat and press', da: 'Squat og pres' },
-        exercises: [
-          {
-            name: 'Barbell squat',
-            sets: 3,
-            reps: 5,
-            repsMax: 8,
-            kg: 0,
-            rpe: 8,
-            rest: 150,
-            cue: brace,
-          },
-          {
-            name: 'Bench press',
-            sets: 3,
-            reps: 5,
-            repsMax: 8,
-            kg: 0,
-            rpe: 8,
-            rest: 150,
-            cue: brace,
-          },
-          { name: 'Lat pulldown', sets: 3, reps: 8, repsMax: 12, kg: 0, rest: 90, cue: control },
-        ],
-      },
-      {
-        title: { en: 'Hinge and pull', da: 'Hoftebøj og træk' },
-        exercises: [
-          {
-            name: 'Romanian deadlift',
-            sets: 3,
-            reps: 6,
-            repsMax: 10,
-            kg: 0,
-            rpe: 8,
-            rest: 150,
-            cue: brace,
-          },
-          { name: 'Overhead press', sets: 3, reps: 5, repsMax: 8, kg: 0, rest: 120, cue: brace },
-          {
-            name: 'Seated cable row',
-            sets: 3,
-            reps: 8,
-            repsMax: 12,
-            kg: 0,
-            rest: 90,
-            cue: control,
-          },
-        ],
-      },
-    ],
-  },
-];
 
 /** A library programme as the service answers it, in one language. */
 export interface LibraryProgramme {
@@ -181,14 +17,19 @@ export interface LibraryProgramme {
   equipment: string;
   level: string;
   focus?: string;
-  progression: string;
-  deload: string;
-  weekPlan: string[];
+  progression?: string;
+  progressionLb?: string;
+  deload?: string;
+  weekPlan?: string[];
   days: ProgrammeDay[];
 }
 
 export function libraryLocale(value: unknown): LibraryLocale {
-  return value === 'en' ? 'en' : 'da';
+  return value === 'da' ? 'da' : 'en';
+}
+
+function optionalText(key: string, texts: Texts | undefined, locale: LibraryLocale) {
+  return texts ? { [key]: texts[locale] } : {};
 }
 
 function inLocale(entry: LibraryEntry, locale: LibraryLocale): LibraryProgramme {
@@ -202,13 +43,16 @@ function inLocale(entry: LibraryEntry, locale: LibraryLocale): LibraryProgramme 
     equipment: entry.equipment,
     level: entry.level,
     ...(entry.focus ? { focus: entry.focus } : {}),
-    progression: entry.progression[locale],
-    deload: entry.deload[locale],
-    weekPlan: [...entry.weekPlan],
+    ...optionalText('progression', entry.progression, locale),
+    ...optionalText('progressionLb', entry.progressionLb, locale),
+    ...optionalText('deload', entry.deload, locale),
+    ...(entry.weekPlan ? { weekPlan: [...entry.weekPlan] } : {}),
     days: entry.days.map((day) => ({
       title: day.title[locale],
-      exercises: day.exercises.map(({ cue, ...prescription }) => ({
+      exercises: day.exercises.map(({ name, cue, ...prescription }) => ({
+        name: name[locale],
         ...prescription,
+        kg: 0,
         cue: cue[locale],
       })),
     })),
@@ -216,10 +60,10 @@ function inLocale(entry: LibraryEntry, locale: LibraryLocale): LibraryProgramme 
 }
 
 export function libraryProgrammes(locale: LibraryLocale): LibraryProgramme[] {
-  return ENTRIES.map((entry) => inLocale(entry, locale));
+  return LIBRARY_ENTRIES.map((entry) => inLocale(entry, locale));
 }
 
 export function libraryProgramme(id: string, locale: LibraryLocale): LibraryProgramme | undefined {
-  const entry = ENTRIES.find((candidate) => candidate.id === id);
+  const entry = LIBRARY_ENTRIES.find((candidate) => candidate.id === id);
   return entry ? inLocale(entry, locale) : undefined;
 }

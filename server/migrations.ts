@@ -303,4 +303,42 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    step: 16,
+    name: 'notification preferences',
+    sql: `
+      CREATE TABLE notification_preferences (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        record TEXT NOT NULL
+      );
+    `,
+  },
+  {
+    step: 17,
+    name: 'food photos',
+    sql: `
+      CREATE TABLE food_photos (
+        food_id TEXT PRIMARY KEY REFERENCES food_entries(id) ON DELETE CASCADE,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        data TEXT NOT NULL
+      );
+      CREATE INDEX food_photos_by_user ON food_photos(user_id);
+    `,
+  },
+  {
+    step: 18,
+    name: 'workout history order and programme adjustments',
+    sql: `
+      CREATE INDEX workouts_by_completion
+        ON workouts(user_id, COALESCE(json_extract(record, '$.completedAt'), ''), id)
+        WHERE status = 'complete';
+      CREATE INDEX workouts_by_start ON workouts(user_id, status, started_at, id);
+      CREATE TABLE progression_requests (
+        assignment_id TEXT NOT NULL REFERENCES assignments(id) ON DELETE CASCADE,
+        request_id TEXT NOT NULL,
+        record TEXT NOT NULL,
+        PRIMARY KEY (assignment_id, request_id)
+      );
+    `,
+  },
 ];

@@ -2,6 +2,17 @@
 // Both are off until test control turns them on, so outside test mode neither is offered.
 import { badRequest } from './http.ts';
 
+/** A workout a phone or watch sent, as the activity view lists it. */
+export interface ImportedWorkout {
+  id: string;
+  type: string;
+  source: string;
+  start: string;
+  durationS: number;
+  distanceM?: number;
+  kcal?: number;
+}
+
 export class OutsideServices {
   google = false;
   /** The bot check's site key; none means no check is asked for. */
@@ -12,10 +23,19 @@ export class OutsideServices {
   foodSearch = { partial: false, limited: false };
   /** A fixed answer of the adaptive suggestion; null leaves it to the rules. */
   adaptive: Record<string, unknown> | null = null;
+  /** How the meal-photo estimate answers (`PHOTO_MODES`); null gives the stand-in's estimate. */
+  photo: string | null = null;
+  /** Per user: the service is rebuilding older history; workouts imported from a phone. */
+  training = {
+    rebuilding: new Set<string>(),
+    imported: new Map<string, ImportedWorkout[]>(),
+  };
 
   reset(): void {
+    this.training = { rebuilding: new Set(), imported: new Map() };
     this.foodSearch = { partial: false, limited: false };
     this.adaptive = null;
+    this.photo = null;
     this.google = false;
     this.turnstileSiteKey = null;
     this.turnstileAnswer = null;

@@ -39,6 +39,15 @@ export function redact(value: unknown, depth = 0): unknown {
   return out;
 }
 
+/** A meal photo sent for an estimate is not kept, not even in the log: only its kind and size. */
+function withoutPhoto(path: string, body: unknown): unknown {
+  if (path !== '/api/nutrition/photo' || body === null || typeof body !== 'object') return body;
+  const image = (body as Record<string, unknown>).image;
+  if (typeof image !== 'string') return body;
+  const kind = image.slice(0, image.indexOf(',') + 1 || 0).slice(0, 40);
+  return { ...body, image: `${kind}… (${image.length} characters)` };
+}
+
 /** Fault injection, a clock offset and the request log, for browser tests. */
 export class TestControl {
   faults: Fault[] = [];
@@ -100,7 +109,7 @@ export class TestControl {
       path,
       query: Object.fromEntries([...query].filter(([k]) => !SECRET_KEY.test(k))),
       headers,
-      body: redact(body),
+      body: redact(withoutPhoto(path, body)),
     };
     this.log.push(entry);
     if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);

@@ -22,7 +22,7 @@ export const GROUPS: Readonly<Record<string, { da: string; en: string }>> = {
 };
 
 export const REFERENCE_ROWS = `
-Skyr, naturel;Skyr, plain;dairy;11;4;0.2;0;4;0.1;P;1 bæger/1 pot/170
+Skyr, naturel;Skyr, plain;dairy;11;4;0.2;0;4;0.1;P;1 bæger/1 pot/170,Mellem portion/Medium portion/200
 Skyr, vanilje;Skyr, vanilla;dairy;9.5;9;0.3;0;8.5;0.1;P;1 bæger/1 pot/170
 Græsk yoghurt 10 %;Greek yoghurt 10%;dairy;6;4;10;0;4;0.1;P;1 dl/1 dl/100
 Yoghurt naturel 3,5 %;Yoghurt, plain 3.5%;dairy;3.6;4.6;3.5;0;4.6;0.1;P;1 dl/1 dl/100

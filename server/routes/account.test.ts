@@ -132,6 +132,27 @@ describe('the account export', () => {
     });
   });
 
+  test('meal photos come in pages as foodId and data; a deleted entry’s photo is left out', async () => {
+    const call = await server.signIn();
+    const photo = (n: number) => `data:image/jpeg;base64,${String(n).repeat(8)}`;
+    const ids: string[] = [];
+    for (const n of [1, 2, 3]) {
+      ids.push((await call('/food', { ...food(`Photo ${n}`), photo: photo(n) })).body.food.id);
+    }
+    await call('/food', food('No photo'));
+    await call(`/food/${ids[1]}`, undefined, 'DELETE');
+    await (await server.signIn(coach))('/food', { ...food('Theirs'), photo: photo(9) });
+
+    const first = await call('/account/export/photos?limit=1&after=');
+    expect(first.body.items).toEqual([{ foodId: ids[0], data: photo(1) }]);
+    const second = await call(
+      `/account/export/photos?limit=1&after=${encodeURIComponent(first.body.next)}`,
+    );
+    expect(second.body).toEqual({ items: [{ foodId: ids[2], data: photo(3) }] });
+    const records = await readAll(call, 500);
+    expect(JSON.stringify(records)).not.toContain('data:image');
+  });
+
   test('a page size outside its bounds is refused', async () => {
     const call = await server.signIn();
     const cases: [string, string, number][] = [

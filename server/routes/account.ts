@@ -113,6 +113,21 @@ export function recordsPage(
   return { items, next: makeCursor(db, userId, 'records', { kind: last.kind, seq: last.seq }) };
 }
 
+/** One page of the meal photos of the user's entries, as `foodId` and `data`. */
+export function photosPage(
+  db: Db,
+  userId: string,
+  after: number,
+  limit: number,
+): { items: { foodId: string; data: string }[]; next?: string } {
+  const rows = db.foodPhotos.page(userId, after, limit + 1);
+  const page = rows.slice(0, limit);
+  const items = page.map((row) => ({ foodId: row.foodId, data: row.data }));
+  const last = page.at(-1);
+  if (rows.length <= limit || !last) return { items };
+  return { items, next: makeCursor(db, userId, 'photos', { kind: 0, seq: last.seq }) };
+}
+
 /** The first answer of the export: the records and photos follow in pages. */
 function exportHead(db: Db, userId: string) {
   const days = db.activity
@@ -158,12 +173,11 @@ export function accountRoutes(router: Router): void {
     return recordsPage(ctx.db, user.id, start, limit);
   });
 
-  // No meal photos are kept yet: the list is empty, with the same checks as the records.
   router.get('/account/export/photos', (ctx) => {
     const user = requireUser(ctx);
-    readLimit(ctx.query.get('limit'), PHOTOS_LIMIT);
-    readCursor(ctx.db, user.id, 'photos', ctx.query.get('after'));
-    return { items: [] };
+    const limit = readLimit(ctx.query.get('limit'), PHOTOS_LIMIT);
+    const start = readCursor(ctx.db, user.id, 'photos', ctx.query.get('after'));
+    return photosPage(ctx.db, user.id, start.seq, limit);
   });
 
   router.post('/account/timezone', (ctx) => {

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { ActivityEntryRecord, Db, UserRecord } from '../db.ts';
 import { badRequest } from '../http.ts';
+import type { ImportedWorkout } from '../outside.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
 import { addDays, dateField, numberField } from './food.ts';
@@ -54,8 +55,15 @@ export function userToday(now: number, timezone?: string): string {
 }
 
 /** The user's activity of a date range, both ends included, with the day, the step goal, the
- * last import (none yet) and the imported workouts (none until imports exist). */
-export function activityView(db: Db, user: UserRecord, now: number, from: string, to: string) {
+ * last import (none yet) and the workouts imported from a phone (test control's, here). */
+export function activityView(
+  db: Db,
+  user: UserRecord,
+  now: number,
+  from: string,
+  to: string,
+  imported: readonly ImportedWorkout[] = [],
+) {
   const userId = user.id;
   const entries: PublicEntry[] = db.activity
     .range(userId, from, to)
@@ -71,7 +79,13 @@ export function activityView(db: Db, user: UserRecord, now: number, from: string
     days,
     stepGoal: db.activity.stepGoal(userId) ?? DEFAULT_STEP_GOAL,
     lastSync: null,
-    workouts: [],
+    // Newest first, those starting within the range's dates.
+    workouts: imported
+      .filter((workout) => {
+        const date = workout.start.slice(0, 10);
+        return date >= from && date <= to;
+      })
+      .sort((a, b) => (a.start < b.start ? 1 : a.start > b.start ? -1 : 0)),
   };
 }
 
@@ -87,7 +101,7 @@ export function activityRoutes(router: Router): void {
     const from = dateField(ctx.query.get('from'));
     const to = dateField(ctx.query.get('to'));
     if (from > to) throw badRequest('date_invalid', 'Enter a valid date.');
-    return activityView(ctx.db, user, now, from, to);
+    return activityView(ctx.db, user, now, from, to, ctx.outside.training.imported.get(user.id));
   });
 
   // The day's count typed in by hand; device sources keep their own entries.

@@ -13,7 +13,8 @@ describe('the engagement record', () => {
   test('a new record: the creation time, nothing seen, no welcome-back offer', async () => {
     const call = await server.signIn();
     const { body } = await call('/engagement');
-    expect(body).toEqual({ createdAt: expect.any(String), whatsNewSeen: null });
+    expect(body).toMatchObject({ createdAt: expect.any(String), whatsNewSeen: null });
+    expect(body).not.toHaveProperty('welcomeBack');
   });
 
   test('marking the release notes stores the version; welcome-back ends the offer', async () => {
@@ -23,7 +24,7 @@ describe('the engagement record', () => {
       createdAt: '2026-09-01T10:00:00.000Z',
     });
     const call = await server.signIn();
-    expect((await call('/engagement')).body).toEqual({
+    expect((await call('/engagement')).body).toMatchObject({
       createdAt: '2026-09-01T10:00:00.000Z',
       whatsNewSeen: null,
       welcomeBack: { days: 12, since: '2026-11-01' },
@@ -32,10 +33,12 @@ describe('the engagement record', () => {
     expect((await call('/engagement/seen', { key: 'whatsNew', version: '2026.10.7' })).status).toBe(
       200,
     );
-    expect((await call('/engagement')).body).toEqual({
+    const after = (await call('/engagement')).body;
+    expect(after).toMatchObject({
       createdAt: '2026-09-01T10:00:00.000Z',
       whatsNewSeen: '2026.10.7',
     });
+    expect(after).not.toHaveProperty('welcomeBack');
     // Each user has a record of their own.
     expect((await (await server.signIn(coach))('/engagement')).body.whatsNewSeen).toBeNull();
   });

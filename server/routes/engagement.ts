@@ -2,8 +2,10 @@
 // welcome-back offer follows the Today subsystem's rule; until then only test control sets one.
 import type { Db, EngagementData } from '../db.ts';
 import { badRequest, HttpError } from '../http.ts';
+import { readPreferences } from '../notificationPrefs.ts';
 import type { Router } from '../router.ts';
 import { objectBody, optionalString, requireUser } from '../validate.ts';
+import { pushService } from './push.ts';
 
 export const SEEN_KEYS = new Set([
   'whatsNew',
@@ -14,15 +16,37 @@ export const SEEN_KEYS = new Set([
 ]);
 const VERSION_MAX = 32;
 const SEEN_FIELDS = new Set(['key', 'version']);
+/** How long "later" keeps the reminder prompt away; this server's own choice. */
+export const REMINDER_SNOOZE_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** The reminder prompt shows until it is answered, and not within a week of being put off. */
+export function reminderPromptDue(data: EngagementData, now: number): boolean {
+  if (data.seen.reminderPrompt) return false;
+  const snoozed = Date.parse(data.seen.reminderPromptSnooze ?? '');
+  return !(Number.isFinite(snoozed) && now - snoozed < REMINDER_SNOOZE_MS);
+}
 
 export function engagementRoutes(router: Router): void {
   router.get('/engagement', (ctx) => {
     const user = requireUser(ctx);
     const data = ctx.db.engagement.get(user.id);
+    const preferences = readPreferences(ctx.db, user.id);
     return {
       createdAt: user.created_at,
       whatsNewSeen: data.whatsNewSeen,
       ...(data.welcomeBack ? { welcomeBack: data.welcomeBack } : {}),
+      reminderPrompt: reminderPromptDue(data, ctx.now()),
+      push: pushService(ctx.db).available,
+      reminders: {
+        email: preferences.email,
+        winbackEmail: preferences.winbackEmail,
+        workout: {
+          hour: preferences.workoutReminder.hour,
+          days: preferences.workoutReminder.days,
+        },
+      },
+      // The development mailbox stands in for delivery.
+      email: { delivery: true, verified: user.email_verified },
     };
   });
 
@@ -52,8 +76,9 @@ export function engagementRoutes(router: Router): void {
   });
 }
 
-/** Test control: sets a seeded account's engagement record and, with `createdAt`, when the
- * account was made. */
+/** Test control: sets a seeded account's engagement record, whether the reminder prompt is due
+ * (`reminderPrompt`), and, with `createdAt` and `emailVerified`, when the account was made and
+ * whether its address is verified. */
 export function engagementTestControl(db: Db, body: unknown): Record<string, unknown> {
   const input = objectBody(body);
   const email = optionalString(input.email)?.trim().toLowerCase() ?? '';
@@ -72,8 +97,22 @@ export function engagementTestControl(db: Db, body: unknown): Record<string, unk
   }
   if (input.whatsNewSeen !== undefined)
     data.whatsNewSeen = optionalString(input.whatsNewSeen) ?? null;
+  if (input.reminderPrompt !== undefined) {
+    if (typeof input.reminderPrompt !== 'boolean') {
+      throw badRequest('invalid_body', 'reminderPrompt is true or false');
+    }
+    const { reminderPrompt: _answered, reminderPromptSnooze: _snoozed, ...seen } = data.seen;
+    data.seen = input.reminderPrompt
+      ? seen
+      : { ...seen, reminderPrompt: new Date(0).toISOString() };
+  }
   db.engagement.put(user.id, data);
+  let changed = user;
   const createdAt = optionalString(input.createdAt);
-  if (createdAt) db.users.put({ ...user, created_at: createdAt });
+  if (createdAt) changed = { ...changed, created_at: createdAt };
+  if (typeof input.emailVerified === 'boolean') {
+    changed = { ...changed, email_verified: input.emailVerified };
+  }
+  if (changed !== user) db.users.put(changed);
   return { ok: true, engagement: data };
 }

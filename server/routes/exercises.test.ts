@@ -84,6 +84,13 @@ describe('exercise preferences', () => {
     const theirs = await server.signIn(coach);
     expect((await theirs('/exercises/prefs')).body).toEqual({ prefs: {} });
     expect((await theirs('/exercises/custom')).body).toEqual({ exercises: [] });
+    // The same name makes their own exercise, never an answer with mine.
+    const own = { name: 'sled', muscle: 'Back', equipment: 'Band', tracking: 'weight_reps' };
+    const made = (await theirs('/exercises/custom', own)).body.exercise;
+    const minePlain = (await mine('/exercises/custom')).body.exercises;
+    expect(minePlain).toHaveLength(1);
+    expect(made).toEqual({ id: expect.not.stringMatching(minePlain[0].id), ...own });
+    expect((await theirs('/exercises/custom')).body.exercises).toEqual([made]);
   });
 
   test('needs a signed-in user', async () => {
@@ -115,6 +122,23 @@ describe('own exercises', () => {
     await call('/exercises/custom', { ...sled, name: 'Carry' });
     const list = (await call('/exercises/custom')).body.exercises;
     expect(list.map((e: { name: string }) => e.name)).toEqual(['Sled push', 'Carry']);
+  });
+
+  test('an id in the body is never taken; every new exercise gets one the server made', async () => {
+    const call = await server.signIn();
+    const first = await call('/exercises/custom', { ...sled, id: 'u:mine' });
+    const second = await call('/exercises/custom', {
+      ...sled,
+      name: 'Carry',
+      id: first.body.exercise.id,
+    });
+    const ids = [first.body.exercise.id, second.body.exercise.id];
+    expect(ids).not.toContain('u:mine');
+    expect(new Set(ids).size).toBe(2);
+    for (const id of ids)
+      expect(id).toMatch(/^u:[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    const list = (await call('/exercises/custom')).body.exercises;
+    expect(list.map((e: { id: string }) => e.id)).toEqual(ids);
   });
 
   test.each([

@@ -10,6 +10,87 @@ const signIn = server.signIn;
 const recent = new Date(Date.now() - 86_400_000).toISOString().slice(0, 10);
 const egg = { date: recent, meal: 'breakfast', name: 'Æg', kcal: 70, protein: 6 };
 
+const PHOTO = `data:image/jpeg;base64,${'A'.repeat(40)}==`;
+
+describe('food entry item fields and photos', () => {
+  test('an entry keeps the item fields it came with; other item fields are dropped', async () => {
+    const call = await signIn();
+    const provenance = { model: 'm-1', items: [{ name: 'Ris', grams: 150 }] };
+    const item = {
+      ...egg,
+      brand: 'Havbo',
+      barcode: '5701234567892',
+      customId: 'c-12',
+      importedFrom: 'lifesum',
+      provenance,
+      basisGrams: 100,
+      portions: [{ label: 'Medium', grams: 150 }],
+    };
+    const { food } = (await call('/food', item)).body;
+    expect(food).toMatchObject({ brand: 'Havbo', barcode: '5701234567892', customId: 'c-12' });
+    expect(food).toMatchObject({ importedFrom: 'lifesum', provenance });
+    expect(food).not.toHaveProperty('basisGrams');
+    expect(food).not.toHaveProperty('portions');
+    const edited = (await call(`/food/${food.id}`, { brand: 'Lyngtoft' })).body.food;
+    expect(edited).toMatchObject({ brand: 'Lyngtoft', barcode: '5701234567892', provenance });
+  });
+
+  test.each([
+    ['a barcode with letters', { barcode: '57012a' }, 'barcode_invalid'],
+    ['a barcode of 15 digits', { barcode: '1'.repeat(15) }, 'text_too_long'],
+    ['a brand of 101 characters', { brand: 'b'.repeat(101) }, 'text_too_long'],
+    ['provenance above 4 KB', { provenance: { note: 'x'.repeat(4100) } }, 'too_large'],
+    ['a PNG photo', { photo: 'data:image/png;base64,AAAA' }, 'photo_invalid'],
+    ['a photo address of another scheme', { photo: 'https://example.com/a.jpg' }, 'photo_invalid'],
+    ['a photo that is not base64', { photo: 'data:image/jpeg;base64,<svg>' }, 'photo_invalid'],
+    [
+      'a photo of 780,001 characters',
+      { photo: `data:image/jpeg;base64,${'A'.repeat(779_978)}` },
+      'photo_invalid',
+    ],
+    ['a photo that is not a text', { photo: 12 }, 'photo_invalid'],
+  ])('%s is refused and nothing is saved', async (_name, extra, code) => {
+    const call = await signIn();
+    const res = await call('/food', { ...egg, ...extra });
+    expect([res.status, res.body.code]).toEqual([400, code]);
+    expect((await call('/state')).body.food).toEqual([]);
+  });
+
+  test('a photo is kept apart: the entry says hasPhoto, its owner fetches it, nobody else', async () => {
+    const call = await signIn();
+    const longest = `data:image/jpeg;base64,${'A'.repeat(779_977)}`;
+    expect(longest).toHaveLength(780_000);
+    const { food } = (await call('/food', { ...egg, photo: longest, clientKey: 'k-photo' })).body;
+    expect(food.hasPhoto).toBe(true);
+    expect(food).not.toHaveProperty('photo');
+    expect(await call(`/food/${food.id}/photo`)).toEqual({ status: 200, body: { photo: longest } });
+    expect((await call('/food/k-photo/photo')).body.photo).toBe(longest);
+
+    const state = await call('/state');
+    expect(JSON.stringify(state.body)).not.toContain('data:image');
+    const history = await call(`/history/food?from=${recent}&to=${recent}`);
+    expect(history.body.items).toMatchObject([{ id: food.id, hasPhoto: true }]);
+    expect(JSON.stringify(history.body)).not.toContain('data:image');
+
+    const other = await signIn(coach);
+    expect((await other(`/food/${food.id}/photo`)).status).toBe(404);
+    const plain = (await call('/food', egg)).body.food;
+    expect((await call(`/food/${plain.id}/photo`)).status).toBe(404);
+    await call(`/food/${food.id}`, undefined, 'DELETE');
+    expect((await call(`/food/${food.id}/photo`)).status).toBe(404);
+  });
+
+  test('an edit neither adds nor changes a photo', async () => {
+    const call = await signIn();
+    const { food } = (await call('/food', { ...egg, photo: PHOTO })).body;
+    const other = `data:image/jpeg;base64,${'B'.repeat(40)}`;
+    const edited = (await call(`/food/${food.id}`, { kcal: 90, photo: other, hasPhoto: false }))
+      .body.food;
+    expect(edited).toMatchObject({ kcal: 90, hasPhoto: true });
+    expect((await call(`/food/${food.id}/photo`)).body.photo).toBe(PHOTO);
+  });
+});
+
 describe('food entries', () => {
   test('logged, listed in /state, edited and deleted; a resent delete still succeeds', async () => {
     const call = await signIn();

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { MAX_BARCODE_LENGTH } from '../../src/food/barcode.ts';
 import type { Db, FoodPosition, FoodRecord } from '../db.ts';
 import { bodyHash } from '../hash.ts';
 import { badRequest, HttpError, notFound } from '../http.ts';
@@ -150,12 +151,46 @@ export function itemValues(input: Record<string, unknown>, complete: boolean): F
   if (given(input, 'estimate')) out.estimate = input.estimate === true;
   else if (complete) out.estimate = false;
   if (given(input, 'importedFrom')) out.importedFrom = textField(input.importedFrom, 40);
+  if (given(input, 'brand')) out.brand = textField(input.brand, 100);
+  if (given(input, 'customId')) out.customId = textField(input.customId, 100);
+  if (given(input, 'barcode')) out.barcode = barcodeField(input.barcode);
+  if (given(input, 'provenance')) out.provenance = provenanceField(input.provenance);
   if (Array.isArray(input.missingNutrients)) {
     const listed = new Set(input.missingNutrients);
     out.missingNutrients = CORE_MACROS.filter((macro) => listed.has(macro));
   }
   if (Object.hasOwn(input, 'serving')) out.serving = servingField(input.serving);
   return out;
+}
+
+/** Up to 14 digits; the empty text stands for none. */
+function barcodeField(value: unknown): string {
+  const text = textField(value, MAX_BARCODE_LENGTH);
+  if (!/^\d*$/.test(text)) throw badRequest('barcode_invalid', 'Enter an 8–14 digit barcode');
+  return text;
+}
+
+export const PROVENANCE_MAX = 4096;
+
+/** Kept as given and never read; at most 4 KB as JSON. */
+function provenanceField(value: unknown): unknown {
+  if (JSON.stringify(value).length > PROVENANCE_MAX) {
+    throw badRequest('too_large', 'That is too large to send.', { max: PROVENANCE_MAX });
+  }
+  return value;
+}
+
+export const PHOTO_MAX = 780_000;
+const JPEG_ADDRESS = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+={0,2}$/;
+
+/** A meal photo: a base64 JPEG data address of at most 780,000 characters. */
+export function photoField(value: unknown): string {
+  if (typeof value !== 'string' || value.length > PHOTO_MAX || !JPEG_ADDRESS.test(value)) {
+    throw badRequest('photo_invalid', 'Choose a JPEG photo under the size limit.', {
+      max: PHOTO_MAX,
+    });
+  }
+  return value;
 }
 
 function servingField(value: unknown): { label: string; grams: number } | null {
@@ -366,6 +401,7 @@ export function foodRoutes(router: Router): void {
       if (replay && replay.hash !== null && replay.hash !== hash) throw clientKeyReused();
       if (replay) return { food: publicFood(replay.entry) };
     }
+    const photo = given(input, 'photo') ? photoField(input.photo) : undefined;
     const at = new Date(ctx.now()).toISOString();
     const entry: FoodRecord = {
       id: randomUUID(),
@@ -373,10 +409,19 @@ export function foodRoutes(router: Router): void {
       ...(clientKey !== undefined ? { clientKey } : {}),
       createdAt: at,
       updatedAt: at,
-      values: foodValues(input, true),
+      values: { ...foodValues(input, true), ...(photo ? { hasPhoto: true } : {}) },
     };
     ctx.db.food.insert(entry, hash);
+    if (photo) ctx.db.foodPhotos.put(user.id, entry.id, photo);
     return { food: publicFood(entry) };
+  });
+
+  router.get('/food/:id/photo', (ctx) => {
+    const user = requireUser(ctx);
+    const entry = ctx.db.food.own(user.id, ctx.params.id);
+    const photo = entry && !entry.deletedAt ? ctx.db.foodPhotos.get(user.id, entry.id) : undefined;
+    if (!photo) throw notFound();
+    return { photo };
   });
 
   router.get('/history/food', (ctx) => {

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Db, NotificationRecord, UserRecord } from '../db.ts';
 import { badRequest, notFound } from '../http.ts';
+import { mergePreferences, readPreferences } from '../notificationPrefs.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
 
@@ -36,6 +37,14 @@ export function notificationRoutes(router: Router): void {
         .map(publicNotification),
       unread: ctx.db.notifications.unread(user.id),
     };
+  });
+
+  // A part of the record; the answer is the whole record.
+  router.post('/notifications/preferences', (ctx) => {
+    const user = requireUser(ctx);
+    const preferences = mergePreferences(readPreferences(ctx.db, user.id), ctx.body);
+    ctx.db.notificationPrefs.put(user.id, { ...preferences });
+    return { preferences };
   });
 
   // {id} marks one of the user's own; an empty body marks all of them.

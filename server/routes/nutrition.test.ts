@@ -108,6 +108,38 @@ describe('recipes', () => {
     expect((await call('/history/food')).body.items).toEqual([]);
   });
 
+  test('a built meal is logged as one entry of the whole batch', async () => {
+    const call = await server.signIn();
+    const { ingredients } = porridge;
+    const body = { name: ' Grød ', ingredients, servings: 1, date: '2024-05-06', meal: 'dinner' };
+    const logged = await call('/nutrition/log-meal', body);
+    expect(logged.status).toBe(200);
+    expect(logged.body.food).toMatchObject({
+      name: 'Grød',
+      meal: 'dinner',
+      portion: 1,
+      kcal: 1600,
+      protein: 62.5,
+      carbs: 255,
+      fat: 28,
+      source: 'recipe',
+      missingNutrients: ['fat'],
+      estimate: true,
+    });
+    expect((await call('/nutrition/recipes')).body.recipes).toEqual([]);
+  });
+
+  test.each([
+    ['no ingredients', { ingredients: [] }, 'list_size'],
+    ['a blank name', { name: ' ' }, 'field_required'],
+    ['an ingredient without a name', { ingredients: [{ grams: 10, kcal: 1 }] }, 'field_required'],
+  ])('a built meal with %s is refused and logs nothing', async (_, change, code) => {
+    const call = await server.signIn();
+    const body = { ...porridge, servings: 1, date: '2024-05-06', meal: 'lunch', ...change };
+    expect(await call('/nutrition/log-meal', body)).toMatchObject({ status: 400, body: { code } });
+    expect((await call('/history/food')).body.items).toEqual([]);
+  });
+
   test("another user's recipe is not found: not listed, logged or deleted", async () => {
     const call = await server.signIn();
     const { id } = (await call('/nutrition/recipes', porridge)).body.recipe;

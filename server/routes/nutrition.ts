@@ -131,29 +131,32 @@ export function nutritionRoutes(router: Router): void {
   router.post('/nutrition/log-meal', (ctx) => {
     const user = requireUser(ctx);
     const input = objectBody(ctx.body);
-    if (typeof input.recipeId !== 'string' || input.recipeId === '') {
-      throw badRequest('invalid_body', 'recipeId is needed');
-    }
     const servings = numberField(input.servings, SERVINGS);
     const date = dateField(input.date);
     const meal = mealField(input.meal);
-    const recipe = ctx.db.recipes.own(user.id, input.recipeId);
-    if (!recipe) throw notFound();
-    const values = perServing(recipe);
+    let name: string;
+    let values: Record<string, unknown>;
+    if (input.recipeId === undefined && input.ingredients !== undefined) {
+      // A built meal: the whole batch as one serving.
+      name = nameField(input.name, 100);
+      const ingredients = listField(input.ingredients, INGREDIENTS).map(ingredientField);
+      values = perServing({ id: '', userId: user.id, createdAt: '', ingredients, servings: 1 });
+    } else {
+      if (typeof input.recipeId !== 'string' || input.recipeId === '') {
+        throw badRequest('invalid_body', 'recipeId is needed');
+      }
+      const recipe = ctx.db.recipes.own(user.id, input.recipeId);
+      if (!recipe) throw notFound();
+      name = recipe.name as string;
+      values = perServing(recipe);
+    }
     const at = new Date(ctx.now()).toISOString();
     const entry: FoodRecord = {
       id: randomUUID(),
       userId: user.id,
       createdAt: at,
       updatedAt: at,
-      values: {
-        date,
-        meal,
-        name: recipe.name,
-        portion: servings,
-        ...values,
-        source: 'recipe',
-      },
+      values: { date, meal, name, portion: servings, ...values, source: 'recipe' },
     };
     ctx.db.food.insert(entry);
     return { food: publicFood(entry) };

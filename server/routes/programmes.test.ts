@@ -63,8 +63,10 @@ describe('library start and stop', () => {
   test("while a coach's programme is active a start is refused and a stop leaves it", async () => {
     const call = await server.signIn();
     const { id } = await server.control('assignment', { client: SEED_ACCOUNTS[0].email });
+    const before = (await state(call)).assignments;
     const refused = await call('/library/programmes/home-foundations-3/start', { locale: 'da' });
     expect(refused.status).toBe(403);
+    expect((await state(call)).assignments).toEqual(before);
     expect(refused.body).toMatchObject({ code: 'not_yours', error: 'Not your programme' });
     await call('/library/stop', {});
     const active = await activeOf(call);
@@ -73,14 +75,34 @@ describe('library start and stop', () => {
     expect(typeof active[0].coachId).toBe('string');
   });
 
-  test('the library lists its programmes in the language asked for', async () => {
-    const call = await server.signIn();
-    const en = (await call('/library/programmes?locale=en')).body.programmes;
-    const da = (await call('/library/programmes?locale=da')).body.programmes;
-    expect(en.map((p: { id: string }) => p.id)).toEqual(da.map((p: { id: string }) => p.id));
-    expect(en[0].name).not.toBe(da[0].name);
-    expect(en[0].daysPerWeek).toBe(en[0].days.length);
+  test('the library answers signed out, Danish for da and English otherwise, in a fixed order', async () => {
+    const list = async (query: string) => {
+      const res = await fetch(`${server.origin}/api/library/programmes${query}`);
+      expect(res.status).toBe(200);
+      return (await res.json()).programmes as { id: string; name: string; days: unknown[] }[];
+    };
+    const en = await list('?locale=en');
+    const da = await list('?locale=da');
+    expect(en.map((p) => p.id)).toEqual(da.map((p) => p.id));
+    expect(en[0]).toMatchObject({ id: 'home-foundations-3', name: 'Home foundations' });
+    expect(da[0]).toMatchObject({ id: 'home-foundations-3', name: 'Grundlæggende hjemmetræning' });
+    for (const query of ['', '?locale=fr']) expect(await list(query)).toEqual(en);
   });
+
+  test.each([
+    ['/library/programmes/home-foundations-3/start', { locale: 'en' }],
+    ['/library/stop', {}],
+  ])(
+    '%s is for clients: a coach is refused with client_required, signed out with 401',
+    async (path, body) => {
+      const coach = await server.signIn(SEED_ACCOUNTS[1]);
+      const refused = await coach(path, body);
+      expect(refused.status).toBe(403);
+      expect(refused.body.code).toBe('client_required');
+      expect((await coach('/state')).body.assignments ?? []).toHaveLength(0);
+      expect((await server.callAs('', path, body)).status).toBe(401);
+    },
+  );
 });
 
 describe('workouts of an assignment', () => {

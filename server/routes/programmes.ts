@@ -4,10 +4,12 @@
 // started themselves; a coach's programme is never replaced or stopped from here.
 
 import { randomUUID } from 'node:crypto';
-import type { AssignmentRecord, Db } from '../db.ts';
+import { workoutBests } from '../../src/training/math.ts';
+import type { AssignmentRecord, Db, UserRecord } from '../db.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../http.ts';
 import { libraryLocale, libraryProgramme, libraryProgrammes } from '../library.ts';
-import type { Router } from '../router.ts';
+import type { ImportedWorkout, OutsideServices } from '../outside.ts';
+import type { RequestContext, Router } from '../router.ts';
 import { objectBody, optionalString, requireUser } from '../validate.ts';
 
 const ID_MAX = 100;
@@ -17,11 +19,16 @@ export function listAssignments(db: Db, userId: string): AssignmentRecord[] {
   return db.assignments.ofUser(userId);
 }
 
-/** What the snapshot's `progress` says of the user's completed workouts. */
+/** Test control's progress fields for one user (the id follows), laid over the counted ones. */
+export const PROGRESS_OVERRIDE_KEY = 'test.progress:';
+
+/** The snapshot's progress record: completed count, last finish, and the best load and
+ * estimate of each exercise over every completed workout, keyed as the client keys them. */
 export function progressOf(db: Db, userId: string) {
   let lastCompletedAt: string | null = null;
   let sessions = 0;
-  for (const workout of db.workouts.list(userId)) {
+  const workouts = db.workouts.list(userId);
+  for (const workout of workouts) {
     if (workout.status !== 'complete') continue;
     sessions += 1;
     const at = workout.completedAt;
@@ -29,7 +36,18 @@ export function progressOf(db: Db, userId: string) {
       lastCompletedAt = at;
     }
   }
-  return { lastCompletedAt, sessions, rebuilding: false };
+  const bestRecords = workoutBests(workouts);
+  const bestLoads = Object.fromEntries(
+    Object.entries(bestRecords).map(([key, best]) => [key, best.kg]),
+  );
+  return {
+    lastCompletedAt,
+    sessions,
+    rebuilding: false,
+    bestLoads,
+    bestRecords,
+    ...db.settings.get<Record<string, unknown>>(`${PROGRESS_OVERRIDE_KEY}${userId}`),
+  };
 }
 
 /** The user's assignment under an id; another user's is as missing as one that never existed. */
@@ -57,13 +75,22 @@ function notYours(): HttpError {
 
 const isCoachSet = (assignment: AssignmentRecord) => !assignment.libraryId;
 
+/** Only a client follows library programmes. */
+function requireClient(ctx: RequestContext): UserRecord {
+  const user = requireUser(ctx);
+  if (user.role !== 'client')
+    throw forbidden('client_required', 'Only client accounts can do this.');
+  return user;
+}
+
 export function programmeRoutes(router: Router): void {
+  // Visitors browse the library too.
   router.get('/library/programmes', (ctx) => ({
     programmes: libraryProgrammes(libraryLocale(ctx.query.get('locale'))),
   }));
 
   router.post('/library/programmes/:id/start', (ctx) => {
-    const user = requireUser(ctx);
+    const user = requireClient(ctx);
     const body = objectBody(ctx.body);
     if (body.locale !== undefined && body.locale !== 'da' && body.locale !== 'en') {
       throw badRequest('locale_invalid', 'Choose Danish or English.');
@@ -91,7 +118,7 @@ export function programmeRoutes(router: Router): void {
   });
 
   router.post('/library/stop', (ctx) => {
-    const user = requireUser(ctx);
+    const user = requireClient(ctx);
     objectBody(ctx.body);
     for (const current of ctx.db.assignments.active(user.id)) {
       if (!isCoachSet(current)) ctx.db.assignments.put(user.id, { ...current, active: false });
@@ -100,15 +127,27 @@ export function programmeRoutes(router: Router): void {
   });
 }
 
-/** Test control: a programme a coach set for a client, active in place of the client's own. */
-export function assignmentTestControl(db: Db, body: unknown, now: number): Record<string, unknown> {
-  const input = objectBody(body);
+function testClient(db: Db, input: Record<string, unknown>) {
   const email = optionalString(input.client)?.trim().toLowerCase() || 'klient@korvalen.local';
   const client = db.users.byEmail(email);
-  const coach = db.users.byEmail(
-    optionalString(input.coach)?.trim().toLowerCase() || 'coach@korvalen.local',
-  );
-  if (!client || coach?.role !== 'coach') throw new HttpError(404, 'not_found', 'No such user');
+  if (!client) throw new HttpError(404, 'not_found', 'No such user');
+  return client;
+}
+
+const wholeOr = (value: unknown, fallback: number) =>
+  Number.isInteger(value) && (value as number) >= 0 ? (value as number) : fallback;
+
+/** Test control: a programme active in place of the client's own: one a coach set, or with
+ * `library` true one the client started from the library; its days, weeks, week plan and
+ * overrides, count and progression as given. */
+export function assignmentTestControl(db: Db, body: unknown, now: number): Record<string, unknown> {
+  const input = objectBody(body);
+  const client = testClient(db, input);
+  const library = input.library === true;
+  const coach = library
+    ? undefined
+    : db.users.byEmail(optionalString(input.coach)?.trim().toLowerCase() || 'coach@korvalen.local');
+  if (!library && coach?.role !== 'coach') throw new HttpError(404, 'not_found', 'No such user');
   for (const current of db.assignments.active(client.id)) {
     db.assignments.put(client.id, { ...current, active: false });
   }
@@ -117,15 +156,62 @@ export function assignmentTestControl(db: Db, body: unknown, now: number): Recor
     : [{ title: 'Coach day', exercises: [] }];
   const assignment: AssignmentRecord = {
     id: randomUUID(),
-    name: optionalString(input.name) ?? 'Coach programme',
+    name: optionalString(input.name) ?? (library ? 'Library programme' : 'Coach programme'),
+    ...(optionalString(input.goal) ? { goal: optionalString(input.goal) } : {}),
     active: true,
-    coachId: coach.id,
-    assignedAt: new Date(now).toISOString(),
-    version: 1,
-    completedSessions: 0,
+    ...(coach ? { coachId: coach.id } : { libraryId: optionalString(input.libraryId) ?? 'test' }),
+    assignedAt: optionalString(input.assignedAt) ?? new Date(now).toISOString(),
+    version: wholeOr(input.version, 1) || 1,
+    completedSessions: wholeOr(input.completedSessions, 0),
     weeks: typeof input.weeks === 'number' ? input.weeks : 4,
+    ...(Array.isArray(input.weekPlan) ? { weekPlan: input.weekPlan as string[] } : {}),
+    ...(input.weekOverrides && typeof input.weekOverrides === 'object'
+      ? { weekOverrides: input.weekOverrides as AssignmentRecord['weekOverrides'] }
+      : {}),
+    ...(input.progression && typeof input.progression === 'object'
+      ? { progression: input.progression as AssignmentRecord['progression'] }
+      : {}),
     days,
   };
   db.assignments.put(client.id, assignment);
   return { ok: true, id: assignment.id };
+}
+
+const PROGRESS_OVERRIDE_FIELDS = new Set(['bestLoads', 'bestRecords', 'rebuilding', 'sessions']);
+
+/** Test control: {email, bestLoads?, bestRecords?, rebuilding?, sessions?} stands in for the
+ * counted progress fields of that user; `null` for a field counts it again. */
+export function progressTestControl(db: Db, body: unknown): Record<string, unknown> {
+  const input = objectBody(body);
+  const user = db.users.byEmail(optionalString(input.email)?.trim().toLowerCase() ?? '');
+  if (!user) throw new HttpError(404, 'not_found', 'No account with that email');
+  const key = `${PROGRESS_OVERRIDE_KEY}${user.id}`;
+  const override: Record<string, unknown> = { ...db.settings.get<object>(key) };
+  for (const [field, value] of Object.entries(input)) {
+    if (field === 'email') continue;
+    if (!PROGRESS_OVERRIDE_FIELDS.has(field)) throw badRequest('invalid_body', `No field ${field}`);
+    if (value === null) delete override[field];
+    else override[field] = value;
+  }
+  db.settings.set(key, override);
+  return { ok: true, progress: progressOf(db, user.id) };
+}
+
+/** Test control: the client's history is being rebuilt (`rebuilding`), and the workouts their
+ * phone or watch imported (`imported`, replacing earlier ones). */
+export function trainingTestControl(
+  db: Db,
+  outside: OutsideServices,
+  body: unknown,
+): Record<string, unknown> {
+  const input = objectBody(body);
+  const client = testClient(db, input);
+  if (typeof input.rebuilding === 'boolean') {
+    if (input.rebuilding) outside.training.rebuilding.add(client.id);
+    else outside.training.rebuilding.delete(client.id);
+  }
+  if (Array.isArray(input.imported)) {
+    outside.training.imported.set(client.id, input.imported as ImportedWorkout[]);
+  }
+  return { ok: true };
 }

@@ -1,5 +1,6 @@
 import type { Db, PushSubscriptionRecord, UserRecord } from '../db.ts';
 import { badRequest } from '../http.ts';
+import { readPreferences } from '../notificationPrefs.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
 
@@ -13,7 +14,7 @@ interface PushService {
 
 const SERVICE_KEY = 'push.service';
 
-function pushService(db: Db): PushService {
+export function pushService(db: Db): PushService {
   return db.settings.get<PushService>(SERVICE_KEY) ?? { available: false, publicKey: '' };
 }
 
@@ -127,8 +128,7 @@ export function pushRoutes(router: Router): void {
     const user = requireUser(ctx);
     objectBody(ctx.body);
     const mine = ctx.db.push.ofUser(user.id);
-    // No delivery preferences are kept yet, so push delivery counts as switched on.
-    const enabled = true;
+    const enabled = readPreferences(ctx.db, user.id).push;
     let sent = 0;
     if (enabled && pushService(ctx.db).available) {
       const at = new Date(ctx.now()).toISOString();

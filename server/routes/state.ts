@@ -1,12 +1,12 @@
 import { publicUser } from '../auth.ts';
-import type { Router } from '../router.ts';
+import type { RequestContext, Router } from '../router.ts';
 import { requireUser } from '../validate.ts';
 import { listCheckins } from './checkins.ts';
 import { addDays, listFoodSince, listWeights } from './food.ts';
+import { olderActiveCursor } from './history.ts';
 import { clientLinks } from './invitations.ts';
 import { listAssignments, progressOf } from './programmes.ts';
 import { storedTargets } from './targets.ts';
-import { userWorkouts } from './workouts.ts';
 
 /** How many days, ending at the server's date, the snapshot's records cover. */
 export const HISTORY_WINDOW_DAYS = 28;
@@ -18,22 +18,34 @@ export function windowSince(now: number): string {
 
 /** The state snapshot. The client checks `user.id` against the user it remembers (also on the
  * offline worker's kept copy) and lays its queued writes over `sessions`, `food` and
- * `checkins`, so those lists are always present. */
+ * `checkins`, so those lists are always present. `sessions` holds the workouts of the window
+ * (completed, or unfinished and started, on or after `window.since`); older ones come in pages
+ * from the history routes, the unfinished ones from the cursor in `more`. */
 export function stateRoutes(router: Router): void {
   router.get('/state', (ctx) => {
     const user = requireUser(ctx);
     const since = windowSince(ctx.now());
+    const activeCursor = olderActiveCursor(ctx.db, user.id, since);
     return {
       user: publicUser(user, ctx.devMode),
-      sessions: userWorkouts(ctx.db, user.id),
+      sessions: ctx.db.workouts.since(user.id, since),
       food: listFoodSince(ctx.db, user.id, since),
       checkins: listCheckins(ctx.db, user.id),
       assignments: listAssignments(ctx.db, user.id),
       links: clientLinks(ctx.db, user.id),
       targets: storedTargets(ctx.db, user.id),
-      progress: progressOf(ctx.db, user.id),
+      progress: progressWithRebuilding(ctx, user.id),
       weights: listWeights(ctx.db, user.id),
       window: { since },
+      more: activeCursor === undefined ? {} : { activeWorkouts: activeCursor },
     };
   });
+}
+
+function progressWithRebuilding(ctx: RequestContext, userId: string): Record<string, unknown> {
+  const progress = progressOf(ctx.db, userId);
+  return {
+    ...progress,
+    rebuilding: progress.rebuilding === true || ctx.outside.training.rebuilding.has(userId),
+  };
 }

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
-import { workoutStart } from '../../src/test/workoutFixture.ts';
+import { FIXTURE_STARTED_AT, workoutStart } from '../../src/test/workoutFixture.ts';
 import { SEED_ACCOUNTS } from '../seed.ts';
 import { type Answer, useTestServer } from '../testing.ts';
 
@@ -11,6 +11,10 @@ const signIn = server.cookieFor;
 const call = server.callAs;
 
 const startBody = (id = randomUUID()) => workoutStart({ id });
+
+/** The server's clock a day after the fixtures' workouts, so the snapshot's window holds them. */
+const nearFixtures = () =>
+  server.control('clock', { offsetMs: Date.parse(FIXTURE_STARTED_AT) + 86_400_000 - Date.now() });
 
 async function started(cookie: string) {
   const { status, body } = await call(cookie, '/workouts', startBody());
@@ -208,6 +212,7 @@ describe('resent saves', () => {
 
 describe('finishing and replacing', () => {
   test('a finish through a patch save is recorded and listed in the state', async () => {
+    await nearFixtures();
     const cookie = await signIn();
     const w = await started(cookie);
     const done = { op: 'field', exerciseId: 'e1', setId: 's1', field: 'done', value: true };
@@ -264,6 +269,7 @@ describe('finishing and replacing', () => {
 
 describe('starting, discarding and ownership', () => {
   test('a replayed start answers the same workout; five unfinished are the most', async () => {
+    await nearFixtures();
     const cookie = await signIn();
     const body = startBody();
     const first = await call(cookie, '/workouts', body);

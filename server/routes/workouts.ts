@@ -32,11 +32,6 @@ const REPLAYS_KEPT = 64;
 
 type Rec = Record<string, unknown>;
 
-/** The user's workouts, newest start first, as `/state` lists them. */
-export function userWorkouts(db: Db, userId: string): Workout[] {
-  return db.workouts.list(userId);
-}
-
 const MESSAGES = {
   workout_conflict:
     'Another device changed the same workout details. Choose which changes to keep.',

@@ -444,7 +444,11 @@ describe('the food-add hand-over', () => {
     );
     show(snapshot());
     await flush();
-    expect(document.querySelector('dialog h2')?.textContent).toBe('Log food');
+    // The sheet's module loads on first use.
+    await vi.waitFor(async () => {
+      await flush();
+      expect(document.querySelector('dialog h2')?.textContent).toBe('Log food');
+    });
   });
 
   test('an old one opens nothing', async () => {

@@ -30,6 +30,7 @@ import { FoodSourceChip } from './FoodSourceChip';
 import { CC_BY_4_URL, FRIDA_DATASET_DOI_URL, FRIDA_URL, OPEN_FOOD_FACTS_URL } from './links';
 import { createdFoodId, logFoodEntry, readFoodAddIntent } from './log';
 import { missingMacros, sumNutrients } from './nutrientCompleteness';
+import { oneServingIngredients } from './recipe';
 import {
   AdaptiveCard,
   FoodEntrySheet,
@@ -276,9 +277,7 @@ export default function FoodScreen({ state, refresh }: FoodScreenProps) {
     setSheet({
       kind: 'builder',
       name: recipe?.name ?? '',
-      ingredients: recipe
-        ? recipe.ingredients.map((row) => ({ ...row, grams: row.grams / recipe.servings }))
-        : [],
+      ingredients: recipe ? oneServingIngredients(recipe) : [],
     });
   };
 

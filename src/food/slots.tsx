@@ -1,9 +1,8 @@
 // The places of the Food screen that later pieces fill: the entry sheet, the targets and
 // adaptive cards, the water, trend and weight cards, the day hints and the macro dots. Each
-// takes the props the screen hands it; until its piece lands it shows nothing, and the sheet
-// only its title.
-import { useTranslate } from '../core/i18n';
-import { Sheet } from '../ui';
+// takes the props the screen hands it; until its piece lands it shows nothing.
+import { Suspense } from 'preact/compat';
+import { lazyComponent } from '../core/modules';
 import type { FoodEntry, FoodSheetTab, MealKey, Recipe } from './types';
 
 /** What the add sheet and the recipe builder hand back after logging. */
@@ -27,12 +26,14 @@ export interface FoodEntrySheetProps {
   onLogged: (result: LoggedResult) => Promise<void>;
 }
 
-export function FoodEntrySheet({ initial, onClose }: FoodEntrySheetProps) {
-  const t = useTranslate();
+const LoadedSheet = lazyComponent<FoodEntrySheetProps>(() => import('./FoodSheet'));
+
+/** The entry sheet, loaded when first opened; nothing shows while it loads. */
+export function FoodEntrySheet(props: FoodEntrySheetProps) {
   return (
-    <Sheet title={t(initial ? 'food.dialog.edit' : 'food.dialog.log')} onClose={onClose}>
-      {null}
-    </Sheet>
+    <Suspense fallback={null}>
+      <LoadedSheet {...props} />
+    </Suspense>
   );
 }
 

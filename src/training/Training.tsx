@@ -16,13 +16,13 @@ import { navigateTo } from '../shell/navigation';
 import { takeTrainingIntent } from '../shell/trainingIntent';
 import { Button, PageHeader, Skeleton, useToast } from '../ui';
 import type { ProgramLibraryProps } from './ProgramLibrary';
+import type { WorkoutSummary } from './summary';
 import { createOpenWorkout, type OpenWorkoutView } from './Training/openWorkout';
-import { cancelRestAlert } from './Training/restTimer';
-import { SummarySheet } from './Training/SummarySheet';
+import { cancelRestAlert, type RestTrigger } from './Training/restTimer';
+import { WorkoutSummarySheet } from './Training/SummarySheet';
 import { createSession, type TrainingState } from './Training/session';
 import { TrainingHome } from './Training/TrainingHome';
 import { WorkoutLogger } from './Training/WorkoutLogger';
-import type { WorkoutSummary } from './Training/workoutSummary';
 import './training.css';
 
 export interface TrainingScreenProps {
@@ -49,7 +49,7 @@ export default function TrainingScreen({ state, refresh }: TrainingScreenProps) 
   const [browsing, setBrowsing] = useState(false);
   const [pickFirst, setPickFirst] = useState(false);
   const [summary, setSummary] = useState<WorkoutSummary | null>(null);
-  const [rest, setRest] = useState<unknown>(null);
+  const [rest, setRest] = useState<RestTrigger | null>(null);
 
   // One controller for the life of the screen.
   const { controller, session } = useMemo(() => {
@@ -199,7 +199,7 @@ export default function TrainingScreen({ state, refresh }: TrainingScreenProps) 
           start={(template) => void session.startWorkout(template)}
           open={(workout) => controller.openWorkout(workout)}
           onBrowse={() => setBrowsing(true)}
-          onStop={() => void session.stopLibraryProgramme()}
+          onStop={() => session.stopLibraryProgramme()}
           refresh={refresh}
           pickFirst={pickFirst}
           onPickFirstShown={() => setPickFirst(false)}
@@ -212,7 +212,7 @@ export default function TrainingScreen({ state, refresh }: TrainingScreenProps) 
         </Suspense>
       )}
       {summary ? (
-        <SummarySheet
+        <WorkoutSummarySheet
           summary={summary}
           onClose={() => setSummary(null)}
           onProgress={() => {

@@ -11,6 +11,7 @@ import {
   mergeWeightSeries,
   progressInsights,
   recentWeekStarts,
+  summariseInOrder,
   summariseWorkout,
   type WeekCell,
   weeklySessions,
@@ -33,6 +34,32 @@ describe('estimateOneRepMax', () => {
   ])('%s kg × %s reps → %s', (kg, reps, expected) => {
     expect(estimateOneRepMax(kg, reps)).toBe(expected);
   });
+});
+
+test('summariseInOrder gives each workout the totals it has against the ones before it', () => {
+  const list = [
+    completed('w1', 1, [
+      entry('Bench Press', [[60, 5]]),
+      entry('Plank', [[0, 0, { secs: 40 }]], { tracking: 'time' }),
+    ]),
+    completed('w2', 2, [
+      entry('Bench Press', [
+        [65, 5],
+        [70, 1],
+      ]),
+    ]),
+    completed('w3', 3, [entry('Bench Press', [[62.5, 8]]), entry('Back Squat', [[100, 5]])]),
+    { ...completed('w4', 4, [entry('Bench Press', [[90, 1]])]), status: 'active' as const },
+    completed('w5', 5, [
+      entry('Bench Press', [
+        [72.5, 3, { type: 'warmup' }],
+        [70, 5],
+      ]),
+    ]),
+  ];
+  expect(summariseInOrder(list)).toEqual(
+    list.map((workout, index) => summariseWorkout(workout, list.slice(0, index))),
+  );
 });
 
 describe('summariseWorkout', () => {

@@ -68,7 +68,11 @@ function seedBests(seeds: BestRecordSeeds | undefined): Map<string, Best> {
   return bests;
 }
 
-function raiseBests(bests: Map<string, Best>, workouts: readonly PastWorkout[], skipId: string) {
+function raiseBests(
+  bests: Map<string, Best>,
+  workouts: readonly PastWorkout[],
+  skipId: string | null,
+) {
   for (const past of workouts) {
     if (past.status !== 'complete' || past.id === skipId) continue;
     for (const entry of past.exercises) {
@@ -90,6 +94,14 @@ function raiseBests(bests: Map<string, Best>, workouts: readonly PastWorkout[], 
   }
 }
 
+/** The best load and estimate under each exercise key over the completed workouts, counted as
+ * the summary counts earlier bests. */
+export function workoutBests(workouts: readonly PastWorkout[]): Record<string, Best> {
+  const bests = new Map<string, Best>();
+  raiseBests(bests, workouts, null);
+  return Object.fromEntries(bests);
+}
+
 /** Totals, records and first logs of `workout` against every other completed workout and the
  * service's seeds. */
 export function summariseWorkout(
@@ -99,6 +111,24 @@ export function summariseWorkout(
 ): WorkoutTotals {
   const bests = seedBests(seeds);
   raiseBests(bests, workouts, workout.id);
+  return totalsAgainst(workout, bests);
+}
+
+/** `summariseWorkout` of each workout against the completed ones before it in the list, in one
+ * pass over the list. */
+export function summariseInOrder(workouts: readonly PastWorkout[]): WorkoutTotals[] {
+  const bests = new Map<string, Best>();
+  return workouts.map((workout) => {
+    const totals = totalsAgainst(workout, bests);
+    raiseBests(bests, [workout], '');
+    return totals;
+  });
+}
+
+function totalsAgainst(
+  workout: Pick<Workout, 'id' | 'exercises'>,
+  bests: ReadonlyMap<string, Best>,
+): WorkoutTotals {
   const totals: WorkoutTotals = {
     volume: 0,
     sets: 0,

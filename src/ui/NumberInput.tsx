@@ -12,12 +12,18 @@ export function readNumberText(text: string): number | null {
   return Number(t);
 }
 
+// One formatter for every field: building one per call is slow in long lists of fields.
+const plainFormat = new Intl.NumberFormat('en-US', {
+  useGrouping: false,
+  maximumFractionDigits: 3,
+});
+
 /** Rounds to three decimals and writes the shortest plain form, with a comma in Danish. */
 export function formatNumberValue(value: number, danish: boolean): string {
   if (!Number.isFinite(value)) return '';
   let rounded = Math.round(value * 1000) / 1000;
   if (Object.is(rounded, -0)) rounded = 0;
-  const text = rounded.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 3 });
+  const text = plainFormat.format(rounded);
   return danish ? text.replace('.', ',') : text;
 }
 

@@ -17,6 +17,10 @@ const texts: Record<string, string> = {
   min: '{n} min.',
   hourMin: '{h} t. {m} min.',
   km: '{n} km',
+  importedTitle: 'Importeret fra din telefon eller dit ur',
+  importedNote: 'Kun til visning. Det tæller ikke som styrkesæt eller personlige rekorder.',
+  importedAs: 'via {source}',
+  kcal: '{n} kcal',
 };
 
 export default texts;

@@ -42,6 +42,36 @@ const texts: Record<string, string> = {
   cardMilestoneTenth: 'Ti træninger logget',
   ms_first_title: 'Første træning klaret',
   ms_tenth_title: '10 træninger',
+  ms_first_body: 'Det sværeste er overstået. Alt, du logger herfra, bygger videre på det.',
+  ms_tenth_body: 'Ti gennemførte træninger: det er ved at blive en vane.',
+  ms_streak4_title: '4 uger i træk',
+  ms_streak4_body: 'Du har trænet hver eneste uge i en måned. Det er vanen, der sidder fast.',
+  promptTitle: 'Skal vi minde dig om næste træning?',
+  promptBody:
+    'Vi minder dig om det i appen kl. {hour} på dine træningsdage ({days}). Du kan ændre dage og tidspunkt under Notifikationer.',
+  promptWorkout: 'Mind mig om det på mine træningsdage',
+  promptWeekly: 'Send mig en ugentlig opsummering',
+  promptPush: 'Giv også besked på denne enhed',
+  promptPushHint: 'Din browser beder dig om tilladelse.',
+  promptEmail: 'Mind mig også om det på mail',
+  promptEmailHint: 'Højst 2 mails i døgnet. Alle mails kan afmeldes med ét klik.',
+  promptVerifyFirst: 'Bekræft først din mailadresse for at få påmindelser på mail.',
+  promptWinback: 'Send mig én mail, hvis jeg har været væk i 2 uger',
+  promptWinbackHint: 'Kun én, og kun efter to uger uden en logget træning.',
+  promptChangeLater: 'Du kan ændre eller slå alle påmindelser fra under Notifikationer.',
+  promptSave: 'Gem påmindelser',
+  promptLater: 'Ikke nu',
+  promptPushLater:
+    'Notifikationer på enheden blev ikke slået til. Du kan prøve igen under Notifikationer.',
+  promptIosTitle: 'Notifikationer på iPhone og iPad',
+  promptIosSteps:
+    'Tryk på Del, og vælg Føj til hjemmeskærm. Åbn derefter Korvalen fra hjemmeskærmen, og slå notifikationer til under Notifikationer.',
+  promptPushDenied:
+    'Notifikationer fra Korvalen er blokeret i denne browser. Du kan tillade dem i browserens indstillinger.',
+  promptPushDeniedEmail:
+    'Notifikationer fra Korvalen er blokeret i denne browser. Slå i stedet påmindelser på mail til herunder, eller tillad notifikationer i browserens indstillinger.',
+  promptSaved: 'Påmindelserne er gemt',
+  promptFailed: 'Kunne ikke gemme. Prøv igen.',
   wbTitle: 'Velkommen tilbage, {name}',
   wbBody:
     'Det er {n} dage siden sidst. Du behøver ikke at indhente noget: start der, hvor det føles rigtigt.',
@@ -51,6 +81,10 @@ const texts: Record<string, string> = {
   newTitle: 'Nyt i Korvalen',
   newIntro: 'Her er de seneste nyheder.',
   newDone: 'Forstået',
+  easeTitle: 'Blød genstart',
+  easeBody:
+    'Der er gået to uger eller mere siden din sidste træning, så dagen starter med færre sæt og lettere vægte.',
+  easeFull: 'Start med fulde vægte',
 };
 
 export default texts;

@@ -80,6 +80,7 @@ const texts: Record<string, string> = {
     'Din konto blev skiftet, mens assistenten svarede. Genindlæs, og prøv igen.',
   'code.conversation_changed': 'Samtalen er ændret et andet sted. Genindlæs, og prøv igen.',
   'code.review_no_data': 'Der er ikke logget nok i denne uge til en gennemgang endnu.',
+  'code.photo_invalid': 'Fotoet kunne ikke gemmes. Vælg et JPEG-foto, og prøv igen.',
   'code.photo_consent_required': 'Du skal give samtykke, før dit billede kan sendes til analyse.',
   'code.photo_bad_image':
     'Billedet kan ikke bruges. Upload et JPEG-, PNG- eller WebP-billede under 600 KB.',

@@ -1,4 +1,7 @@
 const texts: Record<string, string> = {
+  'valid.name': 'Giv maden et navn.',
+  'valid.number': 'Skriv et tal, for eksempel 5,7.',
+  'valid.portion': 'Portioner og dato skal udfyldes.',
   'warn.macros':
     'Makroerne svarer til ca. {macro} kcal, mere end de {kcal} kcal, du har skrevet. Tjek lige efter, men du kan stadig gemme.',
   'warn.implausible':

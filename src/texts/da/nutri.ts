@@ -9,6 +9,21 @@ const texts: Record<string, string> = {
   'meals.saved': '{name} er gemt. Du finder det under Seneste, når du logger mad.',
 
   'entry.serving': '{n} × {label}',
+
+  'unit.serving': 'Portion',
+  'unit.label': 'Enhed',
+  'unit.grams': 'Gram',
+  'unit.option': '{label} ({g} g)',
+  'unit.amount': 'Antal ({unit})',
+  'unit.less': 'Én mindre',
+  'unit.more': 'Én mere',
+  'unit.grams_total': '{g} g i alt',
+  'extras.title': 'Kostfibre, sukker og salt (valgfrit)',
+  'extras.per': '{what} (g pr. 100 g)',
+  'extras.perServing': '{what} (g pr. portion)',
+  'extras.unknown':
+    'Lad feltet stå tomt, hvis det ikke står på deklarationen. Tomt betyder ukendt, ikke nul.',
+  'custom.saved': '{name} er gemt i dine fødevarer',
   'extras.dayTitle': 'Kostfibre, sukker og salt',
   'extras.fibre': 'Kostfibre',
   'extras.sugar': 'Sukker',
@@ -136,6 +151,21 @@ const texts: Record<string, string> = {
   'adaptive.plateauKept': 'Okay, bare fortsæt. Vi kigger på det igen om en uge.',
   'adaptive.declined': 'Okay. Vi kigger på det igen om en uge.',
   'adaptive.sourceNote': 'Dit kaloriemål kommer fra et tilpasset forslag, du har sagt ja til.',
+  'photo.itemsTitle': 'Det ser fotoet ud til at vise',
+  'photo.itemsIntro':
+    'Hver del er et groft visuelt skøn. Ret grammene, fjern det, der er forkert, og brug så totalen.',
+  'photo.confidence.low': 'Lav sikkerhed',
+  'photo.confidence.medium': 'Middel sikkerhed',
+  'photo.confidence.high': 'Ret sikker',
+  'photo.remove': 'Fjern {name}',
+  'photo.restore': 'Sæt {name} tilbage',
+  'photo.grams': 'Gram {name}',
+  'photo.noGrams': 'Intet skøn over vægten',
+  'photo.matched': 'Værdier fra {name}',
+  'photo.modelValues': 'Værdier skønnet ud fra fotoet',
+  'photo.total': 'Omkring {kcal} kcal',
+  'photo.range': '(kan være {low}–{high} kcal)',
+  'photo.use': 'Brug dette estimat',
 };
 
 export default texts;

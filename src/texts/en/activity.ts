@@ -17,6 +17,10 @@ const texts: Record<string, string> = {
   min: '{n} min',
   hourMin: '{h} h {m} min',
   km: '{n} km',
+  importedTitle: 'Imported from your phone or watch',
+  importedNote: 'Read-only. These do not count as strength sets or personal records.',
+  importedAs: 'via {source}',
+  kcal: '{n} kcal',
 };
 
 export default texts;

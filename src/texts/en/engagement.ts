@@ -42,6 +42,36 @@ const texts: Record<string, string> = {
   cardMilestoneTenth: 'Ten workouts logged',
   ms_first_title: 'First workout done',
   ms_tenth_title: '10 workouts',
+  ms_first_body: 'The hardest one is behind you. Everything you log from here builds on it.',
+  ms_tenth_body: 'Ten finished sessions: this is turning into a habit.',
+  ms_streak4_title: '4 weeks in a row',
+  ms_streak4_body: 'You trained every week for a month. That is the habit sticking.',
+  promptTitle: 'Want a nudge before your next session?',
+  promptBody:
+    'We will remind you in the app at {hour} on your training days ({days}). You can change the days and time under Notifications.',
+  promptWorkout: 'Remind me on my training days',
+  promptWeekly: 'Send me a weekly summary',
+  promptPush: 'Also notify me on this device',
+  promptPushHint: 'Your browser will ask for permission.',
+  promptEmail: 'Also remind me by email',
+  promptEmailHint: 'At most 2 emails a day. Every email has a one-click unsubscribe.',
+  promptVerifyFirst: 'Verify your email address first to get reminders by email.',
+  promptWinback: 'Send me one email if I have been away for 2 weeks',
+  promptWinbackHint: 'Only one, and only after two weeks without a logged workout.',
+  promptChangeLater: 'You can change or turn off every reminder under Notifications.',
+  promptSave: 'Save reminders',
+  promptLater: 'Not now',
+  promptPushLater:
+    'Device notifications were not turned on. You can try again under Notifications.',
+  promptIosTitle: 'Notifications on iPhone and iPad',
+  promptIosSteps:
+    'Tap Share, then Add to Home Screen. Open Korvalen from your Home Screen and turn on notifications under Notifications.',
+  promptPushDenied:
+    'Notifications are blocked for Korvalen in this browser. You can allow them in the browser settings.',
+  promptPushDeniedEmail:
+    'Notifications are blocked for Korvalen in this browser. Turn on email reminders below instead, or allow notifications in the browser settings.',
+  promptSaved: 'Reminders saved',
+  promptFailed: 'Could not save. Please try again.',
   wbTitle: 'Welcome back, {name}',
   wbBody: 'It has been {n} days. No need to catch up: start wherever feels right.',
   wbBody_one: 'It has been 1 day. No need to catch up: start wherever feels right.',
@@ -49,6 +79,10 @@ const texts: Record<string, string> = {
   newTitle: "What's new in Korvalen",
   newIntro: 'Here is what changed recently.',
   newDone: 'Got it',
+  easeTitle: 'Easing back in',
+  easeBody:
+    'It has been two weeks or more since your last workout, so this day starts with fewer sets at lighter weights.',
+  easeFull: 'Start at full weight',
 };
 
 export default texts;

@@ -78,6 +78,7 @@ const texts: Record<string, string> = {
     'Your account changed while the assistant was answering. Reload and try again.',
   'code.conversation_changed': 'This conversation changed somewhere else. Reload and try again.',
   'code.review_no_data': 'Not enough has been logged this week for a review yet.',
+  'code.photo_invalid': 'The photo could not be saved. Choose a JPEG photo and try again.',
   'code.photo_consent_required': 'Consent is needed before your photo can be sent for analysis.',
   'code.photo_bad_image':
     'That image cannot be used. Upload a JPEG, PNG or WebP image under 600 KB.',

@@ -1,4 +1,7 @@
 const texts: Record<string, string> = {
+  'valid.name': 'Name the food.',
+  'valid.number': 'Enter a number, for example 5.7 or 5,7.',
+  'valid.portion': 'Servings and date are needed.',
   'warn.macros':
     'The macros add up to about {macro} kcal, more than the {kcal} kcal entered. Worth a quick check, but you can still save.',
   'warn.implausible':

@@ -9,6 +9,21 @@ const texts: Record<string, string> = {
   'meals.saved': '{name} saved. Find it under Recent when you log food.',
 
   'entry.serving': '{n} × {label}',
+
+  'unit.serving': 'Serving',
+  'unit.label': 'Unit',
+  'unit.grams': 'Grams',
+  'unit.option': '{label} ({g} g)',
+  'unit.amount': 'Amount ({unit})',
+  'unit.less': 'One less',
+  'unit.more': 'One more',
+  'unit.grams_total': '{g} g in total',
+  'extras.title': 'Fibre, sugar and salt (optional)',
+  'extras.per': '{what} (g per 100 g)',
+  'extras.perServing': '{what} (g per serving)',
+  'extras.unknown':
+    'Leave a field empty if the label does not show it. Empty means unknown, not zero.',
+  'custom.saved': '{name} saved to your foods',
   'extras.dayTitle': 'Fibre, sugar and salt',
   'extras.fibre': 'Fibre',
   'extras.sugar': 'Sugar',
@@ -134,6 +149,21 @@ const texts: Record<string, string> = {
   'adaptive.plateauKept': 'Okay, keep going. We will check again in a week.',
   'adaptive.declined': 'Okay. We will check again in a week.',
   'adaptive.sourceNote': 'Your calorie target comes from an adaptive suggestion you accepted.',
+  'photo.itemsTitle': 'What the photo seems to show',
+  'photo.itemsIntro':
+    'Each item is a rough visual estimate. Correct the grams, remove anything wrong, then use the total.',
+  'photo.confidence.low': 'Low confidence',
+  'photo.confidence.medium': 'Medium confidence',
+  'photo.confidence.high': 'Fairly confident',
+  'photo.remove': 'Remove {name}',
+  'photo.restore': 'Put {name} back',
+  'photo.grams': 'Grams of {name}',
+  'photo.noGrams': 'No weight estimate',
+  'photo.matched': 'Values from {name}',
+  'photo.modelValues': 'Values estimated from the photo',
+  'photo.total': 'About {kcal} kcal',
+  'photo.range': '(could be {low}–{high} kcal)',
+  'photo.use': 'Use this estimate',
 };
 
 export default texts;

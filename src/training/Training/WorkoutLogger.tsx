@@ -1,13 +1,52 @@
-// The workout logger: the open workout's name and save status, one row per set with its reps
-// and a tick, and the buttons that end the workout. A first version; the full logger (exercise
-// blocks, rest timer, advice, records) replaces it.
+// The screen of the open workout: header, error line, rest timer, one block per entry (supersets
+// and circuits framed as groups), the add button and the finish area. It sends nothing itself:
+// every edit is an update the session controller applies to its latest workout.
 
-import { useTranslate } from '../../core/i18n';
+import type { ComponentChildren } from 'preact';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useLocale, useTranslate } from '../../core/i18n';
+import { vibrationPlatform } from '../../core/vibrationPlatform';
 import type { Workout, WorkoutSet } from '../../core/workoutTypes';
-import { Button, Card, Icon, Pill } from '../../ui';
-import { NumberInput } from '../../ui/NumberInput';
+import {
+  effectiveTracking,
+  exerciseDisplayName,
+  exerciseKey,
+  resolveExerciseId,
+} from '../../exercises/catalogue';
+import { Button, Pill, useToast } from '../../ui';
+import { useUnits } from '../../ui/units';
 import type { Assignment } from '../periodisation';
-import { endRest } from './restTimer';
+import { countDoneSets } from '../setFormat';
+import { type GroupRun, groupRuns } from '../superset';
+import { formatDuration } from '../timedWork';
+import { ExerciseCard } from './ExerciseCard';
+import { updateExercisePrefs, useExercisePrefs } from './exercisePrefs';
+import { FinishCard, NoSetsSheet } from './FinishCard';
+import { LoggerHeader } from './LoggerHeader';
+import { LoggerSettingsSheet } from './LoggerSettingsSheet';
+import {
+  buildTargetsMap,
+  candidateHistory,
+  comparisonHistories,
+  currentEntryIndex,
+  deriveEntryHistory,
+  entriesKey,
+  entryPlans,
+  entryTrackings,
+  exerciseEquipment,
+  indexHistory,
+  isDeloadWeek,
+  setCounts,
+} from './loggerData';
+import { createLoggerEdits, type LoggerEdits, type WorkoutUpdate } from './loggerEdits';
+import { openingRepairUpdate, repairEntry } from './openingRepair';
+import { RestTimer } from './RestTimerPanel';
+import { prewarmRestSound, resumeRestAudio } from './restSound';
+import { cancelRestAlert, endRest, type RestTrigger } from './restTimer';
+import { tickSelector } from './SetRow';
+import { entryRest, tickAllOpenSets, tickSet } from './tick';
+import { useScreenWakeLock } from './useScreenWakeLock';
+import './logger.css';
 
 export interface WorkoutLoggerProps {
   workout: Workout;
@@ -15,114 +54,392 @@ export interface WorkoutLoggerProps {
   busy: boolean;
   error: string;
   saveStatus: string;
-  rest: unknown;
-  setRest: (rest: unknown) => void;
-  onChange: (next: Workout | ((current: Workout) => Workout)) => void;
+  rest: RestTrigger | null;
+  setRest: (rest: RestTrigger) => void;
+  onChange: (next: Workout | WorkoutUpdate) => void;
   onSave: (finish: boolean) => void;
   onDiscard: () => void;
   programme: Assignment | null;
 }
 
-function changeSet(
-  workout: Workout,
-  exerciseId: string,
-  setId: string,
-  change: Partial<WorkoutSet>,
-): Workout {
-  return {
-    ...workout,
-    exercises: workout.exercises.map((entry) =>
-      entry.id !== exerciseId
-        ? entry
-        : {
-            ...entry,
-            sets: entry.sets.map((set) => (set.id === setId ? { ...set, ...change } : set)),
-          },
-    ),
-  };
+/** The picker's state; the picker itself mounts where marked below. */
+type PickerState = { mode: 'add' } | { mode: 'replace'; index: number } | null;
+
+const TICK_VIBRATION_MS = 30;
+/** Sets drawn in one task while a long workout opens; the rest follow in later tasks. */
+const SETS_PER_BATCH = 20;
+
+/** How many entries from the top hold about `sets` sets (at least one more than `from`). */
+function entriesHolding(
+  entries: readonly { sets: readonly unknown[] }[],
+  from: number,
+  sets: number,
+) {
+  let count = from;
+  let held = 0;
+  while (count < entries.length && (count === from || held + entries[count].sets.length <= sets)) {
+    held += entries[count].sets.length;
+    count += 1;
+  }
+  return count;
+}
+
+/** The group box's label: a circuit from three members, else a superset. */
+function groupLabelKey(run: GroupRun): string {
+  return run.members.length >= 3 ? 'logger.circuitLabel' : 'logger.groupLabel';
+}
+
+function prefersReducedMotion(): boolean {
+  return (
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
 }
 
 export function WorkoutLogger(props: WorkoutLoggerProps) {
   const t = useTranslate();
-  const { workout, busy, error, saveStatus } = props;
+  const locale = useLocale();
+  const unit = useUnits();
+  const toast = useToast();
+  const { custom, prefs } = useExercisePrefs();
+  const wake = useScreenWakeLock(prefs.wakeLock);
+  const { workout, history, programme, busy } = props;
+  const entries = workout.exercises;
+
+  // --- Derived data, recomputed only when what they read changes ---
+  const trackings = entryTrackings(entries, custom);
+  const trackingsKey = trackings.join('|');
+  const keys = entriesKey(entries);
+  const context = workout.programmeContext;
+
+  const comparison = useMemo(
+    () => comparisonHistories(workout, programme, entries, history),
+    [programme, workout.name, context, keys, history],
+  );
+  const index = useMemo(() => indexHistory(history as Workout[]), [history]);
+  const derived = useMemo(
+    () =>
+      entries.map((entry, i) => {
+        // Only the workouts that may hold this exercise are read.
+        const candidates = candidateHistory(index, entry);
+        const compared =
+          comparison[i] === history
+            ? candidates
+            : candidates.filter((w) => (comparison[i] as Workout[]).includes(w));
+        return deriveEntryHistory(entry, trackings[i], compared, candidates, workout.id);
+      }),
+    [keys, index, history, workout.id, comparison, trackingsKey],
+  );
+  const plans = useMemo(
+    () => entryPlans(programme, workout, entries, history as Workout[]),
+    [programme, workout.name, workout.assignmentId, context, keys, history],
+  );
+  const deload = useMemo(
+    () => isDeloadWeek(context, programme, history as Workout[]),
+    [context, programme, history],
+  );
+  const displayNames = useMemo(
+    () => entries.map((entry) => exerciseDisplayName(entry, locale)),
+    [keys, locale],
+  );
+  const equipment = useMemo(() => entries.map((e) => exerciseEquipment(e, custom)), [keys, custom]);
+  const groupKey = entries.map((e) => e.group ?? '').join('|');
+  const runs = useMemo(() => groupRuns(entries), [groupKey]);
+  const counts = setCounts(entries, trackings);
+  const current = currentEntryIndex(entries);
+
+  // The session's targets by name, built from the workout as opened.
+  const targets = useRef<Map<string, number[]> | null>(null);
+  targets.current ??= buildTargetsMap(entries, trackings);
+
+  // --- What callbacks read at call time ---
+  const live = useRef({ props, trackings, runs, displayNames, custom });
+  live.current = { props, trackings, runs, displayNames, custom };
+
+  const edits: LoggerEdits = useMemo(
+    () =>
+      createLoggerEdits(
+        () => live.current.props.workout.exercises,
+        (update) => live.current.props.onChange(update),
+      ),
+    [],
+  );
+
+  // --- Opening repair: once, for entries nobody changed since opening ---
+  useLayoutEffect(() => {
+    const opened = entries;
+    const repaired = opened.map((entry, i) =>
+      repairEntry(entry, derived[i]?.lastPerformance ?? null, { custom, rest: prefs.rest }),
+    );
+    const update = openingRepairUpdate(opened, repaired);
+    if (update) props.onChange(update);
+  }, []);
+
+  // --- A long workout is drawn in batches, so opening it never blocks for long ---
+  const [drawn, setDrawn] = useState(() => entriesHolding(entries, 0, SETS_PER_BATCH));
+  useEffect(() => {
+    if (drawn >= entries.length) return undefined;
+    const timer = setTimeout(
+      () =>
+        setDrawn((n) => entriesHolding(live.current.props.workout.exercises, n, SETS_PER_BATCH)),
+      0,
+    );
+    return () => clearTimeout(timer);
+  }, [drawn, entries.length]);
+
+  // --- Focus requests ---
+  const rootRef = useRef<HTMLElement>(null);
+  const [focus, setFocus] = useState<{ entry: number; set: number } | null>(null);
+  useEffect(() => {
+    if (!focus) return;
+    setFocus(null);
+    const button = rootRef.current?.querySelector<HTMLElement>(
+      tickSelector(focus.entry, focus.set),
+    );
+    if (!button) return;
+    button.scrollIntoView({
+      block: 'nearest',
+      behavior: prefersReducedMotion() ? 'auto' : 'smooth',
+    });
+    button.focus({ preventScroll: true });
+  }, [focus]);
+
+  // --- Ticking ---
+  const onTick = useCallback(
+    (i: number, k: number) => {
+      const now = live.current;
+      tickSet(
+        {
+          entries: now.props.workout.exercises,
+          trackings: now.trackings,
+          runs: now.runs,
+          workoutId: now.props.workout.id,
+          displayName: (index) => now.displayNames[index] ?? '',
+          groupLabel: (run) => t(groupLabelKey(run), { g: run.group ?? '' }),
+          now: () => Date.now(),
+        },
+        {
+          updateSet: edits.updateSet,
+          updateSets: edits.updateSets,
+          setRest: (trigger) => now.props.setRest(trigger),
+          focus: (entry, set) => setFocus({ entry, set }),
+          refuse: (key, vars) => toast.error(t(key, vars)),
+          vibrate: () => vibrationPlatform().vibrate([TICK_VIBRATION_MS]),
+          resumeAudio: resumeRestAudio,
+          cancelRestAlert,
+        },
+        i,
+        k,
+      );
+    },
+    [edits, t, toast],
+  );
+
+  const onSetFields = useCallback(
+    (i: number, k: number, fields: Partial<WorkoutSet>) => edits.updateSet(i, k, fields),
+    [edits],
+  );
+
+  // --- Sheets ---
+  const [picker, setPicker] = useState<PickerState>(null);
+  const [optionsFor, setOptionsFor] = useState<number | null>(null);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const [noSets, setNoSets] = useState(false);
+  const onOptions = useCallback((i: number) => setOptionsFor(i), []);
+
+  // --- Save status: the region holds only settled statuses ---
+  const transient =
+    props.saveStatus === t('training.unsaved') || props.saveStatus === t('training.saving');
+  const settled = useRef('');
+  if (!transient) settled.current = props.saveStatus;
+
+  // --- Error line: brought to the middle of the view and focused on each new text ---
+  const errorRef = useRef<HTMLParagraphElement>(null);
+  useEffect(() => {
+    const line = errorRef.current;
+    if (!props.error || !line) return;
+    line.scrollIntoView({ block: 'center', behavior: 'instant' as ScrollBehavior });
+    line.focus({ preventScroll: true });
+  }, [props.error]);
+
+  // --- The rest sound is warm while the screen shows ---
+  useEffect(() => {
+    // When the page is idle after the first drawing: creating the audio output is a long task of
+    // its own on some devices.
+    let undo: (() => void) | null = null;
+    const warm = () => {
+      undo = prewarmRestSound();
+    };
+    const idle = typeof window.requestIdleCallback === 'function';
+    const handle = idle
+      ? window.requestIdleCallback(warm, { timeout: 2000 })
+      : window.setTimeout(warm, 200);
+    return () => {
+      if (idle) window.cancelIdleCallback(handle);
+      else window.clearTimeout(handle);
+      undo?.();
+    };
+  }, []);
+
+  // --- Finishing ---
   const finish = () => {
+    if (countDoneSets(live.current.props.workout) === 0) {
+      setNoSets(true);
+      return;
+    }
     endRest();
     props.onSave(true);
   };
+  const tickAllAndFinish = () => {
+    const own = live.current.custom;
+    props.onChange((w) => tickAllOpenSets(w, (entry) => effectiveTracking(entry, own)));
+    endRest();
+    props.onSave(true);
+  };
+
+  const rememberRest = (seconds: number) => {
+    const trigger = props.rest;
+    if (!trigger) return;
+    let index = entries.findIndex((entry) => exerciseKey(entry) === trigger.key);
+    if (index < 0 && trigger.label) index = displayNames.indexOf(trigger.label);
+    const entry = entries[index];
+    if (!entry) return;
+    edits.updateExercise(index, (e) => (e.rest === seconds ? e : { ...e, rest: seconds }));
+    const id = resolveExerciseId(entry);
+    if (id !== null) updateExercisePrefs({ rest: { [id]: seconds } });
+    toast.success(
+      t('logger.restSaved', { name: displayNames[index], time: formatDuration(seconds) }),
+    );
+  };
+
+  const eyebrow =
+    workout.source !== 'assigned'
+      ? t('training.personalWorkout')
+      : programme && !programme.coachId
+        ? t('trainingx.fromProgramme', { name: programme.name })
+        : t('training.assignedWorkout');
+
+  const card = (i: number, inGroup: boolean) => (
+    <ExerciseCard
+      key={entries[i].id || i}
+      index={i}
+      entry={entries[i]}
+      displayName={displayNames[i]}
+      tracking={trackings[i]}
+      equipment={equipment[i]}
+      history={derived[i]}
+      plan={plans[i]}
+      prefs={prefs}
+      unit={unit}
+      current={i === current}
+      inGroup={inGroup}
+      onSetFields={onSetFields}
+      onTick={onTick}
+      onOptions={onOptions}
+    />
+  );
+
+  const blocks: ComponentChildren[] = runs.map((run) => {
+    if (run.members[0] >= drawn) return null;
+    if (run.group === null || run.members.length < 2) return run.members.map((i) => card(i, false));
+    const label = t(groupLabelKey(run), { g: run.group });
+    const last = entries[run.members[run.members.length - 1]];
+    return (
+      <fieldset class="group-box" aria-label={label} key={`g-${run.members[0]}`}>
+        <div class="group-head">
+          <Pill tone="warm" icon="flame">
+            {label}
+          </Pill>
+          <span class="group-rest">
+            {t('logger.groupRest', { time: formatDuration(entryRest(last)) })}
+          </span>
+        </div>
+        {run.members.filter((i) => i < drawn).map((i) => card(i, true))}
+      </fieldset>
+    );
+  });
+
   return (
     <section
-      class="logger stack"
+      ref={rootRef}
+      class="logger"
       data-screen="WorkoutLogger"
       data-workout={workout.id}
+      data-deload={deload ? 'true' : undefined}
+      data-options={optionsFor ?? undefined}
       aria-labelledby="logger-title"
     >
-      <header class="logger-head">
-        <div class="logger-title">
-          {props.programme ? <p class="eyebrow">{props.programme.name}</p> : null}
-          <h1 id="logger-title">{workout.name || t('training.personalWorkout')}</h1>
-          <p class="logger-status muted" role="status">
-            {saveStatus}
-          </p>
-        </div>
-        <Button variant="primary" icon="check" onClick={finish} disabled={busy}>
-          {t('logger.finishShort')}
-        </Button>
-      </header>
-      {error ? (
-        <p class="error" role="alert">
-          {error}
+      <LoggerHeader
+        eyebrow={eyebrow}
+        name={workout.name || t('training.personalWorkout')}
+        startedAt={workout.startedAt}
+        done={counts.ticked}
+        total={counts.total}
+        saveStatus={props.saveStatus}
+        settledStatus={settled.current}
+        transient={transient}
+        busy={busy}
+        wake={{ supported: wake.supported, on: prefs.wakeLock, active: wake.active }}
+        onWakeToggle={() => updateExercisePrefs({ wakeLock: !prefs.wakeLock })}
+        onSettings={() => setSettingsOpen(true)}
+        onFinish={finish}
+      />
+      {props.error ? (
+        <p ref={errorRef} class="error logger-error" role="alert" tabIndex={-1}>
+          {props.error}
         </p>
       ) : null}
-      {workout.exercises.map((entry) => (
-        <Card key={entry.id} className="logger-exercise" as="section">
-          <h2 class="logger-exercise-name">{entry.name}</h2>
-          <ol class="logger-sets">
-            {entry.sets.map((set, index) => {
-              const n = index + 1;
-              return (
-                <li key={set.id} class={set.done ? 'logger-set is-done' : 'logger-set'}>
-                  <span class="logger-set-n">{t('training.setN', { n })}</span>
-                  <span class="logger-reps">
-                    <NumberInput
-                      aria-label={t('training.repsAria', { name: entry.name, n })}
-                      value={set.reps}
-                      onValue={(reps) =>
-                        props.onChange((w) => changeSet(w, entry.id, set.id, { reps }))
-                      }
-                    />
-                    <span class="muted" aria-hidden="true">
-                      {t('training.repsUnit')}
-                    </span>
-                  </span>
-                  <button
-                    type="button"
-                    class={set.done ? 'logger-tick plain is-done' : 'logger-tick plain'}
-                    aria-pressed={set.done ? 'true' : 'false'}
-                    aria-label={t('training.completeAria', { name: entry.name, n })}
-                    onClick={() =>
-                      props.onChange((w) => changeSet(w, entry.id, set.id, { done: !set.done }))
-                    }
-                  >
-                    <Icon name="check" size={18} strokeWidth={2.4} />
-                  </button>
-                </li>
-              );
-            })}
-          </ol>
-          {entry.sets.length === 0 ? <Pill>{t('training.noSets')}</Pill> : null}
-        </Card>
-      ))}
-      <div class="logger-actions cluster">
-        <Button variant="primary" onClick={finish} disabled={busy} icon="check">
-          {t('training.finish')}
+      {/* The beginner tip mounts here. */}
+      <RestTimer
+        trigger={props.rest}
+        workoutId={workout.id}
+        onRemember={rememberRest}
+        rememberDisabled={busy}
+      />
+      <fieldset class="logger-body" disabled={busy}>
+        <legend class="sr-only">{workout.name}</legend>
+        {blocks}
+        {drawn < entries.length ? <div class="logger-more" aria-hidden="true" /> : null}
+        <Button
+          className="logger-add"
+          icon="plus"
+          block
+          onClick={() => setPicker({ mode: 'add' })}
+          data-picker={picker ? picker.mode : undefined}
+        >
+          {t('training.addExercise')}
         </Button>
-        <Button onClick={() => props.onSave(false)} disabled={busy}>
-          {t('training.saveExit')}
-        </Button>
-        <Button variant="ghost" icon="trash" onClick={props.onDiscard} disabled={busy}>
-          {t('trainingx.noSetsDiscard')}
-        </Button>
-      </div>
+        {/* The exercise picker mounts here while `picker` is set; its picks go to addExercises. */}
+        <FinishCard
+          notes={workout.notes ?? ''}
+          effort={workout.effort}
+          ticked={counts.ticked}
+          openWorking={counts.openWorking}
+          busy={busy}
+          onNotes={(notes) => props.onChange((w) => (w.notes === notes ? w : { ...w, notes }))}
+          onEffort={(effort) => props.onChange((w) => (w.effort === effort ? w : { ...w, effort }))}
+          onFinish={finish}
+          onTickAllAndFinish={tickAllAndFinish}
+          onSaveExit={() => props.onSave(false)}
+        />
+      </fieldset>
+      {/* The options sheet of entry `optionsFor` mounts here. */}
+      {settingsOpen ? (
+        <LoggerSettingsSheet
+          wakeSupported={wake.supported}
+          onClose={() => setSettingsOpen(false)}
+        />
+      ) : null}
+      {noSets ? (
+        <NoSetsSheet
+          busy={busy}
+          onKeep={() => setNoSets(false)}
+          onDiscard={() => {
+            setNoSets(false);
+            props.onDiscard();
+          }}
+        />
+      ) : null}
     </section>
   );
 }

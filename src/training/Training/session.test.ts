@@ -6,9 +6,9 @@ import type { TrainingIntent } from '../../shell/trainingIntent';
 import { deferred } from '../../test/deferred';
 import { fixtureExercise, fixtureSet, workoutFixture } from '../../test/workoutFixture';
 import type { Assignment } from '../periodisation';
+import type { WorkoutSummary } from '../summary';
 import { createOpenWorkout } from './openWorkout';
 import { createSession, type TrainingState } from './session';
-import type { WorkoutSummary } from './workoutSummary';
 
 type Rec = Record<string, unknown>;
 
@@ -176,7 +176,7 @@ describe('ending', () => {
     await session.closeWorkout(true);
     expect(sent('/workouts/w1')[0].body).toMatchObject({ status: 'complete' });
     expect(controller.view().open).toBeNull();
-    expect(summaries).toEqual([expect.objectContaining({ workoutId: 'w1', sets: 1 })]);
+    expect(summaries).toEqual([expect.objectContaining({ name: 'Ben', sets: 1 })]);
     expect(toasts).toEqual([`info:${translate('offline.savedLocal')}`]);
   });
 

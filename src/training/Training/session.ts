@@ -14,6 +14,7 @@ import { activeSessionForDay } from '../../shell/programme';
 import { workoutAsTemplate } from '../../shell/templates';
 import type { TrainingIntent } from '../../shell/trainingIntent';
 import type { Assignment } from '../periodisation';
+import { buildWorkoutSummary, type WorkoutSummary } from '../summary';
 import {
   messageOf,
   type OpenWorkoutController,
@@ -25,7 +26,6 @@ import {
 import { isServiceCopy } from './saveQueue';
 import { ensureWorkoutIds, localPendingWorkout } from './stamps';
 import { buildStartBody, type StartSnapshot } from './startBody';
-import { buildWorkoutSummary, type WorkoutSummary } from './workoutSummary';
 
 export interface TrainingState extends StartSnapshot {
   user?: { id?: string };
@@ -76,7 +76,9 @@ export function createSession(options: SessionOptions): Session {
 
   function assignmentOf(workout: Workout): Assignment | undefined {
     const id = workout.assignmentId;
-    return id ? (options.state()?.assignments ?? []).find((a) => a.id === id) : undefined;
+    return id
+      ? (options.state()?.assignments ?? []).find((a) => a.id === id && a.active)
+      : undefined;
   }
 
   async function startWorkout(template: WorkoutTemplate): Promise<void> {
@@ -162,6 +164,7 @@ export function createSession(options: SessionOptions): Session {
             open,
             options.state(),
             assignmentOf(open),
+            now(),
           )
         : null;
       await options.refresh();

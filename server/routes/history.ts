@@ -1,0 +1,94 @@
+// Older pages of the signed-in user's own workouts: completed ones by completion time, unfinished
+// ones by start time, newest first, each page older than its `before`. The first `before` is
+// the snapshot's `window.since` date; later ones are the opaque cursors these routes give.
+
+import type { Workout } from '../../src/core/workoutTypes.ts';
+import type { Db } from '../db.ts';
+import { badRequest } from '../http.ts';
+import type { RequestContext, Router } from '../router.ts';
+import { readLimit, requireUser } from '../validate.ts';
+
+const LIMIT = { min: 1, max: 100 };
+const CURSOR_PREFIX = 'c1.';
+const CURSOR_MAX = 400;
+const ID_MAX = 100;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Where a page starts: everything before `at`, or at `at` with an id below `id`. */
+export interface PagePoint {
+  at: string;
+  id: string | null;
+}
+
+export function encodeCursor(at: string, id: string): string {
+  return CURSOR_PREFIX + Buffer.from(JSON.stringify([at, id])).toString('base64url');
+}
+
+function validDate(text: string): boolean {
+  if (!DATE.test(text)) return false;
+  const date = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
+}
+
+function cursorInvalid() {
+  return badRequest('cursor_invalid', 'This page could not be loaded. Reload and try again.');
+}
+
+/** A snapshot date or a cursor of these routes; anything else is a 400. */
+export function readBefore(value: string | null): PagePoint {
+  if (value === null || value === '' || value.length > CURSOR_MAX) throw cursorInvalid();
+  if (validDate(value)) return { at: value, id: null };
+  if (!value.startsWith(CURSOR_PREFIX)) throw cursorInvalid();
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(Buffer.from(value.slice(CURSOR_PREFIX.length), 'base64url').toString());
+  } catch {
+    throw cursorInvalid();
+  }
+  if (
+    !Array.isArray(decoded) ||
+    decoded.length !== 2 ||
+    typeof decoded[0] !== 'string' ||
+    typeof decoded[1] !== 'string' ||
+    decoded[0].length > 40 ||
+    decoded[1] === '' ||
+    decoded[1].length > ID_MAX
+  ) {
+    throw cursorInvalid();
+  }
+  return { at: decoded[0], id: decoded[1] };
+}
+
+type PageReader = (db: Db, userId: string, point: PagePoint, limit: number) => Workout[];
+
+/** One page: one more than asked is read to know whether an older page exists. */
+function page(ctx: RequestContext, read: PageReader, stamp: (workout: Workout) => string) {
+  const user = requireUser(ctx);
+  const limit = readLimit(ctx.query.get('limit'), LIMIT);
+  const point = readBefore(ctx.query.get('before'));
+  const rows = read(ctx.db, user.id, point, limit + 1);
+  const items = rows.slice(0, limit);
+  const last = items.at(-1);
+  return {
+    items,
+    next: rows.length > limit && last ? encodeCursor(stamp(last), last.id) : null,
+  };
+}
+
+const completedAt = (workout: Workout) => workout.completedAt ?? '';
+const startedAt = (workout: Workout) => workout.startedAt;
+
+export const readCompleted: PageReader = (db, userId, point, limit) =>
+  db.workouts.completedBefore(userId, point.at, point.id, limit);
+export const readActive: PageReader = (db, userId, point, limit) =>
+  db.workouts.activeBefore(userId, point.at, point.id, limit);
+
+/** The cursor of the unfinished workouts older than the window, or none. */
+export function olderActiveCursor(db: Db, userId: string, since: string): string | undefined {
+  return readActive(db, userId, { at: since, id: null }, 1).length > 0 ? since : undefined;
+}
+
+export function historyRoutes(router: Router): void {
+  router.get('/history/workouts', (ctx) => page(ctx, readCompleted, completedAt));
+  router.get('/history/active-workouts', (ctx) => page(ctx, readActive, startedAt));
+}
