@@ -39,6 +39,7 @@ export default defineConfig({
         home: fileURLToPath(new URL('./harness/home.html', import.meta.url)),
         library: fileURLToPath(new URL('./harness/library.html', import.meta.url)),
         logger: fileURLToPath(new URL('./harness/logger.html', import.meta.url)),
+        block: fileURLToPath(new URL('./harness/block.html', import.meta.url)),
       },
     },
   },

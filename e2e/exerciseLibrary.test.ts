@@ -52,7 +52,7 @@ test('a guest browses, filters and reads the technique of an exercise', async ()
   await library.getByRole('button', { name: 'Reset filters' }).click();
   await expect.poll(() => status.textContent()).toBe(ALL);
 
-  const learn = library.getByRole('button', { name: 'Learn Plank', exact: true });
+  const learn = library.getByRole('button', { name: 'Technique: Learn Plank', exact: true });
   expect(await learn.textContent()).toBe('Technique');
   await learn.click();
   const sheet = page.getByRole('dialog', { name: 'Plank' });
@@ -68,7 +68,7 @@ test('a guest browses, filters and reads the technique of an exercise', async ()
   await sheet.waitFor({ state: 'detached' });
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
-    .toBe('Learn Plank');
+    .toBe('Technique: Learn Plank');
 });
 
 test('the starters are read-only for a guest, and follow the language', async () => {
@@ -110,7 +110,7 @@ test.each([
   await page.screenshot({ path: `${name}-top.png` });
   await page.getByRole('region', { name: 'Starter workouts' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${name}-starters.png` });
-  await page.getByRole('button', { name: 'Learn Plank', exact: true }).click();
+  await page.getByRole('button', { name: 'Technique: Learn Plank', exact: true }).click();
   await page.getByRole('dialog', { name: 'Plank' }).waitFor();
   await page.waitForTimeout(500); // the sheet's opening transition
   await page.screenshot({ path: `${name}-sheet.png` });

@@ -1,14 +1,11 @@
 // The exercise options sheet and the exercise history sheet on their test page: linking two
 // exercises into a superset, the history of three workouts finished through the service, the
 // empty history, and how fast the history of 200 sessions opens on a slowed-down CPU.
-import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import type { Workout } from '../src/core/workoutTypes.ts';
-import { fixtureExercise, fixtureSet, workoutStart } from '../src/test/workoutFixture.ts';
-import { useJourney } from './harness.ts';
+import { finishLift, useJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 const j = useJourney({ viewport: { width: 390, height: 844 } });
@@ -99,59 +96,29 @@ test('screenshots: the options sheet of a grouped entry', async () => {
   );
 });
 
-/** Finishes a Squat workout of the given sets through the service's routes. */
-async function finishSquat(page: Page, day: string, sets: [number, number][]): Promise<void> {
-  const id = randomUUID();
-  const start = workoutStart({
-    id,
-    name: 'Legs',
-    startedAt: `${day}T17:00:00.000Z`,
-    exercises: [
-      fixtureExercise(
-        `e-${id}`,
-        sets.map(([reps, kg], i) => fixtureSet(`s${i}-${id}`, { reps, kg, done: true })),
-        { name: 'Squat', rest: 120 },
-      ),
-    ],
-  });
-  const status = await page.evaluate(
-    async ([body, completedAt]) => {
-      const post = (path: string, value: unknown) =>
-        fetch(path, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(value),
-        });
-      const started = await post('/api/workouts', body);
-      const workout = (await started.json()) as Workout;
-      const finished = await post(`/api/workouts/${workout.id}`, {
-        ...workout,
-        status: 'complete',
-        completedAt,
-        baseRev: workout.rev ?? 1,
-        writer: 'tab-start',
-        seq: 1,
-      });
-      return [started.status, finished.status];
-    },
-    [start, `${day}T18:00:00.000Z`] as const,
-  );
-  expect(status).toEqual([200, 200]);
-}
-
 test('the history of three finished workouts: 3 sessions, a chart and the PR pill on the record', async () => {
   const { page } = j;
   await j.control.reset();
-  await openSheets(page, 'lang=en');
-  expect(await j.signIn(client.email, seedPassword(client))).toBe(200);
-  await finishSquat(page, '2026-11-02', [
-    [5, 100],
-    [5, 100],
-  ]);
-  await finishSquat(page, '2026-11-05', [[5, 105]]);
-  await finishSquat(page, '2026-11-09', [[5, 102.5]]);
+  // The snapshot holds the last 28 days by the server's clock: it reads a day after the last one.
+  await j.control.clock(Date.parse('2026-11-10T12:00:00.000Z') - Date.now());
+  try {
+    await openSheets(page, 'lang=en');
+    expect(await j.signIn(client.email, seedPassword(client))).toBe(200);
+    await finishLift(page, 'Squat', '2026-11-02', [
+      [5, 100],
+      [5, 100],
+    ]);
+    await finishLift(page, 'Squat', '2026-11-05', [[5, 105]]);
+    await finishLift(page, 'Squat', '2026-11-09', [[5, 102.5]]);
+    await openSheets(page, 'lang=en&state=1');
+    await historyOfThree(page);
+  } finally {
+    await j.control.clock(0);
+  }
+});
 
-  await openSheets(page, 'lang=en&state=1');
+/** What the history sheet shows of the three workouts, and its screenshots. */
+async function historyOfThree(page: Page): Promise<void> {
   const before = (await j.control.requests()).length;
   await page
     .locator('.sheets-entry', { hasText: 'Squat' })
@@ -188,10 +155,11 @@ test('the history of three finished workouts: 3 sessions, a chart and the PR pil
     'exercise-history',
     async () => {
       await page.getByRole('dialog', { name: 'History: Squat' }).waitFor();
+      await page.locator('.xh-row').first().waitFor();
     },
     true,
   );
-});
+}
 
 test('screenshots: the empty history', async () => {
   const { page } = j;

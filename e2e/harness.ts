@@ -1,5 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
@@ -11,6 +12,8 @@ import {
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { Fault, LoggedRequest } from '../server/testControl.ts';
+import type { Workout } from '../src/core/workoutTypes.ts';
+import { fixtureExercise, fixtureSet, workoutStart } from '../src/test/workoutFixture.ts';
 import { findChromium } from './chromium.ts';
 
 /** A fault as test control takes it; `off` lifts the faults (of one path, when named). */
@@ -303,4 +306,133 @@ export function signInInEnglishEachTest(journey: Journey, account: Account): voi
     if (status !== 200) throw new Error(`sign-in answered ${status}`);
     await callApi(journey.page, '/account/locale', { locale: 'en' });
   });
+}
+
+/** A 1600 × 1200 JPEG of a plate, drawn in the page. */
+export async function drawnJpeg(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1600;
+    canvas.height = 1200;
+    const g = canvas.getContext('2d');
+    if (!g) throw new Error('no 2D drawing');
+    g.fillStyle = '#c8b89a';
+    g.fillRect(0, 0, 1600, 1200);
+    g.fillStyle = '#fafafa';
+    g.beginPath();
+    g.arc(800, 600, 480, 0, Math.PI * 2);
+    g.fill();
+    g.fillStyle = '#e8d27a';
+    g.fillRect(520, 420, 300, 260);
+    g.fillStyle = '#7a9a3a';
+    g.beginPath();
+    g.arc(1000, 700, 150, 0, Math.PI * 2);
+    g.fill();
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', 0.9),
+    );
+    if (!blob) throw new Error('no JPEG');
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** Starts and finishes, through the service's routes from the signed-in page, a workout "Legs"
+ * of one exercise `name` with ticked sets of [reps, kg], on `day` (YYYY-MM-DD). */
+export async function finishLift(
+  page: Page,
+  name: string,
+  day: string,
+  sets: [reps: number, kg: number][],
+): Promise<void> {
+  const id = randomUUID();
+  const start = workoutStart({
+    id,
+    name: 'Legs',
+    startedAt: `${day}T17:00:00.000Z`,
+    exercises: [
+      fixtureExercise(
+        `e-${id}`,
+        sets.map(([reps, kg], i) => fixtureSet(`s${i}-${id}`, { reps, kg, done: true })),
+        { name, rest: 120 },
+      ),
+    ],
+  });
+  const status = await page.evaluate(
+    async ([body, completedAt]) => {
+      const post = (path: string, value: unknown) =>
+        fetch(path, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(value),
+        });
+      const started = await post('/api/workouts', body);
+      const workout = (await started.json()) as Workout;
+      const finished = await post(`/api/workouts/${workout.id}`, {
+        ...workout,
+        status: 'complete',
+        completedAt,
+        baseRev: workout.rev ?? 1,
+        writer: 'tab-start',
+        seq: 1,
+      });
+      return [started.status, finished.status];
+    },
+    [start, `${day}T18:00:00.000Z`] as const,
+  );
+  if (status[0] !== 200 || status[1] !== 200) {
+    throw new Error(`start and finish answered ${status.join(' and ')}`);
+  }
+}
+
+let axeSource: string | undefined;
+const axe = () =>
+  (axeSource ??= readFileSync(
+    new URL('../node_modules/axe-core/axe.min.js', import.meta.url),
+    'utf8',
+  ));
+
+interface AxeNode {
+  target: string[];
+  html: string;
+  failureSummary?: string;
+}
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  tags: string[];
+  help: string;
+  nodes: AxeNode[];
+}
+
+/** Audits the page as it stands against WCAG 2.1 A and AA, and throws on any serious or critical
+ * violation, naming the rule, the element and what is wrong. The page's context needs
+ * `bypassCSP`, since the page's policy refuses the injected engine. */
+export async function auditPage(page: Page, where: string): Promise<void> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: axe() });
+  const violations = (await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
+      .axe;
+    const result = (await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      resultTypes: ['violations'],
+    })) as { violations: unknown[] };
+    return result.violations;
+  })) as AxeViolation[];
+  // Rules the engine marks experimental are left out: they are not part of its WCAG set.
+  const serious = violations.filter(
+    (v) => (v.impact === 'serious' || v.impact === 'critical') && !v.tags.includes('experimental'),
+  );
+  if (serious.length === 0) return;
+  const lines = serious.flatMap((v) =>
+    v.nodes.map(
+      (n) =>
+        `${v.id} (${v.impact}): ${v.help}\n    at ${n.target.join(' ')}\n    ${n.html.slice(0, 200)}\n    ${(n.failureSummary ?? '').replace(/\n/g, ' ')}`,
+    ),
+  );
+  throw new Error(`accessibility audit of ${where}:\n  ${lines.join('\n  ')}`);
 }

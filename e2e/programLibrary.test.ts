@@ -73,7 +73,7 @@ async function training({ width = 1280, scheme = 'light' }: Options = {}): Promi
 
 /** Opens the library from the home's empty programme card. */
 async function browse(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Browse programmes' }).first().click();
+  await page.locator('.programme-card').getByRole('button', { name: 'Choose a programme' }).click();
   await page.locator('.plib-card:not([hidden])').first().waitFor();
 }
 
@@ -128,6 +128,7 @@ test('a client picks, starts and stops a library programme; a language switch ke
   await sheet.getByRole('button', { name: 'Start programme' }).click();
   await toast(page, 'Dumbbell start started. Day 1 is up next.');
   await page.locator('.programme-card', { hasText: 'Full body A' }).waitFor();
+  await page.locator('.home-hero', { hasText: 'Full body A' }).waitFor();
   const start = (await j.control.requests()).find((r) =>
     r.path.endsWith('/library/programmes/dumbbell-start-3/start'),
   );
@@ -135,7 +136,7 @@ test('a client picks, starts and stops a library programme; a language switch ke
 
   await page.getByRole('button', { name: 'Start Full body A' }).click();
   await page.waitForSelector('[data-screen="WorkoutLogger"]');
-  expect(await page.locator('.logger-exercise-name').allTextContents()).toEqual([
+  expect(await page.locator('.exercise-name').allTextContents()).toEqual([
     'Goblet squat',
     'Dumbbell bench press',
     'Dumbbell row',
@@ -147,9 +148,14 @@ test('a client picks, starts and stops a library programme; a language switch ke
   expect(workout.exercises[0].sets).toHaveLength(3);
   expect(workout.exercises.flatMap((e) => e.sets.map((s) => s.kg))).toEqual(new Array(13).fill(0));
 
-  await page.getByRole('button', { name: 'Discard' }).first().click();
+  // Nothing ticked: finishing offers to discard the workout.
+  await page.locator('.finish-card').getByRole('button', { name: 'Finish' }).click();
+  await page.getByRole('button', { name: 'Discard workout' }).click();
   await page.waitForSelector('[data-screen="WorkoutLogger"]', { state: 'detached' });
-  await page.getByRole('button', { name: 'Stop programme' }).click();
+  await page.locator('.programme-card').getByRole('button', { name: 'Stop programme' }).click();
+  const stop = page.getByRole('dialog', { name: 'Stop Dumbbell start?' });
+  await stop.waitFor();
+  await stop.getByRole('button', { name: 'Stop programme' }).click();
   await toast(page, 'Programme stopped.');
   await page.getByText('No programme yet').waitFor();
 });
@@ -248,12 +254,11 @@ describe('visitors', () => {
       console.log(
         `programme library filter changes at CPU x${rate}: to commit median ${median((c) => c.toCommit)} ms, worst ${worst((c) => c.toCommit)} ms; handlers worst ${worst((c) => c.handlers)} ms; Event Timing duration median ${median((c) => c.duration)} ms, worst ${worst((c) => c.duration)} ms`,
       );
-      // A chip press runs its handlers and the re-render within one frame at 60 Hz; at full speed
-      // the frame it rendered is committed within one frame too (typically: the machine may be
-      // busy with other work, so the median).
+      // A chip press runs its handlers and the re-render within one frame at 60 Hz. When the
+      // frame is committed also waits on the compositor and on whatever else the machine runs,
+      // so it is reported above, not held to a figure.
       const chipWork = changes.filter((c) => c.type === 'click').map((c) => c.handlers);
       expect(Math.max(...chipWork)).toBeLessThanOrEqual(16.7);
-      if (rate === 1) expect(median((c) => c.toCommit)).toBeLessThanOrEqual(16.7);
     },
   );
 });

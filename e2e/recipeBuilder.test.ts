@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { callApi, signInInEnglishEachTest, useJourney } from './harness.ts';
+import { callApi, drawnJpeg, signInInEnglishEachTest, useJourney } from './harness.ts';
 
 type Rec = Record<string, unknown>;
 const client = SEED_ACCOUNTS[0];
@@ -106,38 +106,6 @@ test('a meal of a searched and a manual ingredient is saved as 4 servings and lo
   await page.waitForSelector('.food-entry:has-text("Skyr bowl")');
 });
 
-/** A 1600 × 1200 JPEG of a plate, drawn in the page. */
-async function drawnJpeg(): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1600;
-    canvas.height = 1200;
-    const g = canvas.getContext('2d');
-    if (!g) throw new Error('no 2D drawing');
-    g.fillStyle = '#c8b89a';
-    g.fillRect(0, 0, 1600, 1200);
-    g.fillStyle = '#fafafa';
-    g.beginPath();
-    g.arc(800, 600, 480, 0, Math.PI * 2);
-    g.fill();
-    g.fillStyle = '#e8d27a';
-    g.fillRect(520, 420, 300, 260);
-    g.fillStyle = '#7a9a3a';
-    g.beginPath();
-    g.arc(1000, 700, 150, 0, Math.PI * 2);
-    g.fill();
-    const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, 'image/jpeg', 0.9),
-    );
-    if (!blob) throw new Error('no JPEG');
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let text = '';
-    for (const b of bytes) text += String.fromCharCode(b);
-    return btoa(text);
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 /** The photo page with the drawn JPEG chosen. */
 async function openWithPhoto() {
   await page.goto(`${j.origin}/__harness/photo.html?lang=en&theme=light`);
@@ -145,7 +113,7 @@ async function openWithPhoto() {
   await page.setInputFiles('input[type="file"]', {
     name: 'plate.jpg',
     mimeType: 'image/jpeg',
-    buffer: await drawnJpeg(),
+    buffer: await drawnJpeg(page),
   });
 }
 

@@ -49,7 +49,7 @@ async function finishStarter(ticks: number): Promise<void> {
   await page.click('.starter-card button >> nth=0');
   await page.waitForSelector('[data-screen="WorkoutLogger"]');
   for (let i = 0; i < ticks; i += 1) await page.click(`.logger-tick >> nth=${i}`);
-  await page.click(`.logger-actions button:has-text("${training.finish}")`);
+  await page.click(`.finish-card button:has-text("${training.finish}")`);
   await page.waitForSelector('dialog.summary-sheet');
 }
 

@@ -26,6 +26,7 @@ import { consentRoutes } from './routes/consent.ts';
 import { engagementRoutes, engagementTestControl } from './routes/engagement.ts';
 import { exerciseRoutes } from './routes/exercises.ts';
 import { foodRoutes } from './routes/food.ts';
+import { foodListRoutes } from './routes/foodLists.ts';
 import { foodSearchRoutes, foodTestControl } from './routes/foodSearch.ts';
 import { historyRoutes } from './routes/history.ts';
 import { invitationRoutes, invitationTestControl } from './routes/invitations.ts';
@@ -94,6 +95,8 @@ export function buildRouter(): Router {
   verifyRoutes(router);
   stateRoutes(router);
   targetRoutes(router);
+  // Its literal /food/<word> routes go ahead of /food/:id.
+  foodListRoutes(router);
   foodRoutes(router);
   nutritionRoutes(router);
   activityRoutes(router);

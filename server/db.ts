@@ -516,11 +516,12 @@ export class FoodPhotosStore {
   }
 }
 
-/** Per user records kept as JSON with their creation time (recipes, saved meals). */
+/** Per user records kept as JSON with their creation time (recipes, saved meals, own foods,
+ * favourite foods). */
 export class OwnedStore {
   constructor(
     private readonly sql: Sql,
-    private readonly table: 'recipes' | 'saved_meals',
+    private readonly table: 'recipes' | 'saved_meals' | 'food_favourites',
   ) {}
   /** The user's records, oldest first. */
   list(userId: string): OwnedRecord[] {
@@ -552,6 +553,56 @@ export class OwnedStore {
   count(userId: string): number {
     return Number(
       this.sql.get(`SELECT count(*) AS n FROM ${this.table} WHERE user_id = ?`, userId)?.n,
+    );
+  }
+}
+
+/** A user's own foods, found by id or by barcode. */
+export class CustomFoodsStore {
+  constructor(private readonly sql: Sql) {}
+  /** The user's own foods, newest first. */
+  list(userId: string): OwnedRecord[] {
+    return parsedAll(
+      this.sql.all(
+        'SELECT record FROM custom_foods WHERE user_id = ? ORDER BY created_at DESC, rowid DESC',
+        userId,
+      ),
+    );
+  }
+  own(userId: string, id: string): OwnedRecord | undefined {
+    return parsed(
+      this.sql.get('SELECT record FROM custom_foods WHERE id = ? AND user_id = ?', id, userId),
+    );
+  }
+  /** The user's newest own food with this barcode. */
+  byBarcode(userId: string, barcode: string): OwnedRecord | undefined {
+    return parsed(
+      this.sql.get(
+        'SELECT record FROM custom_foods WHERE user_id = ? AND barcode = ? ORDER BY created_at DESC, rowid DESC',
+        userId,
+        barcode,
+      ),
+    );
+  }
+  /** Inserts the record, or replaces the one with its id. */
+  put(record: OwnedRecord): void {
+    const barcode = typeof record.barcode === 'string' && record.barcode ? record.barcode : null;
+    this.sql.run(
+      `INSERT INTO custom_foods (id, user_id, created_at, barcode, record) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT(id) DO UPDATE SET barcode = excluded.barcode, record = excluded.record`,
+      record.id,
+      record.userId,
+      record.createdAt,
+      barcode,
+      json(record),
+    );
+  }
+  delete(userId: string, id: string): boolean {
+    return this.sql.run('DELETE FROM custom_foods WHERE id = ? AND user_id = ?', id, userId) > 0;
+  }
+  count(userId: string): number {
+    return Number(
+      this.sql.get('SELECT count(*) AS n FROM custom_foods WHERE user_id = ?', userId)?.n,
     );
   }
 }
@@ -1384,6 +1435,8 @@ export class Db {
   readonly water: WaterStore;
   readonly recipes: OwnedStore;
   readonly savedMeals: OwnedStore;
+  readonly customFoods: CustomFoodsStore;
+  readonly favourites: OwnedStore;
   readonly weights: WeightsStore;
   readonly activity: ActivityStore;
   readonly checkins: CheckinsStore;
@@ -1418,6 +1471,8 @@ export class Db {
     this.water = new WaterStore(this.sql);
     this.recipes = new OwnedStore(this.sql, 'recipes');
     this.savedMeals = new OwnedStore(this.sql, 'saved_meals');
+    this.customFoods = new CustomFoodsStore(this.sql);
+    this.favourites = new OwnedStore(this.sql, 'food_favourites');
     this.weights = new WeightsStore(this.sql);
     this.activity = new ActivityStore(this.sql);
     this.checkins = new CheckinsStore(this.sql);

@@ -341,4 +341,26 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    step: 19,
+    name: 'own foods and favourite foods',
+    sql: `
+      CREATE TABLE custom_foods (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        barcode TEXT,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX custom_foods_by_user ON custom_foods(user_id, created_at);
+      CREATE INDEX custom_foods_by_barcode ON custom_foods(user_id, barcode);
+      CREATE TABLE food_favourites (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX food_favourites_by_user ON food_favourites(user_id, created_at);
+    `,
+  },
 ];

@@ -164,7 +164,7 @@ export function itemValues(input: Record<string, unknown>, complete: boolean): F
 }
 
 /** Up to 14 digits; the empty text stands for none. */
-function barcodeField(value: unknown): string {
+export function barcodeField(value: unknown): string {
   const text = textField(value, MAX_BARCODE_LENGTH);
   if (!/^\d*$/.test(text)) throw badRequest('barcode_invalid', 'Enter an 8–14 digit barcode');
   return text;
@@ -463,25 +463,6 @@ export function foodRoutes(router: Router): void {
       createdAt: new Date(ctx.now()).toISOString(),
     });
     return weightLog(ctx.db, user.id, today);
-  });
-
-  router.post('/food/meals', (ctx) => {
-    const user = requireUser(ctx);
-    const input = objectBody(ctx.body);
-    const name = typeof input.name === 'string' ? input.name.trim() : '';
-    if (name === '') throw badRequest('field_required', 'Fill in this field.', { max: 60 });
-    const items = listField(input.items, { min: 1, max: 50 }).map((item) =>
-      itemValues(objectBody(item), true),
-    );
-    const meal = {
-      id: randomUUID(),
-      userId: user.id,
-      createdAt: new Date(ctx.now()).toISOString(),
-      name: textField(name, 60),
-      items,
-    };
-    ctx.db.savedMeals.insert(meal);
-    return { meal: { id: meal.id, name: meal.name, items, createdAt: meal.createdAt } };
   });
 
   router.post('/food/:id', (ctx) => {

@@ -9,6 +9,7 @@ import { foodItemOf, foodTable, type Lang, type TableFood } from '../foods/table
 import { badRequest, HttpError } from '../http.ts';
 import type { OutsideServices } from '../outside.ts';
 import type { Router } from '../router.ts';
+import { ownFoodByBarcode, ownFoodItems } from './foodLists.ts';
 
 export const MAX_QUERY_LENGTH = 80;
 export const MAX_RESULTS = 30;
@@ -92,8 +93,13 @@ export function foodSearchRoutes(router: Router): void {
     const attributions = Object.entries(ATTRIBUTIONS)
       .filter(([source]) => sources.has(source))
       .map(([source, rest]) => ({ source, ...rest }));
+    // The signed-in user's own foods join the first phase, ahead of the reference foods.
+    const own =
+      local && ctx.user && q.trim().length >= 2
+        ? ownFoodItems(ctx.db, ctx.user.id, q, foldFoodText)
+        : [];
     return {
-      foods: found.map((food) => foodItemOf(food, lang)),
+      foods: [...own, ...found.map((food) => foodItemOf(food, lang))].slice(0, MAX_RESULTS),
       attributions,
       ...(local ? {} : { partial, limited }),
     };
@@ -102,6 +108,8 @@ export function foodSearchRoutes(router: Router): void {
   router.get('/nutrition/barcode', (ctx) => {
     const code = ctx.query.get('code') ?? '';
     if (!isBarcode(code)) throw badRequest('barcode_invalid', 'Enter an 8–14 digit barcode');
+    const own = ctx.user ? ownFoodByBarcode(ctx.db, ctx.user.id, code) : undefined;
+    if (own) return { food: own };
     const { byBarcode } = foodTable();
     const food =
       byBarcode.get(code) ?? (code.length === 12 ? byBarcode.get(`0${code}`) : undefined);

@@ -48,7 +48,10 @@ function open(onStart?: (template: WorkoutTemplate) => void) {
       ) as HTMLButtonElement,
     button: (name: string) =>
       [...container.querySelectorAll('button')].find(
-        (b) => (b.getAttribute('aria-label') ?? b.textContent) === name,
+        // A technique button is named by its visible text, then what it opens.
+        (b) =>
+          (b.getAttribute('aria-label') ?? b.textContent) === name ||
+          b.getAttribute('aria-label') === `${b.textContent}: ${name}`,
       ) as HTMLButtonElement,
     sheet: () => container.querySelector('dialog'),
   };

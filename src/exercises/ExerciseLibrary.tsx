@@ -44,6 +44,7 @@ interface ExerciseCardProps {
 
 function ExerciseCard({ record, shown, onOpen }: ExerciseCardProps) {
   const t = useTranslate();
+  const label = techniqueVideo(record) ? t('training.techniqueVideo') : t('training.technique');
   const secondary = danishSecondaryName(record);
   const open = (event: JSX.TargetedMouseEvent<HTMLButtonElement>) => {
     // The sheet returns the focus to whatever held it when it opened.
@@ -66,8 +67,12 @@ function ExerciseCard({ record, shown, onOpen }: ExerciseCardProps) {
       </p>
       <p class="library-summary">{shown.summary}</p>
       <div class="library-card-foot">
-        <Button size="sm" aria-label={t('training.learn', { name: record.name })} onClick={open}>
-          {techniqueVideo(record) ? t('training.techniqueVideo') : t('training.technique')}
+        <Button
+          size="sm"
+          aria-label={`${label}: ${t('training.learn', { name: record.name })}`}
+          onClick={open}
+        >
+          {label}
         </Button>
       </div>
     </Card>

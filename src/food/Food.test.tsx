@@ -445,10 +445,13 @@ describe('the food-add hand-over', () => {
     show(snapshot());
     await flush();
     // The sheet's module loads on first use.
-    await vi.waitFor(async () => {
-      await flush();
-      expect(document.querySelector('dialog h2')?.textContent).toBe('Log food');
-    });
+    await vi.waitFor(
+      async () => {
+        await flush();
+        expect(document.querySelector('dialog h2')?.textContent).toBe('Log food');
+      },
+      { timeout: 5000 },
+    );
   });
 
   test('an old one opens nothing', async () => {

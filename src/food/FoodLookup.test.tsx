@@ -91,7 +91,11 @@ describe('barcode', () => {
     await flush();
     expect(rows()).toHaveLength(1);
     const row = rows()[0];
-    expect(row.getAttribute('aria-label')).toBe('Add Skyr vanilje, Havbo · per 100 g, 73 kcal');
+    // The row is named by what it shows, the label in the name.
+    expect(row.hasAttribute('aria-label')).toBe(false);
+    expect(row.textContent).toContain('Skyr vanilje');
+    expect(row.textContent).toContain('Havbo · per 100 g');
+    expect(row.textContent).toContain('73 kcal');
     expect(row.textContent).toContain('Nutri-Score A');
     expect(row.textContent).toContain('Open Food Facts');
     const dots = [...row.querySelectorAll('.macro-dot')].map((d) => d.textContent);
@@ -169,8 +173,8 @@ describe('search', () => {
       ],
     });
     await flush();
-    expect(rows()[0].getAttribute('aria-label')).toBe(
-      'Add Skyr, naturel, DTU Danish food data · Dairy · per 100 g, 64 kcal',
+    expect(rows()[0].textContent).toContain(
+      'Skyr, naturelDTU Danish food data · Dairy · per 100 g',
     );
     expect(text()).toContain('Also searching packaged foods');
     net.last().reply(200, {

@@ -76,7 +76,6 @@ function FoodRow({ food, onPick }: { food: FoodItem; onPick(food: FoodItem): voi
     <li>
       <ListItem
         className="food-result"
-        aria-label={`${t('food.lookup.add', { name: food.name })}, ${line}, ${kcal} kcal`}
         onClick={() => onPick(food)}
         title={food.name}
         subtitle={

@@ -80,7 +80,7 @@ function open(props: Partial<FoodEntrySheetProps> = {}) {
 }
 
 const text = () => document.body.textContent ?? '';
-const alertText = () => document.querySelector('.food-sheet-error')?.textContent ?? '';
+const alertText = () => document.querySelector('.food-sheet-error .error')?.textContent ?? '';
 function control(label: string): HTMLInputElement {
   const found = [...document.querySelectorAll('label')].find(
     (el) => el.textContent?.trim() === label,
@@ -211,11 +211,8 @@ describe('adding and editing', () => {
     expect(document.querySelector('dialog')).not.toBeNull();
     loggedResult = async () => undefined;
     await save();
-    expect(fakeApi.log.filter((call) => call.path.startsWith('/food')).map((c) => c.path)).toEqual([
-      '/food/favourites',
-      '/food',
-      '/food/f-new',
-    ]);
+    const writes = fakeApi.log.filter((call) => call.body !== undefined).map((c) => c.path);
+    expect(writes).toEqual(['/food', '/food/f-new']);
     expect(logged.at(-1)).toMatchObject({ ids: ['f-new'], edit: true });
   });
 

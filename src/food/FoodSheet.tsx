@@ -11,6 +11,8 @@ import { getLocale, type TranslateFn, useLocale, useTranslate } from '../core/i1
 import { isRecord } from '../core/records';
 import { Button, Icon, Segmented, SelectField, Sheet, TextField, useToast } from '../ui';
 import { NumberInput } from '../ui/NumberInput';
+import { CustomFoodForm } from './CustomFoodForm';
+import { type CustomFood, customFoodToItem } from './customFoodItem';
 import { FoodLookup, type OwnFoodDraft } from './FoodLookup';
 import { FoodSourceChip } from './FoodSourceChip';
 import { openFoodCache } from './foodCache';
@@ -37,14 +39,10 @@ import {
   portionOptionText,
   SERVINGS_RANGE,
 } from './portions';
-import {
-  type FoodFavourite,
-  type OwnFood,
-  OwnFoodForm,
-  QuickAddPane,
-  RecentPane,
-  RecipesPane,
-} from './sheetPanes';
+import { QuickAddForm } from './QuickAddForm';
+import { RecentTab } from './RecentTab';
+import { RecipesTab } from './RecipesTab';
+import { type FoodFavourite, itemsKcal } from './recentFoods';
 import type { FoodEntrySheetProps } from './slots';
 import type { FoodItem, FoodSheetTab, MealKey, Recipe } from './types';
 import {
@@ -136,7 +134,7 @@ export function FoodStepper(props: FoodStepperProps) {
   );
 }
 
-type OwnFormState = { seed?: OwnFoodDraft; food?: OwnFood } | null;
+type OwnFormState = { seed?: OwnFoodDraft; food?: CustomFood } | null;
 
 export default function FoodSheet(props: FoodEntrySheetProps) {
   const { date, meal, initial, shown, recipes, onClose, onLogged } = props;
@@ -284,11 +282,7 @@ export default function FoodSheet(props: FoodEntrySheetProps) {
         const id = createdFoodId(await logFoodEntry(item, date, toMeal ?? sheetMeal));
         if (id) ids.push(id);
       }
-      const kcal = items.reduce(
-        (sum, item) => sum + (Number(item.kcal) || 0) * (item.portion ?? 1),
-        0,
-      );
-      await onLogged({ ids, name, kcal: Math.round(kcal) });
+      await onLogged({ ids, name, kcal: itemsKcal(items) });
     });
 
   const logRecipe = (recipe: Recipe, servings: number) =>
@@ -304,9 +298,10 @@ export default function FoodSheet(props: FoodEntrySheetProps) {
       await onLogged({ ids, name: recipe.name, kcal: Math.round(recipe.kcal * servings) });
     });
 
-  const ownFoodSaved = (item: FoodItem) => {
+  const ownFoodSaved = (food: CustomFood) => {
+    const item = customFoodToItem(food);
     const cache = openFoodCache(lastUserId());
-    if (item.customId) cache.forgetCustom(item.customId);
+    cache.forgetCustom(food.id);
     cache.rememberChosen(item);
     setOwnForm(null);
     setListsVersion((n) => n + 1);
@@ -315,12 +310,12 @@ export default function FoodSheet(props: FoodEntrySheetProps) {
     chooseFood(item);
   };
 
-  const openOwnForm = OwnFoodForm ? (seed: OwnFoodDraft) => setOwnForm({ seed }) : undefined;
+  const openOwnForm = (seed: OwnFoodDraft) => setOwnForm({ seed });
 
   const errorArea = error ? (
     <div class="food-sheet-error" role="alert">
       <p class="error">{error}</p>
-      {missingCode && openOwnForm ? (
+      {missingCode ? (
         <Button size="sm" icon="plus" onClick={() => openOwnForm({ barcode: missingCode })}>
           {t('nutri.barcode.addOwn')}
         </Button>
@@ -344,7 +339,7 @@ export default function FoodSheet(props: FoodEntrySheetProps) {
 
   const title = t(editing ? 'food.dialog.edit' : 'food.dialog.log');
 
-  if (ownForm && OwnFoodForm) {
+  if (ownForm) {
     return (
       <Sheet
         title={title}
@@ -352,7 +347,7 @@ export default function FoodSheet(props: FoodEntrySheetProps) {
         onClose={onClose}
         className="food-sheet"
       >
-        <OwnFoodForm
+        <CustomFoodForm
           seed={ownForm.seed}
           food={ownForm.food}
           onSaved={ownFoodSaved}
@@ -426,7 +421,7 @@ export default function FoodSheet(props: FoodEntrySheetProps) {
             <PhotoEstimatePane onEstimate={chooseFood} />
           </div>
           <div class="food-sheet-pane" hidden={tab !== 'recent'}>
-            <RecentPane
+            <RecentTab
               date={date}
               meal={sheetMeal}
               shown={shown}
@@ -446,7 +441,7 @@ export default function FoodSheet(props: FoodEntrySheetProps) {
             />
           </div>
           <div class="food-sheet-pane" hidden={tab !== 'recipes'}>
-            <RecipesPane
+            <RecipesTab
               recipes={recipes}
               busy={busy}
               servings={recipeServings}
@@ -457,7 +452,7 @@ export default function FoodSheet(props: FoodEntrySheetProps) {
           </div>
           {tab === 'quick' ? (
             <div class="food-sheet-pane">
-              <QuickAddPane date={date} meal={sheetMeal} onLogged={onLogged} />
+              <QuickAddForm date={date} meal={sheetMeal} onLogged={onLogged} />
             </div>
           ) : null}
           {REVIEW_TABS.has(tab) ? reviewForm : null}

@@ -30,7 +30,12 @@ export function LanguageSelect({ className = 'lang-select' }: { className?: stri
       onChange={choose}
     >
       {LOCALES.map((option) => (
-        <option key={option.code} value={option.code} lang={option.code} aria-label={option.label}>
+        <option
+          key={option.code}
+          value={option.code}
+          lang={option.code}
+          aria-label={`${option.code.toUpperCase()}, ${option.label}`}
+        >
           {option.code.toUpperCase()}
         </option>
       ))}

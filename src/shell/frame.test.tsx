@@ -187,8 +187,8 @@ describe('LanguageSelect', () => {
         o.ariaLabel ?? o.getAttribute('aria-label'),
       ]),
     ).toEqual([
-      ['da', 'da', 'DA', 'Dansk'],
-      ['en', 'en', 'EN', 'English'],
+      ['da', 'da', 'DA', 'DA, Dansk'],
+      ['en', 'en', 'EN', 'EN, English'],
     ]);
     act(() => {
       select.value = 'en';

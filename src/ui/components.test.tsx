@@ -205,7 +205,9 @@ describe('Card and Avatar', () => {
   ])('avatar %j', (props, text, fontSize, role) => {
     const { container } = mount(<Avatar {...props} />);
     const el = container.firstElementChild as HTMLElement;
-    expect(el.textContent).toBe(text);
+    // A decorative avatar's initials come from CSS: no text for a label to clash with.
+    expect(role ? el.textContent : el.dataset.initials).toBe(text);
+    expect(el.textContent).toBe(role ? text : '');
     expect(el.style.fontSize).toBe(fontSize);
     expect(el.getAttribute('role')).toBe(role);
     expect(el.getAttribute('aria-hidden')).toBe(role ? null : 'true');

@@ -138,12 +138,15 @@ export function Avatar({
         ...style,
       }}
       {...(named ? { role: 'img', 'aria-label': name } : { 'aria-hidden': 'true' })}
+      // A decorative avatar draws its initials from CSS, so a control holding it is named by its
+      // own label alone.
+      data-initials={!src && !named ? initialsOf(name) : undefined}
     >
       {src ? (
         <img src={src} alt="" width={size} height={size} decoding="async" />
-      ) : (
+      ) : named ? (
         initialsOf(name)
-      )}
+      ) : null}
     </span>
   );
 }

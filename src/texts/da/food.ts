@@ -222,6 +222,9 @@ const texts: Record<string, string> = {
   'photo.badType': 'Vælg en JPEG, PNG eller WebP under 12 MB.',
   'photo.tooLarge': 'Fotoet er for stort. Vælg et mindre billede.',
   'photo.unavailable': 'Billedbehandling er ikke tilgængelig',
+
+  'recent.log': 'Tilføj',
+  'recipes.macros': '{kcal} kcal · P {p} · K {c} · F {f} g pr. portion',
 };
 
 export default texts;

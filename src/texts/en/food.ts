@@ -218,6 +218,9 @@ const texts: Record<string, string> = {
   'photo.badType': 'Choose a JPEG, PNG or WebP under 12 MB.',
   'photo.tooLarge': 'Photo is too large. Choose a smaller image.',
   'photo.unavailable': 'Image processing unavailable',
+
+  'recent.log': 'Log',
+  'recipes.macros': '{kcal} kcal · P {p} · C {c} · F {f} g per serving',
 };
 
 export default texts;

@@ -8,10 +8,11 @@ import { fakeVibration, fakeWakeLock, restorePlatforms } from '../../test/platfo
 import { loadAllTexts } from '../../test/texts';
 import { fixtureSet, workoutFixture } from '../../test/workoutFixture';
 import { cleanup, click, mount, typeInto } from '../../ui/testing';
+import { ToastProvider } from '../../ui/toast';
 import { setUnits } from '../../ui/units';
 import * as advice from '../advice';
 import * as records from '../records';
-import { __resetExercisePrefs } from './exercisePrefs';
+import { __resetExercisePrefs, exercisePrefsState } from './exercisePrefs';
 import type { WorkoutUpdate } from './loggerEdits';
 import type { RestTrigger } from './restTimer';
 import { WorkoutLogger } from './WorkoutLogger';
@@ -93,7 +94,11 @@ function host(options: HostOptions) {
       />
     );
   }
-  const view = mount(<Host />);
+  const view = mount(
+    <ToastProvider>
+      <Host />
+    </ToastProvider>,
+  );
   const $ = (selector: string) => view.container.querySelector(selector) as HTMLElement;
   const button = (text: string) =>
     [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as
@@ -106,7 +111,12 @@ function host(options: HostOptions) {
     $,
     button,
     set: (p: Partial<HostOptions>) => act(() => setProps(p)),
-    replace: (w: Workout) => act(() => setOuter(w)),
+    /** The controller's workout becomes `w`, drawn at once. */
+    replace: (w: Workout) =>
+      act(() => {
+        state.current = w;
+        setOuter(w);
+      }),
   };
 }
 
@@ -273,5 +283,127 @@ describe('ticking in the screen', () => {
     click(h.$('[data-tick="1-0"]'));
     expect(h.state.current.exercises[0].sets[0].reps).toBe(8);
     expect(readers.map((fn) => fn.mock.calls.length)).toEqual(before);
+  });
+});
+
+describe('sheets', () => {
+  /** Waits until `find` finds something, while lazy sheets load. */
+  async function until<T>(find: () => T | null | undefined): Promise<T> {
+    for (let i = 0; i < 200; i += 1) {
+      const found = find();
+      if (found) return found;
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+    }
+    throw new Error('not found');
+  }
+  const dialog = (title: string) =>
+    [...document.querySelectorAll('dialog')].find((d) =>
+      d.querySelector('h2')?.textContent?.includes(title),
+    );
+  const pickerRow = (name: string) =>
+    [...document.querySelectorAll('.picker-row')].find(
+      (row) => row.querySelector('.picker-name')?.textContent === name,
+    ) as HTMLElement | undefined;
+  /** Searches the open picker for `name` and chooses its row. */
+  async function choose(name: string) {
+    typeInto(
+      await until(() => document.querySelector<HTMLInputElement>('dialog input[type="search"]')),
+      name,
+    );
+    click((await until(() => pickerRow(name)))?.querySelector('.picker-choose') as Element);
+  }
+  const bench = (): WorkoutExercise => ({
+    id: 'e2',
+    name: 'Bench press',
+    exerciseId: 'bench-press',
+    rest: 90,
+    sets: [fixtureSet('b1', { kg: 60 }), fixtureSet('b2', { kg: 60 })],
+  });
+
+  test('Add exercise: the entries are marked, and the picks join the latest workout as 3 × 8 at 0 kg', async () => {
+    const h = host({ workout: workoutFixture({ exercises: [squat()] }) });
+    click(h.button('Add exercise') as HTMLButtonElement);
+    await until(() => dialog('Add exercises'));
+    const own = await until(() => pickerRow('Barbell squat'));
+    expect(own.textContent).toContain('In workout');
+    await choose('Deadlift');
+    await choose('Pull-up');
+    // A tick reaches the controller before it is drawn: the picks are added to that workout.
+    const ticked = squat([fixtureSet('s1', { done: true }), fixtureSet('s2')]);
+    h.state.current = workoutFixture({ exercises: [ticked] });
+    click(h.button('Add 2 exercises') as HTMLButtonElement);
+    const list = h.state.current.exercises;
+    expect(list.map((e) => e.name)).toEqual(['Squat', 'Deadlift', 'Pull-up']);
+    expect(list[0]).toEqual(ticked);
+    expect(list[1]).toMatchObject({ exerciseId: 'deadlift', rest: 90 });
+    expect(list[1].sets.map((s) => [s.reps, s.kg, s.done])).toEqual([
+      [8, 0, false],
+      [8, 0, false],
+      [8, 0, false],
+    ]);
+    expect(dialog('Add exercises')).toBeUndefined();
+  });
+
+  test('Replace from the options sheet: one pick stands in, ticked sets stay; with 50 entries it is refused', async () => {
+    const done = squat([fixtureSet('s1', { done: true }), fixtureSet('s2')]);
+    const h = host({ workout: workoutFixture({ exercises: [done, bench()] }) });
+    click(h.$('[data-entry="0"] .rest-pill'));
+    click(await until(() => h.button('Replace exercise')));
+    await until(() => dialog('Replace exercise'));
+    expect(document.querySelector('.picker-foot')).toBeNull();
+    await choose('Deadlift');
+    expect(h.state.current.exercises.map((e) => [e.name, e.sets.length])).toEqual([
+      ['Squat', 1],
+      ['Deadlift', 1],
+      ['Bench press', 2],
+    ]);
+
+    const full = Array.from({ length: 49 }, (_, i) => ({ ...bench(), id: `f${i}` }));
+    h.replace(workoutFixture({ exercises: [done, ...full] }));
+    const before = h.state.current;
+    click(h.$('[data-entry="0"] .rest-pill'));
+    click(await until(() => h.button('Replace exercise')));
+    await choose('Deadlift');
+    expect(document.body.textContent).toContain(
+      'This workout already has 50 exercises. Remove one first.',
+    );
+    expect(h.state.current).toBe(before);
+  });
+
+  test('the options sheet: a rest step is remembered under the resolved id; a link closes it; it shows only while its entry exists', async () => {
+    const h = host({ workout: workoutFixture({ exercises: [squat(), bench()] }) });
+    click(h.$('[data-entry="0"] .rest-pill'));
+    const sheet = await until(() => dialog('Squat'));
+    click(sheet.querySelector('button[aria-label="15 seconds more rest"]') as Element);
+    expect(h.state.current.exercises[0].rest).toBe(105);
+    expect(exercisePrefsState().prefs.rest).toEqual({ 'barbell-squat': 105 });
+    click(h.button('Superset with Bench press') as HTMLButtonElement);
+    expect(h.state.current.exercises.map((e) => e.group)).toEqual(['A', 'A']);
+    expect(dialog('Squat')).toBeUndefined();
+
+    click(h.$('[data-entry="1"] .rest-pill'));
+    await until(() => dialog('Bench press'));
+    h.replace(workoutFixture({ exercises: [squat()] }));
+    expect(dialog('Bench press')).toBeUndefined();
+    h.replace(workoutFixture({ exercises: [squat(), bench()] }));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    expect(dialog('Bench press')).toBeUndefined();
+  });
+
+  test('History from the options sheet reads the finished workouts', async () => {
+    const history = [1, 2].map((day) => completed(`h${day}`, day, [entry('Squat', [[100, 5]])]));
+    const h = host({ workout: workoutFixture({ exercises: [squat()] }), history });
+    click(h.$('[data-entry="0"] .rest-pill'));
+    // The options sheet's own History button (the block has one too).
+    click(
+      await until(() =>
+        [...(dialog('Squat')?.querySelectorAll('button') ?? [])].find(
+          (b) => b.textContent === 'History',
+        ),
+      ),
+    );
+    const sheet = await until(() => dialog('History: Squat'));
+    expect(sheet.querySelectorAll('.xh-row')).toHaveLength(2);
+    expect(dialog('Squat')).toBe(sheet);
   });
 });

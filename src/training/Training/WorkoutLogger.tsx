@@ -3,48 +3,58 @@
 // every edit is an update the session controller applies to its latest workout.
 
 import type { ComponentChildren } from 'preact';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useLocale, useTranslate } from '../../core/i18n';
 import { vibrationPlatform } from '../../core/vibrationPlatform';
-import type { Workout, WorkoutSet } from '../../core/workoutTypes';
+import type { Workout, WorkoutExercise, WorkoutSet } from '../../core/workoutTypes';
 import {
   effectiveTracking,
   exerciseDisplayName,
   exerciseKey,
   resolveExerciseId,
 } from '../../exercises/catalogue';
+import { useTrainingExperience } from '../../exercises/techniqueGuide';
 import { Button, Pill, useToast } from '../../ui';
 import { useUnits } from '../../ui/units';
 import type { Assignment } from '../periodisation';
 import { countDoneSets } from '../setFormat';
 import { type GroupRun, groupRuns } from '../superset';
 import { formatDuration } from '../timedWork';
+import { BeginnerTip } from './BeginnerTip';
+import { createBlockActions } from './blockActions';
+import { entryAdvice } from './blockAdvice';
+import { warmupOfferIndex } from './blockRules';
 import { ExerciseCard } from './ExerciseCard';
 import { updateExercisePrefs, useExercisePrefs } from './exercisePrefs';
 import { FinishCard, NoSetsSheet } from './FinishCard';
 import { LoggerHeader } from './LoggerHeader';
+import type { LoggerPickerMode } from './LoggerPicker';
 import { LoggerSettingsSheet } from './LoggerSettingsSheet';
+import { recordKey } from './liveRecords';
 import {
   buildTargetsMap,
-  candidateHistory,
   comparisonHistories,
+  createEntryHistoryCache,
   currentEntryIndex,
-  deriveEntryHistory,
+  type EntryHistory,
   entriesKey,
   entryPlans,
   entryTrackings,
   exerciseEquipment,
-  indexHistory,
   isDeloadWeek,
+  isFirstWorkoutEver,
   setCounts,
 } from './loggerData';
 import { createLoggerEdits, type LoggerEdits, type WorkoutUpdate } from './loggerEdits';
+import { LoggerSheets } from './loggerSheets';
 import { openingRepairUpdate, repairEntry } from './openingRepair';
 import { RestTimer } from './RestTimerPanel';
 import { prewarmRestSound, resumeRestAudio } from './restSound';
 import { cancelRestAlert, endRest, type RestTrigger } from './restTimer';
 import { tickSelector } from './SetRow';
+import { starterHintFor, starterRowText } from './starterHints';
 import { entryRest, tickAllOpenSets, tickSet } from './tick';
+import { useLiveRecords } from './useLiveRecords';
 import { useScreenWakeLock } from './useScreenWakeLock';
 import './logger.css';
 
@@ -62,8 +72,8 @@ export interface WorkoutLoggerProps {
   programme: Assignment | null;
 }
 
-/** The picker's state; the picker itself mounts where marked below. */
-type PickerState = { mode: 'add' } | { mode: 'replace'; index: number } | null;
+/** The picker's state; the picker itself mounts with the other sheets below. */
+type PickerState = LoggerPickerMode | null;
 
 const TICK_VIBRATION_MS = 30;
 /** Sets drawn in one task while a long workout opens; the rest follow in later tasks. */
@@ -104,31 +114,57 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
   const { custom, prefs } = useExercisePrefs();
   const wake = useScreenWakeLock(prefs.wakeLock);
   const { workout, history, programme, busy } = props;
-  const entries = workout.exercises;
+  const context = workout.programmeContext;
+
+  // --- History data: per exercise, once, and only for the blocks drawn so far ---
+  const cache = useMemo(
+    () => createEntryHistoryCache(history as Workout[], workout.id),
+    [history, workout.id],
+  );
+  const opened = workout.exercises;
+  const comparisonAt = (list: readonly WorkoutExercise[]) =>
+    comparisonHistories(workout, programme, list, history as Workout[]);
+
+  // --- Opening repair: once, for entries nobody changed since opening. The first drawing shows
+  // the repaired entries; the update follows after it (or before any edit), so opening costs one
+  // drawing and not two. ---
+  const repair = useRef<{ update: WorkoutUpdate | null; shown: WorkoutExercise[] } | null>(null);
+  if (repair.current === null) {
+    const lists = comparisonAt(opened);
+    const repaired = opened.map((entry, i) =>
+      repairEntry(entry, cache.last(entry, lists[i] as Workout[]), { custom, rest: prefs.rest }),
+    );
+    repair.current = { update: openingRepairUpdate(opened, repaired), shown: repaired };
+  }
+  const flushRepair = () => {
+    const pending = repair.current;
+    if (!pending?.update) return;
+    const { update } = pending;
+    pending.update = null;
+    live.current.props.onChange(update);
+  };
+  const entries: WorkoutExercise[] = repair.current.update
+    ? repair.current.shown
+    : workout.exercises;
 
   // --- Derived data, recomputed only when what they read changes ---
   const trackings = entryTrackings(entries, custom);
   const trackingsKey = trackings.join('|');
   const keys = entriesKey(entries);
-  const context = workout.programmeContext;
 
   const comparison = useMemo(
-    () => comparisonHistories(workout, programme, entries, history),
+    () => comparisonAt(entries),
     [programme, workout.name, context, keys, history],
   );
-  const index = useMemo(() => indexHistory(history as Workout[]), [history]);
+
+  // --- A long workout is drawn in batches, so opening it never blocks for long ---
+  const [drawn, setDrawn] = useState(() => entriesHolding(entries, 0, SETS_PER_BATCH));
   const derived = useMemo(
     () =>
-      entries.map((entry, i) => {
-        // Only the workouts that may hold this exercise are read.
-        const candidates = candidateHistory(index, entry);
-        const compared =
-          comparison[i] === history
-            ? candidates
-            : candidates.filter((w) => (comparison[i] as Workout[]).includes(w));
-        return deriveEntryHistory(entry, trackings[i], compared, candidates, workout.id);
-      }),
-    [keys, index, history, workout.id, comparison, trackingsKey],
+      entries.map((entry, i): EntryHistory | undefined =>
+        i < drawn ? cache.get(entry, trackings[i], comparison[i] as Workout[]) : undefined,
+      ),
+    [keys, cache, comparison, trackingsKey, drawn],
   );
   const plans = useMemo(
     () => entryPlans(programme, workout, entries, history as Workout[]),
@@ -152,31 +188,95 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
   const targets = useRef<Map<string, number[]> | null>(null);
   targets.current ??= buildTargetsMap(entries, trackings);
 
+  // --- Exercise blocks: experience, suggestions, records, plates and their actions ---
+  const experience = useTrainingExperience();
+  const [applied, setApplied] = useState<ReadonlySet<string>>(() => new Set());
+  const [platesFor, setPlatesFor] = useState<number | null>(null);
+  const [historyFor, setHistoryFor] = useState<number | null>(null);
+  const targetsSig = [...targets.current.values()].map((list) => list.length).join(',');
+  const advices = useMemo(
+    () =>
+      entries.map((entry, i) => {
+        // Blocks not drawn yet have no history worked out and show no suggestion.
+        const own = derived[i];
+        if (!own) return null;
+        return entryAdvice({
+          entry,
+          tracking: trackings[i],
+          history: own,
+          compared: cache.compared(entry, comparison[i] as Workout[]),
+          targets: targets.current?.get(entry.name) ?? [],
+          equipment: equipment[i],
+          plan: plans[i],
+          deload,
+          custom,
+          unit,
+          prefs,
+          workoutId: workout.id,
+        });
+      }),
+    [derived, plans, deload, targetsSig, unit, prefs, custom, equipment],
+  );
+  const blockLive = useRef({ unit, prefs, equipment });
+  blockLive.current = { unit, prefs, equipment };
+
   // --- What callbacks read at call time ---
   const live = useRef({ props, trackings, runs, displayNames, custom });
   live.current = { props, trackings, runs, displayNames, custom };
 
+  /** Every change goes through here: a pending opening repair goes first. */
+  const change = (next: Workout | WorkoutUpdate) => {
+    flushRepair();
+    live.current.props.onChange(next);
+  };
+  const changeRef = useRef(change);
+  changeRef.current = change;
+
   const edits: LoggerEdits = useMemo(
     () =>
       createLoggerEdits(
-        () => live.current.props.workout.exercises,
-        (update) => live.current.props.onChange(update),
+        () => {
+          flushRepair();
+          return live.current.props.workout.exercises;
+        },
+        (update) => changeRef.current(update),
       ),
     [],
   );
 
-  // --- Opening repair: once, for entries nobody changed since opening ---
-  useLayoutEffect(() => {
-    const opened = entries;
-    const repaired = opened.map((entry, i) =>
-      repairEntry(entry, derived[i]?.lastPerformance ?? null, { custom, rest: prefs.rest }),
-    );
-    const update = openingRepairUpdate(opened, repaired);
-    if (update) props.onChange(update);
-  }, []);
+  useEffect(flushRepair, []);
 
-  // --- A long workout is drawn in batches, so opening it never blocks for long ---
-  const [drawn, setDrawn] = useState(() => entriesHolding(entries, 0, SETS_PER_BATCH));
+  const blockActions = useMemo(
+    () =>
+      createBlockActions({
+        edits,
+        change: (update) => live.current.props.onChange(update),
+        entries: () => live.current.props.workout.exercises,
+        tracking: (i) => live.current.trackings[i] ?? 'weight_reps',
+        equipment: (i) => blockLive.current.equipment[i] ?? '',
+        displayName: (i) => live.current.displayNames[i] ?? '',
+        unit: () => blockLive.current.unit,
+        prefs: () => blockLive.current.prefs,
+        custom: () => live.current.custom,
+        targets: () => targets.current ?? new Map(),
+        markApplied: (name) => setApplied((names) => new Set(names).add(name)),
+        togglePlates: (i) => setPlatesFor((open) => (open === i ? null : i)),
+        openHistory: (i) => setHistoryFor(i),
+        openSettings: () => setSettingsOpen(true),
+        toast,
+        t,
+      }),
+    [edits, toast, t],
+  );
+  const { records, burstKey } = useLiveRecords(
+    entries,
+    derived.map((d) => d?.bests),
+    unit,
+    toast.success,
+    t,
+  );
+  const warmupAt = warmupOfferIndex(entries, trackings);
+
   useEffect(() => {
     if (drawn >= entries.length) return undefined;
     const timer = setTimeout(
@@ -292,7 +392,7 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
   };
   const tickAllAndFinish = () => {
     const own = live.current.custom;
-    props.onChange((w) => tickAllOpenSets(w, (entry) => effectiveTracking(entry, own)));
+    change((w) => tickAllOpenSets(w, (entry) => effectiveTracking(entry, own)));
     endRest();
     props.onSave(true);
   };
@@ -319,15 +419,59 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
         ? t('trainingx.fromProgramme', { name: programme.name })
         : t('training.assignedWorkout');
 
+  const recordKeyOf = (i: number) => {
+    const record = records[i];
+    return record ? recordKey(entries[i].name, record) : null;
+  };
+  // Next up: the next entry unless it shares this entry's group.
+  const nextOf = (i: number) => {
+    const next = entries[i + 1];
+    const run = runs.find((r) => r.members.includes(i));
+    if (
+      !next ||
+      (run && run.group !== null && run.members.length >= 2 && run.members.includes(i + 1))
+    ) {
+      return null;
+    }
+    return next;
+  };
+  const nextUpName = (i: number) => (nextOf(i) ? displayNames[i + 1] : null);
+  const nextUpRow = (i: number) => {
+    const next = nextOf(i);
+    if (!next) return null;
+    const hint = starterHintFor(next, {
+      ready: experience.ready,
+      experience: experience.experience,
+      equipment: equipment[i + 1],
+      tracking: trackings[i + 1],
+      unit,
+      prefs,
+      history: derived[i + 1] ?? cache.get(next, trackings[i + 1], comparison[i + 1] as Workout[]),
+      plan: plans[i + 1],
+    });
+    return starterRowText(hint, unit, t);
+  };
+
   const card = (i: number, inGroup: boolean) => (
     <ExerciseCard
+      experienceReady={experience.ready}
+      experience={experience.experience}
+      advice={applied.has(entries[i].name) ? null : advices[i]}
+      record={records[i]}
+      burst={records[i] !== null && burstKey === recordKeyOf(i)}
+      warmupOffer={i === warmupAt}
+      platesOpen={i === platesFor}
+      removable={entries.length > 1}
+      nextName={i === current ? nextUpName(i) : null}
+      nextRow={i === current ? nextUpRow(i) : null}
+      actions={blockActions}
       key={entries[i].id || i}
       index={i}
       entry={entries[i]}
       displayName={displayNames[i]}
       tracking={trackings[i]}
       equipment={equipment[i]}
-      history={derived[i]}
+      history={derived[i] as EntryHistory}
       plan={plans[i]}
       prefs={prefs}
       unit={unit}
@@ -367,6 +511,7 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
       data-workout={workout.id}
       data-deload={deload ? 'true' : undefined}
       data-options={optionsFor ?? undefined}
+      data-history={historyFor ?? undefined}
       aria-labelledby="logger-title"
     >
       <LoggerHeader
@@ -390,6 +535,11 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
         </p>
       ) : null}
       {/* The beginner tip mounts here. */}
+      {prefs.beginnerTip &&
+      experience.experience !== 'experienced' &&
+      isFirstWorkoutEver(history) ? (
+        <BeginnerTip />
+      ) : null}
       <RestTimer
         trigger={props.rest}
         workoutId={workout.id}
@@ -409,21 +559,38 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
         >
           {t('training.addExercise')}
         </Button>
-        {/* The exercise picker mounts here while `picker` is set; its picks go to addExercises. */}
         <FinishCard
           notes={workout.notes ?? ''}
           effort={workout.effort}
           ticked={counts.ticked}
           openWorking={counts.openWorking}
           busy={busy}
-          onNotes={(notes) => props.onChange((w) => (w.notes === notes ? w : { ...w, notes }))}
-          onEffort={(effort) => props.onChange((w) => (w.effort === effort ? w : { ...w, effort }))}
+          onNotes={(notes) => change((w) => (w.notes === notes ? w : { ...w, notes }))}
+          onEffort={(effort) => change((w) => (w.effort === effort ? w : { ...w, effort }))}
           onFinish={finish}
           onTickAllAndFinish={tickAllAndFinish}
           onSaveExit={() => props.onSave(false)}
         />
       </fieldset>
-      {/* The options sheet of entry `optionsFor` mounts here. */}
+      {/* The picker while `picker` is set, the options sheet of entry `optionsFor` and the
+          history sheet it opens; outside the body, which `busy` disables. */}
+      <LoggerSheets
+        workout={workout}
+        history={history}
+        displayNames={displayNames}
+        trackings={trackings}
+        edits={edits}
+        picker={picker}
+        setPicker={setPicker}
+        optionsFor={optionsFor}
+        setOptionsFor={setOptionsFor}
+        historyFor={historyFor}
+        setHistoryFor={setHistoryFor}
+        addWarmups={blockActions.addWarmups}
+        onTargets={(made) => {
+          for (const [name, list] of made) targets.current?.set(name, list);
+        }}
+      />
       {settingsOpen ? (
         <LoggerSettingsSheet
           wakeSupported={wake.supported}

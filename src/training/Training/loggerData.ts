@@ -202,6 +202,17 @@ const nameKeyOf = (entry: LoggedExercise) => `name:${exerciseSearchKey(entry.nam
 export function indexHistory(history: readonly Workout[]): HistoryIndex {
   const positions = new Map<Workout, number>();
   const byKey = new Map<string, Workout[]>();
+  // Histories repeat a few names many times: fold each name once.
+  const nameKeys = new Map<string, string>();
+  const nameKey = (logged: LoggedExercise) => {
+    const name = logged.name ?? '';
+    let key = nameKeys.get(name);
+    if (key === undefined) {
+      key = nameKeyOf(logged);
+      nameKeys.set(name, key);
+    }
+    return key;
+  };
   const add = (key: string, workout: Workout) => {
     const list = byKey.get(key);
     if (!list) byKey.set(key, [workout]);
@@ -211,7 +222,7 @@ export function indexHistory(history: readonly Workout[]): HistoryIndex {
     positions.set(workout, position);
     for (const logged of workout.exercises ?? []) {
       add(exerciseKey(logged), workout);
-      add(nameKeyOf(logged), workout);
+      add(nameKey(logged), workout);
     }
   });
   return { positions, byKey };
@@ -251,6 +262,89 @@ export function deriveEntryHistory(
     hasHistory: lastDoneSets(entry, history, workoutId).length > 0,
     bests: personalBests(entry, history, workoutId),
     lastNote: lastExerciseNote(entry, history, workoutId),
+  };
+}
+
+/** Each entry's history data, worked out once per exercise, tracking and comparison list and
+ * only when asked for: the screen asks for the blocks it draws, so opening a long workout reads
+ * the history of its first blocks only, and an edit of one entry reworks that entry alone. */
+export interface EntryHistoryCache {
+  /** The entry's last performance in its comparison history (what the opening repair reads). */
+  last(entry: LoggedExercise, comparison: readonly Workout[]): ExercisePerformance | null;
+  get(entry: LoggedExercise, tracking: string, comparison: readonly Workout[]): EntryHistory;
+  /** The workouts of the comparison history that hold the entry's exercise, oldest first. */
+  compared(entry: LoggedExercise, comparison: readonly Workout[]): Workout[];
+}
+
+export function createEntryHistoryCache(
+  history: readonly Workout[],
+  workoutId: string,
+): EntryHistoryCache {
+  let index: HistoryIndex | null = null;
+  const lists = new WeakMap<readonly Workout[], number>();
+  let lastId = 0;
+  const listId = (list: readonly Workout[]) => {
+    let id = lists.get(list);
+    if (id === undefined) {
+      lastId += 1;
+      id = lastId;
+      lists.set(list, id);
+    }
+    return id;
+  };
+  const candidates = new Map<string, Workout[]>();
+  const compared = new Map<string, Workout[]>();
+  const lasts = new Map<string, ExercisePerformance | null>();
+  const full = new Map<string, EntryHistory>();
+  // Keyed by what the readers look at: the exercise's key and name.
+  const exerciseOf = (entry: LoggedExercise) => `${exerciseKey(entry)}\u0000${entry.name ?? ''}`;
+  const candidatesFor = (entry: LoggedExercise, key: string) => {
+    let list = candidates.get(key);
+    if (!list) {
+      index ??= indexHistory(history);
+      list = candidateHistory(index, entry);
+      candidates.set(key, list);
+    }
+    return list;
+  };
+  const comparedFor = (entry: LoggedExercise, comparison: readonly Workout[]) => {
+    const own = exerciseOf(entry);
+    const key = `${own}\u0001${listId(comparison)}`;
+    let list = compared.get(key);
+    if (!list) {
+      const all = candidatesFor(entry, own);
+      if (comparison === history) list = all;
+      else {
+        const kept = new Set(comparison);
+        list = all.filter((w) => kept.has(w));
+      }
+      compared.set(key, list);
+    }
+    return { key, list };
+  };
+  return {
+    compared: (entry, comparison) => comparedFor(entry, comparison).list,
+    last(entry, comparison) {
+      const { key, list } = comparedFor(entry, comparison);
+      if (!lasts.has(key)) lasts.set(key, lastPerformance(entry, list, workoutId));
+      return lasts.get(key) ?? null;
+    },
+    get(entry, tracking, comparison) {
+      const { key, list } = comparedFor(entry, comparison);
+      const fullKey = `${key}\u0001${tracking}`;
+      let data = full.get(fullKey);
+      if (!data) {
+        data = deriveEntryHistory(
+          entry,
+          tracking,
+          list,
+          candidatesFor(entry, exerciseOf(entry)),
+          workoutId,
+        );
+        full.set(fullKey, data);
+      }
+      return data;
+    },
   };
 }
 

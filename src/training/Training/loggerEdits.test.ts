@@ -102,3 +102,60 @@ describe('an edit finds its entry and set again when it applies', () => {
     expect(apply(shown).exercises).toEqual([bench]);
   });
 });
+
+describe('list edits apply to the latest list', () => {
+  const row = fixtureExercise('e3', [fixtureSet('r1')], { name: 'Row' });
+  const ticked = { ...squat, sets: [{ ...squat.sets[0], done: true }, squat.sets[1]] };
+  test.each<[string, Workout, Workout['exercises'], Workout['exercises']]>([
+    [
+      'linked while nothing changed: the list as arranged',
+      shown,
+      [
+        { ...squat, group: 'A' },
+        { ...bench, group: 'A' },
+      ],
+      [
+        { ...squat, group: 'A' },
+        { ...bench, group: 'A' },
+      ],
+    ],
+    [
+      'moved after a tick landed: the tick stays',
+      workoutFixture({ exercises: [ticked, bench] }),
+      [bench, squat],
+      [bench, ticked],
+    ],
+    [
+      'unlinked after an entry was added: the new one stays at the end',
+      workoutFixture({ exercises: [{ ...squat, group: 'A' }, { ...bench, group: 'A' }, row] }),
+      [squat, bench],
+      [squat, bench, row],
+    ],
+    [
+      'an entry removed meanwhile is not brought back',
+      workoutFixture({ exercises: [bench] }),
+      [bench, squat],
+      [bench],
+    ],
+  ])('%s', (_, latest, arranged, expected) => {
+    const { edits, apply } = editsOver(shown);
+    edits.arrangeExercises(arranged);
+    expect(apply(latest).exercises).toEqual(expected);
+  });
+
+  test('updateExercises hands the shown entry’s place in the latest list, or -1 once it is gone', () => {
+    const seen: number[] = [];
+    const { edits, apply } = editsOver(shown);
+    edits.updateExercises((list, at) => {
+      seen.push(at);
+      return [...list, row];
+    }, 0);
+    expect(apply(workoutFixture({ exercises: [bench, squat] })).exercises).toEqual([
+      bench,
+      squat,
+      row,
+    ]);
+    apply(workoutFixture({ exercises: [bench] }));
+    expect(seen).toEqual([1, -1]);
+  });
+});

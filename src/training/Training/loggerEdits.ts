@@ -14,6 +14,15 @@ export interface LoggerEdits {
   updateSet(index: number, setIndex: number, fields: Partial<WorkoutSet>): void;
   setExerciseNote(index: number, text: string): void;
   replaceExercises(entries: WorkoutExercise[]): void;
+  /** Replaces the latest list by `change` of it, told where the entry shown at `index` stands
+   * now (-1 when it is gone or no index is given). */
+  updateExercises(
+    change: (list: WorkoutExercise[], at: number) => WorkoutExercise[],
+    index?: number,
+  ): void;
+  /** The latest entries in `arranged`'s order and with its group letters (a list built from the
+   * entries last drawn); entries added since keep their place at the end. */
+  arrangeExercises(arranged: readonly WorkoutExercise[]): void;
 }
 
 /** Where `shown` stands in `list` now: by id, else (without an id) at its old index. */
@@ -76,6 +85,34 @@ export function withExerciseNote(entry: WorkoutExercise, text: string): WorkoutE
   return { ...entry, note: text.slice(0, MAX_EXERCISE_NOTE) };
 }
 
+/** The latest copy of each entry of `arranged` (a reordered or regrouped list of an earlier copy),
+ * in its order with its group letters; entries it does not know follow; entries gone are left
+ * out. `arranged` itself when an entry has no id to be found by. */
+export function arrangeLike(
+  latest: readonly WorkoutExercise[],
+  arranged: readonly WorkoutExercise[],
+): WorkoutExercise[] {
+  if (latest === arranged || [...latest, ...arranged].some((entry) => !entry.id)) {
+    return [...arranged];
+  }
+  const byId = new Map(latest.map((entry) => [entry.id, entry]));
+  const placed = new Set<string>();
+  const out: WorkoutExercise[] = [];
+  for (const wanted of arranged) {
+    const now = byId.get(wanted.id);
+    if (!now) continue;
+    placed.add(wanted.id);
+    if ((now.group ?? '') === (wanted.group ?? '')) out.push(now);
+    else if (wanted.group) out.push({ ...now, group: wanted.group });
+    else {
+      const { group: _dropped, ...rest } = now;
+      out.push(rest);
+    }
+  }
+  for (const entry of latest) if (!placed.has(entry.id)) out.push(entry);
+  return out;
+}
+
 /** The edit operations over the entries last drawn (`shown`), handing updates to `onChange`. */
 export function createLoggerEdits(
   shown: () => readonly WorkoutExercise[],
@@ -102,6 +139,23 @@ export function createLoggerEdits(
     },
     replaceExercises(entries) {
       onChange((current) => ({ ...current, exercises: entries }));
+    },
+    updateExercises(change, index = -1) {
+      const shownEntry = index >= 0 ? shown()[index] : undefined;
+      onChange((current) => {
+        const at = index >= 0 && shownEntry ? findAgain(current.exercises, shownEntry, index) : -1;
+        const exercises = change(current.exercises, at);
+        return exercises === current.exercises ? current : { ...current, exercises };
+      });
+    },
+    arrangeExercises(arranged) {
+      onChange((current) => {
+        const exercises = arrangeLike(current.exercises, arranged);
+        const same =
+          exercises.length === current.exercises.length &&
+          exercises.every((entry, i) => entry === current.exercises[i]);
+        return same ? current : { ...current, exercises };
+      });
     },
   };
 }

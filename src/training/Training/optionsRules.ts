@@ -1,10 +1,11 @@
 // What the exercise options sheet may change about one entry of the open workout: its rest, its
 // superset membership and place, and how it is logged. Plain transforms of entries and lists;
 // they never change what they are given.
-import type { WorkoutExercise, WorkoutSet } from '../../core/workoutTypes';
+import type { WorkoutExercise } from '../../core/workoutTypes';
 import type { TrackingKind } from '../../exercises/catalogue';
 import { resolveExerciseId } from '../../exercises/catalogue';
 import { dropLoneGroups, type Groupable } from '../superset';
+import { isTickable } from './tick';
 
 export const REST_MIN = 0;
 export const REST_MAX = 3600;
@@ -129,17 +130,10 @@ export function moveEntry<T extends Groupable>(
 
 // Tracking.
 
-/** A set that holds enough to be ticked under the kind. */
-function isTickableUnder(set: Pick<WorkoutSet, 'reps' | 'secs' | 'meters'>, kind: string): boolean {
-  if (kind === 'time') return (set.secs ?? 0) > 0;
-  if (kind === 'distance_time') return (set.meters ?? 0) > 0 || (set.secs ?? 0) > 0;
-  return set.reps >= 1;
-}
-
 /** Whether a ticked set would be misread under the new kind. */
 export function trackingLocked(entry: Pick<WorkoutExercise, 'sets'>, to: TrackingKind): boolean {
   return entry.sets.some(
-    (set) => set.done && (!isTickableUnder(set, to) || (to !== 'assisted_reps' && set.kg < 0)),
+    (set) => set.done && (!isTickable(set, to) || (to !== 'assisted_reps' && set.kg < 0)),
   );
 }
 

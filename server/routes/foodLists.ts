@@ -1,0 +1,266 @@
+import { randomUUID } from 'node:crypto';
+import { type CustomFood, customFoodToItem } from '../../src/food/customFoodItem.ts';
+import type { Db, FoodRecord, OwnedRecord } from '../db.ts';
+import { badRequest, notFound } from '../http.ts';
+import type { Router } from '../router.ts';
+import { objectBody, requireUser } from '../validate.ts';
+import {
+  barcodeField,
+  dateField,
+  itemValues,
+  listField,
+  mealField,
+  numberField,
+  publicFood,
+  textField,
+} from './food.ts';
+
+// Own foods, saved meals and favourite foods: each user's own lists, the owner's records only.
+
+const CORE_MACROS = ['protein', 'carbs', 'fat'] as const;
+const NUTRIENT = { min: 0, max: 2000 };
+const SERVINGS = { min: 0, max: 8 };
+const SERVING_GRAMS = { min: 0.1, max: 5000 };
+export const CUSTOM_FOODS_MAX = 500;
+export const FAVOURITES_MAX = 200;
+const FAVOURITE_FIELDS = [
+  'name',
+  'source',
+  'portion',
+  'kcal',
+  'protein',
+  'carbs',
+  'fat',
+  'estimate',
+  'missingNutrients',
+  'importedFrom',
+] as const;
+
+function listFull(max: number) {
+  return badRequest('list_size', `Keep at most ${max} items.`, { min: 0, max });
+}
+
+function nameField(value: unknown, max: number): string {
+  const name = typeof value === 'string' ? value.trim() : '';
+  if (name === '') throw badRequest('field_required', 'Fill in this field.', { max });
+  return textField(name, max);
+}
+
+function servingField(value: unknown): { label: string; grams: number | null } {
+  const serving = objectBody(value);
+  return {
+    label: textField(serving.label, 40).trim(),
+    grams:
+      serving.grams === null || serving.grams === undefined
+        ? null
+        : numberField(serving.grams, SERVING_GRAMS),
+  };
+}
+
+/** The known fields of an own food; an unknown fibre, sugar or salt is left out. */
+function customFoodValues(input: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = { name: nameField(input.name, 100) };
+  const brand = textField(input.brand ?? '', 100).trim();
+  if (brand !== '') out.brand = brand;
+  const barcode = barcodeField(input.barcode ?? '');
+  if (barcode !== '') out.barcode = barcode;
+  out.kcal = numberField(input.kcal, { min: 0, max: 20_000 });
+  for (const macro of CORE_MACROS) out[macro] = numberField(input[macro] ?? 0, NUTRIENT);
+  for (const [name, max] of [
+    ['fibre', 2000],
+    ['sugar', 2000],
+    ['salt', 200],
+  ] as const) {
+    const value = input[name];
+    if (value !== undefined && value !== null) out[name] = numberField(value, { min: 0, max });
+  }
+  out.servings = (input.servings === undefined ? [] : listField(input.servings, SERVINGS)).map(
+    servingField,
+  );
+  const listed = Array.isArray(input.missingNutrients) ? input.missingNutrients : [];
+  out.missingNutrients = CORE_MACROS.filter((macro) => listed.includes(macro));
+  return out;
+}
+
+function publicCustom(record: OwnedRecord): CustomFood {
+  const { userId: _userId, ...food } = record;
+  return food as unknown as CustomFood;
+}
+
+/** The signed-in user's own foods whose name or brand holds every query word at a word start
+ * (folded by `fold`), as `custom` items. */
+export function ownFoodItems(
+  db: Db,
+  userId: string,
+  query: string,
+  fold: (text: string) => string,
+) {
+  const words = fold(query).split(' ').filter(Boolean);
+  if (words.length === 0) return [];
+  return db.customFoods
+    .list(userId)
+    .filter((food) => {
+      const have = fold(`${String(food.name)} ${String(food.brand ?? '')}`).split(' ');
+      return words.every((word) => have.some((w) => w.startsWith(word)));
+    })
+    .map((food) => customFoodToItem(publicCustom(food)));
+}
+
+/** The user's own food with this barcode as a `custom` item. */
+export function ownFoodByBarcode(db: Db, userId: string, code: string) {
+  const food = db.customFoods.byBarcode(userId, code);
+  return food ? customFoodToItem(publicCustom(food)) : undefined;
+}
+
+/** A saved meal with its total energy. */
+function publicMeal(record: OwnedRecord): Record<string, unknown> {
+  const items = Array.isArray(record.items) ? (record.items as Record<string, unknown>[]) : [];
+  const kcal = items.reduce(
+    (sum, item) => sum + (Number(item.kcal) || 0) * (Number(item.portion) || 1),
+    0,
+  );
+  return {
+    id: record.id,
+    name: record.name,
+    items,
+    kcal: Math.round(kcal),
+    createdAt: record.createdAt,
+  };
+}
+
+function publicFavourite(record: OwnedRecord): Record<string, unknown> {
+  const { userId: _userId, ...favourite } = record;
+  return favourite;
+}
+
+export function foodListRoutes(router: Router): void {
+  // --- Own foods ---
+
+  router.get('/food/custom', (ctx) => {
+    const user = requireUser(ctx);
+    return { foods: ctx.db.customFoods.list(user.id).map(publicCustom) };
+  });
+
+  router.post('/food/custom', (ctx) => {
+    const user = requireUser(ctx);
+    const values = customFoodValues(objectBody(ctx.body));
+    if (ctx.db.customFoods.count(user.id) >= CUSTOM_FOODS_MAX) throw listFull(CUSTOM_FOODS_MAX);
+    const record: OwnedRecord = {
+      id: randomUUID(),
+      userId: user.id,
+      createdAt: new Date(ctx.now()).toISOString(),
+      ...values,
+    };
+    ctx.db.customFoods.put(record);
+    return { food: publicCustom(record) };
+  });
+
+  router.post('/food/custom/:id', (ctx) => {
+    const user = requireUser(ctx);
+    const known = ctx.db.customFoods.own(user.id, ctx.params.id);
+    if (!known) throw notFound();
+    const record: OwnedRecord = {
+      id: known.id,
+      userId: user.id,
+      createdAt: known.createdAt,
+      ...customFoodValues(objectBody(ctx.body)),
+    };
+    ctx.db.customFoods.put(record);
+    return { food: publicCustom(record) };
+  });
+
+  router.delete('/food/custom/:id', (ctx) => {
+    const user = requireUser(ctx);
+    if (!ctx.db.customFoods.delete(user.id, ctx.params.id)) throw notFound();
+    return { ok: true };
+  });
+
+  // --- Saved meals ---
+
+  router.get('/food/meals', (ctx) => {
+    const user = requireUser(ctx);
+    return { meals: ctx.db.savedMeals.list(user.id).map(publicMeal).reverse() };
+  });
+
+  router.post('/food/meals', (ctx) => {
+    const user = requireUser(ctx);
+    const input = objectBody(ctx.body);
+    const name = nameField(input.name, 60);
+    const items = listField(input.items, { min: 1, max: 50 }).map((item) =>
+      itemValues(objectBody(item), true),
+    );
+    const meal: OwnedRecord = {
+      id: randomUUID(),
+      userId: user.id,
+      createdAt: new Date(ctx.now()).toISOString(),
+      name,
+      items,
+    };
+    ctx.db.savedMeals.insert(meal);
+    return { meal: publicMeal(meal) };
+  });
+
+  router.delete('/food/meals/:id', (ctx) => {
+    const user = requireUser(ctx);
+    if (!ctx.db.savedMeals.delete(user.id, ctx.params.id)) throw notFound();
+    return { ok: true };
+  });
+
+  router.post('/food/meals/:id/log', (ctx) => {
+    const user = requireUser(ctx);
+    const input = objectBody(ctx.body);
+    const date = dateField(input.date);
+    const meal = mealField(input.meal);
+    const saved = ctx.db.savedMeals.own(user.id, ctx.params.id);
+    if (!saved) throw notFound();
+    const at = new Date(ctx.now()).toISOString();
+    const foods = (saved.items as Record<string, unknown>[]).map((item) => {
+      const entry: FoodRecord = {
+        id: randomUUID(),
+        userId: user.id,
+        createdAt: at,
+        updatedAt: at,
+        values: { ...item, date, meal },
+      };
+      ctx.db.food.insert(entry);
+      return publicFood(entry);
+    });
+    return {
+      ids: foods.map((food) => food.id),
+      kcal: publicMeal(saved).kcal,
+      foods,
+    };
+  });
+
+  // --- Favourite foods ---
+
+  router.get('/food/favourites', (ctx) => {
+    const user = requireUser(ctx);
+    return { favourites: ctx.db.favourites.list(user.id).map(publicFavourite).reverse() };
+  });
+
+  router.post('/food/favourites', (ctx) => {
+    const user = requireUser(ctx);
+    const input = objectBody(ctx.body);
+    const fields: Record<string, unknown> = {};
+    for (const name of FAVOURITE_FIELDS) {
+      if (Object.hasOwn(input, name) && input[name] !== null) fields[name] = input[name];
+    }
+    const values = itemValues(fields, true);
+    if (ctx.db.favourites.count(user.id) >= FAVOURITES_MAX) throw listFull(FAVOURITES_MAX);
+    const record: OwnedRecord = {
+      id: randomUUID(),
+      userId: user.id,
+      createdAt: new Date(ctx.now()).toISOString(),
+      ...values,
+    };
+    ctx.db.favourites.insert(record);
+    return { favourite: publicFavourite(record) };
+  });
+
+  router.delete('/food/favourites/:id', (ctx) => {
+    const user = requireUser(ctx);
+    if (!ctx.db.favourites.delete(user.id, ctx.params.id)) throw notFound();
+    return { ok: true };
+  });
+}
