@@ -3,10 +3,11 @@
 // before it and the JavaScript moved; then a logger of 30 exercises of 10 sets, ticked and
 // scrolled. Each figure is the median of five cold runs (a fresh server and browser each).
 import { spawnSync } from 'node:child_process';
-import { type CDPSession, type Page, request } from 'playwright-core';
+import { type BrowserContext, type CDPSession, type Page, request } from 'playwright-core';
 import { type Journey, startJourney } from '../e2e/harness.ts';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
 import { STORAGE_KEYS } from '../src/core/storageKeys.ts';
+import { measureLogger, openLoggerWorkout } from './loggerBrowserBench.ts';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -57,6 +58,47 @@ interface ColdFigures {
   firstScreen: number;
   longTasksBefore: number;
   scriptBytes: number;
+  tickToFrame: number;
+  tickLongestTask: number;
+  scrollLongestTask: number;
+}
+
+/** A client who signed in on this phone before: the session cookie and the remembered user. */
+async function returningClient(j: Journey): Promise<BrowserContext> {
+  const login = await request.newContext({ baseURL: j.origin });
+  const answer = await login.post('/api/auth/login', {
+    data: { email: client.email, password: seedPassword(client) },
+  });
+  if (!answer.ok()) throw new Error(`sign-in answered ${answer.status()}`);
+  const userId = ((await answer.json()) as { user: { id: string } }).user.id;
+  const { cookies } = await login.storageState();
+  await login.dispose();
+  return j.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'da-DK',
+    storageState: {
+      cookies,
+      origins: [
+        { origin: j.origin, localStorage: [{ name: STORAGE_KEYS.lastUser.key, value: userId }] },
+      ],
+    },
+  });
+}
+
+/** The logger of a 30 × 10 workout at CPU ×4: a tick to the next frame, the longest tasks. */
+async function loggerRun(j: Journey) {
+  const context = await returningClient(j);
+  const page = await context.newPage();
+  await page.goto(`${j.origin}/`);
+  await page.waitForSelector('[data-screen="Today"]');
+  await openLoggerWorkout(page, 30, 10);
+  const figures = await measureLogger(page, { cpuSlowdown: CPU_SLOWDOWN });
+  await context.close();
+  return {
+    tickToFrame: median(figures.tickToFrameMs),
+    tickLongestTask: figures.tickLongestTaskMs,
+    scrollLongestTask: figures.scrollLongestTaskMs,
+  };
 }
 
 async function coldRun(j: Journey): Promise<ColdFigures> {
@@ -72,25 +114,7 @@ async function coldRun(j: Journey): Promise<ColdFigures> {
   const landingPaint = (await paint.jsonValue()) as number;
   await visitor.close();
 
-  // A client who signed in on this phone before: the session cookie and the remembered user.
-  const login = await request.newContext({ baseURL: j.origin });
-  const answer = await login.post('/api/auth/login', {
-    data: { email: client.email, password: seedPassword(client) },
-  });
-  if (!answer.ok()) throw new Error(`sign-in answered ${answer.status()}`);
-  const userId = ((await answer.json()) as { user: { id: string } }).user.id;
-  const { cookies } = await login.storageState();
-  await login.dispose();
-  const signedIn = await j.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'da-DK',
-    storageState: {
-      cookies,
-      origins: [
-        { origin: j.origin, localStorage: [{ name: STORAGE_KEYS.lastUser.key, value: userId }] },
-      ],
-    },
-  });
+  const signedIn = await returningClient(j);
   await signedIn.addInitScript(`(${OBSERVE_FROM_START})()`);
   const page = await signedIn.newPage();
   const cdp = await slowDown(page);
@@ -114,7 +138,9 @@ async function coldRun(j: Journey): Promise<ColdFigures> {
   await page.waitForLoadState('networkidle');
   const bytes = scriptBytes();
   await signedIn.close();
+  const logger = await loggerRun(j);
   return {
+    ...logger,
     landingPaint,
     firstScreen: figures.ready,
     longTasksBefore: figures.before,
@@ -147,6 +173,10 @@ async function main(): Promise<void> {
   console.log(`  signed-in first screen     ${ms(pick('firstScreen'))}`);
   console.log(`  long tasks before it       ${ms(pick('longTasksBefore'))}`);
   console.log(`  JavaScript moved           ${(pick('scriptBytes') / 1024).toFixed(1)} KB`);
+  console.log('Logger of 30 exercises × 10 sets, CPU x4:');
+  console.log(`  tick to the next frame     ${ms(pick('tickToFrame'))}`);
+  console.log(`  longest task while ticking ${ms(pick('tickLongestTask'))}`);
+  console.log(`  longest task scrolling     ${ms(pick('scrollLongestTask'))}`);
 }
 
 await main();
