@@ -1,8 +1,9 @@
 import { render } from 'preact';
 import './ui/kit.css';
-import { hasRememberedUser } from './core/api';
+import { api, hasRememberedUser } from './core/api';
 import { afterFirstInteraction, applyEarlyHref, waitForEarlyPresses } from './core/boot';
 import { getLocale, loadDictionaries, loadStartupDictionaries } from './core/i18n';
+import { isRecord } from './core/records';
 import { startDataLayer } from './core/start';
 import { registerServiceWorker } from './core/worker';
 import { App } from './shell/App';
@@ -12,6 +13,8 @@ import { installErrorReporting } from './shell/errorReporting';
 import { listenForInstallPrompt } from './shell/installPrompt';
 import { captureInvite } from './shell/invite';
 import { notificationTaps } from './shell/navigation';
+import { preloadFirstScreen } from './shell/screens';
+import { primeSession } from './shell/session';
 import { installAlertScroll, installFocusScroll } from './ui/scroll';
 import { applyTheme } from './ui/themeStore';
 
@@ -30,8 +33,14 @@ listenForInstallPrompt();
 // 4. Error and rejection reporters.
 installErrorReporting();
 
+// 5. Who is signed in is asked at once, beside the texts; a client's first screen starts loading
+// with the answer.
+primeSession(api)
+  .then((me) => preloadFirstScreen(isRecord(me) ? me.user : null))
+  .catch(() => undefined);
+
 async function boot() {
-  // 5. The texts (never rejects), then the root component once no early press is held.
+  // 6. The texts (never rejects), then the root component once no early press is held.
   await loadStartupDictionaries(hasRememberedUser());
   await waitForEarlyPresses();
   applyEarlyHref();
@@ -53,6 +62,6 @@ async function boot() {
 }
 
 void boot();
-// 6. The offline worker registers at the page's load event, once the boot has begun. Vite's dev
+// 7. The offline worker registers at the page's load event, once the boot has begun. Vite's dev
 // server builds no worker, so there the page runs without one.
 if (!import.meta.env.DEV) registerServiceWorker(notificationTaps);

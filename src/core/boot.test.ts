@@ -274,8 +274,10 @@ describe('first page script', () => {
     },
     { path: '/index.html', theme: 'light', browser: 'da-DK', image: null },
     { path: '/signup', theme: 'light', browser: 'da-DK', image: null },
-  ])('on $path preloads $image', ({ path, theme, browser, image }) => {
+    { path: '/', theme: 'light', browser: 'da-DK', image: null, returning: true },
+  ])('on $path preloads $image', ({ path, theme, browser, image, returning }) => {
     localStorage.setItem('korvalen-theme', theme);
+    if (returning) localStorage.setItem('korvalen-last-user', 'u1');
     vi.spyOn(navigator, 'language', 'get').mockReturnValue(browser);
     runAt(`http://localhost:3000${path}`);
     const links = document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]');

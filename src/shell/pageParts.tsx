@@ -44,6 +44,7 @@ export function FirstScreenReady({
   onReady: (account: string) => void;
 }) {
   useEffect(() => {
+    performance.mark?.('korvalen:first-screen');
     onReady(account);
   }, [account]);
   return null;

@@ -12,6 +12,7 @@ import type { CoachWorkspaceScreenProps } from '../coach/CoachWorkspace';
 import type { MarketplaceScreenProps } from '../coach/Marketplace';
 import type { ProgrammesScreenProps } from '../coach/Programmes';
 import { lazyComponent, preloadModule } from '../core/modules';
+import { isRecord } from '../core/records';
 import type { FoodScreenProps } from '../food/Food';
 import type { HelpScreenProps } from '../help/Help';
 import type { OnboardingScreenProps } from '../onboarding/Onboarding';
@@ -77,6 +78,13 @@ export const WelcomeBackSheet = screen<WelcomeBackSheetProps>(() =>
 export const WhatsNewSheet = screen<WhatsNewSheetProps>(() =>
   import('../today/WhatsNew').then((module) => ({ default: module.WhatsNewSheet })),
 );
+
+/** Starts loading the screen a client's page opens on. */
+export function preloadFirstScreen(user: unknown): void {
+  if (isRecord(user) && user.role === 'client' && !location.hash.slice(1)) {
+    preloadModule(loadToday).catch(() => undefined);
+  }
+}
 
 /** Starts loading the client's Today, Training and Food modules. */
 export function preloadClientScreens(): Promise<unknown> {

@@ -8,6 +8,7 @@ import {
   createSessionControl,
   type LoadedSession,
   loadSessionTexts,
+  primeSession,
 } from './session';
 
 interface Call {
@@ -82,6 +83,39 @@ describe('loadSession', () => {
     await load;
     expect(loadTexts).toHaveBeenCalledTimes(1);
     expect(s.loaded).toEqual([{ session: snapshot('u1'), secondStepPending: false }]);
+  });
+
+  test('a primed request is taken by the first load only, and its snapshot asked for at once', async () => {
+    const s = setup();
+    void primeSession(s.api);
+    (await s.next('/auth/me')).resolve({ user: { id: 'u1' } });
+    // The snapshot goes out before any load has started.
+    const state = await s.next('/state');
+    const load = s.control.loadSession();
+    state.resolve(snapshot('u1'));
+    await load;
+    expect(s.calls).toHaveLength(0);
+    expect(s.loaded).toEqual([{ session: snapshot('u1'), secondStepPending: false }]);
+
+    const again = s.control.loadSession();
+    (await s.next('/auth/me')).resolve({});
+    await again;
+    expect(s.loaded.at(-1)).toEqual({ session: null, secondStepPending: false });
+  });
+
+  test("a primed request that fails is the first load's failure; a signed-out answer asks for no snapshot", async () => {
+    const s = setup();
+    void primeSession(s.api);
+    const load = s.control.loadSession();
+    (await s.next('/auth/me')).reject(new Error('offline'));
+    await expect(load).rejects.toThrow('offline');
+    expect(s.failed).toHaveLength(1);
+
+    void primeSession(s.api);
+    (await s.next('/auth/me')).resolve({});
+    await s.control.loadSession();
+    expect(s.calls).toHaveLength(0);
+    expect(s.loaded).toEqual([{ session: null, secondStepPending: false }]);
   });
 
   test("a superseded load's late answer never reaches the state, nor its error", async () => {

@@ -52,6 +52,37 @@ export function loadSessionTexts(): Promise<void> {
   return loadDictionaries(getLocale());
 }
 
+interface Primed {
+  me: Promise<unknown>;
+  /** The snapshot, asked for as soon as `me` names a user. */
+  state: Promise<unknown> | null;
+}
+
+let primed: Primed | null = null;
+
+/** Starts the page's first `/auth/me` request before the root component has mounted, and the
+ * snapshot as soon as it names a user; the first session load takes both answers instead of
+ * asking again. */
+export function primeSession(call: ApiCall): Promise<unknown> {
+  const entry: Primed = { me: call('/auth/me'), state: null };
+  entry.me = entry.me.then((me) => {
+    if (primed === entry && isRecord(me) && isRecord(me.user)) {
+      entry.state = call('/state');
+      entry.state.catch(() => undefined);
+    }
+    return me;
+  });
+  entry.me.catch(() => undefined);
+  primed = entry;
+  return entry.me;
+}
+
+function takePrimed(): Primed | null {
+  const entry = primed;
+  primed = null;
+  return entry;
+}
+
 export function createSessionControl(deps: SessionDeps): SessionControl {
   const { api, sequencer } = deps;
   const loadTexts = deps.loadTexts ?? loadSessionTexts;
@@ -61,12 +92,13 @@ export function createSessionControl(deps: SessionDeps): SessionControl {
     if (!handle) return;
     const options: ApiOptions = { current: handle.current };
     try {
-      const me = await api('/auth/me', undefined, undefined, options);
+      const early = takePrimed();
+      const me = await (early?.me ?? api('/auth/me', undefined, undefined, options));
       if (!handle.current()) return;
       let session: StateSnapshot | null = null;
       if (isRecord(me) && isRecord(me.user)) {
         const [state] = await Promise.all([
-          api('/state', undefined, undefined, options),
+          early?.state ?? api('/state', undefined, undefined, options),
           loadTexts().catch(() => undefined),
         ]);
         if (isRecord(state) && isRecord(state.user)) session = state as StateSnapshot;
