@@ -4,7 +4,13 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { callApi, drawnJpeg, signInInEnglishEachTest, useJourney } from './harness.ts';
+import {
+  callApi,
+  drawnJpeg,
+  screenshotsAt,
+  signInInEnglishEachTest,
+  useJourney,
+} from './harness.ts';
 
 type Rec = Record<string, unknown>;
 const client = SEED_ACCOUNTS[0];
@@ -34,30 +40,7 @@ async function tab(name: string): Promise<void> {
   await sheet().getByRole('radio', { name }).first().click();
 }
 
-async function shots(name: string, focus?: string): Promise<void> {
-  for (const [width, theme] of [
-    [390, 'light'],
-    [390, 'dark'],
-    [1280, 'light'],
-    [1280, 'dark'],
-  ] as const) {
-    await page.setViewportSize({ width, height: 900 });
-    await page.evaluate((t) => {
-      document.documentElement.dataset.theme = t;
-    }, theme);
-    if (focus) {
-      await page.evaluate((selector) => {
-        document.querySelector(selector)?.scrollIntoView({ block: 'start' });
-      }, focus);
-    }
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `test-results/food-lists-${name}-${width}-${theme}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.evaluate(() => {
-    document.documentElement.dataset.theme = 'light';
-  });
-}
+const shots = (name: string, focus?: string) => screenshotsAt(page, `food-lists-${name}`, focus);
 
 const todayIso = () => page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
 const dayBefore = (date: string) =>

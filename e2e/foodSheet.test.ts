@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { callApi, signInInEnglishEachTest, useJourney } from './harness.ts';
+import { callApi, screenshotsAt, signInInEnglishEachTest, useJourney } from './harness.ts';
 
 type Rec = Record<string, unknown>;
 const client = SEED_ACCOUNTS[0];
@@ -34,30 +34,7 @@ async function chooseSkyr(): Promise<void> {
   await sheet().locator('.food-review-grams:has-text("200 g in total")').waitFor();
 }
 
-async function shots(name: string, focus?: string): Promise<void> {
-  for (const [width, theme] of [
-    [390, 'light'],
-    [390, 'dark'],
-    [1280, 'light'],
-    [1280, 'dark'],
-  ] as const) {
-    await page.setViewportSize({ width, height: 900 });
-    await page.evaluate((t) => {
-      document.documentElement.dataset.theme = t;
-    }, theme);
-    if (focus) {
-      await page.evaluate((selector) => {
-        document.querySelector(selector)?.scrollIntoView({ block: 'start' });
-      }, focus);
-    }
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `test-results/food-sheet-${name}-${width}-${theme}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.evaluate(() => {
-    document.documentElement.dataset.theme = 'light';
-  });
-}
+const shots = (name: string, focus?: string) => screenshotsAt(page, `food-sheet-${name}`, focus);
 
 const ringNumber = () => page.locator('.food-ring-num').first().textContent();
 

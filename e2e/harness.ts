@@ -436,3 +436,31 @@ export async function auditPage(page: Page, where: string): Promise<void> {
   );
   throw new Error(`accessibility audit of ${where}:\n  ${lines.join('\n  ')}`);
 }
+
+/** Screenshots of the page as it stands at 390 and 1280 px, light and dark, saved as
+ * `test-results/<name>-<width>-<theme>.png`; `focus` is scrolled to the top first. The page is
+ * left at 390 px and light. */
+export async function screenshotsAt(page: Page, name: string, focus?: string): Promise<void> {
+  for (const [width, theme] of [
+    [390, 'light'],
+    [390, 'dark'],
+    [1280, 'light'],
+    [1280, 'dark'],
+  ] as const) {
+    await page.setViewportSize({ width, height: 900 });
+    await page.evaluate((t) => {
+      document.documentElement.dataset.theme = t;
+    }, theme);
+    if (focus) {
+      await page.evaluate((selector) => {
+        document.querySelector(selector)?.scrollIntoView({ block: 'start' });
+      }, focus);
+    }
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/${name}-${width}-${theme}.png` });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.evaluate(() => {
+    document.documentElement.dataset.theme = 'light';
+  });
+}

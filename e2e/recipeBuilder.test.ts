@@ -6,7 +6,13 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { callApi, drawnJpeg, signInInEnglishEachTest, useJourney } from './harness.ts';
+import {
+  callApi,
+  drawnJpeg,
+  screenshotsAt,
+  signInInEnglishEachTest,
+  useJourney,
+} from './harness.ts';
 
 type Rec = Record<string, unknown>;
 const client = SEED_ACCOUNTS[0];
@@ -18,26 +24,7 @@ beforeAll(() => {
 });
 signInInEnglishEachTest(j, { email: client.email, password: seedPassword(client) });
 
-async function shots(name: string, scrollTo?: string) {
-  for (const [width, theme] of [
-    [390, 'light'],
-    [390, 'dark'],
-    [1280, 'light'],
-    [1280, 'dark'],
-  ] as const) {
-    await page.setViewportSize({ width, height: 900 });
-    await page.evaluate((t) => {
-      document.documentElement.dataset.theme = t;
-    }, theme);
-    if (scrollTo) await page.locator(scrollTo).first().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: `test-results/${name}-${width}-${theme}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.evaluate(() => {
-    document.documentElement.dataset.theme = 'light';
-  });
-}
+const shots = (name: string, focus?: string) => screenshotsAt(page, name, focus);
 
 const builder = () => page.locator('dialog.recipe-builder');
 
