@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { callApi, signInInEnglishEachTest, useJourney } from './harness.ts';
+import { callApi, localDate, signInInEnglishEachTest, useJourney } from './harness.ts';
 
 type Rec = Record<string, unknown>;
 const client = SEED_ACCOUNTS[0];
@@ -20,17 +20,6 @@ function call(path: string, body?: unknown, method?: string): Promise<Rec> {
   return callApi(page, path, body, method);
 }
 
-/** The browser's local date `days` from today. */
-function localDate(days: number): Promise<string> {
-  return page.evaluate((n) => {
-    const d = new Date();
-    d.setHours(12, 0, 0, 0);
-    d.setDate(d.getDate() + n);
-    const pad = (x: number) => String(x).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  }, days);
-}
-
 async function openFood(): Promise<void> {
   await page.goto(`${j.origin}/`);
   await page.click('.nav button:has-text("Food")');
@@ -42,7 +31,7 @@ async function requestsSince(count: number) {
 }
 
 test("Copy yesterday's lunch logs three entries, and Undo deletes them in order", async () => {
-  const yesterday = await localDate(-1);
+  const yesterday = await localDate(page, -1);
   const names = ['Rye bread', 'Cheese', 'Apple'];
   for (const [k, name] of names.entries()) {
     await call('/food', { date: yesterday, meal: 'lunch', name, kcal: 100 * (k + 1), protein: 4 });
@@ -58,7 +47,7 @@ test("Copy yesterday's lunch logs three entries, and Undo deletes them in order"
   expect(posts.map((r) => r.status)).toEqual([200, 200, 200]);
   await page.waitForSelector('.food-entry:has-text("Apple")');
 
-  const today = await localDate(0);
+  const today = await localDate(page, 0);
   const state = await call('/state');
   const made = (state.food as Rec[]).filter((food) => food.date === today).map((food) => food.id);
   expect(made).toHaveLength(3);
@@ -73,7 +62,7 @@ test("Copy yesterday's lunch logs three entries, and Undo deletes them in order"
 });
 
 test('a day 40 days back is read from the food history', async () => {
-  const old = await localDate(-40);
+  const old = await localDate(page, -40);
   await call('/food', { date: old, meal: 'dinner', name: 'Old stew', kcal: 450, protein: 30 });
   await openFood();
   expect(await page.locator('.food-entry').count()).toBe(0);
@@ -81,12 +70,16 @@ test('a day 40 days back is read from the food history', async () => {
   await page.fill('input[type="date"]', old);
   await page.waitForSelector('.food-entry:has-text("Old stew")');
   const reads = (await requestsSince(start)).filter((r) => r.path === '/api/history/food');
-  expect(reads[0]?.query).toMatchObject({ from: await localDate(-46), to: old, limit: '100' });
+  expect(reads[0]?.query).toMatchObject({
+    from: await localDate(page, -46),
+    to: old,
+    limit: '100',
+  });
   expect(await page.textContent('.food-summary')).toContain('450');
 });
 
 test('the delete dialog removes an entry', async () => {
-  const today = await localDate(0);
+  const today = await localDate(page, 0);
   const { food } = (await call('/food', {
     date: today,
     meal: 'snack',

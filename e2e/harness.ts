@@ -464,3 +464,14 @@ export async function screenshotsAt(page: Page, name: string, focus?: string): P
     document.documentElement.dataset.theme = 'light';
   });
 }
+
+/** The page's local date `days` from today, YYYY-MM-DD. */
+export function localDate(page: Page, days: number): Promise<string> {
+  return page.evaluate((n) => {
+    const d = new Date();
+    d.setHours(12, 0, 0, 0);
+    d.setDate(d.getDate() + n);
+    const pad = (x: number) => String(x).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  }, days);
+}

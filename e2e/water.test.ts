@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeAll, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { callApi, signInInEnglishEachTest, useJourney } from './harness.ts';
+import { callApi, localDate, signInInEnglishEachTest, useJourney } from './harness.ts';
 
 type Rec = Record<string, unknown>;
 const client = SEED_ACCOUNTS[0];
@@ -20,16 +20,6 @@ signInInEnglishEachTest(j, { email: client.email, password: seedPassword(client)
 
 function call(path: string, body?: unknown, method?: string): Promise<Rec> {
   return callApi(page, path, body, method);
-}
-
-function localDate(days: number): Promise<string> {
-  return page.evaluate((n) => {
-    const d = new Date();
-    d.setHours(12, 0, 0, 0);
-    d.setDate(d.getDate() + n);
-    const pad = (x: number) => String(x).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  }, days);
 }
 
 async function openFood(): Promise<void> {
@@ -53,7 +43,7 @@ async function closeSheet(): Promise<void> {
 }
 
 test('an offline day: water, weight and a quick add wait as pending, a known search answers from the device, and each reaches the service once', async () => {
-  const today = await localDate(0);
+  const today = await localDate(page, 0);
   await call('/food/water', { date: today, setMl: 1000 });
   const dayEntries = async () =>
     ((await call(`/history/food?from=${today}&to=${today}`)).items as Rec[]).length;
@@ -127,7 +117,7 @@ test.each([
 ] as const)('pictures at %i px %s', async (width, theme) => {
   mkdirSync('test-results', { recursive: true });
   for (let i = 13; i >= 0; i--) {
-    const date = await localDate(-i);
+    const date = await localDate(page, -i);
     await call('/food/weight', { date, today: date, kg: 82 - i * 0.15 + (i % 3) * 0.3 });
     if (i < 6 && i !== 2) {
       await call('/food', {
@@ -141,7 +131,7 @@ test.each([
       });
     }
   }
-  await call('/food/water', { date: await localDate(0), setMl: 1250 });
+  await call('/food/water', { date: await localDate(page, 0), setMl: 1250 });
   await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
   await page.emulateMedia({ colorScheme: theme });
   await openFood();

@@ -17,7 +17,7 @@ import { effortChoices } from './blockRules';
 import type { EffortScale } from './exercisePrefs';
 import { prLabel } from './liveRecords';
 import { SetStepper } from './SetStepper';
-import { stepperSpecs } from './setSteppers';
+import { stepperFields } from './setSteppers';
 
 export interface SetRowProps {
   entryIndex: number;
@@ -135,19 +135,19 @@ function SetRowView(props: SetRowProps) {
         </span>
       </div>
       <div class="set-steppers">
-        {stepperSpecs(props.tracking, unit, props.loadStep).map((spec) => (
+        {stepperFields(props.tracking, unit, props.loadStep).map((stepper) => (
           <SetStepper
-            key={spec.label}
-            label={t(spec.label, vars)}
-            decLabel={t(spec.dec, vars)}
-            incLabel={t(spec.inc, vars)}
-            value={spec.read(set)}
-            delta={spec.delta}
-            max={spec.max}
-            stepAttr={spec.stepAttr}
-            decimal={spec.decimal}
-            unit={spec.unitIsText ? spec.unit : t(spec.unit)}
-            onValue={(value) => props.onSetFields(entryIndex, setIndex, spec.write(value))}
+            key={stepper.label}
+            label={t(stepper.label, vars)}
+            decLabel={t(stepper.dec, vars)}
+            incLabel={t(stepper.inc, vars)}
+            value={stepper.read(set)}
+            delta={stepper.delta}
+            max={stepper.max}
+            stepAttr={stepper.stepAttr}
+            decimal={stepper.decimal}
+            unit={stepper.unitIsText ? stepper.unit : t(stepper.unit)}
+            onValue={(value) => props.onSetFields(entryIndex, setIndex, stepper.write(value))}
           />
         ))}
       </div>

@@ -152,9 +152,9 @@ describe('link, unlink and move', () => {
   });
 });
 
-type SetSpec = [done: boolean, reps: number, kg: number, secs?: number];
+type SetShape = [done: boolean, reps: number, kg: number, secs?: number];
 
-function entryWith(sets: SetSpec[], fields: Partial<WorkoutExercise> = {}): WorkoutExercise {
+function entryWith(sets: SetShape[], fields: Partial<WorkoutExercise> = {}): WorkoutExercise {
   return fixtureExercise(
     'e1',
     sets.map(([done, reps, kg, secs], i) =>
@@ -171,7 +171,7 @@ const shape = (entry: WorkoutExercise | null) =>
   };
 
 describe('tracking change', () => {
-  test.each<[string, SetSpec[], TrackingKind, TrackingKind, ReturnType<typeof shape>]>([
+  test.each<[string, SetShape[], TrackingKind, TrackingKind, ReturnType<typeof shape>]>([
     [
       'weight to time with 8 ticked reps is refused',
       [

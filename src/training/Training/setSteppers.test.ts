@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { WorkoutSet } from '../../core/workoutTypes';
 import { stepValue } from '../setFormat';
-import { stepperSpecs, typedStepValue } from './setSteppers';
+import { stepperFields, typedStepValue } from './setSteppers';
 
 const set = (fields: Partial<WorkoutSet>): WorkoutSet => ({
   id: 's',
@@ -54,16 +54,16 @@ test.each([
     { kg: 102.06 },
   ],
 ] as const)('%s', (_name, tracking, unit, at, fields, shown, typed, stored) => {
-  const spec = stepperSpecs(tracking, unit, 2.5)[at];
-  expect(spec.read(set(fields))).toBe(shown);
-  expect(spec.write(typed)).toEqual(stored);
+  const stepper = stepperFields(tracking, unit, 2.5)[at];
+  expect(stepper.read(set(fields))).toBe(shown);
+  expect(stepper.write(typed)).toEqual(stored);
 });
 
 test('maxima: 600 mi, 1000 km, 500 kg of assistance, 500 reps', () => {
-  expect(stepperSpecs('distance_time', 'lb', 0)[0].max).toBe(600);
-  expect(stepperSpecs('distance_time', 'kg', 0)[0].max).toBe(1000);
-  expect(stepperSpecs('assisted_reps', 'lb', 5)[0].max).toBe(1102);
-  expect(stepperSpecs('weight_reps', 'kg', 2.5)[1].max).toBe(500);
+  expect(stepperFields('distance_time', 'lb', 0)[0].max).toBe(600);
+  expect(stepperFields('distance_time', 'kg', 0)[0].max).toBe(1000);
+  expect(stepperFields('assisted_reps', 'lb', 5)[0].max).toBe(1102);
+  expect(stepperFields('weight_reps', 'kg', 2.5)[1].max).toBe(500);
 });
 
 test.each([

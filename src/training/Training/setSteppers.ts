@@ -14,7 +14,7 @@ import { displayToMetres, distanceUnit, metresToDisplay } from '../setFormat';
 
 const MAX_ASSIST_KG = 500;
 
-export interface StepperSpec {
+export interface StepperField {
   /** Text keys of the field and its buttons. */
   label: string;
   dec: string;
@@ -37,7 +37,11 @@ export function typedStepValue(value: number, max: number, stepAttr: number): nu
   return stepAttr >= 1 ? Math.round(held) : held;
 }
 
-export function stepperSpecs(tracking: string, unit: WeightUnit, loadStep: number): StepperSpec[] {
+export function stepperFields(
+  tracking: string,
+  unit: WeightUnit,
+  loadStep: number,
+): StepperField[] {
   if (tracking === 'time') {
     return [
       {
