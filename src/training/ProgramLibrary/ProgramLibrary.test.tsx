@@ -6,7 +6,7 @@ import { __resetOnboardingAnswers } from '../../exercises/techniqueGuide';
 import { deferred } from '../../test/deferred';
 import { cleanup, click, mount } from '../../ui/testing';
 import { setUnits } from '../../ui/units';
-import type { LibraryProgramme } from './libraryRules';
+import type { LibraryProgramme } from '../rules/libraryRules';
 import ProgramLibrary, { type ProgramLibraryProps } from './ProgramLibrary';
 
 const calls: string[] = [];

@@ -6,7 +6,7 @@ import { deferred } from '../../test/deferred';
 import { loadAllTexts } from '../../test/texts';
 import en from '../../texts/en/progression';
 import { cleanup, mount } from '../../ui/testing';
-import type { Assignment } from '../periodisation';
+import type { Assignment } from '../rules/periodisation';
 import { pendingAdjustment } from './adjustment';
 import { ProgressionControls, type ProgressionControlsProps } from './ProgressionControls';
 
