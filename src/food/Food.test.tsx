@@ -6,7 +6,7 @@ import type { StateSnapshot } from '../shell/gates';
 import { deferred } from '../test/deferred';
 import { cleanup, click, mount, typeInto } from '../ui/testing';
 import { ToastProvider } from '../ui/toast';
-import type { FoodEntry } from './types';
+import type { FoodEntry } from './rules/types';
 
 vi.mock('../core/api', async (real) =>
   (await import('../test/fakeApi')).withFakeApi(await real<object>()),

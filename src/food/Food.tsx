@@ -26,12 +26,6 @@ import {
   useToast,
 } from '../ui';
 import { messageOf, useBusyAction } from './busyAction';
-import { addDays, dayLabel, historyRange } from './days';
-import { FoodSourceChip } from './FoodSourceChip';
-import { CC_BY_4_URL, FRIDA_DATASET_DOI_URL, FRIDA_URL, OPEN_FOOD_FACTS_URL } from './links';
-import { createdFoodId, logFoodEntry, readFoodAddIntent } from './log';
-import { missingMacros, sumNutrients } from './nutrientCompleteness';
-import { oneServingIngredients } from './recipe';
 import {
   AdaptiveCard,
   FoodEntrySheet,
@@ -43,7 +37,12 @@ import {
   TargetsCard,
   WaterCard,
   WeightCard,
-} from './slots';
+} from './day/slots';
+import { oneServingIngredients } from './recipes/recipe';
+import { addDays, dayLabel, historyRange } from './rules/days';
+import { CC_BY_4_URL, FRIDA_DATASET_DOI_URL, FRIDA_URL, OPEN_FOOD_FACTS_URL } from './rules/links';
+import { createdFoodId, logFoodEntry, readFoodAddIntent } from './rules/log';
+import { missingMacros, sumNutrients } from './rules/nutrientCompleteness';
 import type {
   FoodEntry,
   FoodSheetTab,
@@ -51,7 +50,7 @@ import type {
   NutritionTargets,
   Recipe,
   RecipeIngredient,
-} from './types';
+} from './rules/types';
 import {
   CORE_MACROS,
   defaultMealForHour,
@@ -60,7 +59,8 @@ import {
   isMealKey,
   isPer100Source,
   MEAL_KEYS,
-} from './values';
+} from './rules/values';
+import { FoodSourceChip } from './search/FoodSourceChip';
 import './food.css';
 
 export interface FoodScreenProps {
@@ -68,7 +68,7 @@ export interface FoodScreenProps {
   refresh: () => Promise<void>;
 }
 
-const RecipeBuilder = lazyComponent<RecipeBuilderProps>(() => import('./RecipeBuilder'));
+const RecipeBuilder = lazyComponent<RecipeBuilderProps>(() => import('./recipes/RecipeBuilder'));
 
 const HISTORY_PAGE = 100;
 const HISTORY_PAGES = 10;
