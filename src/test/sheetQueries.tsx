@@ -1,7 +1,7 @@
 // Queries and the opened entry sheet shared by the food sheet's component tests.
 import { act } from 'preact/test-utils';
 import { vi } from 'vitest';
-import type { FoodEntrySheetProps, LoggedResult } from '../food/slots';
+import type { FoodEntrySheetProps, LoggedResult } from '../food/day/slots';
 import { mount } from '../ui/testing';
 import { ToastProvider } from '../ui/toast';
 
