@@ -8,12 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks'
 import { useLocale, useTranslate } from '../../core/i18n';
 import { vibrationPlatform } from '../../core/vibrationPlatform';
 import type { Workout, WorkoutExercise, WorkoutSet } from '../../core/workoutTypes';
-import {
-  effectiveTracking,
-  exerciseDisplayName,
-  exerciseKey,
-  resolveExerciseId,
-} from '../../exercises/catalogue';
+import { effectiveTracking, exerciseKey, resolveExerciseId } from '../../exercises/catalogue';
 import { useTrainingExperience } from '../../exercises/techniqueGuide';
 import { Button, Pill, useToast } from '../../ui';
 import { useUnits } from '../../ui/units';
@@ -23,7 +18,7 @@ import { prewarmRestSound, resumeRestAudio } from '../rest/restSound';
 import { cancelRestAlert, endRest, type RestTrigger } from '../rest/restTimer';
 import type { Assignment } from '../rules/periodisation';
 import { countDoneSets } from '../rules/setFormat';
-import { type GroupRun, groupRuns } from '../rules/superset';
+import type { GroupRun } from '../rules/superset';
 import { formatDuration } from '../rules/timedWork';
 import { BeginnerTip } from './BeginnerTip';
 import { createBlockActions } from './blockActions';
@@ -39,23 +34,18 @@ import {
   buildTargetsMap,
   comparisonHistories,
   createEntryHistoryCache,
-  currentEntryIndex,
   type EntryHistory,
-  entriesKey,
-  entryPlans,
-  entryTrackings,
-  exerciseEquipment,
-  isDeloadWeek,
   isFirstWorkoutEver,
-  setCounts,
 } from './loggerData';
 import { createLoggerEdits, type LoggerEdits, type WorkoutUpdate } from './loggerEdits';
 import { LoggerSheets } from './loggerSheets';
-import { openingRepairUpdate, repairEntry } from './openingRepair';
 import { tickSelector } from './SetRow';
 import { starterHintFor, starterRowText } from './starterHints';
 import { entryRest, tickAllOpenSets, tickSet } from './tick';
+import { useBatchedBlocks, useNextBatch } from './useBatchedBlocks';
 import { useLiveRecords } from './useLiveRecords';
+import { useLoggerDerived } from './useLoggerDerived';
+import { useOpeningRepair } from './useOpeningRepair';
 import { useScreenWakeLock } from './useScreenWakeLock';
 import './logger.css';
 
@@ -77,24 +67,6 @@ export interface WorkoutLoggerProps {
 type PickerState = LoggerPickerMode | null;
 
 const TICK_VIBRATION_MS = 30;
-/** Sets drawn in one task while a long workout opens; the rest follow in later tasks. */
-const SETS_PER_BATCH = 20;
-
-/** How many entries from the top hold about `sets` sets (at least one more than `from`). */
-function entriesHolding(
-  entries: readonly { sets: readonly unknown[] }[],
-  from: number,
-  sets: number,
-) {
-  let count = from;
-  let held = 0;
-  while (count < entries.length && (count === from || held + entries[count].sets.length <= sets)) {
-    held += entries[count].sets.length;
-    count += 1;
-  }
-  return count;
-}
-
 /** The group box's label: a circuit from three members, else a superset. */
 function groupLabelKey(run: GroupRun): string {
   return run.members.length >= 3 ? 'logger.circuitLabel' : 'logger.groupLabel';
@@ -115,75 +87,49 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
   const { custom, prefs } = useExercisePrefs();
   const wake = useScreenWakeLock(prefs.wakeLock);
   const { workout, history, programme, busy } = props;
-  const context = workout.programmeContext;
 
   // --- History data: per exercise, once, and only for the blocks drawn so far ---
   const cache = useMemo(
     () => createEntryHistoryCache(history as Workout[], workout.id),
     [history, workout.id],
   );
-  const opened = workout.exercises;
   const comparisonAt = (list: readonly WorkoutExercise[]) =>
     comparisonHistories(workout, programme, list, history as Workout[]);
 
-  // --- Opening repair: once, for entries nobody changed since opening. The first drawing shows
-  // the repaired entries; the update follows after it (or before any edit), so opening costs one
-  // drawing and not two. ---
-  const repair = useRef<{ update: WorkoutUpdate | null; shown: WorkoutExercise[] } | null>(null);
-  if (repair.current === null) {
-    const lists = comparisonAt(opened);
-    const repaired = opened.map((entry, i) =>
-      repairEntry(entry, cache.last(entry, lists[i] as Workout[]), { custom, rest: prefs.rest }),
-    );
-    repair.current = { update: openingRepairUpdate(opened, repaired), shown: repaired };
-  }
-  const flushRepair = () => {
-    const pending = repair.current;
-    if (!pending?.update) return;
-    const { update } = pending;
-    pending.update = null;
-    live.current.props.onChange(update);
-  };
-  const entries: WorkoutExercise[] = repair.current.update
-    ? repair.current.shown
-    : workout.exercises;
+  // --- Opening repair: once, for entries nobody changed since opening ---
+  const { entries, flushRepair } = useOpeningRepair({
+    workout,
+    cache,
+    comparisonAt,
+    custom,
+    rest: prefs.rest,
+    send: (update) => live.current.props.onChange(update),
+  });
 
   // --- Derived data, recomputed only when what they read changes ---
-  const trackings = entryTrackings(entries, custom);
-  const trackingsKey = trackings.join('|');
-  const keys = entriesKey(entries);
-
-  const comparison = useMemo(
-    () => comparisonAt(entries),
-    [programme, workout.name, context, keys, history],
-  );
+  const {
+    trackings,
+    trackingsKey,
+    keys,
+    comparison,
+    plans,
+    deload,
+    displayNames,
+    equipment,
+    runs,
+    counts,
+    current,
+  } = useLoggerDerived({ workout, entries, history, programme, custom, locale, comparisonAt });
 
   // --- A long workout is drawn in batches, so opening it never blocks for long ---
-  const [drawn, setDrawn] = useState(() => entriesHolding(entries, 0, SETS_PER_BATCH));
-  const derived = useMemo(
-    () =>
-      entries.map((entry, i): EntryHistory | undefined =>
-        i < drawn ? cache.get(entry, trackings[i], comparison[i] as Workout[]) : undefined,
-      ),
-    [keys, cache, comparison, trackingsKey, drawn],
-  );
-  const plans = useMemo(
-    () => entryPlans(programme, workout, entries, history as Workout[]),
-    [programme, workout.name, workout.assignmentId, context, keys, history],
-  );
-  const deload = useMemo(
-    () => isDeloadWeek(context, programme, history as Workout[]),
-    [context, programme, history],
-  );
-  const displayNames = useMemo(
-    () => entries.map((entry) => exerciseDisplayName(entry, locale)),
-    [keys, locale],
-  );
-  const equipment = useMemo(() => entries.map((e) => exerciseEquipment(e, custom)), [keys, custom]);
-  const groupKey = entries.map((e) => e.group ?? '').join('|');
-  const runs = useMemo(() => groupRuns(entries), [groupKey]);
-  const counts = setCounts(entries, trackings);
-  const current = currentEntryIndex(entries);
+  const { drawn, setDrawn, derived } = useBatchedBlocks({
+    entries,
+    keys,
+    cache,
+    trackings,
+    trackingsKey,
+    comparison,
+  });
 
   // The session's targets by name, built from the workout as opened.
   const targets = useRef<Map<string, number[]> | null>(null);
@@ -278,15 +224,7 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
   );
   const warmupAt = warmupOfferIndex(entries, trackings);
 
-  useEffect(() => {
-    if (drawn >= entries.length) return undefined;
-    const timer = setTimeout(
-      () =>
-        setDrawn((n) => entriesHolding(live.current.props.workout.exercises, n, SETS_PER_BATCH)),
-      0,
-    );
-    return () => clearTimeout(timer);
-  }, [drawn, entries.length]);
+  useNextBatch(drawn, entries.length, setDrawn, () => live.current.props.workout.exercises);
 
   // --- Focus requests ---
   const rootRef = useRef<HTMLElement>(null);
