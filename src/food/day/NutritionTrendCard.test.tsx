@@ -1,15 +1,11 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { loadDictionaries, setLocale } from '../../core/i18n';
-import { cleanup, mount } from '../../ui/testing';
+import { describe, expect, it } from 'vitest';
+import { setUpComponentTests } from '../../test/componentSetup';
+import { mount } from '../../ui/testing';
 import type { FoodEntry } from '../rules/types';
 import { MacroDots } from './MacroDots';
 import { NutritionTrendCard } from './NutritionTrendCard';
 
-beforeAll(async () => {
-  await setLocale('en');
-  await loadDictionaries('en');
-});
-afterEach(cleanup);
+setUpComponentTests({ texts: 'en' });
 
 function food(date: string, fields: Partial<FoodEntry>): FoodEntry {
   return {

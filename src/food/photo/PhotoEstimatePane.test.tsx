@@ -1,9 +1,10 @@
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../../core/http';
-import { loadDictionaries, setLocale } from '../../core/i18n';
+import { setUpComponentTests } from '../../test/componentSetup';
+import { button, settle } from '../../test/dom';
 import enSafety from '../../texts/en/safety';
-import { cleanup, click, mount, typeInto } from '../../ui/testing';
+import { click, mount, typeInto } from '../../ui/testing';
 import type { FoodItem } from '../rules/types';
 
 vi.mock('../../core/api', async (real) =>
@@ -21,31 +22,13 @@ vi.mock('./preparePhoto', async (real) => ({
 const { fakeApi } = await import('../../test/fakeApi');
 const { PhotoEstimatePane } = await import('./PhotoEstimatePane');
 
-beforeAll(async () => {
-  await setLocale('en');
-  await loadDictionaries('en');
-});
+setUpComponentTests({ texts: 'en', fakeApi: true });
 
 const handed: FoodItem[] = [];
 beforeEach(() => {
-  fakeApi.reset();
   handed.length = 0;
 });
-afterEach(cleanup);
 
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-const button = (label: string) => {
-  const found = [...document.querySelectorAll('button')].find(
-    (b) => b.textContent?.trim() === label || b.getAttribute('aria-label') === label,
-  );
-  if (!found) throw new Error(`no button ${label}`);
-  return found as HTMLButtonElement;
-};
 const alertText = () => document.querySelector('[role="alert"]')?.textContent ?? '';
 const consentBox = () => document.querySelector('.photo-consent input') as HTMLInputElement;
 
@@ -58,7 +41,7 @@ async function pick(name: string) {
   act(() => {
     input.dispatchEvent(new Event('change', { bubbles: true }));
   });
-  await flush();
+  await settle();
 }
 
 function tick() {
@@ -108,7 +91,7 @@ test('nothing is sent before consent is ticked and Analyse pressed; the review f
   expect(steps()).toEqual(['done', 'done', 'current']);
   expect(fakeApi.log).toEqual([]);
   click(button('Analyse photo · review first'));
-  await flush();
+  await settle();
   expect(fakeApi.sent('/nutrition/photo')).toEqual([
     { image: `data:image/jpeg;base64,${btoa('meal')}`, consent: true },
   ]);
@@ -154,7 +137,7 @@ test('each item shows its confidence; one outside the known levels shows its key
   await pick('meal');
   tick();
   click(button('Analyse photo · review first'));
-  await flush();
+  await settle();
   const pills = [...document.querySelectorAll('.photo-item-title')].map((title) =>
     title.lastElementChild?.textContent?.trim(),
   );
@@ -167,7 +150,7 @@ test('an answer without items hands its food on at once', async () => {
   await pick('meal');
   tick();
   click(button('Analyse photo · review first'));
-  await flush();
+  await settle();
   expect(handed).toEqual([food]);
 });
 
@@ -204,7 +187,7 @@ describe('a failed analysis', () => {
     await pick('meal');
     tick();
     click(button('Analyse photo · review first'));
-    await flush();
+    await settle();
     expect(alertText().startsWith(expected)).toBe(true);
     expect(document.querySelector('img.photo-preview')).not.toBeNull();
     expect(consentBox().checked).toBe(true);

@@ -1,10 +1,10 @@
-import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../../core/http';
-import { loadDictionaries, setLocale } from '../../core/i18n';
 import type { StateSnapshot } from '../../shell/gates';
+import { setUpComponentTests } from '../../test/componentSetup';
+import { button, settle } from '../../test/dom';
 import { foodItem } from '../../test/foodFakes';
-import { cleanup, click, mount, typeInto } from '../../ui/testing';
+import { click, mount, typeInto } from '../../ui/testing';
 import { ToastProvider } from '../../ui/toast';
 import type { FoodItem, RecipeIngredient } from '../rules/types';
 
@@ -28,17 +28,11 @@ const { fakeApi } = await import('../../test/fakeApi');
 const { default: RecipeBuilder } = await import('./RecipeBuilder');
 const { default: FoodScreen } = await import('../Food');
 
-beforeAll(async () => {
-  await setLocale('en');
-  await loadDictionaries('en');
-});
+setUpComponentTests({ texts: 'en', fakeApi: true });
 
 beforeEach(() => {
-  fakeApi.reset();
   offered.length = 0;
 });
-
-afterEach(cleanup);
 
 /** Oats per 100 g, as the search offers them. */
 const item = (fields: Partial<FoodItem>): FoodItem =>
@@ -63,19 +57,6 @@ function open(fields: { name?: string; ingredients?: RecipeIngredient[] } = {}) 
   );
 }
 
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-const button = (label: string) => {
-  const found = [...document.querySelectorAll('button')].find(
-    (b) => b.textContent?.trim() === label || b.getAttribute('aria-label') === label,
-  );
-  if (!found) throw new Error(`no button ${label}`);
-  return found as HTMLButtonElement;
-};
 const field = (label: string) => {
   const found = [...document.querySelectorAll('label')].find((l) => l.textContent === label);
   if (!found) throw new Error(`no field ${label}`);
@@ -138,7 +119,7 @@ test('400 g in 4 servings: logging sends the whole batch once, saving sends 4', 
   );
   click(button('Lunch'));
   click(button('Log complete meal'));
-  await flush();
+  await settle();
   const [logged] = fakeApi.sent('/nutrition/log-meal') as Record<string, unknown>[];
   expect(logged).toMatchObject({
     name: '  Porridge ',
@@ -150,7 +131,7 @@ test('400 g in 4 servings: logging sends the whole batch once, saving sends 4', 
   expect(onLogged).toHaveBeenCalledWith({ ids: ['e-1'], name: '  Porridge ', kcal: 1480 });
 
   click(button('Save recipe template'));
-  await flush();
+  await settle();
   expect(fakeApi.sent('/nutrition/recipes')).toMatchObject([
     { name: '  Porridge ', servings: 4, ingredients: [{ grams: 400 }] },
   ]);
@@ -161,7 +142,7 @@ test('a log answered without an id still counts, with no ids', async () => {
   fakeApi.answers.set('/nutrition/log-meal', () => ({}));
   open({ name: 'Soup', ingredients: [{ ...item({}), grams: 50 }] });
   click(button('Log complete meal'));
-  await flush();
+  await settle();
   expect(onLogged).toHaveBeenCalledWith({ ids: [], name: 'Soup', kcal: 185 });
 });
 
@@ -194,7 +175,7 @@ test('a refused save keeps the sheet and its values and shows the message', asyn
   open({ name: 'Stew', ingredients: [{ ...item({}), grams: 250 }] });
   typeInto(field('Servings in recipe batch'), '0');
   click(button('Save recipe template'));
-  await flush();
+  await settle();
   expect(fakeApi.sent('/nutrition/recipes')).toMatchObject([{ servings: 0 }]);
   expect(document.querySelector('[role="alert"]')?.textContent).toBe(
     'Enter a number between 0.01 and 100.',
@@ -235,7 +216,7 @@ describe('"Use ingredients" on a recipe card', () => {
         <FoodScreen state={state} refresh={async () => undefined} />
       </ToastProvider>,
     );
-    await flush();
+    await settle();
     click(button('Use ingredients'));
     await vi.waitFor(() => field('Grams of Oats'));
     expect(field('Grams of Oats').value).toBe(grams);

@@ -1,9 +1,9 @@
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { barcodeFrame, barcodeRow, symbol } from '../../test/barcodes';
 import { type FakeCamera, type FakeCameraOptions, fakeCamera } from '../../test/camera';
+import { setUpComponentTests } from '../../test/componentSetup';
 import { deferred } from '../../test/deferred';
-import { loadAllTexts } from '../../test/texts';
 import { cleanup, click, mount, typeInto } from '../../ui/testing';
 import { BarcodeCamera, TICK_MS } from './BarcodeCamera';
 import { setCameraPlatform } from './camera';
@@ -19,7 +19,7 @@ let camera: FakeCamera;
 let onCode: ReturnType<typeof vi.fn<(code: string) => void>>;
 let onClose: ReturnType<typeof vi.fn<() => void>>;
 
-beforeAll(() => loadAllTexts('en'));
+setUpComponentTests({ texts: 'en' });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -28,7 +28,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
   setCameraPlatform(null);
   vi.useRealTimers();
 });

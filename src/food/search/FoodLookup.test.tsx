@@ -1,8 +1,7 @@
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { LAST_USER_KEY } from '../../core/storageKeys';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { setUpComponentTests } from '../../test/componentSetup';
 import { foodItem, queuedFetch } from '../../test/foodFakes';
-import { loadAllTexts } from '../../test/texts';
 import { cleanup, click, mount, typeInto } from '../../ui/testing';
 import type { FoodItem } from '../rules/types';
 import { FoodLookup, type FoodLookupProps } from './FoodLookup';
@@ -10,17 +9,13 @@ import { openFoodCache } from './foodCache';
 
 let net: ReturnType<typeof queuedFetch>;
 
-beforeAll(() => loadAllTexts('en'));
+setUpComponentTests({ texts: 'en', fakeTime: true, user: 'u1' });
 
 beforeEach(() => {
-  vi.useFakeTimers();
   net = queuedFetch();
-  localStorage.setItem(LAST_USER_KEY, 'u1');
 });
 
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 

@@ -1,9 +1,9 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { serverErrorText } from '../../core/errorText';
-import { LAST_USER_KEY } from '../../core/storageKeys';
+import { setUpComponentTests } from '../../test/componentSetup';
 import { foodItem, queuedFetch } from '../../test/foodFakes';
-import { cleanup, mount } from '../../ui/testing';
+import { mount } from '../../ui/testing';
 import type { FoodItem } from '../rules/types';
 import { openFoodCache } from './foodCache';
 import { type FoodSearch, useFoodSearch } from './useFoodSearch';
@@ -16,15 +16,12 @@ function Probe({ query }: { query: string }) {
 
 let net: ReturnType<typeof queuedFetch>;
 
+setUpComponentTests({ fakeTime: true, user: 'u1' });
 beforeEach(() => {
-  vi.useFakeTimers();
   net = queuedFetch();
-  localStorage.setItem(LAST_USER_KEY, 'u1');
 });
 
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 

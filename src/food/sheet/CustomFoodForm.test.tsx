@@ -1,10 +1,10 @@
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../../core/http';
-import { loadDictionaries, setLocale } from '../../core/i18n';
-import { LAST_USER_KEY } from '../../core/storageKeys';
-import { button, control, flush, hasButton, openSheet, text } from '../../test/sheetQueries';
-import { cleanup, click, typeInto } from '../../ui/testing';
+import { setUpComponentTests } from '../../test/componentSetup';
+import { button, control, flush, hasButton, text } from '../../test/dom';
+import { openSheet } from '../../test/sheetQueries';
+import { click, typeInto } from '../../ui/testing';
 import type { CustomFood } from '../rules/customFoodItem';
 import { openFoodCache } from '../search/foodCache';
 
@@ -23,24 +23,15 @@ const { default: FoodSheet } = await import('./FoodSheet');
 
 const CODE = '5701234567892';
 
-beforeAll(async () => {
-  await setLocale('en');
-  await loadDictionaries('en');
-});
+setUpComponentTests({ texts: 'en', fakeTime: true, fakeApi: true, user: 'u1' });
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  fakeApi.reset();
-  localStorage.clear();
-  localStorage.setItem(LAST_USER_KEY, 'u1');
   fakeApi.answers.set('/food/custom', (body) =>
     body === undefined ? { foods: [] } : { food: { ...(body as object), id: 'c-new' } },
   );
 });
 
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 

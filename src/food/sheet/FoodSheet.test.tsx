@@ -1,11 +1,12 @@
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../../core/http';
-import { loadDictionaries, setLocale } from '../../core/i18n';
-import { LAST_USER_KEY } from '../../core/storageKeys';
 import type { StateSnapshot } from '../../shell/gates';
+import { setUpComponentTests } from '../../test/componentSetup';
+import { button, control, flush, text } from '../../test/dom';
 import { foodItem } from '../../test/foodFakes';
-import { cleanup, click, mount, typeInto } from '../../ui/testing';
+import { alertText } from '../../test/sheetQueries';
+import { click, mount, typeInto } from '../../ui/testing';
 import { ToastProvider } from '../../ui/toast';
 import type { FoodEntrySheetProps, LoggedResult } from '../day/slots';
 import type { FoodEntry, FoodItem } from '../rules/types';
@@ -29,30 +30,16 @@ const { default: FoodScreen } = await import('../Food');
 const TODAY = '2024-05-13';
 const CODE = '5701234567892';
 
-beforeAll(async () => {
-  await setLocale('en');
-  await loadDictionaries('en');
+setUpComponentTests({
+  texts: 'en',
+  fakeTime: { now: new Date(2024, 4, 13, 12, 0) },
+  fakeApi: true,
+  user: 'u1',
 });
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2024, 4, 13, 12, 0));
-  fakeApi.reset();
-  localStorage.clear();
-  localStorage.setItem(LAST_USER_KEY, 'u1');
   camera.onCode = null;
 });
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-async function flush(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const logged: LoggedResult[] = [];
 let loggedResult: () => Promise<void> = async () => undefined;
@@ -79,23 +66,6 @@ function open(props: Partial<FoodEntrySheetProps> = {}) {
   );
 }
 
-const text = () => document.body.textContent ?? '';
-const alertText = () => document.querySelector('.food-sheet-error .error')?.textContent ?? '';
-function control(label: string): HTMLInputElement {
-  const found = [...document.querySelectorAll('label')].find(
-    (el) => el.textContent?.trim() === label,
-  );
-  const el = found?.htmlFor ? document.getElementById(found.htmlFor) : null;
-  if (!el) throw new Error(`no field ${label}`);
-  return el as HTMLInputElement;
-}
-function button(label: string): HTMLButtonElement {
-  const found = [...document.querySelectorAll('button')].find(
-    (b) => b.textContent?.trim() === label || b.getAttribute('aria-label') === label,
-  );
-  if (!found) throw new Error(`no button ${label}`);
-  return found as HTMLButtonElement;
-}
 const save = async () => {
   click(button('Save food'));
   await flush();

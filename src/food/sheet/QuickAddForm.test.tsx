@@ -1,8 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../../core/http';
-import { loadDictionaries, setLocale } from '../../core/i18n';
-import { button, control, flush, openSheet, text } from '../../test/sheetQueries';
-import { cleanup, click, typeInto } from '../../ui/testing';
+import { setUpComponentTests } from '../../test/componentSetup';
+import { button, control, flush, text } from '../../test/dom';
+import { openSheet } from '../../test/sheetQueries';
+import { click, typeInto } from '../../ui/testing';
 
 vi.mock('../../core/api', async (real) =>
   (await import('../../test/fakeApi')).withFakeApi(await real<object>()),
@@ -10,20 +11,10 @@ vi.mock('../../core/api', async (real) =>
 const { fakeApi } = await import('../../test/fakeApi');
 const { default: FoodSheet } = await import('./FoodSheet');
 
-beforeAll(async () => {
-  await setLocale('en');
-  await loadDictionaries('en');
-});
+setUpComponentTests({ texts: 'en', fakeTime: true, fakeApi: true });
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  fakeApi.reset();
   fakeApi.answers.set('/food', (body) => ({ food: { ...(body as object), id: 'f-new' } }));
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 const quick = () => openSheet(FoodSheet, { tab: 'quick' });

@@ -1,18 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../../core/http';
-import { loadDictionaries, setLocale } from '../../core/i18n';
-import { LAST_USER_KEY } from '../../core/storageKeys';
+import { setUpComponentTests } from '../../test/componentSetup';
+import { button, control, flush, hasButton, text } from '../../test/dom';
 import { foodItem } from '../../test/foodFakes';
-import {
-  alertText,
-  button,
-  control,
-  flush,
-  hasButton,
-  openSheet,
-  text,
-} from '../../test/sheetQueries';
-import { cleanup, click, typeInto } from '../../ui/testing';
+import { alertText, openSheet } from '../../test/sheetQueries';
+import { click, typeInto } from '../../ui/testing';
 import type { CustomFood } from '../rules/customFoodItem';
 import type { FoodEntry } from '../rules/types';
 import { openFoodCache } from '../search/foodCache';
@@ -26,23 +18,11 @@ const { default: FoodSheet } = await import('./FoodSheet');
 const TODAY = '2024-05-13';
 const YESTERDAY = '2024-05-12';
 
-beforeAll(async () => {
-  await setLocale('en');
-  await loadDictionaries('en');
-});
+setUpComponentTests({ texts: 'en', fakeTime: true, fakeApi: true, user: 'u1' });
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  fakeApi.reset();
-  localStorage.clear();
-  localStorage.setItem(LAST_USER_KEY, 'u1');
   let n = 0;
   fakeApi.answers.set('/food', (body) => ({ food: { ...(body as object), id: `f-${++n}` } }));
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 let seq = 0;

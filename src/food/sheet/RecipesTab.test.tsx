@@ -1,7 +1,8 @@
-import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { beforeEach, expect, test, vi } from 'vitest';
 import { ApiError } from '../../core/http';
-import { loadDictionaries, setLocale } from '../../core/i18n';
-import { alertText, button, control, flush, openSheet, text } from '../../test/sheetQueries';
+import { setUpComponentTests } from '../../test/componentSetup';
+import { button, control, flush, text } from '../../test/dom';
+import { alertText, openSheet } from '../../test/sheetQueries';
 import { cleanup, click, typeInto } from '../../ui/testing';
 import type { Recipe } from '../rules/types';
 
@@ -11,20 +12,10 @@ vi.mock('../../core/api', async (real) =>
 const { fakeApi } = await import('../../test/fakeApi');
 const { default: FoodSheet } = await import('./FoodSheet');
 
-beforeAll(async () => {
-  await setLocale('en');
-  await loadDictionaries('en');
-});
+setUpComponentTests({ texts: 'en', fakeTime: true, fakeApi: true });
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  fakeApi.reset();
   fakeApi.answers.set('/nutrition/log-meal', () => ({ food: { id: 'f-9' } }));
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 const chili: Recipe = {

@@ -1,8 +1,8 @@
-import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../../core/http';
-import { loadDictionaries, setLocale } from '../../core/i18n';
-import { cleanup, click, mount } from '../../ui/testing';
+import { setUpComponentTests } from '../../test/componentSetup';
+import { findButton, settle, text } from '../../test/dom';
+import { click, mount } from '../../ui/testing';
 import { ToastProvider } from '../../ui/toast';
 
 vi.mock('../../core/api', async (real) =>
@@ -14,26 +14,14 @@ const { AdaptiveTargetCard } = await import('./AdaptiveTargetCard');
 const TODAY = '2024-05-13';
 const PATH = `/food/adaptive?today=${TODAY}`;
 
-beforeAll(async () => {
-  await setLocale('en');
-  await loadDictionaries('en');
-});
+setUpComponentTests({ texts: 'en', fakeApi: true });
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 13, 12, 0));
-  fakeApi.reset();
 });
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
 });
-
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-const text = () => document.body.textContent ?? '';
-const button = (label: string) =>
-  [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === label) as
-    | HTMLButtonElement
-    | undefined;
 
 async function show(answer: unknown, refresh = vi.fn(async () => {})) {
   fakeApi.answers.set(PATH, () => answer);
@@ -42,7 +30,7 @@ async function show(answer: unknown, refresh = vi.fn(async () => {})) {
       <AdaptiveTargetCard refresh={refresh} targetKcal={1800} />
     </ToastProvider>,
   );
-  await flush();
+  await settle();
   return refresh;
 }
 
@@ -115,7 +103,7 @@ describe('what shows', () => {
 
   test('a failed load shows nothing', async () => {
     mount(<AdaptiveTargetCard refresh={async () => {}} targetKcal={1800} />);
-    await flush();
+    await settle();
     expect(text()).toBe('');
   });
 
@@ -127,14 +115,14 @@ describe('what shows', () => {
       current: 1750,
       data: { foodDays: 18, avgIntake: 1712.4, weeklyKg: 0, maintenance: 1720, plateauDays: 28 },
     });
-    const why = button('Why?') as HTMLButtonElement;
+    const why = findButton('Why?') as HTMLButtonElement;
     expect(why.getAttribute('aria-expanded')).toBe('false');
     click(why);
     expect(why.getAttribute('aria-expanded')).toBe('true');
     expect(text()).toContain(
       'Over 18 logged days you ate about 1,712 kcal a day while your weight trend moved 0.00 kg per week. That puts your real maintenance at about 1,720 kcal. Your weight trend has stayed within 0.3 % of your body weight for 28 days,',
     );
-    expect(button('Keep going')).toBeDefined();
+    expect(findButton('Keep going')).toBeDefined();
   });
 });
 
@@ -142,12 +130,12 @@ describe('choices', () => {
   test('accept posts the kcal and today, awaits refresh, says so and hides', async () => {
     fakeApi.answers.set('/food/adaptive', () => ({ status: 'snoozed' }));
     const refresh = await show({ ...suggestion, reason: 'floor' });
-    click(button('Use 1,900 kcal') as HTMLElement);
-    await flush();
+    click(findButton('Use 1,900 kcal') as HTMLElement);
+    await settle();
     expect(fakeApi.sent('/food/adaptive')).toEqual([{ accept: true, kcal: 1900, today: TODAY }]);
     expect(refresh).toHaveBeenCalled();
     expect(text()).toContain('Target updated to 1,900 kcal');
-    expect(button('Use 1,900 kcal')).toBeUndefined();
+    expect(findButton('Use 1,900 kcal')).toBeUndefined();
   });
 
   test.each([
@@ -156,12 +144,12 @@ describe('choices', () => {
   ])('declining a %s suggestion', async (reason, label, toast) => {
     fakeApi.answers.set('/food/adaptive', () => ({ status: 'snoozed' }));
     const refresh = await show({ ...suggestion, reason });
-    click(button(label) as HTMLElement);
-    await flush();
+    click(findButton(label) as HTMLElement);
+    await settle();
     expect(fakeApi.sent('/food/adaptive')).toEqual([{ decline: true, today: TODAY }]);
     expect(refresh).not.toHaveBeenCalled();
     expect(text()).toContain(toast);
-    expect(button(label)).toBeUndefined();
+    expect(findButton(label)).toBeUndefined();
   });
 
   test('a failed choice shows the message and keeps the card with its buttons', async () => {
@@ -169,10 +157,10 @@ describe('choices', () => {
       throw new ApiError(503, 'The service is busy.');
     });
     await show(suggestion);
-    click(button('Use 1,900 kcal') as HTMLElement);
-    await flush();
+    click(findButton('Use 1,900 kcal') as HTMLElement);
+    await settle();
     expect(text()).toContain('The service is busy.');
-    expect(button('Use 1,900 kcal')?.disabled).toBe(false);
-    expect(button('Not now')?.disabled).toBe(false);
+    expect(findButton('Use 1,900 kcal')?.disabled).toBe(false);
+    expect(findButton('Not now')?.disabled).toBe(false);
   });
 });

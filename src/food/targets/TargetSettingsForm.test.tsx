@@ -1,8 +1,9 @@
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../../core/http';
-import { loadDictionaries, setLocale } from '../../core/i18n';
-import { cleanup, click, mount, typeInto } from '../../ui/testing';
+import { setUpComponentTests } from '../../test/componentSetup';
+import { findButton, settle, text } from '../../test/dom';
+import { click, mount, typeInto } from '../../ui/testing';
 import { ToastProvider } from '../../ui/toast';
 
 vi.mock('../../core/api', async (real) =>
@@ -13,19 +14,8 @@ const { TargetSettingsForm } = await import('./TargetSettingsForm');
 
 const PATH = '/food/target-settings';
 
-beforeAll(async () => {
-  await setLocale('en');
-  await loadDictionaries('en');
-});
-beforeEach(() => fakeApi.reset());
-afterEach(cleanup);
+setUpComponentTests({ texts: 'en', fakeApi: true });
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-const text = () => document.body.textContent ?? '';
-const button = (label: string) =>
-  [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === label) as
-    | HTMLButtonElement
-    | undefined;
 const control = <T extends HTMLElement>(label: string, nth = 0) => {
   const el = [...document.querySelectorAll('label')].filter((l) => l.textContent === label)[nth];
   return document.getElementById(el?.getAttribute('for') ?? '') as T;
@@ -55,7 +45,7 @@ async function show(get: () => unknown = () => answer(), onSaved = vi.fn(async (
     </ToastProvider>,
   );
   expect(text()).toContain('Loading nutrition settings');
-  await flush();
+  await settle();
   return onSaved;
 }
 
@@ -81,8 +71,8 @@ describe('loading', () => {
     expect(document.querySelector('[role="alert"]')?.textContent).toContain(
       'Nutrition settings could not be loaded. Your saved settings have not changed.',
     );
-    click(button('Try again') as HTMLElement);
-    await flush();
+    click(findButton('Try again') as HTMLElement);
+    await settle();
     expect(control<HTMLInputElement>('Protein (g per kg body weight)').value).toBe('2');
   });
 });
@@ -100,8 +90,8 @@ describe('units', () => {
     expect(control<HTMLInputElement>('Fat (g per kg body weight)').value).toBe('0.8');
     choose(control('Unit', 0), 'g');
     typeInto(control('Protein (g per day)'), '160');
-    click(button('Save settings') as HTMLElement);
-    await flush();
+    click(findButton('Save settings') as HTMLElement);
+    await settle();
     expect(fakeApi.sent(PATH).at(-1)).toMatchObject({ proteinPerKg: 2, pregnancy: false });
   });
 
@@ -117,31 +107,31 @@ describe('units', () => {
     choose(control('Unit', 0), 'g');
     typeInto(control('Protein (g per day)'), '300');
     expect(text()).toContain('Enter a value between 64 and 240.');
-    expect(button('Save settings')?.disabled).toBe(true);
+    expect(findButton('Save settings')?.disabled).toBe(true);
     typeInto(control('Protein (g per day)'), 'abc');
-    expect(button('Save settings')?.disabled).toBe(true);
+    expect(findButton('Save settings')?.disabled).toBe(true);
     typeInto(control('Protein (g per day)'), '');
-    expect(button('Save settings')?.disabled).toBe(false);
+    expect(findButton('Save settings')?.disabled).toBe(false);
   });
 });
 
 describe('presets and saving', () => {
   test('a preset fills both fields in the current units and shows as pressed', async () => {
     await show(() => answer({ proteinPerKg: null, fatPct: null }));
-    const high = button('High protein (2.2 g/kg, 25 % fat)') as HTMLButtonElement;
+    const high = findButton('High protein (2.2 g/kg, 25 % fat)') as HTMLButtonElement;
     choose(control('Unit', 1), 'g');
     click(high);
     expect(control<HTMLInputElement>('Protein (g per kg body weight)').value).toBe('2.2');
     expect(control<HTMLInputElement>('Fat (g per day)').value).toBe('56');
     expect(high.getAttribute('aria-pressed')).toBe('true');
-    expect(button('Balanced (1.6 g/kg, 30 % fat)')?.getAttribute('aria-pressed')).toBe('false');
+    expect(findButton('Balanced (1.6 g/kg, 30 % fat)')?.getAttribute('aria-pressed')).toBe('false');
     expect(fakeApi.sent(PATH)).toEqual([undefined]);
   });
 
   test('reset posts both values empty without pregnancy, then awaits onSaved', async () => {
     const onSaved = await show(() => answer({ pregnancy: true }));
-    click(button('Reset to recommended') as HTMLElement);
-    await flush();
+    click(findButton('Reset to recommended') as HTMLElement);
+    await settle();
     expect(fakeApi.sent(PATH).at(-1)).toEqual({ proteinPerKg: null, fatPct: null });
     expect(onSaved).toHaveBeenCalled();
     expect(text()).toContain('Settings saved');
@@ -157,8 +147,8 @@ describe('presets and saving', () => {
       body === undefined ? answer({ proteinPerKg: 1.5 }) : saved,
     );
     typeInto(control('Protein (g per kg body weight)'), '2.5');
-    click(button('Save settings') as HTMLElement);
-    await flush();
+    click(findButton('Save settings') as HTMLElement);
+    await settle();
     expect(onSaved).not.toHaveBeenCalled();
     expect(text()).toContain(message);
     expect(control<HTMLInputElement>('Protein (g per kg body weight)').value).toBe('1.5');
@@ -170,8 +160,8 @@ describe('presets and saving', () => {
       throw new ApiError(400, 'Enter a number between 0.8 and 3.');
     });
     typeInto(control('Protein (g per kg body weight)'), '2.4');
-    click(button('Save settings') as HTMLElement);
-    await flush();
+    click(findButton('Save settings') as HTMLElement);
+    await settle();
     expect(document.querySelector('.food-settings-error')?.textContent).toBe(
       'Enter a number between 0.8 and 3.',
     );

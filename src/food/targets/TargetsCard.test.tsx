@@ -1,8 +1,8 @@
-import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../../core/http';
-import { loadDictionaries, setLocale } from '../../core/i18n';
-import { cleanup, click, mount, typeInto } from '../../ui/testing';
+import { setUpComponentTests } from '../../test/componentSetup';
+import { findButton, settle, text } from '../../test/dom';
+import { click, mount, typeInto } from '../../ui/testing';
 import { ToastProvider } from '../../ui/toast';
 import type { NutritionTargets } from '../rules/types';
 
@@ -12,26 +12,15 @@ vi.mock('../../core/api', async (real) =>
 const { fakeApi } = await import('../../test/fakeApi');
 const { TargetsCard } = await import('./TargetsCard');
 
-beforeAll(async () => {
-  await setLocale('en');
-  await loadDictionaries('en');
-});
+setUpComponentTests({ texts: 'en', fakeApi: true });
 beforeEach(() => {
-  fakeApi.reset();
   fakeApi.answers.set('/food/target-settings', () => ({
     settings: { proteinPerKg: null, fatPct: null, pregnancy: false },
     bounds: { proteinPerKg: [0.8, 3], fatPct: [20, 45] },
     basis: { kcal: 2000, weightKg: 80 },
   }));
 });
-afterEach(cleanup);
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-const text = () => document.body.textContent ?? '';
-const button = (label: string) =>
-  [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === label) as
-    | HTMLButtonElement
-    | undefined;
 const field = (label: string) => {
   const el = [...document.querySelectorAll('label')].find((l) => l.textContent === label);
   return document.getElementById(el?.getAttribute('for') ?? '') as HTMLInputElement;
@@ -50,7 +39,7 @@ async function show(
       <TargetsCard targets={targets} coached={coached} refresh={refresh} />
     </ToastProvider>,
   );
-  await flush();
+  await settle();
   return refresh;
 }
 
@@ -113,7 +102,7 @@ describe('own targets', () => {
     const card = document.getElementById('food-targets') as HTMLElement;
     expect(card.tabIndex).toBe(-1);
     expect(text()).toContain('Set your calorie and macro targets to see what is left each day.');
-    expect(button('Set targets')).toBeDefined();
+    expect(findButton('Set targets')).toBeDefined();
   });
 });
 
@@ -123,7 +112,7 @@ describe('targets form', () => {
     [150, 200, 90, true],
   ])('kcal 2000 with %d P, %d C, %d F: mismatch %s', async (p, c, f, warned) => {
     await show(null, () => ({ targets: null, canEstimate: true }));
-    click(button('Set targets') as HTMLElement);
+    click(findButton('Set targets') as HTMLElement);
     typeInto(field('Calories (kcal)'), '2000');
     typeInto(field('Protein (g)'), String(p));
     typeInto(field('Carbohydrates (g)'), String(c));
@@ -136,15 +125,15 @@ describe('targets form', () => {
     const refresh = await show(own(1800), (body) =>
       body ? { targets: { ...(body as object), source: 'self' } } : { targets: null },
     );
-    click(button('Edit targets') as HTMLElement);
+    click(findButton('Edit targets') as HTMLElement);
     expect(field('Calories (kcal)').value).toBe('1800');
     typeInto(field('Calories (kcal)'), '1100');
     typeInto(field('Fat (g)'), '');
     // below the floor and a mismatch: both warn, neither blocks
     expect(text()).toContain('1,100 kcal is below 1,200 kcal');
     expect(text()).toContain('Your macros add up to 1,000 kcal');
-    click(button('Save targets') as HTMLElement);
-    await flush();
+    click(findButton('Save targets') as HTMLElement);
+    await settle();
     expect(fakeApi.sent('/food/targets').at(-1)).toEqual({
       kcal: 1100,
       protein: 100,
@@ -153,7 +142,7 @@ describe('targets form', () => {
     });
     expect(refresh).toHaveBeenCalled();
     expect(text()).toContain('Targets saved');
-    expect(button('Save targets')).toBeUndefined();
+    expect(findButton('Save targets')).toBeUndefined();
   });
 
   test.each([
@@ -162,11 +151,11 @@ describe('targets form', () => {
     ['a fraction', 'Protein (g)', '80.5'],
   ])('%s outside the field bounds is not sent', async (_, label, value) => {
     await show(null, () => ({ targets: null }));
-    click(button('Set targets') as HTMLElement);
+    click(findButton('Set targets') as HTMLElement);
     typeInto(field('Calories (kcal)'), '1800');
     typeInto(field(label), value);
-    click(button('Save targets') as HTMLElement);
-    await flush();
+    click(findButton('Save targets') as HTMLElement);
+    await settle();
     expect(fakeApi.sent('/food/targets')).toEqual([undefined]);
   });
 
@@ -175,9 +164,9 @@ describe('targets form', () => {
       throw new ApiError(503, 'down');
     });
     expect(text()).not.toContain('Notes about your targets');
-    click(button('Edit targets') as HTMLElement);
+    click(findButton('Edit targets') as HTMLElement);
     expect(text()).toContain('1,000 kcal is below 1,200 kcal');
-    expect(button('Recalculate from my profile')?.disabled).toBe(true);
+    expect(findButton('Recalculate from my profile')?.disabled).toBe(true);
     expect(text()).toContain('Add your age, height and weight in your profile');
   });
 
@@ -186,14 +175,14 @@ describe('targets form', () => {
       if (body) throw new ApiError(400, 'Enter a number between 1 and 20000.');
       return { targets: null, canEstimate: true };
     });
-    click(button('Set targets') as HTMLElement);
-    expect(button('Save targets')?.disabled).toBe(true);
+    click(findButton('Set targets') as HTMLElement);
+    expect(findButton('Save targets')?.disabled).toBe(true);
     typeInto(field('Calories (kcal)'), '1900');
-    click(button('Save targets') as HTMLElement);
-    await flush();
+    click(findButton('Save targets') as HTMLElement);
+    await settle();
     expect(text()).toContain('Enter a number between 1 and 20000.');
     expect(field('Calories (kcal)').value).toBe('1900');
-    expect(button('Save targets')?.disabled).toBe(false);
+    expect(findButton('Save targets')?.disabled).toBe(false);
   });
 });
 
@@ -214,7 +203,7 @@ describe('coached', () => {
       }),
       { coached: true },
     );
-    expect(button('Edit targets')).toBeUndefined();
+    expect(findButton('Edit targets')).toBeUndefined();
     expect(text()).toContain('Set by your coach');
     expect(text()).toContain('<b>Carl</b> sets your targets, so they cannot be changed here.');
     const items = [...document.querySelectorAll('.food-targets-notes li')].map(
@@ -229,6 +218,6 @@ describe('coached', () => {
     await show(null, () => ({ targets: null, check, locked: true }));
     expect(text()).toContain('Your coach sets your calorie and macro targets.');
     expect(text()).not.toContain('Notes about your targets');
-    expect(button('Set targets')).toBeUndefined();
+    expect(findButton('Set targets')).toBeUndefined();
   });
 });

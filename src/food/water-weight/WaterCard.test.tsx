@@ -1,9 +1,9 @@
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../core/http';
-import { loadDictionaries, setLocale } from '../../core/i18n';
 import { SYNC_EVENT } from '../../core/syncEvent';
-import { cleanup, click, mount, typeInto } from '../../ui/testing';
+import { setUpComponentTests } from '../../test/componentSetup';
+import { click, mount, typeInto } from '../../ui/testing';
 import { ToastProvider } from '../../ui/toast';
 import { glasses, waterBars } from './water';
 
@@ -84,17 +84,11 @@ function button(container: HTMLElement, text: string): HTMLButtonElement {
 const amount = (container: HTMLElement) => container.querySelector('.water-amount')?.textContent;
 const writes = () => fakeApi.sent('/food/water');
 
-beforeAll(async () => {
-  await setLocale('en');
-  await loadDictionaries('en');
-});
+setUpComponentTests({ texts: 'en', fakeApi: true });
 
 beforeEach(() => {
-  fakeApi.reset();
   Object.assign(outbox, { offline: false, syncing: false, pending: false });
 });
-
-afterEach(cleanup);
 
 describe('WaterCard writes', () => {
   const cases: {

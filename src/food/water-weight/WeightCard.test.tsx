@@ -2,7 +2,8 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { todayIso } from '../../core/format';
 import { loadDictionaries, setLocale } from '../../core/i18n';
-import { cleanup, mount, typeInto } from '../../ui/testing';
+import { setUpComponentTests } from '../../test/componentSetup';
+import { mount, typeInto } from '../../ui/testing';
 import { ToastProvider } from '../../ui/toast';
 import { setUnits } from '../../ui/units';
 import { signed, type WeighIn, weightChart } from './weight';
@@ -13,19 +14,18 @@ vi.mock('../../core/api', async (real) =>
 const { fakeApi } = await import('../../test/fakeApi');
 const { WeightCard } = await import('./WeightCard');
 
+setUpComponentTests({ fakeApi: true });
 beforeAll(async () => {
   await loadDictionaries('en');
   await loadDictionaries('da');
 });
 
 beforeEach(async () => {
-  fakeApi.reset();
   setUnits('kg');
   await setLocale('en');
 });
 
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
 });
 
