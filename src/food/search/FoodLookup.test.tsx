@@ -1,6 +1,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setUpComponentTests } from '../../test/componentSetup';
+import { flush } from '../../test/dom';
 import { foodItem, queuedFetch } from '../../test/foodFakes';
 import { cleanup, click, mount, typeInto } from '../../ui/testing';
 import type { FoodItem } from '../rules/types';
@@ -18,11 +19,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
 });
-
-const flush = () =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
 
 const CODE = '2100000000005';
 const packaged = foodItem('Skyr vanilje', {

@@ -1,11 +1,11 @@
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { api } from '../../core/api';
 import { ApiError } from '../../core/http';
+import { setUpComponentTests } from '../../test/componentSetup';
 import { deferred } from '../../test/deferred';
-import { loadAllTexts } from '../../test/texts';
 import en from '../../texts/en/progression';
-import { cleanup, mount } from '../../ui/testing';
+import { mount } from '../../ui/testing';
 import type { Assignment } from '../rules/periodisation';
 import { pendingAdjustment } from './adjustment';
 import { ProgressionControls, type ProgressionControlsProps } from './ProgressionControls';
@@ -13,9 +13,8 @@ import { ProgressionControls, type ProgressionControlsProps } from './Progressio
 vi.mock('../../core/api', () => ({ api: vi.fn() }));
 const fakeApi = vi.mocked(api);
 
-beforeAll(() => loadAllTexts('en'));
+setUpComponentTests({ texts: 'en' });
 afterEach(() => {
-  cleanup();
   fakeApi.mockReset();
   vi.restoreAllMocks();
 });

@@ -1,9 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { api } from '../../core/api';
 import type { WorkoutExercise, WorkoutSet } from '../../core/workoutTypes';
-import { loadAllTexts } from '../../test/texts';
+import { setUpComponentTests } from '../../test/componentSetup';
 import { fixtureExercise, fixtureSet } from '../../test/workoutFixture';
-import { cleanup, mount } from '../../ui/testing';
+import { mount } from '../../ui/testing';
 import { setUnits, type WeightUnit } from '../../ui/units';
 import type { PastWorkout } from '../rules/history';
 import { ExerciseHistorySheet } from './ExerciseHistorySheet';
@@ -11,7 +11,7 @@ import { __resetExercisePrefs } from './exercisePrefs';
 
 vi.mock('../../core/api', async (real) => ({ ...(await real<object>()), api: vi.fn() }));
 
-beforeAll(() => loadAllTexts('en'));
+setUpComponentTests({ texts: 'en' });
 
 beforeEach(() => {
   __resetExercisePrefs();
@@ -19,7 +19,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
   setUnits('kg');
 });
 

@@ -1,13 +1,13 @@
 import { useState } from 'preact/hooks';
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { api } from '../../core/api';
 import { t } from '../../core/i18n';
 import type { WorkoutExercise } from '../../core/workoutTypes';
 import { effectiveTracking } from '../../exercises/catalogue';
-import { loadAllTexts } from '../../test/texts';
+import { setUpComponentTests } from '../../test/componentSetup';
 import { fixtureExercise, fixtureSet } from '../../test/workoutFixture';
-import { cleanup, mount } from '../../ui/testing';
+import { mount } from '../../ui/testing';
 import type { ToastFn } from '../../ui/toast';
 import { setUnits } from '../../ui/units';
 import {
@@ -20,7 +20,7 @@ import { canWarmUp } from './optionsRules';
 
 vi.mock('../../core/api', async (real) => ({ ...(await real<object>()), api: vi.fn() }));
 
-beforeAll(() => loadAllTexts('en'));
+setUpComponentTests({ texts: 'en' });
 
 beforeEach(() => {
   __resetExercisePrefs();
@@ -29,7 +29,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
 });
 

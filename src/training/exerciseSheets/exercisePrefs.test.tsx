@@ -1,8 +1,9 @@
 import { act } from 'preact/test-utils';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../../core/http';
+import { setUpComponentTests } from '../../test/componentSetup';
 import { deferred } from '../../test/deferred';
-import { cleanup, mount } from '../../ui/testing';
+import { mount } from '../../ui/testing';
 import {
   __pendingPrefsPatch,
   __resetExercisePrefs,
@@ -35,8 +36,8 @@ let onCreate: Handler;
 const ok = (value: unknown) => Promise.resolve(value);
 const refused = (status: number) => Promise.reject(new ApiError(status, `status ${status}`));
 
+setUpComponentTests({ fakeTime: true, fakeApi: true });
 beforeEach(() => {
-  vi.useFakeTimers();
   __resetExercisePrefs();
   stored = {};
   own = [];
@@ -46,17 +47,12 @@ beforeEach(() => {
     stored = { ...stored, ...(body as Rec) };
     return ok({ prefs: stored });
   };
-  fakeApi.reset();
   fakeApi.answers.set('/exercises/custom', (body) =>
     body === undefined ? ok({ exercises: own }) : onCreate(body),
   );
   fakeApi.answers.set('/exercises/prefs', (body) =>
     body === undefined ? onGetPrefs() : onPost(body),
   );
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 /** The bodies of the prefs patches sent so far. */

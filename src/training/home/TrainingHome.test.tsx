@@ -1,23 +1,22 @@
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { api } from '../../core/api';
 import { ApiError } from '../../core/http';
 import type { Workout } from '../../core/workoutTypes';
+import { setUpComponentTests } from '../../test/componentSetup';
 import { deferred } from '../../test/deferred';
 import { completed, entry } from '../../test/historyFixture';
-import { loadAllTexts } from '../../test/texts';
 import en from '../../texts/en/training';
 import enx from '../../texts/en/trainingx';
-import { cleanup, mount } from '../../ui/testing';
+import { mount } from '../../ui/testing';
 import type { HomeSheets } from './homeSheets';
 import { TrainingHome, type TrainingHomeProps } from './TrainingHome';
 
 vi.mock('../../core/api', () => ({ api: vi.fn() }));
 const fakeApi = vi.mocked(api);
 
-beforeAll(() => loadAllTexts('en'));
+setUpComponentTests({ texts: 'en' });
 afterEach(() => {
-  cleanup();
   fakeApi.mockReset();
 });
 

@@ -1,15 +1,15 @@
 import { useState } from 'preact/hooks';
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { api } from '../../core/api';
+import { setUpComponentTests } from '../../test/componentSetup';
 import {
   fakeNotifications,
   fakeWakeLock,
   restorePlatforms,
   setVisibility,
 } from '../../test/platformFakes';
-import { loadAllTexts } from '../../test/texts';
-import { cleanup, mount } from '../../ui/testing';
+import { mount } from '../../ui/testing';
 import { setUnits } from '../../ui/units';
 import {
   __pendingPrefsPatch,
@@ -24,7 +24,7 @@ vi.mock('../../core/api', async (real) => ({ ...(await real<object>()), api: vi.
 
 let storedPrefs: Record<string, unknown> = {};
 
-beforeAll(() => loadAllTexts('en'));
+setUpComponentTests({ texts: 'en' });
 
 beforeEach(() => {
   __resetExercisePrefs();
@@ -38,7 +38,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
   restorePlatforms();
   setUnits('kg');
 });

@@ -1,13 +1,13 @@
 import { useState } from 'preact/hooks';
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { api } from '../../core/api';
 import type { Workout, WorkoutExercise } from '../../core/workoutTypes';
+import { setUpComponentTests } from '../../test/componentSetup';
 import { completed, entry } from '../../test/historyFixture';
 import { fakeVibration, fakeWakeLock, restorePlatforms } from '../../test/platformFakes';
-import { loadAllTexts } from '../../test/texts';
 import { fixtureSet, workoutFixture } from '../../test/workoutFixture';
-import { cleanup, click, mount, typeInto } from '../../ui/testing';
+import { click, mount, typeInto } from '../../ui/testing';
 import { ToastProvider } from '../../ui/toast';
 import { setUnits } from '../../ui/units';
 import { __resetExercisePrefs, exercisePrefsState } from '../exerciseSheets/exercisePrefs';
@@ -31,7 +31,7 @@ vi.mock('../rules/records', async (real) => {
   return { ...mod, personalBests: vi.fn(mod.personalBests) };
 });
 
-beforeAll(() => loadAllTexts('en'));
+setUpComponentTests({ texts: 'en' });
 
 beforeEach(() => {
   __resetExercisePrefs();
@@ -46,7 +46,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  cleanup();
   restorePlatforms();
   vi.restoreAllMocks();
   document.documentElement.style.removeProperty('--sticky-top');

@@ -1,9 +1,9 @@
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../../core/http';
 import type { ExercisePickerEntry } from '../../exercises/catalogue';
+import { setUpComponentTests } from '../../test/componentSetup';
 import { fakeApi } from '../../test/fakeApi';
-import { loadAllTexts } from '../../test/texts';
 import { cleanup, click, mount, typeInto } from '../../ui/testing';
 import {
   __pendingPrefsPatch,
@@ -19,11 +19,10 @@ vi.mock('../../core/api', async (real) =>
 const KEG = { id: 'u:keg', name: 'Keg carry', muscle: 'Calves', equipment: 'Other' };
 let stored: { custom: object[]; prefs: object };
 
-beforeAll(() => loadAllTexts('en'));
+setUpComponentTests({ texts: 'en', fakeApi: true });
 
 beforeEach(() => {
   __resetExercisePrefs();
-  fakeApi.reset();
   stored = { custom: [KEG], prefs: { favourites: ['plank'] } };
   fakeApi.answers.set('/exercises/custom', (body) => {
     if (body === undefined) return { exercises: stored.custom };

@@ -1,7 +1,8 @@
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { api } from '../../core/api';
 import { REST_RUN_KEY, REST_SOUND_KEY } from '../../core/storageKeys';
+import { setUpComponentTests } from '../../test/componentSetup';
 import {
   fakeAudio,
   fakeNotifications,
@@ -9,7 +10,6 @@ import {
   restorePlatforms,
   setVisibility,
 } from '../../test/platformFakes';
-import { loadAllTexts } from '../../test/texts';
 import { cleanup, mount } from '../../ui/testing';
 import {
   __resetExercisePrefs,
@@ -35,10 +35,9 @@ function trigger(fields: Partial<RestTrigger> = {}): RestTrigger {
   return { seconds: 90, label: 'Squat', set: 2, workoutId: 'w1', key: 'squat', at: NOW, ...fields };
 }
 
-beforeAll(() => loadAllTexts('en'));
+setUpComponentTests({ texts: 'en', fakeTime: true });
 
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.setSystemTime(NOW);
   __resetExercisePrefs();
   __resetRestTimer();

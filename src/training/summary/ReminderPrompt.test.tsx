@@ -1,15 +1,15 @@
 import type { ComponentChildren } from 'preact';
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../../core/http';
 import { translate } from '../../core/i18n';
 import { enablePush, type PushState, pushStatus } from '../../core/push';
 import { trackEvent } from '../../shell/analytics';
 import { needsIosInstallHint } from '../../shell/device';
+import { setUpComponentTests } from '../../test/componentSetup';
 import { fakeApi } from '../../test/fakeApi';
-import { loadAllTexts } from '../../test/texts';
 import { ToastContext, type ToastFn } from '../../ui';
-import { cleanup, click, mount } from '../../ui/testing';
+import { click, mount } from '../../ui/testing';
 import { ReminderPrompt } from './ReminderPrompt';
 
 vi.mock('../../core/api', async (real) =>
@@ -76,9 +76,8 @@ const switchNamed = (root: HTMLElement, key: string) => {
 const button = (root: HTMLElement, key: string) =>
   [...root.querySelectorAll('button')].find((b) => b.textContent === translate(key)) as HTMLElement;
 
-beforeAll(() => loadAllTexts('en'));
+setUpComponentTests({ texts: 'en', fakeApi: true });
 beforeEach(() => {
-  fakeApi.reset();
   fakeApi.answers.set('/notifications/preferences', (body) => ({ preferences: body }));
   fakeApi.answers.set('/engagement/seen', () => ({ ok: true }));
   toasts = [];
@@ -86,7 +85,6 @@ beforeEach(() => {
   vi.mocked(enablePush).mockReset();
   vi.mocked(needsIosInstallHint).mockReturnValue(false);
 });
-afterEach(cleanup);
 
 describe('ReminderPrompt', () => {
   test.each([

@@ -1,17 +1,16 @@
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, expect, test, vi } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
 import { t } from '../../core/i18n';
+import { setUpComponentTests } from '../../test/componentSetup';
 import { fakeDevice, restorePlatforms } from '../../test/platformFakes';
-import { loadAllTexts } from '../../test/texts';
-import { cleanup, click, mount } from '../../ui/testing';
+import { click, mount } from '../../ui/testing';
 import { streakShareCard } from './content';
 import { ShareButton } from './ShareButton';
 
 vi.mock('../../shell/analytics', () => ({ trackEvent: vi.fn() }));
 
-beforeAll(() => loadAllTexts('en'));
+setUpComponentTests({ texts: 'en' });
 afterEach(() => {
-  cleanup();
   restorePlatforms();
 });
 

@@ -1,12 +1,12 @@
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { t } from '../../core/i18n';
 import { trackEvent } from '../../shell/analytics';
+import { setUpComponentTests } from '../../test/componentSetup';
 import { deferred } from '../../test/deferred';
 import { fakeDevice, restorePlatforms } from '../../test/platformFakes';
-import { loadAllTexts } from '../../test/texts';
 import { ToastProvider } from '../../ui';
-import { cleanup, click, mount } from '../../ui/testing';
+import { click, mount } from '../../ui/testing';
 import { referralLink, renderShareImage, type ShareCard, shareCardText } from './content';
 import ShareSheet from './ShareSheet';
 
@@ -31,7 +31,7 @@ const card = (weights: boolean): ShareCard => ({
 const TEXT = 'New personal record: Bench press\nBeat my previous best';
 
 let urls = 0;
-beforeAll(() => loadAllTexts('en'));
+setUpComponentTests({ texts: 'en' });
 beforeEach(() => {
   urls = 0;
   render.mockReset();
@@ -41,7 +41,6 @@ beforeEach(() => {
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  cleanup();
   restorePlatforms();
   vi.restoreAllMocks();
 });

@@ -1,9 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { translate } from '../../core/i18n';
-import { fakeApi } from '../../test/fakeApi';
+import { setUpComponentTests } from '../../test/componentSetup';
 import { fakeVibration, restorePlatforms } from '../../test/platformFakes';
-import { loadAllTexts } from '../../test/texts';
-import { cleanup, click, mount } from '../../ui/testing';
+import { click, mount } from '../../ui/testing';
 import type { WorkoutSummary } from '../rules/summary';
 import { WorkoutSummarySheet } from './SummarySheet';
 
@@ -34,13 +33,11 @@ const records: WorkoutSummary['prs'] = [
 ];
 
 let patterns: number[][];
-beforeAll(() => loadAllTexts('en'));
+setUpComponentTests({ texts: 'en', fakeApi: true });
 beforeEach(() => {
-  fakeApi.reset();
   patterns = fakeVibration();
 });
 afterEach(() => {
-  cleanup();
   restorePlatforms();
 });
 
