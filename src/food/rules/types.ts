@@ -1,4 +1,4 @@
-// rules/: the food records and the pure food rules, the one food folder the server imports.
+// rules/: the food records and the rules the food screens share; the food folder the server imports.
 // The food records the food screens share.
 
 export type MealKey = 'breakfast' | 'lunch' | 'dinner' | 'snack';
