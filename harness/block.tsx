@@ -7,9 +7,9 @@ import { useState } from 'preact/hooks';
 import { type Locale, loadDictionaries, setLocale } from '../src/core/i18n';
 import type { Workout, WorkoutExercise } from '../src/core/workoutTypes';
 import { completed, entry } from '../src/test/historyFixture';
-import { updateExercisePrefs } from '../src/training/Training/exercisePrefs';
-import type { RestTrigger } from '../src/training/Training/restTimer';
-import { WorkoutLogger } from '../src/training/Training/WorkoutLogger';
+import { updateExercisePrefs } from '../src/training/exerciseSheets/exercisePrefs';
+import { WorkoutLogger } from '../src/training/logger/WorkoutLogger';
+import type { RestTrigger } from '../src/training/rest/restTimer';
 import '../src/ui/kit.css';
 import { ToastProvider } from '../src/ui/toast';
 

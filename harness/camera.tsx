@@ -2,7 +2,7 @@
 // closed at once on a code), with the codes it passed on listed for the journey.
 // Query: ?lang=da|en&theme=light|dark&open=1 (open at load).
 import { useState } from 'preact/hooks';
-import { LazyBarcodeCamera } from '../src/food/LazyBarcodeCamera';
+import { LazyBarcodeCamera } from '../src/food/scan/LazyBarcodeCamera';
 import { Button, Card, SectionHeader } from '../src/ui';
 import { mountPage, queryOrStoredLook } from './page';
 

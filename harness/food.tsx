@@ -2,8 +2,8 @@
 // barcode lookup can be driven in a browser. `?lang=` and `?theme=` pick the language and theme,
 // `?own=1` offers own foods; the chosen food and own-food requests are shown below the panel.
 import { useState } from 'preact/hooks';
-import { FoodLookup, type OwnFoodDraft } from '../src/food/FoodLookup';
-import type { FoodItem } from '../src/food/types';
+import type { FoodItem } from '../src/food/rules/types';
+import { FoodLookup, type OwnFoodDraft } from '../src/food/search/FoodLookup';
 import { Card, SectionHeader } from '../src/ui';
 import { mountPage, queryOrStoredLook } from './page';
 

@@ -10,7 +10,7 @@ import * as workoutConflicts from '../src/core/workoutConflicts';
 import * as workoutPatch from '../src/core/workoutPatch';
 import * as accountExport from '../src/shell/accountExport';
 import * as timezone from '../src/shell/timezone';
-import * as exercisePrefs from '../src/training/Training/exercisePrefs';
+import * as exercisePrefs from '../src/training/exerciseSheets/exercisePrefs';
 
 startDataLayer();
 workoutConflicts.startWorkoutConflicts();

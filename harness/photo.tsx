@@ -2,9 +2,9 @@
 // sheet's Photo tab will hold it. `?lang=` and `?theme=` pick the language and theme; the food
 // the pane hands on is shown below it, as the sheet's review form would receive it.
 import { useState } from 'preact/hooks';
-import { FoodSourceChip } from '../src/food/FoodSourceChip';
-import { PhotoEstimatePane } from '../src/food/PhotoEstimatePane';
-import type { FoodItem } from '../src/food/types';
+import { PhotoEstimatePane } from '../src/food/photo/PhotoEstimatePane';
+import type { FoodItem } from '../src/food/rules/types';
+import { FoodSourceChip } from '../src/food/search/FoodSourceChip';
 import { Card } from '../src/ui';
 import { mountPage, queryOrStoredLook } from './page';
 

@@ -7,7 +7,7 @@ import { useState } from 'preact/hooks';
 import { useTranslate } from '../src/core/i18n';
 import type { Workout, WorkoutExercise } from '../src/core/workoutTypes';
 import type { ExercisePickerEntry } from '../src/exercises/catalogue';
-import { ExercisePicker } from '../src/training/Training/ExercisePicker';
+import { ExercisePicker } from '../src/training/picker/ExercisePicker';
 import { Button, Card } from '../src/ui';
 import { mountPage, queryOrStoredLook } from './page';
 

@@ -2,10 +2,10 @@
 // its screenshots (?lang=da|en&theme=light|dark&unit=kg|lb&sheet=1).
 import { useState } from 'preact/hooks';
 import { startDataLayer } from '../src/core/start';
-import { LoggerSettingsSheet } from '../src/training/Training/LoggerSettingsSheet';
-import { RestTimer } from '../src/training/Training/RestTimerPanel';
-import type { RestTrigger } from '../src/training/Training/restTimer';
-import { useScreenWakeLock } from '../src/training/Training/useScreenWakeLock';
+import { LoggerSettingsSheet } from '../src/training/logger/LoggerSettingsSheet';
+import { useScreenWakeLock } from '../src/training/logger/useScreenWakeLock';
+import { RestTimer } from '../src/training/rest/RestTimerPanel';
+import type { RestTrigger } from '../src/training/rest/restTimer';
 import { Button } from '../src/ui';
 import '../src/ui/kit.css';
 import { setUnits } from '../src/ui/units';

@@ -8,8 +8,8 @@ import {
   type ShareKind,
   streakShareCard,
   workoutShareCard,
-} from '../src/training/content';
-import { ShareButton } from '../src/training/ShareButton';
+} from '../src/training/summary/content';
+import { ShareButton } from '../src/training/summary/ShareButton';
 import { ToastProvider } from '../src/ui';
 import '../src/ui/kit.css';
 import { mountPage, queryOrDefaultLook } from './page';

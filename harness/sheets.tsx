@@ -9,17 +9,17 @@ import { t, useTranslate } from '../src/core/i18n';
 import { startDataLayer } from '../src/core/start';
 import type { Workout, WorkoutExercise } from '../src/core/workoutTypes';
 import { effectiveTracking, exerciseDisplayName } from '../src/exercises/catalogue';
-import type { PastWorkout } from '../src/training/history';
-import { formatSet } from '../src/training/setFormat';
-import { groupRuns } from '../src/training/superset';
-import { ExerciseHistorySheet } from '../src/training/Training/ExerciseHistorySheet';
+import { ExerciseHistorySheet } from '../src/training/exerciseSheets/ExerciseHistorySheet';
 import {
   type ExerciseOptionsHost,
   ExerciseOptionsSheet,
   exerciseOptionsActions,
-} from '../src/training/Training/ExerciseOptionsSheet';
-import { canWarmUp } from '../src/training/Training/optionsRules';
-import { formatDuration } from '../src/training/timedWork';
+} from '../src/training/exerciseSheets/ExerciseOptionsSheet';
+import { canWarmUp } from '../src/training/exerciseSheets/optionsRules';
+import type { PastWorkout } from '../src/training/rules/history';
+import { formatSet } from '../src/training/rules/setFormat';
+import { groupRuns } from '../src/training/rules/superset';
+import { formatDuration } from '../src/training/rules/timedWork';
 import { Button, ToastProvider, useToast } from '../src/ui';
 import '../src/ui/kit.css';
 import { getUnits, setUnits } from '../src/ui/units';

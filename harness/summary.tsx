@@ -1,8 +1,8 @@
 // Test-only page: the workout summary sheet over canned summaries, for screenshots
 // (?lang=da|en&theme=light|dark&case=records|first|prompt). The engagement record the reminder
 // prompt loads is answered here; `case=prompt` offers the prompt, the others do not.
-import type { WorkoutSummary } from '../src/training/summary';
-import { WorkoutSummarySheet } from '../src/training/Training/SummarySheet';
+import type { WorkoutSummary } from '../src/training/rules/summary';
+import { WorkoutSummarySheet } from '../src/training/summary/SummarySheet';
 import { ToastProvider } from '../src/ui';
 import '../src/ui/kit.css';
 import { mountPage, queryOrDefaultLook } from './page';

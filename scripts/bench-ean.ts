@@ -2,7 +2,7 @@
 // sample row read both ways), and a frame with a code on its middle row.
 // Run: node --import tsx scripts/bench-ean.ts
 
-import { scanEanFrame } from '../src/food/ean';
+import { scanEanFrame } from '../src/food/rules/ean';
 import { barcodeFrame, barcodeRow, noiseFrame, symbol } from '../src/test/barcodes';
 
 /** Far under the 250 ms between frames, so the page stays responsive. */

@@ -9,7 +9,7 @@ import {
   deriveEntryHistory,
   entryTrackings,
   indexHistory,
-} from '../src/training/Training/loggerData';
+} from '../src/training/logger/loggerData';
 
 const BUDGET_MS = 16;
 const WARMUP = 5;

@@ -4,8 +4,8 @@
 
 import type { Workout, WorkoutExercise } from '../src/core/workoutTypes';
 import { catalogueIdOf, EXERCISE_CATALOGUE } from '../src/exercises/catalogue';
-import { adviseNextSets, recentPerformances } from '../src/training/advice';
-import { personalBests } from '../src/training/records';
+import { adviseNextSets, recentPerformances } from '../src/training/rules/advice';
+import { personalBests } from '../src/training/rules/records';
 
 const BUDGET_MS = 16;
 const WARMUP = 10;

@@ -4,7 +4,7 @@
 
 import { applyPatches, diffWorkout, mergeSyncIntent, workoutBase } from '../src/core/workoutPatch';
 import type { Workout, WorkoutExercise } from '../src/core/workoutTypes';
-import { stampWorkoutChanges } from '../src/training/Training/stamps';
+import { stampWorkoutChanges } from '../src/training/workout/stamps';
 
 const BUDGET_MS = 16;
 const TICK_BUDGET_MS = 4;

@@ -9,7 +9,7 @@ import { closeSync, existsSync, mkdirSync, openSync, readSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'libsql';
 import type { Workout } from '../src/core/workoutTypes.ts';
-import type { Assignment } from '../src/training/periodisation.ts';
+import type { Assignment } from '../src/training/rules/periodisation.ts';
 import { MIGRATIONS, type Migration } from './migrations.ts';
 
 export type Role = 'client' | 'coach';

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { resolveExercise } from '../src/exercises/catalogue.ts';
 import { isTimedExercise } from '../src/exercises/names.ts';
-import { groupRuns } from '../src/training/superset.ts';
+import { groupRuns } from '../src/training/rules/superset.ts';
 import { libraryLocale, libraryProgrammes } from './library.ts';
 import { LIBRARY_ENTRIES } from './libraryData.ts';
 

@@ -1,7 +1,7 @@
 // The library's ready-made programmes as the service answers them, in one language: Danish for
 // `da`, English for anything else. The programmes themselves are in `libraryData.ts`.
 
-import type { LibraryProgramme } from '../src/training/ProgramLibrary/libraryRules.ts';
+import type { LibraryProgramme } from '../src/training/rules/libraryRules.ts';
 import { LIBRARY_ENTRIES, type LibraryEntry, type Texts } from './libraryData.ts';
 
 export type LibraryLocale = 'da' | 'en';

@@ -3,8 +3,8 @@
 // seed, ids from positions): invented products, brands and values, none a real product. Every
 // barcode lies in the restricted-circulation ranges (first digit 2, or 02 for UPC-A).
 
-import { foldFoodText } from '../../src/food/foodFold.ts';
-import type { FoodItem, FoodServing } from '../../src/food/types.ts';
+import { foldFoodText } from '../../src/food/rules/foodFold.ts';
+import type { FoodItem, FoodServing } from '../../src/food/rules/types.ts';
 import { GROUPS, REFERENCE_ROWS, VARIANTS } from './referenceData.ts';
 
 export type Lang = 'da' | 'en';

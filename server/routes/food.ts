@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { MAX_BARCODE_LENGTH } from '../../src/food/barcode.ts';
+import { MAX_BARCODE_LENGTH } from '../../src/food/rules/barcode.ts';
 import type { Db, FoodPosition, FoodRecord } from '../db.ts';
 import { bodyHash } from '../hash.ts';
 import { badRequest, HttpError, notFound } from '../http.ts';

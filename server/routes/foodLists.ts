@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { type CustomFood, customFoodToItem } from '../../src/food/customFoodItem.ts';
+import { type CustomFood, customFoodToItem } from '../../src/food/rules/customFoodItem.ts';
 import type { Db, FoodRecord, OwnedRecord } from '../db.ts';
 import { badRequest, notFound } from '../http.ts';
 import type { Router } from '../router.ts';

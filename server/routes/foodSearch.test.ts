@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { eanChecksumOk } from '../../src/food/ean.ts';
+import { eanChecksumOk } from '../../src/food/rules/ean.ts';
 import { energyOf, foodTable, makeFoodTable } from '../foods/table.ts';
 import { useTestServer } from '../testing.ts';
 

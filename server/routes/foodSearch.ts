@@ -2,9 +2,9 @@
 // food matches when every folded query word begins a word of its name (either language) or
 // brand; no pattern is ever built from the query.
 
-import { isBarcode } from '../../src/food/barcode.ts';
-import { foldFoodText } from '../../src/food/foodFold.ts';
-import { FRIDA_URL, OPEN_FOOD_FACTS_URL } from '../../src/food/links.ts';
+import { isBarcode } from '../../src/food/rules/barcode.ts';
+import { foldFoodText } from '../../src/food/rules/foodFold.ts';
+import { FRIDA_URL, OPEN_FOOD_FACTS_URL } from '../../src/food/rules/links.ts';
 import { foodItemOf, foodTable, type Lang, type TableFood } from '../foods/table.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { OutsideServices } from '../outside.ts';

@@ -4,7 +4,7 @@
 // started themselves; a coach's programme is never replaced or stopped from here.
 
 import { randomUUID } from 'node:crypto';
-import { workoutBests } from '../../src/training/math.ts';
+import { workoutBests } from '../../src/training/rules/math.ts';
 import type { AssignmentRecord, Db, UserRecord } from '../db.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../http.ts';
 import { libraryLocale, libraryProgramme, libraryProgrammes } from '../library.ts';

@@ -1,12 +1,13 @@
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../core/http';
-import { loadDictionaries, setLocale } from '../core/i18n';
 import type { StateSnapshot } from '../shell/gates';
+import { setUpComponentTests } from '../test/componentSetup';
 import { deferred } from '../test/deferred';
-import { cleanup, click, mount, typeInto } from '../ui/testing';
+import { button, flush, text } from '../test/dom';
+import { click, mount, typeInto } from '../ui/testing';
 import { ToastProvider } from '../ui/toast';
-import type { FoodEntry } from './types';
+import type { FoodEntry } from './rules/types';
 
 vi.mock('../core/api', async (real) =>
   (await import('../test/fakeApi')).withFakeApi(await real<object>()),
@@ -17,21 +18,14 @@ const { default: FoodScreen } = await import('./Food');
 const TODAY = '2024-05-13';
 const YESTERDAY = '2024-05-12';
 
-beforeAll(async () => {
-  await setLocale('en');
-  await loadDictionaries('en');
+setUpComponentTests({
+  texts: 'en',
+  fakeTime: { now: new Date(2024, 4, 13, 12, 0) },
+  fakeApi: true,
 });
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2024, 4, 13, 12, 0));
-  fakeApi.reset();
   fakeApi.answers.set('/nutrition/recipes', () => ({ recipes: [] }));
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 let serial = 0;
@@ -74,20 +68,6 @@ function show(state: StateSnapshot) {
   );
 }
 
-async function flush(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-const text = () => document.body.textContent ?? '';
-const button = (label: string) => {
-  const found = [...document.querySelectorAll('button')].find(
-    (b) => b.textContent?.trim() === label || b.getAttribute('aria-label') === label,
-  );
-  if (!found) throw new Error(`no button ${label}`);
-  return found as HTMLButtonElement;
-};
 const requests = (path: string) => fakeApi.log.filter((call) => call.path.startsWith(path));
 
 describe('the summary', () => {

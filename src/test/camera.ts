@@ -1,7 +1,8 @@
 // A camera platform whose device, torch, detector and frames the test decides. Reads are
 // handed out one per call in order; past the end of the list there is nothing to read.
-import type { BarcodeReader, CameraPlatform, CameraStream } from '../food/camera';
-import type { EanImage } from '../food/ean';
+
+import type { EanImage } from '../food/rules/ean';
+import type { BarcodeReader, CameraPlatform, CameraStream } from '../food/scan/camera';
 
 /** One detector answer: a raw value, nothing found (null), or a failure. */
 export type FakeRead = string | null | Error;

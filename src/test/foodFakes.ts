@@ -1,6 +1,6 @@
 // Food items and a faked `fetch` whose requests wait until the test answers them.
 import { vi } from 'vitest';
-import type { FoodItem } from '../food/types';
+import type { FoodItem } from '../food/rules/types';
 import { answer } from './fetchFakes';
 
 export function foodItem(name: string, extra: Partial<FoodItem> = {}): FoodItem {

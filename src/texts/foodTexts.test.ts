@@ -2,24 +2,24 @@
 // texts, every key built from a prefix and a value the client produces exists in both languages,
 // and the Danish texts write numbers the Danish way.
 import { describe, expect, test } from 'vitest';
-import { CUSTOM_VALUE_KEYS } from '../food/customFood';
-import type { FoodHint } from '../food/hints';
-import { RANGE_FACTORS } from '../food/photoEstimate';
-import { SAFETY_IDS } from '../food/TargetsCard';
-import {
-  NATIVE_UNIT,
-  PRESETS,
-  type SettingMacro,
-  type SettingUnit,
-  unitsForMacro,
-} from '../food/targetUnits';
+import { RANGE_FACTORS } from '../food/photo/photoEstimate';
+import type { FoodHint } from '../food/rules/hints';
 import {
   CORE_MACROS,
   EXTRA_NUTRIENT_KEYS,
   FOOD_SOURCES,
   MEAL_KEYS,
   NUTRIENT_KEYS,
-} from '../food/values';
+} from '../food/rules/values';
+import { CUSTOM_VALUE_KEYS } from '../food/sheet/customFood';
+import { SAFETY_IDS } from '../food/targets/TargetsCard';
+import {
+  NATIVE_UNIT,
+  PRESETS,
+  type SettingMacro,
+  type SettingUnit,
+  unitsForMacro,
+} from '../food/targets/targetUnits';
 import daFood from './da/food';
 import daFoodx from './da/foodx';
 import daNutri from './da/nutri';

@@ -1,7 +1,7 @@
 // The client's Training tab: the Training home and the exercise library under two tabs, the
 // programme library while browsing, and the workout logger while a workout is open; the summary
-// sheet after a finish. The open workout's state lives in `Training/openWorkout`, starting and
-// ending workouts in `Training/session`.
+// sheet after a finish. The open workout's state lives in `workout/openWorkout`, starting and
+// ending workouts in `workout/session`.
 
 import { Suspense } from 'preact/compat';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
@@ -15,14 +15,14 @@ import type { StateSnapshot } from '../shell/gates';
 import { navigateTo } from '../shell/navigation';
 import { takeTrainingIntent } from '../shell/trainingIntent';
 import { Button, PageHeader, Skeleton, useToast } from '../ui';
+import { TrainingHome } from './home/TrainingHome';
+import { WorkoutLogger } from './logger/WorkoutLogger';
 import type { ProgramLibraryProps } from './ProgramLibrary';
-import type { WorkoutSummary } from './summary';
-import { createOpenWorkout, type OpenWorkoutView } from './Training/openWorkout';
-import { cancelRestAlert, type RestTrigger } from './Training/restTimer';
-import { WorkoutSummarySheet } from './Training/SummarySheet';
-import { createSession, type TrainingState } from './Training/session';
-import { TrainingHome } from './Training/TrainingHome';
-import { WorkoutLogger } from './Training/WorkoutLogger';
+import { cancelRestAlert, type RestTrigger } from './rest/restTimer';
+import type { WorkoutSummary } from './rules/summary';
+import { WorkoutSummarySheet } from './summary/SummarySheet';
+import { createOpenWorkout, type OpenWorkoutView } from './workout/openWorkout';
+import { createSession, type TrainingState } from './workout/session';
 import './training.css';
 
 export interface TrainingScreenProps {

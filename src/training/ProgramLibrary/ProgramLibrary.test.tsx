@@ -4,9 +4,10 @@ import { ApiError } from '../../core/http';
 import { loadDictionaries, setLocale } from '../../core/i18n';
 import { __resetOnboardingAnswers } from '../../exercises/techniqueGuide';
 import { deferred } from '../../test/deferred';
+import { settle } from '../../test/dom';
 import { cleanup, click, mount } from '../../ui/testing';
 import { setUnits } from '../../ui/units';
-import type { LibraryProgramme } from './libraryRules';
+import type { LibraryProgramme } from '../rules/libraryRules';
 import ProgramLibrary, { type ProgramLibraryProps } from './ProgramLibrary';
 
 const calls: string[] = [];
@@ -52,8 +53,6 @@ const LIST = [
   programme('two', { progression: 'Only in kilograms.', equipment: 'gym', daysPerWeek: 4 }),
 ];
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 beforeAll(async () => {
   await loadDictionaries('da');
   await loadDictionaries('en');
@@ -78,7 +77,7 @@ afterEach(() => {
 
 async function open(props: ProgramLibraryProps = {}) {
   const view = mount(<ProgramLibrary {...props} />);
-  await flush();
+  await settle();
   const { container } = view;
   const button = (name: string) =>
     [...container.querySelectorAll('button')].find(
@@ -92,7 +91,7 @@ async function open(props: ProgramLibraryProps = {}) {
     dialog: () => container.querySelector('dialog'),
     async openDetail(name: string) {
       click(button(`View ${name}`) as HTMLButtonElement);
-      await flush();
+      await settle();
     },
   };
 }
@@ -118,7 +117,7 @@ describe('detail', () => {
     expect(document.activeElement).toBe(view.heading());
     expect(view.heading()?.textContent).toBe('Programme two');
     click(view.button('Back to programmes') as HTMLButtonElement);
-    await flush();
+    await settle();
     expect(document.activeElement?.textContent).toBe('Programme library');
   });
 });
@@ -178,7 +177,7 @@ describe('starting', () => {
     click(view.button('Close') as HTMLButtonElement);
     expect(view.dialog()).not.toBeNull();
     gate.reject(new Error('You do not have access to this.'));
-    await flush();
+    await settle();
     expect(view.dialog()).toBeNull();
     expect(view.container.querySelector('[role="alert"]')?.textContent).toBe(
       'You do not have access to this.',
@@ -197,7 +196,7 @@ describe('loading', () => {
     };
     const view = mount(<ProgramLibrary />);
     answers.get('/library/programmes?locale=en')?.resolve({ programmes: LIST });
-    await flush();
+    await settle();
     click(
       [...view.container.querySelectorAll('button')].find(
         (b) => b.getAttribute('aria-label') === 'View Programme one',
@@ -208,10 +207,10 @@ describe('loading', () => {
     await act(() => setLocale('da'));
     const danish = LIST.map((p) => ({ ...p, name: `Dansk ${p.id}` }));
     answers.get('/library/programmes?locale=da')?.resolve({ programmes: danish });
-    await flush();
+    await settle();
     // The English answer of the second request comes last and must not win.
     answers.get('/library/programmes?locale=en')?.resolve({ programmes: LIST });
-    await flush();
+    await settle();
     expect(view.container.querySelector('h1')?.textContent).toBe('Dansk one');
     expect(calls.filter((c) => c.startsWith('/library'))).toEqual([
       '/library/programmes?locale=en',
@@ -229,7 +228,7 @@ describe('loading', () => {
     expect(view.text()).toContain('Could not load the programmes. Try again.');
     answer = async () => ({ programmes: LIST });
     click(view.button('Try again') as HTMLButtonElement);
-    await flush();
+    await settle();
     expect(view.container.querySelectorAll('.plib-card:not([hidden])')).toHaveLength(2);
   });
 });
@@ -261,7 +260,7 @@ describe('preset', () => {
     const view = await open({ onStart: vi.fn() });
     click(view.button('All') as HTMLButtonElement);
     profile.resolve({ profile: { equipment: 'gym', experience: 'new', daysPerWeek: 4 } });
-    await flush();
+    await settle();
     expect(view.container.querySelector('.plib-preset')).toBeNull();
     expect(view.container.querySelector('.plib-days-note')).toBeNull();
     expect(view.container.querySelectorAll('.plib-card:not([hidden])')).toHaveLength(2);

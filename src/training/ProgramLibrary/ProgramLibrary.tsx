@@ -9,7 +9,6 @@ import { withQuery } from '../../core/apiPath';
 import { useLocale, useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, Card, EmptyState, Icon, Pill, SelectField } from '../../ui';
-import type { Assignment } from '../periodisation';
 import {
   dayOptions,
   describePreset,
@@ -24,7 +23,8 @@ import {
   PROGRAMME_LEVELS,
   type PresetPart,
   presetFromProfile,
-} from './libraryRules';
+} from '../rules/libraryRules';
+import type { Assignment } from '../rules/periodisation';
 import { DayDifferenceNote, MetaPills, ProgrammeDetail, type StartArea } from './ProgrammeDetail';
 import './programLibrary.css';
 

@@ -5,14 +5,14 @@ import type { ComponentChildren, RefObject } from 'preact';
 import { type TranslateFn, useTranslate } from '../../core/i18n';
 import { Button, Card, Icon, Pill, Sheet } from '../../ui';
 import { useUnits } from '../../ui/units';
-import { groupRuns } from '../superset';
 import {
   daysDiffer,
   type LibraryProgramme,
   metaPills,
   type PrescriptionLike,
   prescriptionLine,
-} from './libraryRules';
+} from '../rules/libraryRules';
+import { groupRuns } from '../rules/superset';
 import { WeekPlanStrip } from './WeekPlanStrip';
 
 /** What the detail offers under the advice: a start, the coach's lock, or the sign-up link. */

@@ -1,14 +1,9 @@
-import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, expect, test } from 'vitest';
-import { loadDictionaries, setLocale } from '../../core/i18n';
-import { cleanup, mount } from '../../ui/testing';
+import { expect, test } from 'vitest';
+import { setUpComponentTests } from '../../test/componentSetup';
+import { mount } from '../../ui/testing';
 import { WeekPlanStrip } from './WeekPlanStrip';
 
-beforeAll(async () => {
-  await loadDictionaries('en');
-  await act(() => setLocale('en'));
-});
-afterEach(cleanup);
+setUpComponentTests({ texts: 'en' });
 
 test('cells read week and kind to screen readers, the current one is the step, the legend keeps its order', () => {
   const { container } = mount(

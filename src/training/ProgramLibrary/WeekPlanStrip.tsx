@@ -1,7 +1,7 @@
 // The week-by-week strip of a programme's week kinds, with a legend of the kinds it uses.
 
 import { useTranslate } from '../../core/i18n';
-import { legendKinds, weekKindOf } from './libraryRules';
+import { legendKinds, weekKindOf } from '../rules/libraryRules';
 
 export interface WeekPlanStripProps {
   plan: readonly string[];

@@ -1,21 +1,20 @@
 import { act } from 'preact/test-utils';
-import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { api } from '../../core/api';
 import { ApiError } from '../../core/http';
+import { setUpComponentTests } from '../../test/componentSetup';
 import { deferred } from '../../test/deferred';
-import { loadAllTexts } from '../../test/texts';
 import en from '../../texts/en/progression';
-import { cleanup, mount } from '../../ui/testing';
-import type { Assignment } from '../periodisation';
+import { mount } from '../../ui/testing';
+import type { Assignment } from '../rules/periodisation';
 import { pendingAdjustment } from './adjustment';
 import { ProgressionControls, type ProgressionControlsProps } from './ProgressionControls';
 
 vi.mock('../../core/api', () => ({ api: vi.fn() }));
 const fakeApi = vi.mocked(api);
 
-beforeAll(() => loadAllTexts('en'));
+setUpComponentTests({ texts: 'en' });
 afterEach(() => {
-  cleanup();
   fakeApi.mockReset();
   vi.restoreAllMocks();
 });

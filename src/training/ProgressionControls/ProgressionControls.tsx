@@ -8,7 +8,7 @@ import { apiPath } from '../../core/apiPath';
 import { useTranslate } from '../../core/i18n';
 import { deviceOffline } from '../../core/sync/engine';
 import { Button, Modal, useToast } from '../../ui';
-import type { Assignment } from '../periodisation';
+import type { Assignment } from '../rules/periodisation';
 import {
   type AdjustAction,
   adjustmentBody,

@@ -4,8 +4,8 @@
 
 import { ApiError } from '../../core/http';
 import { newId } from '../../core/ids';
-import { DAY_MS } from '../days';
-import { type Assignment, type ProgrammePosition, programmePosition } from '../periodisation';
+import { DAY_MS } from '../rules/days';
+import { type Assignment, type ProgrammePosition, programmePosition } from '../rules/periodisation';
 
 export type AdjustAction = 'repeat' | 'advance';
 

@@ -1,0 +1,14 @@
+// The barcode camera sheet, loaded on first use; nothing shows while it loads.
+import { Suspense } from 'preact/compat';
+import { lazyComponent } from '../../core/modules';
+import type { BarcodeCameraProps } from './BarcodeCamera';
+
+const Loaded = lazyComponent<BarcodeCameraProps>(() => import('./BarcodeCamera'));
+
+export function LazyBarcodeCamera(props: BarcodeCameraProps) {
+  return (
+    <Suspense fallback={null}>
+      <Loaded {...props} />
+    </Suspense>
+  );
+}
