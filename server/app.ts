@@ -95,7 +95,6 @@ export function buildRouter(): Router {
   verifyRoutes(router);
   stateRoutes(router);
   targetRoutes(router);
-  // Its literal /food/<word> routes go ahead of /food/:id.
   foodListRoutes(router);
   foodRoutes(router);
   nutritionRoutes(router);

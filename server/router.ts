@@ -75,13 +75,15 @@ export class Router {
     return this.add('DELETE', pattern, handler);
   }
 
-  /** The handler and parameters for a request, `'method'` when only the method differs. */
+  /** The handler and parameters for a request, `'method'` when only the method differs. A
+   * literal segment wins over a `:param` at the same place, whatever the registration order. */
   match(
     method: string,
     path: string,
   ): { handler: Handler; params: Record<string, string> } | 'method' | null {
     const parts = split(path);
     let methodMismatch = false;
+    let best: { route: Route; params: Record<string, string> } | null = null;
     for (const route of this.routes) {
       const params = matchSegments(route.segments, parts);
       if (!params) continue;
@@ -89,10 +91,21 @@ export class Router {
         methodMismatch = true;
         continue;
       }
-      return { handler: route.handler, params };
+      if (!best || moreLiteral(route.segments, best.route.segments)) best = { route, params };
     }
+    if (best) return { handler: best.route.handler, params: best.params };
     return methodMismatch ? 'method' : null;
   }
+}
+
+/** Whether `a` has a literal segment where `b`, matching the same path, first has a param. */
+function moreLiteral(a: string[], b: string[]): boolean {
+  for (let i = 0; i < a.length; i++) {
+    const aParam = a[i].startsWith(':');
+    const bParam = b[i].startsWith(':');
+    if (aParam !== bParam) return bParam;
+  }
+  return false;
 }
 
 function split(path: string): string[] {
