@@ -2,9 +2,10 @@
 // the client to the coach with the sharing the client chose.
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { CoachLinkRecord, Db, InvitationRecord, SharingConsent, UserRecord } from '../db.ts';
-import { badRequest, forbidden, HttpError } from '../http.ts';
+import { requireRole } from '../guards.ts';
+import { badRequest, HttpError } from '../http.ts';
 import type { Router } from '../router.ts';
-import { objectBody, optionalString, requireUser } from '../validate.ts';
+import { objectBody, optionalString } from '../validate.ts';
 
 export const INVITE_CODE_MAX = 100;
 export const INVITE_TTL_MS = 14 * 86_400_000;
@@ -87,10 +88,7 @@ export function invitationRoutes(router: Router): void {
   });
 
   router.post('/invitations/accept', (ctx) => {
-    const user = requireUser(ctx);
-    if (user.role !== 'client') {
-      throw forbidden('client_required', 'Only client accounts can do this.');
-    }
+    const user = requireRole(ctx, 'client');
     const input = objectBody(ctx.body);
     const code = optionalString(input.code)?.trim() ?? '';
     if (code === '' || code.length > INVITE_CODE_MAX) {

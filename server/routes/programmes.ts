@@ -5,12 +5,13 @@
 
 import { randomUUID } from 'node:crypto';
 import { workoutBests } from '../../src/training/math.ts';
-import type { AssignmentRecord, Db, UserRecord } from '../db.ts';
+import type { AssignmentRecord, Db } from '../db.ts';
+import { requireRole } from '../guards.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../http.ts';
 import { libraryLocale, libraryProgramme, libraryProgrammes } from '../library.ts';
 import type { ImportedWorkout, OutsideServices } from '../outside.ts';
-import type { RequestContext, Router } from '../router.ts';
-import { objectBody, optionalString, requireUser } from '../validate.ts';
+import type { Router } from '../router.ts';
+import { objectBody, optionalString } from '../validate.ts';
 
 const ID_MAX = 100;
 
@@ -75,14 +76,6 @@ function notYours(): HttpError {
 
 const isCoachSet = (assignment: AssignmentRecord) => !assignment.libraryId;
 
-/** Only a client follows library programmes. */
-function requireClient(ctx: RequestContext): UserRecord {
-  const user = requireUser(ctx);
-  if (user.role !== 'client')
-    throw forbidden('client_required', 'Only client accounts can do this.');
-  return user;
-}
-
 export function programmeRoutes(router: Router): void {
   // Visitors browse the library too.
   router.get('/library/programmes', (ctx) => ({
@@ -90,7 +83,7 @@ export function programmeRoutes(router: Router): void {
   }));
 
   router.post('/library/programmes/:id/start', (ctx) => {
-    const user = requireClient(ctx);
+    const user = requireRole(ctx, 'client');
     const body = objectBody(ctx.body);
     if (body.locale !== undefined && body.locale !== 'da' && body.locale !== 'en') {
       throw badRequest('locale_invalid', 'Choose Danish or English.');
@@ -118,7 +111,7 @@ export function programmeRoutes(router: Router): void {
   });
 
   router.post('/library/stop', (ctx) => {
-    const user = requireClient(ctx);
+    const user = requireRole(ctx, 'client');
     objectBody(ctx.body);
     for (const current of ctx.db.assignments.active(user.id)) {
       if (!isCoachSet(current)) ctx.db.assignments.put(user.id, { ...current, active: false });

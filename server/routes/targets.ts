@@ -233,7 +233,6 @@ export function targetsTestControl(outside: OutsideServices, body: unknown): voi
   outside.adaptive = value as Record<string, unknown> | null;
 }
 
-/** Registered ahead of the food routes, whose `/food/:id` would take these paths. */
 export function targetRoutes(router: Router): void {
   router.get('/food/targets', (ctx) => {
     const user = requireUser(ctx);
