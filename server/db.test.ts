@@ -12,7 +12,7 @@ import { SEED_ACCOUNTS, seedPassword } from './seed.ts';
 import { JSON_HEADERS, useTestServer } from './testing.ts';
 
 const client = SEED_ACCOUNTS[0];
-const LAST_STEP = MIGRATIONS.at(-1)?.step ?? 0;
+const NAMES = MIGRATIONS.map((m) => m.name);
 
 let dir: string;
 beforeAll(() => {
@@ -47,19 +47,19 @@ function user(id: string, email: string, passwordHash = 'scrypt$x$y'): UserRecor
 describe('migrations', () => {
   test('an empty database gets every step, recorded in it', () => {
     const db = Db.open();
-    expect(db.step).toBe(LAST_STEP);
+    expect(db.applied).toEqual(NAMES);
     db.close();
   });
 
   test('a database at the previous step gets the last one and keeps its records', () => {
     const file = join(dir, 'previous.db');
     const old = Db.open({ file, migrations: MIGRATIONS.slice(0, -1) });
-    expect(old.step).toBe(LAST_STEP - 1);
+    expect(old.applied).toEqual(NAMES.slice(0, -1));
     old.tx(() => old.users.put(user('u-1', 'a@example.com')));
     old.close();
 
     const db = Db.open({ file });
-    expect(db.step).toBe(LAST_STEP);
+    expect(db.applied).toEqual(NAMES);
     expect(db.users.byId('u-1')?.email).toBe('a@example.com');
     db.close();
   });

@@ -10,7 +10,10 @@ import { dirname } from 'node:path';
 import Database from 'libsql';
 import type { Workout } from '../src/core/workoutTypes.ts';
 import type { Assignment } from '../src/training/periodisation.ts';
-import { MIGRATIONS, type Migration } from './migrations.ts';
+import { MIGRATIONS, type Migration, NUMBERED_STEPS } from './migrations.ts';
+
+/** The names of the schema steps applied. */
+const STEPS_TABLE = 'schema_steps';
 
 export type Role = 'client' | 'coach';
 
@@ -1525,33 +1528,59 @@ export class Db {
     }
   }
 
-  /** The last step applied. */
-  get step(): number {
-    return Number(this.sql.get('SELECT max(step) AS step FROM migrations')?.step ?? 0);
+  /** The names of the steps applied, in the order they were. */
+  get applied(): string[] {
+    return this.sql
+      .all(`SELECT name FROM ${STEPS_TABLE} ORDER BY position`)
+      .map((row) => String(row.name));
   }
 
   private migrate(migrations: readonly Migration[]): void {
-    this.conn.exec(
-      'CREATE TABLE IF NOT EXISTS migrations (step INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
-    );
-    const current = this.step;
-    const known = migrations.at(-1)?.step ?? 0;
-    if (current > known) {
-      throw new Error(`the database is at step ${current}, newer than this server (${known})`);
-    }
-    const pending = migrations.filter((m) => m.step > current);
-    if (pending.length === 0) return;
     this.tx(() => {
-      for (const migration of pending) {
+      this.conn.exec(
+        `CREATE TABLE IF NOT EXISTS ${STEPS_TABLE} (name TEXT PRIMARY KEY, position INTEGER NOT NULL, applied_at TEXT NOT NULL)`,
+      );
+      this.nameNumberedSteps();
+      const applied = new Set(this.applied);
+      const known = new Set(migrations.map((m) => m.name));
+      const unknown = [...applied].find((name) => !known.has(name));
+      if (unknown !== undefined) {
+        throw new Error(`the database has the step "${unknown}", newer than this server`);
+      }
+      let position = applied.size;
+      for (const migration of migrations) {
+        if (applied.has(migration.name)) continue;
         this.conn.exec(migration.sql);
         this.sql.run(
-          'INSERT INTO migrations (step, name, applied_at) VALUES (?, ?, ?)',
-          migration.step,
+          `INSERT INTO ${STEPS_TABLE} (name, position, applied_at) VALUES (?, ?, ?)`,
           migration.name,
+          ++position,
           new Date().toISOString(),
         );
       }
     });
+  }
+
+  /** A database that recorded its steps by number gets them recorded by name, once. */
+  private nameNumberedSteps(): void {
+    const numbered = this.sql.get(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'migrations'",
+    );
+    if (!numbered) return;
+    for (const row of this.sql.all('SELECT step, applied_at FROM migrations ORDER BY step')) {
+      const step = Number(row.step);
+      const name = NUMBERED_STEPS[step - 1];
+      if (name === undefined) {
+        throw new Error(`the database is at step ${step}, newer than this server`);
+      }
+      this.sql.run(
+        `INSERT INTO ${STEPS_TABLE} (name, position, applied_at) VALUES (?, ?, ?)`,
+        name,
+        step,
+        String(row.applied_at),
+      );
+    }
+    this.conn.exec('DROP TABLE migrations');
   }
 
   get inTransaction(): boolean {
@@ -1596,7 +1625,8 @@ export class Db {
   reset(): void {
     const tables = this.sql
       .all(
-        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name != 'migrations'",
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name != ?",
+        STEPS_TABLE,
       )
       .map((row) => String(row.name));
     this.tx(() => {
