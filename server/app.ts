@@ -2,7 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { sessionFromRequest } from './auth.ts';
-import type { Db } from './db.ts';
+import type { Db } from './db/index.ts';
+import type { Migration } from './db/migrations.ts';
 import {
   checkBodyShape,
   DEFAULT_BODY_LIMIT,
@@ -14,7 +15,6 @@ import {
   sendJson,
 } from './http.ts';
 import { openData } from './importJson.ts';
-import type { Migration } from './migrations.ts';
 import { OutsideServices } from './outside.ts';
 import type { RequestContext } from './router.ts';
 import { Router } from './router.ts';

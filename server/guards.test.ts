@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UserRecord } from './db.ts';
+import type { UserRecord } from './db/index.ts';
 import { requireOperator, requireRole } from './guards.ts';
 import { HttpError } from './http.ts';
 import type { RequestContext } from './router.ts';

@@ -1,6 +1,6 @@
 // What a route needs of the signed-in user beyond a session: a role, or the operator's right.
 
-import type { Role, UserRecord } from './db.ts';
+import type { Role, UserRecord } from './db/index.ts';
 import { forbidden } from './http.ts';
 import type { RequestContext } from './router.ts';
 import { requireUser } from './validate.ts';

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Db, UserRecord } from './db.ts';
+import type { Db, UserRecord } from './db/index.ts';
 import type { OutsideServices } from './outside.ts';
 import type { SigninGuard } from './throttle.ts';
 

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { hashPassword } from './auth.ts';
-import type { Db, Role, UserRecord } from './db.ts';
+import type { Db, Role, UserRecord } from './db/index.ts';
 
 export interface SeedAccount {
   email: string;

@@ -1,6 +1,12 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { publicUser } from '../auth.ts';
-import { type Db, EXPORT_KINDS, type ExportKind, type FoodRecord, type UserRecord } from '../db.ts';
+import {
+  type Db,
+  EXPORT_KINDS,
+  type ExportKind,
+  type FoodRecord,
+  type UserRecord,
+} from '../db/index.ts';
 import { badRequest, forbidden } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { objectBody, readLimit, requireUser } from '../validate.ts';

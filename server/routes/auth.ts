@@ -10,7 +10,7 @@ import {
   sessionCookie,
   verifyPassword,
 } from '../auth.ts';
-import type { Role, UserRecord } from '../db.ts';
+import type { Role, UserRecord } from '../db/index.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../http.ts';
 import { BOT_CHECK_FIELD } from '../outside.ts';
 import type { RequestContext, Router } from '../router.ts';

@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import type { CheckinRecord, Db } from '../db.ts';
+import type { CheckinRecord, Db } from '../db/index.ts';
 import { bodyHash } from '../hash.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
 import { clientKeyField, clientKeyReused, optionalNumber, textField, WEIGHT_KG } from './food.ts';
 
-export type { CheckinRecord } from '../db.ts';
+export type { CheckinRecord } from '../db/index.ts';
 
 const TEXT_MAX = 2000;
 

@@ -1,6 +1,6 @@
 // The engagement record: the release notes a user has seen and the prompts they have seen. The
 // welcome-back offer follows the Today subsystem's rule; until then only test control sets one.
-import type { Db, EngagementData } from '../db.ts';
+import type { Db, EngagementData } from '../db/index.ts';
 import { badRequest, HttpError } from '../http.ts';
 import { readPreferences } from '../notificationPrefs.ts';
 import type { Router } from '../router.ts';

@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { isRecord } from '../../src/core/records.ts';
 import { SYNC_ID_PATTERN } from '../../src/core/workoutPatch.ts';
 import { CUSTOM_EQUIPMENT, CUSTOM_MUSCLES } from '../../src/exercises/customValues.ts';
-import type { CustomExerciseRecord } from '../db.ts';
+import type { CustomExerciseRecord } from '../db/index.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';

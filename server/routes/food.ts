@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { MAX_BARCODE_LENGTH } from '../../src/food/barcode.ts';
-import type { Db, FoodPosition, FoodRecord } from '../db.ts';
+import type { Db, FoodPosition, FoodRecord } from '../db/index.ts';
 import { bodyHash } from '../hash.ts';
 import { badRequest, HttpError, notFound } from '../http.ts';
 import type { Router } from '../router.ts';
@@ -97,7 +97,7 @@ export const WEIGHT_KG = { min: 20, max: 500 };
 /** The values of one logged food, as the client sends and reads them. */
 type FoodValues = Record<string, unknown>;
 
-export type { FoodRecord, WeightRecord } from '../db.ts';
+export type { FoodRecord, WeightRecord } from '../db/index.ts';
 
 export const NUTRIENT = { min: 0, max: 2000 };
 

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { type CustomFood, customFoodToItem } from '../../src/food/customFoodItem.ts';
-import type { Db, FoodRecord, OwnedRecord } from '../db.ts';
+import type { Db, FoodRecord, OwnedRecord } from '../db/index.ts';
 import { badRequest, notFound } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';

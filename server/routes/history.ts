@@ -3,7 +3,7 @@
 // the snapshot's `window.since` date; later ones are the opaque cursors these routes give.
 
 import type { Workout } from '../../src/core/workoutTypes.ts';
-import type { Db } from '../db.ts';
+import type { Db } from '../db/index.ts';
 import { badRequest } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { readLimit, requireUser } from '../validate.ts';

@@ -1,7 +1,13 @@
 // Coach invitations: what a visitor with a link may learn of it, and its acceptance, which links
 // the client to the coach with the sharing the client chose.
 import { randomBytes, randomUUID } from 'node:crypto';
-import type { CoachLinkRecord, Db, InvitationRecord, SharingConsent, UserRecord } from '../db.ts';
+import type {
+  CoachLinkRecord,
+  Db,
+  InvitationRecord,
+  SharingConsent,
+  UserRecord,
+} from '../db/index.ts';
 import { requireRole } from '../guards.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { Router } from '../router.ts';

@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import type { Db, NotificationRecord, UserRecord } from '../db.ts';
+import type { Db, NotificationRecord, UserRecord } from '../db/index.ts';
 import { badRequest, notFound } from '../http.ts';
 import { mergePreferences, readPreferences } from '../notificationPrefs.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
 
-export type { NotificationRecord } from '../db.ts';
+export type { NotificationRecord } from '../db/index.ts';
 
 /** The most notifications one list answers. */
 export const NOTIFICATION_LIST_LIMIT = 100;

@@ -5,7 +5,7 @@
 
 import { randomUUID } from 'node:crypto';
 import { workoutBests } from '../../src/training/math.ts';
-import type { AssignmentRecord, Db } from '../db.ts';
+import type { AssignmentRecord, Db } from '../db/index.ts';
 import { requireRole } from '../guards.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../http.ts';
 import { libraryLocale, libraryProgramme, libraryProgrammes } from '../library.ts';

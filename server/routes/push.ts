@@ -1,10 +1,10 @@
-import type { Db, PushSubscriptionRecord, UserRecord } from '../db.ts';
+import type { Db, PushSubscriptionRecord, UserRecord } from '../db/index.ts';
 import { badRequest } from '../http.ts';
 import { readPreferences } from '../notificationPrefs.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
 
-export type { PushSubscriptionRecord, SentPush } from '../db.ts';
+export type { PushSubscriptionRecord, SentPush } from '../db/index.ts';
 
 /** The service's push key; off unless test control turns it on. */
 interface PushService {

@@ -3,7 +3,7 @@
 // is beyond this server; it keeps the alert for the push service that stands outside it.
 
 import { SYNC_ID_PATTERN } from '../../src/core/workoutPatch.ts';
-import type { RestAlertRecord } from '../db.ts';
+import type { RestAlertRecord } from '../db/index.ts';
 import { badRequest, type HttpError } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';

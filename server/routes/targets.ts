@@ -15,7 +15,7 @@
 // is left (`protein-reduced`); carbs under 100 g are `low-carb`.
 // Adaptive: over the last 21 days, 14 days with food and 6 weigh-ins are needed; with them the
 // answer is `on-track` with the weekly weight change. An answer snoozes it for 7 days.
-import type { Db } from '../db.ts';
+import type { Db } from '../db/index.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { OutsideServices } from '../outside.ts';
 import type { Router } from '../router.ts';

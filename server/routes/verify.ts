@@ -3,7 +3,7 @@
 // one keeps a row with no code, so attempts, waits and expiry count for it the same way.
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import { createSession, publicUser, sessionCookie } from '../auth.ts';
-import type { Db, EmailCodeRecord, UserRecord } from '../db.ts';
+import type { Db, EmailCodeRecord, UserRecord } from '../db/index.ts';
 import { badRequest, HttpError } from '../http.ts';
 import { sendMail } from '../mail.ts';
 import type { HandlerResult, RequestContext, Router } from '../router.ts';

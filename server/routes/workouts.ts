@@ -12,7 +12,7 @@ import {
   withSyncIds,
 } from '../../src/core/workoutPatch.ts';
 import type { Workout, WorkoutExercise } from '../../src/core/workoutTypes.ts';
-import type { Db } from '../db.ts';
+import type { Db } from '../db/index.ts';
 import { bodyHash } from '../hash.ts';
 import { badRequest, HttpError, notFound } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';

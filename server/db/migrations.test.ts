@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'libsql';
 import { afterAll, describe, expect, it } from 'vitest';
-import { Db } from './db.ts';
+import { Db } from './index.ts';
 import { MIGRATIONS, type Migration, NUMBERED_STEPS } from './migrations.ts';
 
 /** Every step a released server has applied, in order. A new step is added here once released. */

@@ -4,12 +4,12 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { createApp } from './app.ts';
-import { createSession, hashPassword } from './auth.ts';
-import { Db, type UserRecord } from './db.ts';
+import { createApp } from '../app.ts';
+import { createSession, hashPassword } from '../auth.ts';
+import { SEED_ACCOUNTS, seedPassword } from '../seed.ts';
+import { JSON_HEADERS, useTestServer } from '../testing.ts';
+import { Db, type UserRecord } from './index.ts';
 import { MIGRATIONS } from './migrations.ts';
-import { SEED_ACCOUNTS, seedPassword } from './seed.ts';
-import { JSON_HEADERS, useTestServer } from './testing.ts';
 
 const client = SEED_ACCOUNTS[0];
 const NAMES = MIGRATIONS.map((m) => m.name);
@@ -178,7 +178,7 @@ describe('migrations', () => {
   });
 });
 
-const ROOT = new URL('..', import.meta.url).pathname;
+const ROOT = new URL('../..', import.meta.url).pathname;
 
 async function startProcess(file: string): Promise<{ child: ChildProcess; origin: string }> {
   const child = spawn(
