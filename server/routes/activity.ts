@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { ActivityEntryRecord, Db, UserRecord } from '../db/index.ts';
+import { addDays, dateField, numberField } from '../fields.ts';
 import { badRequest } from '../http.ts';
 import type { ImportedWorkout } from '../outside.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
-import { addDays, dateField, numberField } from './food.ts';
 
 export type { ActivityEntryRecord } from '../db/index.ts';
 

@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { CheckinRecord, Db } from '../db/index.ts';
+import { clientKeyField, optionalNumber, textField } from '../fields.ts';
 import { bodyHash } from '../hash.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
-import { clientKeyField, clientKeyReused, optionalNumber, textField, WEIGHT_KG } from './food.ts';
+import { clientKeyReused, WEIGHT_KG } from './food.ts';
 
 export type { CheckinRecord } from '../db/index.ts';
 

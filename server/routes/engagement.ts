@@ -27,6 +27,7 @@ export function reminderPromptDue(data: EngagementData, now: number): boolean {
 }
 
 export function engagementRoutes(router: Router): void {
+  router.testControl('engagement', (t) => t.db.tx(() => engagementTestControl(t.db, t.body)));
   router.get('/engagement', (ctx) => {
     const user = requireUser(ctx);
     const data = ctx.db.engagement.get(user.id);
@@ -79,7 +80,7 @@ export function engagementRoutes(router: Router): void {
 /** Test control: sets a seeded account's engagement record, whether the reminder prompt is due
  * (`reminderPrompt`), and, with `createdAt` and `emailVerified`, when the account was made and
  * whether its address is verified. */
-export function engagementTestControl(db: Db, body: unknown): Record<string, unknown> {
+function engagementTestControl(db: Db, body: unknown): Record<string, unknown> {
   const input = objectBody(body);
   const email = optionalString(input.email)?.trim().toLowerCase() ?? '';
   const user = db.users.byEmail(email);

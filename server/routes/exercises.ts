@@ -7,10 +7,10 @@ import { isRecord } from '../../src/core/records.ts';
 import { SYNC_ID_PATTERN } from '../../src/core/workoutPatch.ts';
 import { CUSTOM_EQUIPMENT, CUSTOM_MUSCLES } from '../../src/exercises/customValues.ts';
 import type { CustomExerciseRecord } from '../db/index.ts';
+import { numberField, textField } from '../fields.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
-import { numberField, textField } from './food.ts';
 
 export const MAX_FAVOURITES = 200;
 export const MAX_REST_ENTRIES = 1000;

@@ -1,88 +1,23 @@
 import { randomUUID } from 'node:crypto';
 import { MAX_BARCODE_LENGTH } from '../../src/food/barcode.ts';
 import type { Db, FoodPosition, FoodRecord } from '../db/index.ts';
+import {
+  addDays,
+  clientKeyField,
+  DATE,
+  DAY_MS,
+  dateField,
+  given,
+  type NumberRule,
+  nameField,
+  numberField,
+  optionalNumber,
+  textField,
+} from '../fields.ts';
 import { bodyHash } from '../hash.ts';
 import { badRequest, HttpError, notFound } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, readLimit, requireUser } from '../validate.ts';
-
-// --- Field checks shared by the food, activity and check-in routes ---
-
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const DAY_MS = 86_400_000;
-
-/** A real calendar date as YYYY-MM-DD, else 400 `date_invalid`. */
-export function dateField(value: unknown): string {
-  if (typeof value !== 'string' || !DATE.test(value)) throw dateInvalid();
-  const ms = Date.parse(`${value}T00:00:00Z`);
-  if (!Number.isFinite(ms) || new Date(ms).toISOString().slice(0, 10) !== value) {
-    throw dateInvalid();
-  }
-  return value;
-}
-
-function dateInvalid(): HttpError {
-  return badRequest('date_invalid', 'Enter a valid date.');
-}
-
-/** The date `days` after (or before, when negative) a YYYY-MM-DD date. */
-export function addDays(date: string, days: number): string {
-  return new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
-}
-
-export interface NumberRule {
-  min: number;
-  max: number;
-  whole?: boolean;
-}
-
-/** A number within the rule, else 400 `out_of_range` with `min` and `max`, or
- * `not_whole_number`. */
-export function numberField(value: unknown, rule: NumberRule): number {
-  const { min, max } = rule;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) {
-    throw badRequest('out_of_range', `Enter a number between ${min} and ${max}.`, { min, max });
-  }
-  if (rule.whole && !Number.isInteger(value)) {
-    throw badRequest('not_whole_number', 'Enter a whole number.');
-  }
-  return value;
-}
-
-/** As `numberField`; null or absent gives null. */
-export function optionalNumber(value: unknown, rule: NumberRule): number | null {
-  return value === undefined || value === null ? null : numberField(value, rule);
-}
-
-/** A text of at most `max` characters; absent gives the empty text. */
-export function textField(value: unknown, max: number): string {
-  if (value === undefined) return '';
-  if (typeof value !== 'string') throw badRequest('invalid_body', 'Expected a text');
-  if (value.length > max) {
-    throw badRequest('text_too_long', `That text is too long (up to ${max} characters).`, { max });
-  }
-  return value;
-}
-
-/** A required name: trimmed, not empty, at most `max` characters. */
-export function nameField(value: unknown, max: number): string {
-  const name = typeof value === 'string' ? value.trim() : '';
-  if (name === '') throw badRequest('field_required', 'Fill in this field.', { max });
-  return textField(name, max);
-}
-
-/** The client-made key of a new record, if any. */
-export function clientKeyField(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string' || value.length === 0 || value.length > 100) {
-    throw badRequest('invalid_body', 'clientKey must be a text of up to 100 characters');
-  }
-  return value;
-}
-
-function given(input: Record<string, unknown>, name: string): boolean {
-  return Object.hasOwn(input, name) && input[name] !== undefined;
-}
 
 // --- Records ---
 
@@ -114,14 +49,6 @@ export function mealField(value: unknown): (typeof MEALS)[number] {
     throw badRequest('meal_invalid', 'Choose a meal.');
   }
   return value as (typeof MEALS)[number];
-}
-
-/** A list of `min` to `max` entries, else 400 `list_size`. */
-export function listField(value: unknown, bounds: { min: number; max: number }): unknown[] {
-  if (!Array.isArray(value) || value.length < bounds.min || value.length > bounds.max) {
-    throw badRequest('list_size', `Add between ${bounds.min} and ${bounds.max} items.`, bounds);
-  }
-  return value;
 }
 
 /** The food fields of an entry without its date and meal (a saved meal's item). */

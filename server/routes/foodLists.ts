@@ -1,22 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { type CustomFood, customFoodToItem } from '../../src/food/customFoodItem.ts';
 import type { Db, FoodRecord, OwnedRecord } from '../db/index.ts';
+import { dateField, listField, nameField, numberField, textField } from '../fields.ts';
 import { badRequest, notFound } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
-import {
-  barcodeField,
-  CORE_MACROS,
-  dateField,
-  itemValues,
-  listField,
-  mealField,
-  NUTRIENT,
-  nameField,
-  numberField,
-  publicFood,
-  textField,
-} from './food.ts';
+import { barcodeField, CORE_MACROS, itemValues, mealField, NUTRIENT, publicFood } from './food.ts';
 
 // Own foods, saved meals and favourite foods: each user's own lists, the owner's records only.
 

@@ -70,6 +70,7 @@ export function searchFoods(
 }
 
 export function foodSearchRoutes(router: Router): void {
+  router.testControl('food', (t) => foodTestControl(t.outside, t.body));
   router.get('/nutrition/search', (ctx) => {
     const q = ctx.query.get('q') ?? '';
     if (q.length > MAX_QUERY_LENGTH) {
@@ -125,7 +126,7 @@ export function foodSearchRoutes(router: Router): void {
 }
 
 /** Test control `{search: {partial?, limited?}}`: how the packaged-food search answers. */
-export function foodTestControl(outside: OutsideServices, body: unknown): Record<string, unknown> {
+function foodTestControl(outside: OutsideServices, body: unknown): Record<string, unknown> {
   const input = (body ?? {}) as Record<string, unknown>;
   const search = input.search;
   if (search !== undefined) {

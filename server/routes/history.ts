@@ -4,6 +4,7 @@
 
 import type { Workout } from '../../src/core/workoutTypes.ts';
 import type { Db } from '../db/index.ts';
+import { ID_MAX } from '../fields.ts';
 import { badRequest } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { readLimit, requireUser } from '../validate.ts';
@@ -11,7 +12,6 @@ import { readLimit, requireUser } from '../validate.ts';
 const LIMIT = { min: 1, max: 100 };
 const CURSOR_PREFIX = 'c1.';
 const CURSOR_MAX = 400;
-const ID_MAX = 100;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Where a page starts: everything before `at`, or at `at` with an id below `id`. */

@@ -86,6 +86,9 @@ export function clientLinks(db: Db, clientId: string): Record<string, unknown>[]
 }
 
 export function invitationRoutes(router: Router): void {
+  router.testControl('invitation', (t) =>
+    t.db.tx(() => invitationTestControl(t.db, t.body, t.now())),
+  );
   // Open to visitors: a live code tells only the inviting coach's name.
   router.get('/invitations/info', (ctx) => {
     const code = (ctx.query.get('code') ?? '').trim();
@@ -123,7 +126,7 @@ export function invitationRoutes(router: Router): void {
 
 /** Test control: a new invitation of a coach (the seeded coach unless named), optionally
  * already used or expired. */
-export function invitationTestControl(db: Db, body: unknown, now: number): Record<string, unknown> {
+function invitationTestControl(db: Db, body: unknown, now: number): Record<string, unknown> {
   const input = objectBody(body);
   const email = optionalString(input.coach)?.trim().toLowerCase() || 'coach@korvalen.local';
   const coach = db.users.byEmail(email);

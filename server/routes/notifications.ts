@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db, NotificationRecord, UserRecord } from '../db/index.ts';
+import { ID_MAX } from '../fields.ts';
 import { badRequest, notFound } from '../http.ts';
 import { mergePreferences, readPreferences } from '../notificationPrefs.ts';
 import type { Router } from '../router.ts';
@@ -9,7 +10,6 @@ export type { NotificationRecord } from '../db/index.ts';
 
 /** The most notifications one list answers. */
 export const NOTIFICATION_LIST_LIMIT = 100;
-const ID_MAX = 100;
 const TYPE_MAX = 60;
 const TITLE_MAX = 200;
 const BODY_MAX = 2000;
@@ -29,6 +29,9 @@ function publicNotification(n: NotificationRecord) {
 }
 
 export function notificationRoutes(router: Router): void {
+  router.testControl('notifications', (t) =>
+    t.db.tx(() => notificationsTestControl(t.db, t.body, t.now())),
+  );
   router.get('/notifications', (ctx) => {
     const user = requireUser(ctx);
     return {
@@ -89,11 +92,7 @@ function createdAt(input: Record<string, unknown>, now: number): string {
  * Test control: POST {email, notifications: [{type, title, body?, link?, read?, created_at? or
  * agoMs?}]} adds notifications to the user with that address and answers their ids.
  */
-export function notificationsTestControl(
-  db: Db,
-  body: unknown,
-  now: number,
-): Record<string, unknown> {
+function notificationsTestControl(db: Db, body: unknown, now: number): Record<string, unknown> {
   const input = objectBody(body);
   const user: UserRecord | undefined =
     typeof input.email === 'string' ? db.users.byEmail(input.email.toLowerCase()) : undefined;

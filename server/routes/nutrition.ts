@@ -1,20 +1,17 @@
 import { randomUUID } from 'node:crypto';
 import type { Db, FoodRecord, OwnedRecord } from '../db/index.ts';
-import { badRequest, notFound } from '../http.ts';
-import type { Router } from '../router.ts';
-import { objectBody, requireUser } from '../validate.ts';
 import {
-  CORE_MACROS,
   dateField,
   listField,
-  mealField,
-  NUTRIENT,
   nameField,
   numberField,
   optionalNumber,
-  publicFood,
   textField,
-} from './food.ts';
+} from '../fields.ts';
+import { badRequest, notFound } from '../http.ts';
+import type { Router } from '../router.ts';
+import { objectBody, requireUser } from '../validate.ts';
+import { CORE_MACROS, mealField, NUTRIENT, publicFood } from './food.ts';
 
 // Saved recipe templates and logging a recipe as one food entry.
 

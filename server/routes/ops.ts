@@ -72,6 +72,7 @@ export function announcementText(db: Db): string {
 }
 
 export function opsRoutes(router: Router): void {
+  router.testControl('ops', (t) => t.db.tx(() => opsTestControl(t.db, t.method, t.body)), ['*']);
   const reports = new ReportWindow(CLIENT_ERRORS_PER_MINUTE);
   router.onReset(() => reports.reset());
 
@@ -115,7 +116,7 @@ export function opsRoutes(router: Router): void {
 
 /** Test control: POST {text} sets the announcement; both methods answer it with the event
  * counts and the kept error reports. */
-export function opsTestControl(db: Db, method: string, body: unknown): Record<string, unknown> {
+function opsTestControl(db: Db, method: string, body: unknown): Record<string, unknown> {
   if (method === 'POST') {
     const text = objectBody(body).text;
     if (typeof text !== 'string') throw badRequest('text_required', 'Send the text as a string');

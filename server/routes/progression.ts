@@ -5,8 +5,8 @@
 import type { AssignmentRecord } from '../db/index.ts';
 import { badRequest, forbidden, HttpError } from '../http.ts';
 import type { Router } from '../router.ts';
+import { ownAssignment } from '../training.ts';
 import { objectBody, requireUser } from '../validate.ts';
-import { ownAssignment } from './programmes.ts';
 
 const REQUEST_ID_MAX = 100;
 

@@ -90,6 +90,7 @@ function testPayload(user: UserRecord): Record<string, string> {
 }
 
 export function pushRoutes(router: Router): void {
+  router.testControl('push', (t) => t.db.tx(() => pushTestControl(t.db, t.method, t.body)), ['*']);
   router.get('/notifications/push/key', (ctx) => {
     requireUser(ctx);
     const service = pushService(ctx.db);
@@ -151,7 +152,7 @@ export function pushRoutes(router: Router): void {
  * Test control of push: POST {available, publicKey} switches the service's push key, GET shows
  * it with the subscriptions and the messages that would have been sent.
  */
-export function pushTestControl(db: Db, method: string, body: unknown): Record<string, unknown> {
+function pushTestControl(db: Db, method: string, body: unknown): Record<string, unknown> {
   let service = pushService(db);
   if (method === 'POST') {
     const input = objectBody(body);

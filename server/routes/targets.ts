@@ -16,12 +16,13 @@
 // Adaptive: over the last 21 days, 14 days with food and 6 weigh-ins are needed; with them the
 // answer is `on-track` with the weekly weight change. An answer snoozes it for 7 days.
 import type { Db } from '../db/index.ts';
+import { addDays, dateField, numberField } from '../fields.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { OutsideServices } from '../outside.ts';
 import type { Router } from '../router.ts';
 import { SEED_ACCOUNTS } from '../seed.ts';
 import { objectBody, requireUser } from '../validate.ts';
-import { addDays, dateField, listFoodSince, numberField } from './food.ts';
+import { listFoodSince } from './food.ts';
 
 export const BOUNDS = { proteinPerKg: [0.8, 3], fatPct: [20, 45] } as const;
 const DEFAULT_PROTEIN_PER_KG = 1.8;
@@ -223,7 +224,7 @@ function adaptiveAnswer(db: Db, userId: string, today: string, outside: OutsideS
 }
 
 /** Test control: `{adaptive}` fixes the adaptive answers (a record, or null for the rules). */
-export function targetsTestControl(outside: OutsideServices, body: unknown): void {
+function targetsTestControl(outside: OutsideServices, body: unknown): void {
   const input = (body ?? {}) as Record<string, unknown>;
   if (!('adaptive' in input)) return;
   const value = input.adaptive;
@@ -234,6 +235,10 @@ export function targetsTestControl(outside: OutsideServices, body: unknown): voi
 }
 
 export function targetRoutes(router: Router): void {
+  router.testControl('food', (t) => {
+    targetsTestControl(t.outside, t.body);
+    return { adaptive: t.outside.adaptive };
+  });
   router.get('/food/targets', (ctx) => {
     const user = requireUser(ctx);
     return targetsAnswer(ctx.db, user.id, onboardingProfile(ctx.db, user.id).sex);

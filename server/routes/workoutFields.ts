@@ -4,10 +4,10 @@
 // Later fields are added to these lists.
 
 import { isRecord } from '../../src/core/records.ts';
+import { bool, type Check, known, number, stamp, text, whole } from '../fields.ts';
 import { badRequest, type HttpError } from '../http.ts';
 
 type Rec = Record<string, unknown>;
-type Check = (value: unknown) => boolean;
 
 export const MAX_EXERCISES = 50;
 export const MAX_SETS = 30;
@@ -18,40 +18,6 @@ const OVERRIDE_WEEKS_MAX = 104;
 
 export function invalidWorkout(field: string): HttpError {
   return badRequest('invalid_workout', `The workout field ${field} is not valid`, { field });
-}
-
-const text =
-  (max: number): Check =>
-  (value) =>
-    typeof value === 'string' && value.length <= max;
-const number =
-  (min: number, max: number): Check =>
-  (value) =>
-    typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max;
-const whole =
-  (min: number, max: number): Check =>
-  (value) =>
-    Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
-const bool: Check = (value) => typeof value === 'boolean';
-const stamp = whole(0, 1e14);
-const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})$/;
-
-/** An ISO 8601 time text. */
-export function isIsoTime(value: unknown): boolean {
-  return typeof value === 'string' && ISO_TIME.test(value) && Number.isFinite(Date.parse(value));
-}
-
-/** The fields of `value` that `fields` names, checked; null counts as absent. */
-function known(value: Rec, fields: Record<string, Check>, where: string): Rec {
-  const out: Rec = {};
-  for (const [field, valid] of Object.entries(fields)) {
-    if (!Object.hasOwn(value, field) || value[field] === undefined || value[field] === null) {
-      continue;
-    }
-    if (!valid(value[field])) throw invalidWorkout(`${where}.${field}`);
-    out[field] = value[field];
-  }
-  return out;
 }
 
 const SET_FIELDS: Record<string, Check> = {
@@ -92,7 +58,7 @@ const WEEK_OVERRIDE_FIELDS: Record<string, Check> = {
 
 function weekOverride(value: unknown, where: string): Rec {
   if (!isRecord(value)) throw invalidWorkout(where);
-  return known(value, WEEK_OVERRIDE_FIELDS, where);
+  return known(value, WEEK_OVERRIDE_FIELDS, where, invalidWorkout);
 }
 
 /** Per-week overrides keyed by the week's number as text. */
@@ -125,13 +91,13 @@ const ENTRY_FIELDS: Record<string, Check> = {
 
 function setOf(value: unknown, where: string): Rec {
   if (!isRecord(value)) throw invalidWorkout(where);
-  return known(value, SET_FIELDS, where);
+  return known(value, SET_FIELDS, where, invalidWorkout);
 }
 
 /** One exercise entry with its known fields only; its sets within the limit. */
 export function exerciseEntry(value: unknown): Rec {
   if (!isRecord(value)) throw invalidWorkout('exercises');
-  const entry = known(value, ENTRY_FIELDS, 'exercises');
+  const entry = known(value, ENTRY_FIELDS, 'exercises', invalidWorkout);
   if (value.weekOverrides !== undefined && value.weekOverrides !== null) {
     entry.weekOverrides = weekOverrides(value.weekOverrides, 'exercises.weekOverrides');
   }
@@ -173,7 +139,7 @@ const PRESCRIPTION_FIELDS: Record<string, Check> = {
 
 function prescription(value: unknown, where: string): Rec {
   if (!isRecord(value)) throw invalidWorkout(where);
-  const out = known(value, PRESCRIPTION_FIELDS, where);
+  const out = known(value, PRESCRIPTION_FIELDS, where, invalidWorkout);
   if (value.weekOverrides !== undefined && value.weekOverrides !== null) {
     out.weekOverrides = weekOverrides(value.weekOverrides, `${where}.weekOverrides`);
   }
@@ -182,7 +148,7 @@ function prescription(value: unknown, where: string): Rec {
 
 function programmeDay(value: unknown, where: string): Rec {
   if (!isRecord(value)) throw invalidWorkout(where);
-  const out = known(value, { title: text(200) }, where);
+  const out = known(value, { title: text(200) }, where, invalidWorkout);
   const exercises = value.exercises ?? [];
   if (!Array.isArray(exercises) || exercises.length > PRESCRIPTIONS_MAX) {
     throw invalidWorkout(`${where}.exercises`);
@@ -203,7 +169,7 @@ export function programmeContext(value: unknown): Rec | null {
   const where = 'programmeContext';
   if (value === null) return null;
   if (!isRecord(value)) throw invalidWorkout(where);
-  const out = known(value, CONTEXT_FIELDS, where);
+  const out = known(value, CONTEXT_FIELDS, where, invalidWorkout);
   for (const field of ['day', 'baseDay'] as const) {
     if (value[field] !== undefined && value[field] !== null) {
       out[field] = programmeDay(value[field], `${where}.${field}`);
@@ -221,7 +187,12 @@ export function programmeContext(value: unknown): Rec | null {
     if (overrides === null) out.overrides = null;
     else {
       if (!isRecord(overrides)) throw invalidWorkout(`${where}.overrides`);
-      const context = known(overrides, { week: whole(1, 1000) }, `${where}.overrides`);
+      const context = known(
+        overrides,
+        { week: whole(1, 1000) },
+        `${where}.overrides`,
+        invalidWorkout,
+      );
       if (overrides.defaults !== undefined && overrides.defaults !== null) {
         context.defaults = weekOverride(overrides.defaults, `${where}.overrides.defaults`);
       }
