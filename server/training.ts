@@ -1,6 +1,7 @@
 // The training area's services the routes share: assignments and their completion count, and
 // the progress record of the state snapshot.
 
+import type { Workout } from '../src/core/workoutTypes.ts';
 import { workoutBests } from '../src/training/math.ts';
 import type { AssignmentRecord, Db } from './db/index.ts';
 import { ID_MAX } from './fields.ts';
@@ -65,3 +66,27 @@ export function testProgress(hooks: TestHooks, userId: string, progress: Progres
   const laid: Record<string, unknown> = { ...progress, ...hooks.progress.get(userId) };
   return { ...laid, rebuilding: laid.rebuilding === true || hooks.rebuilding.has(userId) };
 }
+
+/** Where a page starts: everything before `at`, or at `at` with an id below `id`. */
+export interface PagePoint {
+  at: string;
+  id: string | null;
+}
+
+export function encodeCursor(at: string, id: string): string {
+  return CURSOR_PREFIX + Buffer.from(JSON.stringify([at, id])).toString('base64url');
+}
+
+export type PageReader = (db: Db, userId: string, point: PagePoint, limit: number) => Workout[];
+
+export const startedAt = (workout: Workout) => workout.startedAt;
+
+export const readActive: PageReader = (db, userId, point, limit) =>
+  db.workouts.activeBefore(userId, point.at, point.id, limit);
+
+/** The cursor of the unfinished workouts older than the window, or none. */
+export function olderActiveCursor(db: Db, userId: string, since: string): string | undefined {
+  return readActive(db, userId, { at: since, id: null }, 1).length > 0 ? since : undefined;
+}
+
+export const CURSOR_PREFIX = 'c1.';

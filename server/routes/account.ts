@@ -7,10 +7,10 @@ import {
   type FoodRecord,
   type UserRecord,
 } from '../db/index.ts';
+import { publicFood } from '../food.ts';
 import { badRequest, forbidden } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { objectBody, readLimit, requireUser } from '../validate.ts';
-import { publicFood } from './food.ts';
 
 // --- Export pages ---
 

@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import { issueCode, normalEmail, noticeTaken } from '../accounts.ts';
 import {
   clearedSessionCookie,
   createSession,
@@ -16,7 +17,6 @@ import { BOT_CHECK_FIELD } from '../outside.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { LOGIN_LOCK_MS } from '../throttle.ts';
 import { objectBody, optionalString } from '../validate.ts';
-import { issueCode, normalEmail, noticeTaken } from './verify.ts';
 
 /** Longer passwords are refused unchecked: no one's is, and hashing them costs. */
 const PASSWORD_MAX = 1024;

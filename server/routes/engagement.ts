@@ -1,11 +1,11 @@
 // The engagement record: the release notes a user has seen and the prompts they have seen. The
 // welcome-back offer follows the Today subsystem's rule; until then only test control sets one.
 import type { Db, EngagementData } from '../db/index.ts';
+import { pushService } from '../engagement.ts';
 import { badRequest, HttpError } from '../http.ts';
 import { readPreferences } from '../notificationPrefs.ts';
 import type { Router } from '../router.ts';
 import { objectBody, optionalString, requireUser } from '../validate.ts';
-import { pushService } from './push.ts';
 
 export const SEEN_KEYS = new Set([
   'whatsNew',

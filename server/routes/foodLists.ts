@@ -1,11 +1,18 @@
 import { randomUUID } from 'node:crypto';
-import { type CustomFood, customFoodToItem } from '../../src/food/customFoodItem.ts';
-import type { Db, FoodRecord, OwnedRecord } from '../db/index.ts';
+import type { FoodRecord, OwnedRecord } from '../db/index.ts';
 import { dateField, listField, nameField, numberField, textField } from '../fields.ts';
+import {
+  barcodeField,
+  CORE_MACROS,
+  itemValues,
+  mealField,
+  NUTRIENT,
+  publicCustom,
+  publicFood,
+} from '../food.ts';
 import { badRequest, notFound } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
-import { barcodeField, CORE_MACROS, itemValues, mealField, NUTRIENT, publicFood } from './food.ts';
 
 // Own foods, saved meals and favourite foods: each user's own lists, the owner's records only.
 
@@ -64,36 +71,6 @@ function customFoodValues(input: Record<string, unknown>): Record<string, unknow
   const listed = Array.isArray(input.missingNutrients) ? input.missingNutrients : [];
   out.missingNutrients = CORE_MACROS.filter((macro) => listed.includes(macro));
   return out;
-}
-
-function publicCustom(record: OwnedRecord): CustomFood {
-  const { userId: _userId, ...food } = record;
-  return food as unknown as CustomFood;
-}
-
-/** The signed-in user's own foods whose name or brand holds every query word at a word start
- * (folded by `fold`), as `custom` items. */
-export function ownFoodItems(
-  db: Db,
-  userId: string,
-  query: string,
-  fold: (text: string) => string,
-) {
-  const words = fold(query).split(' ').filter(Boolean);
-  if (words.length === 0) return [];
-  return db.customFoods
-    .list(userId)
-    .filter((food) => {
-      const have = fold(`${String(food.name)} ${String(food.brand ?? '')}`).split(' ');
-      return words.every((word) => have.some((w) => w.startsWith(word)));
-    })
-    .map((food) => customFoodToItem(publicCustom(food)));
-}
-
-/** The user's own food with this barcode as a `custom` item. */
-export function ownFoodByBarcode(db: Db, userId: string, code: string) {
-  const food = db.customFoods.byBarcode(userId, code);
-  return food ? customFoodToItem(publicCustom(food)) : undefined;
 }
 
 /** A saved meal with its total energy. */

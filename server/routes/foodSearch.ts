@@ -5,11 +5,11 @@
 import { isBarcode } from '../../src/food/barcode.ts';
 import { foldFoodText } from '../../src/food/foodFold.ts';
 import { FRIDA_URL, OPEN_FOOD_FACTS_URL } from '../../src/food/links.ts';
+import { ownFoodByBarcode, ownFoodItems } from '../food.ts';
 import { foodItemOf, foodTable, type Lang, type TableFood } from '../foods/table.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { OutsideServices } from '../outside.ts';
 import type { Router } from '../router.ts';
-import { ownFoodByBarcode, ownFoodItems } from './foodLists.ts';
 
 export const MAX_QUERY_LENGTH = 80;
 export const MAX_RESULTS = 30;

@@ -1,6 +1,7 @@
 // Coach invitations: what a visitor with a link may learn of it, and its acceptance, which links
 // the client to the coach with the sharing the client chose.
 import { randomBytes, randomUUID } from 'node:crypto';
+import { clientLinks } from '../coaching.ts';
 import type {
   CoachLinkRecord,
   Db,
@@ -71,18 +72,6 @@ function sharingConsent(value: unknown): SharingConsent {
     checkins: flags.checkins,
     messages: flags.messages,
   };
-}
-
-/** The client's coach links as the state snapshot lists them. */
-export function clientLinks(db: Db, clientId: string): Record<string, unknown>[] {
-  return db.coachLinks.ofClient(clientId).map((link) => ({
-    id: link.id,
-    coachId: link.coachId,
-    coachName: db.users.byId(link.coachId)?.name ?? '',
-    active: link.active,
-    consent: link.consent,
-    createdAt: link.createdAt,
-  }));
 }
 
 export function invitationRoutes(router: Router): void {

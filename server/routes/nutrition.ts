@@ -8,10 +8,10 @@ import {
   optionalNumber,
   textField,
 } from '../fields.ts';
+import { CORE_MACROS, mealField, NUTRIENT, publicFood } from '../food.ts';
 import { badRequest, notFound } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
-import { CORE_MACROS, mealField, NUTRIENT, publicFood } from './food.ts';
 
 // Saved recipe templates and logging a recipe as one food entry.
 

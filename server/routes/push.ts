@@ -6,17 +6,7 @@ import { objectBody, requireUser } from '../validate.ts';
 
 export type { PushSubscriptionRecord, SentPush } from '../db/index.ts';
 
-/** The service's push key; off unless test control turns it on. */
-interface PushService {
-  available: boolean;
-  publicKey: string;
-}
-
-const SERVICE_KEY = 'push.service';
-
-export function pushService(db: Db): PushService {
-  return db.settings.get<PushService>(SERVICE_KEY) ?? { available: false, publicKey: '' };
-}
+import { pushService, SERVICE_KEY } from '../engagement.ts';
 
 const SENT_LIMIT = 200;
 const ENDPOINT_MAX = 2048;

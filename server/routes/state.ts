@@ -1,13 +1,10 @@
 import { publicUser } from '../auth.ts';
+import { clientLinks, listCheckins } from '../coaching.ts';
 import { addDays } from '../fields.ts';
+import { listFoodSince, listWeights, storedTargets } from '../food.ts';
 import type { RequestContext, Router } from '../router.ts';
-import { listAssignments, progressOf, testProgress } from '../training.ts';
+import { listAssignments, olderActiveCursor, progressOf, testProgress } from '../training.ts';
 import { requireUser } from '../validate.ts';
-import { listCheckins } from './checkins.ts';
-import { listFoodSince, listWeights } from './food.ts';
-import { olderActiveCursor } from './history.ts';
-import { clientLinks } from './invitations.ts';
-import { storedTargets } from './targets.ts';
 
 /** How many days, ending at the server's date, the snapshot's records cover. */
 export const HISTORY_WINDOW_DAYS = 28;

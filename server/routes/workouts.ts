@@ -13,13 +13,18 @@ import {
 } from '../../src/core/workoutPatch.ts';
 import type { Workout, WorkoutExercise } from '../../src/core/workoutTypes.ts';
 import type { Db } from '../db/index.ts';
-import { isIsoTime } from '../fields.ts';
+import {
+  exerciseEntries,
+  invalidWorkout,
+  isIsoTime,
+  NOTES_MAX,
+  programmeContext,
+} from '../fields.ts';
 import { bodyHash } from '../hash.ts';
 import { badRequest, HttpError, notFound } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { countCompletion, ownAssignment } from '../training.ts';
 import { objectBody, requireUser } from '../validate.ts';
-import { exerciseEntries, invalidWorkout, NOTES_MAX, programmeContext } from './workoutFields.ts';
 
 export const MAX_ACTIVE_WORKOUTS = 5;
 /** Accepted saves remembered per workout, so a resent save is answered without a second apply. */
