@@ -1,6 +1,7 @@
 // The food area's services the routes share: what the snapshot lists of food, weights and
 // targets, the record checks of food entries and list items, and the user's own foods.
 
+import { CORE_MACROS, type FoodEntryWire, MEALS } from '../src/contract/food.ts';
 import { MAX_BARCODE_LENGTH } from '../src/food/barcode.ts';
 import { type CustomFood, customFoodToItem } from '../src/food/customFoodItem.ts';
 import type { Db, FoodRecord, OwnedRecord } from './db/index.ts';
@@ -43,8 +44,8 @@ export function storedTargets(db: Db, userId: string): Targets | null {
   return stored(db, userId).targets ?? null;
 }
 
-export const MEALS = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
-export const CORE_MACROS = ['protein', 'carbs', 'fat'] as const;
+export { CORE_MACROS, MEALS };
+
 const NAME_MAX = 100;
 export const WEIGHT_KG = { min: 20, max: 500 };
 
@@ -119,22 +120,22 @@ function servingField(value: unknown): { label: string; grams: number } | null {
   };
 }
 
-export function publicFood(entry: FoodRecord): Record<string, unknown> {
+export function publicFood(entry: FoodRecord): FoodEntryWire {
   return {
     ...entry.values,
     id: entry.id,
     ...(entry.clientKey ? { clientKey: entry.clientKey } : {}),
     createdAt: entry.createdAt,
-  };
+  } satisfies FoodEntryWire;
 }
 
 /** The user's food entries that are not deleted, by date and time of logging. */
-export function listFood(db: Db, userId: string): Record<string, unknown>[] {
+export function listFood(db: Db, userId: string): FoodEntryWire[] {
   return db.food.list(userId).map(publicFood);
 }
 
 /** The user's entries dated on or after `since`. */
-export function listFoodSince(db: Db, userId: string, since: string): Record<string, unknown>[] {
+export function listFoodSince(db: Db, userId: string, since: string): FoodEntryWire[] {
   return db.food.listSince(userId, since).map(publicFood);
 }
 

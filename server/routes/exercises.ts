@@ -3,6 +3,7 @@
 // order given, rest times are merged by exercise.
 
 import { randomUUID } from 'node:crypto';
+import { TRACKING_KINDS } from '../../src/contract/training.ts';
 import { isRecord } from '../../src/core/records.ts';
 import { SYNC_ID_PATTERN } from '../../src/core/workoutPatch.ts';
 import { CUSTOM_EQUIPMENT, CUSTOM_MUSCLES } from '../../src/exercises/customValues.ts';
@@ -21,13 +22,7 @@ const REST = { min: 0, max: 3600, whole: true };
 const BAR = { min: 0, max: 100 };
 const PLATE = { min: 0, max: 100 };
 
-export const TRACKING_KINDS = [
-  'weight_reps',
-  'bodyweight_reps',
-  'assisted_reps',
-  'time',
-  'distance_time',
-] as const;
+export { TRACKING_KINDS };
 
 type Rec = Record<string, unknown>;
 

@@ -1,6 +1,7 @@
 // Coach invitations: what a visitor with a link may learn of it, and its acceptance, which links
 // the client to the coach with the sharing the client chose.
 import { randomBytes, randomUUID } from 'node:crypto';
+import { SHARING_FLAGS } from '../../src/contract/coaching.ts';
 import { clientLinks } from '../coaching.ts';
 import type {
   CoachLinkRecord,
@@ -16,7 +17,7 @@ import { objectBody, optionalString } from '../validate.ts';
 
 export const INVITE_CODE_MAX = 100;
 export const INVITE_TTL_MS = 14 * 86_400_000;
-const CONSENT_FLAGS = ['training', 'food', 'checkins', 'messages'] as const;
+const CONSENT_FLAGS = SHARING_FLAGS;
 
 function notFound(): HttpError {
   return new HttpError(404, 'invite_not_found', 'Invitation not found');

@@ -1,3 +1,4 @@
+import { ANALYTICS_EVENTS as EVENT_IDS } from '../../src/contract/ops.ts';
 import type { Db } from '../db/index.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { Router } from '../router.ts';
@@ -8,20 +9,7 @@ const ANNOUNCEMENT_KEY = 'ops.announcement';
 const ANNOUNCEMENT_MAX = 500;
 
 /** The event ids the client sends; a share card adds its kind after `share_`. */
-export const ANALYTICS_EVENTS: ReadonlySet<string> = new Set([
-  'ref_share',
-  'ref_invite',
-  'landing_view',
-  'cta_signup',
-  'cta_signin',
-  'cta_explore',
-  'invite_link',
-  'reminder_prompt_accept',
-  'reminder_prompt_snooze',
-  'welcome_back_light',
-  'welcome_back_dismiss',
-  'whats_new_open',
-]);
+export const ANALYTICS_EVENTS: ReadonlySet<string> = new Set(EVENT_IDS);
 const SHARE_EVENT = /^share_[a-z]{1,32}$/;
 
 export const CLIENT_ERRORS_KEPT = 500;

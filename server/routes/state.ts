@@ -1,3 +1,4 @@
+import type { SnapshotWire } from '../../src/contract/state.ts';
 import { publicUser } from '../auth.ts';
 import { clientLinks, listCheckins } from '../coaching.ts';
 import { addDays } from '../fields.ts';
@@ -36,7 +37,7 @@ export function stateRoutes(router: Router): void {
       weights: listWeights(ctx.db, user.id),
       window: { since },
       more: activeCursor === undefined ? {} : { activeWorkouts: activeCursor },
-    };
+    } satisfies SnapshotWire;
   });
 }
 

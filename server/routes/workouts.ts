@@ -1,3 +1,4 @@
+import type { WorkoutWire } from '../../src/contract/training.ts';
 // Workouts: start under a client id, save (patch saves merged path by path with the client's own
 // patch module, whole-copy saves replacing the copy), discard and read. Every workout belongs to
 // the signed-in user; another user's workout is answered as missing.
@@ -159,7 +160,7 @@ function finishedAt(next: Workout, now: number): Workout {
 
 /** A workout as an answer body. */
 function answer(workout: Workout): Rec {
-  return workout as unknown as Rec;
+  return workout satisfies WorkoutWire as unknown as Rec;
 }
 
 interface OwnWorkout {
