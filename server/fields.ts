@@ -110,7 +110,29 @@ export const whole =
   (value) =>
     Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
 export const bool: Check = (value) => typeof value === 'boolean';
+export const finite: Check = (value) => typeof value === 'number' && Number.isFinite(value);
 export const stamp = whole(0, 1e14);
+/** A text the whole of which `pattern` matches. */
+export const matching =
+  (pattern: RegExp): Check =>
+  (value) =>
+    typeof value === 'string' && pattern.test(value);
+/** One of the texts in `list`. */
+export const among =
+  (list: readonly string[]): Check =>
+  (value) =>
+    typeof value === 'string' && list.includes(value);
+
+/** 400 `invalid_body` naming the field that is not of its form. */
+export function invalidField(field: string): HttpError {
+  return badRequest('invalid_body', `The field ${field} is not valid`, { field });
+}
+
+/** `value` when `check` passes, else `invalidField(field)`. */
+export function checked<T>(value: unknown, check: Check, field: string): T {
+  if (!check(value)) throw invalidField(field);
+  return value as T;
+}
 const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})$/;
 
 /** An ISO 8601 time text. */

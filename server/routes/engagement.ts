@@ -2,6 +2,7 @@
 // welcome-back offer follows the Today subsystem's rule; until then only test control sets one.
 import type { Db, EngagementData } from '../db/index.ts';
 import { pushService } from '../engagement.ts';
+import { bool } from '../fields.ts';
 import { badRequest, HttpError } from '../http.ts';
 import { readPreferences } from '../notificationPrefs.ts';
 import type { Router } from '../router.ts';
@@ -99,7 +100,7 @@ function engagementTestControl(db: Db, body: unknown): Record<string, unknown> {
   if (input.whatsNewSeen !== undefined)
     data.whatsNewSeen = optionalString(input.whatsNewSeen) ?? null;
   if (input.reminderPrompt !== undefined) {
-    if (typeof input.reminderPrompt !== 'boolean') {
+    if (!bool(input.reminderPrompt)) {
       throw badRequest('invalid_body', 'reminderPrompt is true or false');
     }
     const { reminderPrompt: _answered, reminderPromptSnooze: _snoozed, ...seen } = data.seen;
@@ -111,8 +112,8 @@ function engagementTestControl(db: Db, body: unknown): Record<string, unknown> {
   let changed = user;
   const createdAt = optionalString(input.createdAt);
   if (createdAt) changed = { ...changed, created_at: createdAt };
-  if (typeof input.emailVerified === 'boolean') {
-    changed = { ...changed, email_verified: input.emailVerified };
+  if (bool(input.emailVerified)) {
+    changed = { ...changed, email_verified: input.emailVerified as boolean };
   }
   if (changed !== user) db.users.put(changed);
   return { ok: true, engagement: data };

@@ -2,6 +2,7 @@
 // the client to the coach with the sharing the client chose.
 import { randomBytes, randomUUID } from 'node:crypto';
 import { SHARING_FLAGS } from '../../src/contract/coaching.ts';
+import { isRecord } from '../../src/core/records.ts';
 import { clientLinks } from '../coaching.ts';
 import type {
   CoachLinkRecord,
@@ -10,6 +11,7 @@ import type {
   SharingConsent,
   UserRecord,
 } from '../db/index.ts';
+import { bool } from '../fields.ts';
 import { requireRole } from '../guards.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { Router } from '../router.ts';
@@ -58,11 +60,9 @@ function liveInvitation(
 
 function sharingConsent(value: unknown): SharingConsent {
   const valid =
-    value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
+    isRecord(value) &&
     Object.keys(value).length === CONSENT_FLAGS.length &&
-    CONSENT_FLAGS.every((flag) => typeof (value as Record<string, unknown>)[flag] === 'boolean');
+    CONSENT_FLAGS.every((flag) => bool(value[flag]));
   if (!valid) {
     throw badRequest('invalid_body', 'consent needs training, food, checkins and messages');
   }

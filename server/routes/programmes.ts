@@ -5,6 +5,7 @@
 
 import { randomUUID } from 'node:crypto';
 import type { AssignmentRecord, Db } from '../db/index.ts';
+import { bool } from '../fields.ts';
 import { requireRole } from '../guards.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../http.ts';
 import { libraryLocale, libraryProgramme, libraryProgrammes } from '../library.ts';
@@ -148,7 +149,7 @@ function trainingTestControl(
 ): Record<string, unknown> {
   const input = objectBody(body);
   const client = testClient(db, input);
-  if (typeof input.rebuilding === 'boolean') {
+  if (bool(input.rebuilding)) {
     if (input.rebuilding) hooks.rebuilding.add(client.id);
     else hooks.rebuilding.delete(client.id);
   }
