@@ -13,7 +13,7 @@ import {
   optionalNumber,
   textField,
 } from './fields.ts';
-import { badRequest, HttpError } from './http.ts';
+import { badRequest, HttpError, notFound } from './http.ts';
 
 export interface Targets {
   kcal: number;
@@ -208,4 +208,37 @@ function provenanceField(value: unknown): unknown {
     throw badRequest('too_large', 'That is too large to send.', { max: PROVENANCE_MAX });
   }
   return value;
+}
+
+// --- A user's own lists (recipes, saved meals, own foods, favourites) ---
+
+/** The user's records of one list, as answered. */
+export function listOwned<T>(
+  store: { list(userId: string): OwnedRecord[] },
+  userId: string,
+  answer: (record: OwnedRecord) => T,
+): T[] {
+  return store.list(userId).map(answer);
+}
+
+/** Removes one of the user's records; another user's is as missing as one that never existed. */
+export function deleteOwned(
+  store: { delete(userId: string, id: string): boolean },
+  userId: string,
+  id: string,
+): { ok: true } {
+  if (!store.delete(userId, id)) throw notFound();
+  return { ok: true };
+}
+
+/** Adds the record unless its owner keeps `max` already; then `full()` is thrown. */
+export function addCapped(
+  store: { count(userId: string): number },
+  record: OwnedRecord,
+  max: number,
+  full: () => HttpError,
+  write: (record: OwnedRecord) => void,
+): void {
+  if (store.count(record.userId) >= max) throw full();
+  write(record);
 }
