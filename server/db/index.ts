@@ -287,6 +287,17 @@ export class Db {
     }
   }
 
+  /** Every row of every table, read past the stores: for checks of what is kept. */
+  everyRow(): Record<string, unknown>[] {
+    const tables = this.sql
+      .all("SELECT name FROM sqlite_master WHERE type = 'table'")
+      .map((row) => String(row.name));
+    // Names come from the schema itself, never from a request.
+    return tables.flatMap((table) =>
+      this.sql.all(`SELECT * FROM "${table.replaceAll('"', '""')}"`),
+    );
+  }
+
   /** Empties every table but the migration steps (test control's reset). */
   reset(): void {
     const tables = this.sql
