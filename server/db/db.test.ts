@@ -10,6 +10,7 @@ import { SEED_ACCOUNTS, seedPassword } from '../seed.ts';
 import { JSON_HEADERS, useTestServer } from '../testing.ts';
 import { Db, type UserRecord } from './index.ts';
 import { MIGRATIONS } from './migrations.ts';
+import type { Sql } from './sql.ts';
 
 const client = SEED_ACCOUNTS[0];
 const NAMES = MIGRATIONS.map((m) => m.name);
@@ -213,6 +214,26 @@ async function cookieAt(origin: string, account = client): Promise<string> {
   });
   return res.headers.get('set-cookie')?.split(';')[0] ?? '';
 }
+
+describe('area stores', () => {
+  class UserCount {
+    constructor(private readonly sql: Sql) {}
+    get(): number {
+      return Number(this.sql.get('SELECT count(*) AS n FROM users')?.n);
+    }
+  }
+
+  test('are made once per database, each over its own data', () => {
+    const one = Db.open();
+    const other = Db.open();
+    one.tx(() => one.users.put(user('u-1', 'a@example.com')));
+    expect(one.store(UserCount)).toBe(one.store(UserCount));
+    expect(other.store(UserCount)).not.toBe(one.store(UserCount));
+    expect([one.store(UserCount).get(), other.store(UserCount).get()]).toEqual([1, 0]);
+    one.close();
+    other.close();
+  });
+});
 
 describe('durability', () => {
   test('a server killed during writes of several accounts keeps every write it answered', async () => {

@@ -4,7 +4,8 @@
 // input, and none is written outside this folder.
 //
 // A later area adds its tables as a new step at the end of MIGRATIONS and its stores in
-// `<area>.ts` (a few prepared statements mapping rows to records), listed as fields of `Db`.
+// `<area>.ts` (a few prepared statements mapping rows to records), which its routes reach through
+// `db.store(TheStore)`.
 
 import { closeSync, existsSync, mkdirSync, openSync, readSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -126,6 +127,7 @@ export class Db {
   readonly emailCodes: EmailCodesStore;
   readonly mailbox: MailboxStore;
   readonly googleStates: GoogleStatesStore;
+  private readonly areaStores = new Map<new (sql: Sql) => unknown, unknown>();
 
   private constructor(conn: Database.Database, file: string | undefined) {
     this.conn = conn;
@@ -285,6 +287,17 @@ export class Db {
       if (this.conn.inTransaction) this.conn.exec('ROLLBACK');
       throw err;
     }
+  }
+
+  /** A store of a later area (a class over `Sql` in `server/db/<area>.ts`), made once per
+   * database: `ctx.db.store(CoachNotesStore)`. */
+  store<S>(Store: new (sql: Sql) => S): S {
+    let store = this.areaStores.get(Store) as S | undefined;
+    if (!store) {
+      store = new Store(this.sql);
+      this.areaStores.set(Store, store);
+    }
+    return store;
   }
 
   /** Every row of every table, read past the stores: for checks of what is kept. */
