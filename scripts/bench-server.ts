@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createApp } from '../server/app.ts';
 import { createSession } from '../server/auth.ts';
-import type { UserRecord } from '../server/db.ts';
+import type { UserRecord } from '../server/db/index.ts';
 
 const USERS = 20;
 const ENTRIES = 20_000;

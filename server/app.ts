@@ -2,7 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { sessionFromRequest } from './auth.ts';
-import type { Db } from './db.ts';
+import type { Db } from './db/index.ts';
+import type { Migration } from './db/migrations.ts';
 import {
   checkBodyShape,
   DEFAULT_BODY_LIMIT,
@@ -14,43 +15,38 @@ import {
   sendJson,
 } from './http.ts';
 import { openData } from './importJson.ts';
-import type { Migration } from './migrations.ts';
 import { OutsideServices } from './outside.ts';
-import type { RequestContext } from './router.ts';
+import type { RequestContext, TestControlContext } from './router.ts';
 import { Router } from './router.ts';
 import { accountRoutes } from './routes/account.ts';
 import { activityRoutes } from './routes/activity.ts';
 import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
 import { consentRoutes } from './routes/consent.ts';
-import { engagementRoutes, engagementTestControl } from './routes/engagement.ts';
+import { engagementRoutes } from './routes/engagement.ts';
 import { exerciseRoutes } from './routes/exercises.ts';
 import { foodRoutes } from './routes/food.ts';
 import { foodListRoutes } from './routes/foodLists.ts';
-import { foodSearchRoutes, foodTestControl } from './routes/foodSearch.ts';
+import { foodSearchRoutes } from './routes/foodSearch.ts';
 import { historyRoutes } from './routes/history.ts';
-import { invitationRoutes, invitationTestControl } from './routes/invitations.ts';
-import { notificationRoutes, notificationsTestControl } from './routes/notifications.ts';
+import { invitationRoutes } from './routes/invitations.ts';
+import { notificationRoutes } from './routes/notifications.ts';
 import { nutritionRoutes } from './routes/nutrition.ts';
-import { onboardingRoutes, onboardingTestControl } from './routes/onboarding.ts';
-import { opsRoutes, opsTestControl } from './routes/ops.ts';
-import { photoRoutes, photoTestControl } from './routes/photo.ts';
-import {
-  assignmentTestControl,
-  programmeRoutes,
-  progressTestControl,
-  trainingTestControl,
-} from './routes/programmes.ts';
+import { onboardingRoutes } from './routes/onboarding.ts';
+import { opsRoutes } from './routes/ops.ts';
+import { photoRoutes } from './routes/photo.ts';
+import { programmeRoutes } from './routes/programmes.ts';
 import { progressionRoutes } from './routes/progression.ts';
-import { pushRoutes, pushTestControl } from './routes/push.ts';
+import { pushRoutes } from './routes/push.ts';
 import { restAlertRoutes } from './routes/restAlert.ts';
 import { stateRoutes } from './routes/state.ts';
-import { targetRoutes, targetsTestControl } from './routes/targets.ts';
+import { targetRoutes } from './routes/targets.ts';
 import { verifyRoutes } from './routes/verify.ts';
 import { workoutRoutes } from './routes/workouts.ts';
 import { seedAccounts } from './seed.ts';
 import { serveStatic } from './static.ts';
 import { applyFault, TestControl } from './testControl.ts';
+import { TestHooks } from './testHooks.ts';
 import { createTestUser } from './testUsers.ts';
 import { SigninGuard } from './throttle.ts';
 
@@ -95,7 +91,6 @@ export function buildRouter(): Router {
   verifyRoutes(router);
   stateRoutes(router);
   targetRoutes(router);
-  // Its literal /food/<word> routes go ahead of /food/:id.
   foodListRoutes(router);
   foodRoutes(router);
   nutritionRoutes(router);
@@ -191,6 +186,34 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
   const guard = new SigninGuard();
   const outside = new OutsideServices();
   const router = buildRouter();
+  const hooks = new TestHooks();
+  if (options.test) {
+    router
+      .testControl('reset', async () => {
+        control.reset();
+        guard.reset();
+        outside.reset();
+        hooks.reset();
+        router.reset();
+        db.reset();
+        await seedAccounts(db, now(), options.env);
+        return { ok: true };
+      })
+      .testControl('fault', (t) => {
+        control.setFault(t.body);
+        return { ok: true, faults: control.faults };
+      })
+      .testControl('clock', (t) => {
+        control.clockOffsetMs = Number(((t.body ?? {}) as Record<string, unknown>).offsetMs) || 0;
+        return { ok: true, now: new Date(now()).toISOString() };
+      })
+      .testControl('outside', (t) => {
+        outside.set(t.body);
+        return { ok: true };
+      })
+      .testControl('user', async (t) => ({ ...(await createTestUser(db, t.body, now())) }))
+      .testControl('requests', () => ({ requests: control.log }), ['GET']);
+  }
   const hosts = new KnownHosts(options.publicOrigin ?? options.env?.KORVALEN_PUBLIC_ORIGIN);
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
   const now = () => control.now();
@@ -253,6 +276,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         clientAddress: req.socket.remoteAddress ?? '',
         signin: guard,
         outside,
+        test: options.test ? hooks : null,
       };
       // A write's changes are committed (or, on a refusal, rolled back) before the answer.
       const result = await (write ? db.request(() => match.handler(ctx)) : match.handler(ctx));
@@ -281,102 +305,12 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
     const method = req.method ?? 'GET';
     try {
       const body = await readRequestBody(req, method);
-      const input = (body ?? {}) as Record<string, unknown>;
-      if (method === 'POST' && path === '/__test/reset') {
-        control.reset();
-        guard.reset();
-        outside.reset();
-        router.reset();
-        db.reset();
-        await seedAccounts(db, now(), options.env);
-        return sendJson(res, 200, { ok: true });
-      }
-      if (method === 'POST' && path === '/__test/fault') {
-        control.setFault(body);
-        return sendJson(res, 200, { ok: true, faults: control.faults });
-      }
-      if (method === 'POST' && path === '/__test/clock') {
-        control.clockOffsetMs = Number(input.offsetMs) || 0;
-        return sendJson(res, 200, { ok: true, now: new Date(now()).toISOString() });
-      }
-      if (method === 'POST' && path === '/__test/outside') {
-        outside.set(body);
-        return sendJson(res, 200, { ok: true });
-      }
-      if (path === '/__test/push') {
-        return sendJson(
-          res,
-          200,
-          db.tx(() => pushTestControl(db, method, body)),
-        );
-      }
-      if (method === 'POST' && path === '/__test/invitation') {
-        return sendJson(
-          res,
-          200,
-          db.tx(() => invitationTestControl(db, body, now())),
-        );
-      }
-      if (method === 'POST' && path === '/__test/engagement') {
-        return sendJson(
-          res,
-          200,
-          db.tx(() => engagementTestControl(db, body)),
-        );
-      }
-      if (method === 'POST' && path === '/__test/progress') {
-        return sendJson(
-          res,
-          200,
-          db.tx(() => progressTestControl(db, body)),
-        );
-      }
-      if (method === 'POST' && path === '/__test/assignment') {
-        return sendJson(
-          res,
-          200,
-          db.tx(() => assignmentTestControl(db, body, now())),
-        );
-      }
-      if (method === 'POST' && path === '/__test/training') {
-        return sendJson(res, 200, trainingTestControl(db, outside, body));
-      }
-      if (method === 'POST' && path === '/__test/user') {
-        return sendJson(res, 200, await createTestUser(db, body, now()));
-      }
-      if (method === 'POST' && path === '/__test/notifications') {
-        return sendJson(
-          res,
-          200,
-          db.tx(() => notificationsTestControl(db, body, now())),
-        );
-      }
-      if (path === '/__test/ops') {
-        return sendJson(
-          res,
-          200,
-          db.tx(() => opsTestControl(db, method, body)),
-        );
-      }
-      if (method === 'POST' && path === '/__test/onboarding') {
-        return sendJson(
-          res,
-          200,
-          db.tx(() => onboardingTestControl(db, body, now())),
-        );
-      }
-      if (method === 'POST' && path === '/__test/food') {
-        targetsTestControl(outside, body);
-        return sendJson(res, 200, {
-          ...foodTestControl(outside, body),
-          ...photoTestControl(outside, body),
-          adaptive: outside.adaptive,
-        });
-      }
-      if (method === 'GET' && path === '/__test/requests') {
-        return sendJson(res, 200, { requests: control.log });
-      }
-      throw new HttpError(404, 'not_found', 'Not found');
+      const handlers = router.testControlFor(method, path.slice('/__test/'.length));
+      if (!handlers) throw new HttpError(404, 'not_found', 'Not found');
+      const tc: TestControlContext = { method, body, db, now, outside, hooks };
+      let answer: Record<string, unknown> = {};
+      for (const handler of handlers) answer = { ...answer, ...(await handler(tc)) };
+      return sendJson(res, 200, answer);
     } catch (err) {
       if (!(err instanceof HttpError)) log(`Error on ${method} ${path}: ${(err as Error).stack}`);
       sendError(

@@ -1,6 +1,6 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
-import type { Db, SessionRecord, UserRecord } from './db.ts';
+import type { Db, SessionRecord, UserRecord } from './db/index.ts';
 
 export const SESSION_COOKIE = 'korvalen_session';
 const KEY_LENGTH = 32;

@@ -14,8 +14,8 @@ import {
   fileKind,
   type PushSubscriptionRecord,
   type UserRecord,
-} from './db.ts';
-import type { Migration } from './migrations.ts';
+} from './db/index.ts';
+import type { Migration } from './db/migrations.ts';
 
 type Rec = Record<string, unknown>;
 

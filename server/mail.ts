@@ -1,7 +1,7 @@
 // E-mail is never sent from here: messages go to the development mailbox, which only a server in
 // development mode lets anyone read.
 import { randomUUID } from 'node:crypto';
-import type { Db } from './db.ts';
+import type { Db } from './db/index.ts';
 
 /** Messages kept per address; older ones go. */
 export const MAILBOX_KEEP = 50;

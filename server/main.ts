@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { type App, createApp } from './app.ts';
-import { DbOpenError } from './db.ts';
+import { DbOpenError } from './db/index.ts';
 import { SEED_ACCOUNTS, seedPassword } from './seed.ts';
 import { isBuilt } from './static.ts';
 

@@ -1,9 +1,9 @@
 // The user's notification preferences: the stored record over the local server's defaults, and
 // a posted part merged into it field by field after checking every field.
-import type { Db } from './db.ts';
+import type { Db } from './db/index.ts';
+import { numberField } from './fields.ts';
 import { badRequest } from './http.ts';
 import { knownTimezone } from './routes/account.ts';
-import { numberField } from './routes/food.ts';
 import { objectBody } from './validate.ts';
 
 export interface NotificationPreferences {

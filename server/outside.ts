@@ -25,14 +25,13 @@ export class OutsideServices {
   adaptive: Record<string, unknown> | null = null;
   /** How the meal-photo estimate answers (`PHOTO_MODES`); null gives the stand-in's estimate. */
   photo: string | null = null;
-  /** Per user: the service is rebuilding older history; workouts imported from a phone. */
+  /** Per user: workouts imported from a phone. */
   training = {
-    rebuilding: new Set<string>(),
     imported: new Map<string, ImportedWorkout[]>(),
   };
 
   reset(): void {
-    this.training = { rebuilding: new Set(), imported: new Map() };
+    this.training = { imported: new Map() };
     this.foodSearch = { partial: false, limited: false };
     this.adaptive = null;
     this.photo = null;

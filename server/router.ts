@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Db, UserRecord } from './db.ts';
+import type { Db, UserRecord } from './db/index.ts';
 import type { OutsideServices } from './outside.ts';
+import type { TestHooks } from './testHooks.ts';
 import type { SigninGuard } from './throttle.ts';
 
 export interface RequestContext {
@@ -23,6 +24,28 @@ export interface RequestContext {
   signin: SigninGuard;
   /** Google sign-in and the bot check, as test control set them. */
   outside: OutsideServices;
+  /** What test control laid over the areas' answers; null unless started with `--test`. */
+  test: TestHooks | null;
+}
+
+/** What a test control handler gets: the request's method and body, the data and the stand-ins. */
+export interface TestControlContext {
+  method: string;
+  body: unknown;
+  db: Db;
+  now: () => number;
+  outside: OutsideServices;
+  hooks: TestHooks;
+}
+
+/** A test control's answer, sent as JSON; handlers under one name have their answers merged. */
+export type TestControlHandler = (
+  ctx: TestControlContext,
+) => Record<string, unknown> | undefined | Promise<Record<string, unknown> | undefined>;
+
+interface TestControlEntry {
+  methods: readonly string[];
+  handlers: TestControlHandler[];
 }
 
 /** What a handler returns: a body for a 200 JSON answer, or `{status, body}`. A writing
@@ -45,6 +68,7 @@ interface Route {
 export class Router {
   private routes: Route[] = [];
   private resets: (() => void)[] = [];
+  private readonly controls = new Map<string, TestControlEntry>();
 
   /** Registers a route group's in-memory state, emptied by test control's reset. */
   onReset(reset: () => void): this {
@@ -53,6 +77,22 @@ export class Router {
   }
   reset(): void {
     for (const reset of this.resets) reset();
+  }
+
+  /** Registers test control at `/__test/<name>` (mounted only with `--test`). Handlers that
+   * share a name run in registration order, their answers merged; `['*']` takes any method. */
+  testControl(name: string, handler: TestControlHandler, methods: readonly string[] = ['POST']) {
+    const entry = this.controls.get(name);
+    if (entry) entry.handlers.push(handler);
+    else this.controls.set(name, { methods, handlers: [handler] });
+    return this;
+  }
+
+  /** The test control handlers of a name for a method, if any. */
+  testControlFor(method: string, name: string): readonly TestControlHandler[] | undefined {
+    const entry = this.controls.get(name);
+    const allowed = entry?.methods.includes(method) || entry?.methods.includes('*');
+    return allowed ? entry?.handlers : undefined;
   }
 
   add(method: string, pattern: string, handler: Handler): this {
@@ -75,13 +115,15 @@ export class Router {
     return this.add('DELETE', pattern, handler);
   }
 
-  /** The handler and parameters for a request, `'method'` when only the method differs. */
+  /** The handler and parameters for a request, `'method'` when only the method differs. A
+   * literal segment wins over a `:param` at the same place, whatever the registration order. */
   match(
     method: string,
     path: string,
   ): { handler: Handler; params: Record<string, string> } | 'method' | null {
     const parts = split(path);
     let methodMismatch = false;
+    let best: { route: Route; params: Record<string, string> } | null = null;
     for (const route of this.routes) {
       const params = matchSegments(route.segments, parts);
       if (!params) continue;
@@ -89,10 +131,21 @@ export class Router {
         methodMismatch = true;
         continue;
       }
-      return { handler: route.handler, params };
+      if (!best || moreLiteral(route.segments, best.route.segments)) best = { route, params };
     }
+    if (best) return { handler: best.route.handler, params: best.params };
     return methodMismatch ? 'method' : null;
   }
+}
+
+/** Whether `a` has a literal segment where `b`, matching the same path, first has a param. */
+function moreLiteral(a: string[], b: string[]): boolean {
+  for (let i = 0; i < a.length; i++) {
+    const aParam = a[i].startsWith(':');
+    const bParam = b[i].startsWith(':');
+    if (aParam !== bParam) return bParam;
+  }
+  return false;
 }
 
 function split(path: string): string[] {

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { hashPassword } from './auth.ts';
-import type { Db, Role, UserRecord } from './db.ts';
+import type { Db, Role, UserRecord } from './db/index.ts';
 
 export interface SeedAccount {
   email: string;
@@ -56,6 +56,18 @@ export function seedPassword(account: SeedAccount, env: NodeJS.ProcessEnv = proc
   return env[account.passwordSetting] || account.localDefault;
 }
 
+// A seeded password's hash, made once per process: test control's reset seeds again and again.
+const seedHashes = new Map<string, Promise<string>>();
+
+function seedHash(password: string): Promise<string> {
+  let hash = seedHashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    seedHashes.set(password, hash);
+  }
+  return hash;
+}
+
 /** Adds the seeded accounts that are missing; existing ones are left as they are. */
 export async function seedAccounts(db: Db, now: number, env = process.env): Promise<boolean> {
   let added = false;
@@ -76,7 +88,7 @@ export async function seedAccounts(db: Db, now: number, env = process.env): Prom
       health_consent_version: null,
       email_verified: true,
       created_at: new Date(now).toISOString(),
-      passwordHash: await hashPassword(seedPassword(account, env)),
+      passwordHash: await seedHash(seedPassword(account, env)),
       sessionVersion: 1,
     };
     users.push(user);

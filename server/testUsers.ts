@@ -1,7 +1,7 @@
 // Test control's accounts: a user made to measure for one journey or server test.
 import { randomBytes, randomUUID } from 'node:crypto';
 import { hashPassword } from './auth.ts';
-import type { Db, UserRecord } from './db.ts';
+import type { Db, UserRecord } from './db/index.ts';
 import { badRequest } from './http.ts';
 import { objectBody } from './validate.ts';
 

@@ -1,4 +1,4 @@
-import type { UserRecord } from './db.ts';
+import type { UserRecord } from './db/index.ts';
 import { badRequest, signinRequired } from './http.ts';
 import type { RequestContext } from './router.ts';
 

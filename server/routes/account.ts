@@ -1,10 +1,16 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { publicUser } from '../auth.ts';
-import { type Db, EXPORT_KINDS, type ExportKind, type FoodRecord, type UserRecord } from '../db.ts';
+import {
+  type Db,
+  EXPORT_KINDS,
+  type ExportKind,
+  type FoodRecord,
+  type UserRecord,
+} from '../db/index.ts';
+import { publicFood } from '../food.ts';
 import { badRequest, forbidden } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { objectBody, readLimit, requireUser } from '../validate.ts';
-import { publicFood } from './food.ts';
 
 // --- Export pages ---
 

@@ -1,12 +1,12 @@
 import { randomUUID } from 'node:crypto';
-import type { ActivityEntryRecord, Db, UserRecord } from '../db.ts';
+import type { ActivityEntryRecord, Db, UserRecord } from '../db/index.ts';
+import { addDays, dateField, numberField } from '../fields.ts';
 import { badRequest } from '../http.ts';
 import type { ImportedWorkout } from '../outside.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
-import { addDays, dateField, numberField } from './food.ts';
 
-export type { ActivityEntryRecord } from '../db.ts';
+export type { ActivityEntryRecord } from '../db/index.ts';
 
 type PublicEntry = Omit<ActivityEntryRecord, 'userId'>;
 

@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import { issueCode, normalEmail, noticeTaken } from '../accounts.ts';
 import {
   clearedSessionCookie,
   createSession,
@@ -10,13 +11,12 @@ import {
   sessionCookie,
   verifyPassword,
 } from '../auth.ts';
-import type { Role, UserRecord } from '../db.ts';
+import type { Role, UserRecord } from '../db/index.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../http.ts';
 import { BOT_CHECK_FIELD } from '../outside.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { LOGIN_LOCK_MS } from '../throttle.ts';
 import { objectBody, optionalString } from '../validate.ts';
-import { issueCode, normalEmail, noticeTaken } from './verify.ts';
 
 /** Longer passwords are refused unchecked: no one's is, and hashing them costs. */
 const PASSWORD_MAX = 1024;

@@ -1,22 +1,16 @@
 import { randomUUID } from 'node:crypto';
-import type { CheckinRecord, Db } from '../db.ts';
+import type { CheckinRecord } from '../db/index.ts';
+import { clientKeyField, optionalNumber, textField } from '../fields.ts';
+import { clientKeyReused, WEIGHT_KG } from '../food.ts';
 import { bodyHash } from '../hash.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
-import { clientKeyField, clientKeyReused, optionalNumber, textField, WEIGHT_KG } from './food.ts';
 
-export type { CheckinRecord } from '../db.ts';
+export type { CheckinRecord } from '../db/index.ts';
+
+import { publicCheckin } from '../coaching.ts';
 
 const TEXT_MAX = 2000;
-
-function publicCheckin({ userId: _user, ...checkin }: CheckinRecord) {
-  return checkin;
-}
-
-/** The user's check-ins, oldest first. */
-export function listCheckins(db: Db, userId: string) {
-  return db.checkins.list(userId).map(publicCheckin);
-}
 
 export function checkinRoutes(router: Router): void {
   router.post('/checkins', (ctx) => {

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
 import { createSession, SESSION_COOKIE } from '../auth.ts';
-import type { UserRecord } from '../db.ts';
+import type { UserRecord } from '../db/index.ts';
 import { SEED_ACCOUNTS, seedPassword } from '../seed.ts';
 import { JSON_HEADERS, testUser, useTestServer } from '../testing.ts';
 import { HEALTH_CONSENT_VERSION } from './consent.ts';

@@ -1,7 +1,7 @@
 // The health-data consent and the deletion of an account: the two ways through the consent gate
 // that change the account.
 import { clearedSessionCookie, publicUser, verifyPassword } from '../auth.ts';
-import type { UserRecord } from '../db.ts';
+import type { UserRecord } from '../db/index.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { objectBody, optionalString, requireUser } from '../validate.ts';

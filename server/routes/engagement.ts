@@ -1,11 +1,12 @@
 // The engagement record: the release notes a user has seen and the prompts they have seen. The
 // welcome-back offer follows the Today subsystem's rule; until then only test control sets one.
-import type { Db, EngagementData } from '../db.ts';
+import type { Db, EngagementData } from '../db/index.ts';
+import { pushService } from '../engagement.ts';
+import { bool } from '../fields.ts';
 import { badRequest, HttpError } from '../http.ts';
 import { readPreferences } from '../notificationPrefs.ts';
 import type { Router } from '../router.ts';
 import { objectBody, optionalString, requireUser } from '../validate.ts';
-import { pushService } from './push.ts';
 
 export const SEEN_KEYS = new Set([
   'whatsNew',
@@ -27,6 +28,7 @@ export function reminderPromptDue(data: EngagementData, now: number): boolean {
 }
 
 export function engagementRoutes(router: Router): void {
+  router.testControl('engagement', (t) => t.db.tx(() => engagementTestControl(t.db, t.body)));
   router.get('/engagement', (ctx) => {
     const user = requireUser(ctx);
     const data = ctx.db.engagement.get(user.id);
@@ -79,7 +81,7 @@ export function engagementRoutes(router: Router): void {
 /** Test control: sets a seeded account's engagement record, whether the reminder prompt is due
  * (`reminderPrompt`), and, with `createdAt` and `emailVerified`, when the account was made and
  * whether its address is verified. */
-export function engagementTestControl(db: Db, body: unknown): Record<string, unknown> {
+function engagementTestControl(db: Db, body: unknown): Record<string, unknown> {
   const input = objectBody(body);
   const email = optionalString(input.email)?.trim().toLowerCase() ?? '';
   const user = db.users.byEmail(email);
@@ -98,7 +100,7 @@ export function engagementTestControl(db: Db, body: unknown): Record<string, unk
   if (input.whatsNewSeen !== undefined)
     data.whatsNewSeen = optionalString(input.whatsNewSeen) ?? null;
   if (input.reminderPrompt !== undefined) {
-    if (typeof input.reminderPrompt !== 'boolean') {
+    if (!bool(input.reminderPrompt)) {
       throw badRequest('invalid_body', 'reminderPrompt is true or false');
     }
     const { reminderPrompt: _answered, reminderPromptSnooze: _snoozed, ...seen } = data.seen;
@@ -110,8 +112,8 @@ export function engagementTestControl(db: Db, body: unknown): Record<string, unk
   let changed = user;
   const createdAt = optionalString(input.createdAt);
   if (createdAt) changed = { ...changed, created_at: createdAt };
-  if (typeof input.emailVerified === 'boolean') {
-    changed = { ...changed, email_verified: input.emailVerified };
+  if (bool(input.emailVerified)) {
+    changed = { ...changed, email_verified: input.emailVerified as boolean };
   }
   if (changed !== user) db.users.put(changed);
   return { ok: true, engagement: data };

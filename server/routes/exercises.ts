@@ -3,14 +3,15 @@
 // order given, rest times are merged by exercise.
 
 import { randomUUID } from 'node:crypto';
+import { TRACKING_KINDS } from '../../src/contract/training.ts';
 import { isRecord } from '../../src/core/records.ts';
 import { SYNC_ID_PATTERN } from '../../src/core/workoutPatch.ts';
 import { CUSTOM_EQUIPMENT, CUSTOM_MUSCLES } from '../../src/exercises/customValues.ts';
-import type { CustomExerciseRecord } from '../db.ts';
+import type { CustomExerciseRecord } from '../db/index.ts';
+import { among, bool, checked, invalidField, matching, nameField, numberField } from '../fields.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
-import { numberField, textField } from './food.ts';
 
 export const MAX_FAVOURITES = 200;
 export const MAX_REST_ENTRIES = 1000;
@@ -21,25 +22,15 @@ const REST = { min: 0, max: 3600, whole: true };
 const BAR = { min: 0, max: 100 };
 const PLATE = { min: 0, max: 100 };
 
-export const TRACKING_KINDS = [
-  'weight_reps',
-  'bodyweight_reps',
-  'assisted_reps',
-  'time',
-  'distance_time',
-] as const;
+export { TRACKING_KINDS };
 
 type Rec = Record<string, unknown>;
 
-function invalid(field: string): HttpError {
-  return badRequest('invalid_body', `The field ${field} is not valid`, { field });
-}
+const invalid = invalidField;
 
 function idList(value: unknown, field: string): string[] {
   if (!Array.isArray(value) || value.length > MAX_FAVOURITES) throw invalid(field);
-  for (const id of value) {
-    if (typeof id !== 'string' || !SYNC_ID_PATTERN.test(id)) throw invalid(field);
-  }
+  for (const id of value) checked(id, matching(SYNC_ID_PATTERN), field);
   return value as string[];
 }
 
@@ -73,18 +64,14 @@ const VALUE_FIELDS: Record<string, (value: unknown, field: string) => unknown> =
   trapLb: (value) => numberField(value, BAR),
   platesKg: plates,
   platesLb: plates,
-  effort: (value, field) => {
-    if (value !== 'off' && value !== 'rpe' && value !== 'rir') throw invalid(field);
-    return value;
-  },
-  wakeLock: bool,
-  restAlert: bool,
-  beginnerTip: bool,
+  effort: (value, field) => checked(value, among(['off', 'rpe', 'rir']), field),
+  wakeLock: flag,
+  restAlert: flag,
+  beginnerTip: flag,
 };
 
-function bool(value: unknown, field: string): boolean {
-  if (typeof value !== 'boolean') throw invalid(field);
-  return value;
+function flag(value: unknown, field: string): boolean {
+  return checked(value, bool, field);
 }
 
 /** The stored record with the patch applied; the patch is checked whole before anything. */
@@ -120,10 +107,7 @@ export function applyPrefsPatch(stored: Rec, body: Rec): Rec {
 const nameKey = (name: string) => name.trim().toLocaleLowerCase('en');
 
 function oneOf<T extends string>(list: readonly T[], value: unknown, field: string): T {
-  if (typeof value !== 'string' || !(list as readonly string[]).includes(value)) {
-    throw invalid(field);
-  }
-  return value as T;
+  return checked<T>(value, among(list), field);
 }
 
 export function exerciseRoutes(router: Router): void {
@@ -147,9 +131,7 @@ export function exerciseRoutes(router: Router): void {
   router.post('/exercises/custom', (ctx) => {
     const user = requireUser(ctx);
     const input = objectBody(ctx.body);
-    const name = typeof input.name === 'string' ? input.name.trim() : '';
-    if (name === '') throw badRequest('field_required', 'Fill in this field.', { max: NAME_MAX });
-    textField(name, NAME_MAX);
+    const name = nameField(input.name, NAME_MAX);
     const muscle = oneOf(CUSTOM_MUSCLES, input.muscle, 'muscle');
     const equipment = oneOf(CUSTOM_EQUIPMENT, input.equipment, 'equipment');
     const tracking = oneOf(TRACKING_KINDS, input.tracking, 'tracking');

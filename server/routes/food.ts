@@ -1,184 +1,32 @@
 import { randomUUID } from 'node:crypto';
-import { MAX_BARCODE_LENGTH } from '../../src/food/rules/barcode.ts';
-import type { Db, FoodPosition, FoodRecord } from '../db.ts';
+import type { Db, FoodPosition, FoodRecord } from '../db/index.ts';
+import { addDays, clientKeyField, DATE, DAY_MS, dateField, given, numberField } from '../fields.ts';
+import {
+  clientKeyReused,
+  type FoodValues,
+  itemValues,
+  listWeights,
+  mealField,
+  publicFood,
+  smoothWeights,
+  WEIGHT_KG,
+} from '../food.ts';
 import { bodyHash } from '../hash.ts';
-import { badRequest, HttpError, notFound } from '../http.ts';
+import { badRequest, type HttpError, notFound } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, readLimit, requireUser } from '../validate.ts';
 
-// --- Field checks shared by the food, activity and check-in routes ---
-
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const DAY_MS = 86_400_000;
-
-/** A real calendar date as YYYY-MM-DD, else 400 `date_invalid`. */
-export function dateField(value: unknown): string {
-  if (typeof value !== 'string' || !DATE.test(value)) throw dateInvalid();
-  const ms = Date.parse(`${value}T00:00:00Z`);
-  if (!Number.isFinite(ms) || new Date(ms).toISOString().slice(0, 10) !== value) {
-    throw dateInvalid();
-  }
-  return value;
-}
-
-function dateInvalid(): HttpError {
-  return badRequest('date_invalid', 'Enter a valid date.');
-}
-
-/** The date `days` after (or before, when negative) a YYYY-MM-DD date. */
-export function addDays(date: string, days: number): string {
-  return new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
-}
-
-export interface NumberRule {
-  min: number;
-  max: number;
-  whole?: boolean;
-}
-
-/** A number within the rule, else 400 `out_of_range` with `min` and `max`, or
- * `not_whole_number`. */
-export function numberField(value: unknown, rule: NumberRule): number {
-  const { min, max } = rule;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) {
-    throw badRequest('out_of_range', `Enter a number between ${min} and ${max}.`, { min, max });
-  }
-  if (rule.whole && !Number.isInteger(value)) {
-    throw badRequest('not_whole_number', 'Enter a whole number.');
-  }
-  return value;
-}
-
-/** As `numberField`; null or absent gives null. */
-export function optionalNumber(value: unknown, rule: NumberRule): number | null {
-  return value === undefined || value === null ? null : numberField(value, rule);
-}
-
-/** A text of at most `max` characters; absent gives the empty text. */
-export function textField(value: unknown, max: number): string {
-  if (value === undefined) return '';
-  if (typeof value !== 'string') throw badRequest('invalid_body', 'Expected a text');
-  if (value.length > max) {
-    throw badRequest('text_too_long', `That text is too long (up to ${max} characters).`, { max });
-  }
-  return value;
-}
-
-/** A required name: trimmed, not empty, at most `max` characters. */
-export function nameField(value: unknown, max: number): string {
-  const name = typeof value === 'string' ? value.trim() : '';
-  if (name === '') throw badRequest('field_required', 'Fill in this field.', { max });
-  return textField(name, max);
-}
-
-/** The client-made key of a new record, if any. */
-export function clientKeyField(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string' || value.length === 0 || value.length > 100) {
-    throw badRequest('invalid_body', 'clientKey must be a text of up to 100 characters');
-  }
-  return value;
-}
-
-function given(input: Record<string, unknown>, name: string): boolean {
-  return Object.hasOwn(input, name) && input[name] !== undefined;
-}
-
 // --- Records ---
 
-export const MEALS = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
-export const CORE_MACROS = ['protein', 'carbs', 'fat'] as const;
-const NAME_MAX = 100;
 export const WATER_MAX_ML = 10_000;
 const WATER_GOAL = { min: 500, max: 10_000, whole: true };
 export const DEFAULT_WATER_GOAL_ML = 2000;
-export const WEIGHT_KG = { min: 20, max: 500 };
-
-/** The values of one logged food, as the client sends and reads them. */
-type FoodValues = Record<string, unknown>;
-
-export type { FoodRecord, WeightRecord } from '../db.ts';
-
-export const NUTRIENT = { min: 0, max: 2000 };
-
 /** Checks the food fields that are given; with `complete`, a new entry's required ones too. */
 function foodValues(input: Record<string, unknown>, complete: boolean): FoodValues {
   const out: FoodValues = {};
   if (complete || given(input, 'date')) out.date = dateField(input.date);
   if (complete || given(input, 'meal')) out.meal = mealField(input.meal);
   return { ...out, ...itemValues(input, complete) };
-}
-
-export function mealField(value: unknown): (typeof MEALS)[number] {
-  if (!MEALS.includes(value as (typeof MEALS)[number])) {
-    throw badRequest('meal_invalid', 'Choose a meal.');
-  }
-  return value as (typeof MEALS)[number];
-}
-
-/** A list of `min` to `max` entries, else 400 `list_size`. */
-export function listField(value: unknown, bounds: { min: number; max: number }): unknown[] {
-  if (!Array.isArray(value) || value.length < bounds.min || value.length > bounds.max) {
-    throw badRequest('list_size', `Add between ${bounds.min} and ${bounds.max} items.`, bounds);
-  }
-  return value;
-}
-
-/** The food fields of an entry without its date and meal (a saved meal's item). */
-export function itemValues(input: Record<string, unknown>, complete: boolean): FoodValues {
-  const out: FoodValues = {};
-  if (complete || given(input, 'name')) out.name = nameField(input.name, NAME_MAX);
-  const numbers: [string, NumberRule, number | undefined][] = [
-    ['portion', { min: 0.01, max: 1000 }, 1],
-    ['kcal', { min: 0, max: 20_000 }, 0],
-    ['protein', NUTRIENT, 0],
-    ['carbs', NUTRIENT, 0],
-    ['fat', NUTRIENT, 0],
-  ];
-  for (const [name, rule, initial] of numbers) {
-    if (given(input, name)) out[name] = numberField(input[name], rule);
-    else if (complete) out[name] = initial;
-  }
-  const unknownable: [string, NumberRule][] = [
-    ['fibre', NUTRIENT],
-    ['sugar', NUTRIENT],
-    ['salt', { min: 0, max: 200 }],
-  ];
-  for (const [name, rule] of unknownable) {
-    if (Object.hasOwn(input, name)) out[name] = optionalNumber(input[name], rule);
-  }
-  if (given(input, 'source')) out.source = textField(input.source, 40);
-  else if (complete) out.source = 'manual';
-  if (given(input, 'estimate')) out.estimate = input.estimate === true;
-  else if (complete) out.estimate = false;
-  if (given(input, 'importedFrom')) out.importedFrom = textField(input.importedFrom, 40);
-  if (given(input, 'brand')) out.brand = textField(input.brand, 100);
-  if (given(input, 'customId')) out.customId = textField(input.customId, 100);
-  if (given(input, 'barcode')) out.barcode = barcodeField(input.barcode);
-  if (given(input, 'provenance')) out.provenance = provenanceField(input.provenance);
-  if (Array.isArray(input.missingNutrients)) {
-    const listed = new Set(input.missingNutrients);
-    out.missingNutrients = CORE_MACROS.filter((macro) => listed.has(macro));
-  }
-  if (Object.hasOwn(input, 'serving')) out.serving = servingField(input.serving);
-  return out;
-}
-
-/** Up to 14 digits; the empty text stands for none. */
-export function barcodeField(value: unknown): string {
-  const text = textField(value, MAX_BARCODE_LENGTH);
-  if (!/^\d*$/.test(text)) throw badRequest('barcode_invalid', 'Enter an 8–14 digit barcode');
-  return text;
-}
-
-export const PROVENANCE_MAX = 4096;
-
-/** Kept as given and never read; at most 4 KB as JSON. */
-function provenanceField(value: unknown): unknown {
-  if (JSON.stringify(value).length > PROVENANCE_MAX) {
-    throw badRequest('too_large', 'That is too large to send.', { max: PROVENANCE_MAX });
-  }
-  return value;
 }
 
 export const PHOTO_MAX = 780_000;
@@ -193,48 +41,6 @@ export function photoField(value: unknown): string {
   }
   return value;
 }
-
-function servingField(value: unknown): { label: string; grams: number } | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'object' || Array.isArray(value)) {
-    throw badRequest('invalid_body', 'serving must be a record');
-  }
-  const serving = value as Record<string, unknown>;
-  return {
-    label: textField(serving.label, 60),
-    grams: numberField(serving.grams, { min: 1, max: 5000 }),
-  };
-}
-
-export function publicFood(entry: FoodRecord): Record<string, unknown> {
-  return {
-    ...entry.values,
-    id: entry.id,
-    ...(entry.clientKey ? { clientKey: entry.clientKey } : {}),
-    createdAt: entry.createdAt,
-  };
-}
-
-/** The user's food entries that are not deleted, by date and time of logging. */
-export function listFood(db: Db, userId: string): Record<string, unknown>[] {
-  return db.food.list(userId).map(publicFood);
-}
-
-/** The user's entries dated on or after `since`. */
-export function listFoodSince(db: Db, userId: string, since: string): Record<string, unknown>[] {
-  return db.food.listSince(userId, since).map(publicFood);
-}
-
-/** A client key sent again with another body: the first body's record is not this one. */
-export function clientKeyReused(): HttpError {
-  return new HttpError(
-    409,
-    'client_key_reused',
-    'This saved entry was sent again with other details. Reload and check it.',
-  );
-}
-
-// --- Water ---
 
 /** A day's water with the goal and the week ending at that day. */
 export function waterDay(db: Db, userId: string, date: string): Record<string, unknown> {
@@ -281,24 +87,6 @@ function writeWater(db: Db, userId: string, input: Record<string, unknown>): str
 }
 
 // --- Weight ---
-
-/** The user's weigh-ins, oldest first. */
-export function listWeights(db: Db, userId: string, today?: string) {
-  return db.weights.list(userId, today).map((w) => ({ id: w.id, date: w.date, kg: w.kg }));
-}
-
-const TREND_ALPHA = 0.25;
-
-/** The smoothed weight at each weigh-in, in the weigh-ins' order. */
-function smoothWeights(weights: { date: string; kg: number }[]): { date: string; kg: number }[] {
-  const smoothed: { date: string; kg: number }[] = [];
-  let value = weights[0]?.kg ?? 0;
-  for (const w of weights) {
-    value += TREND_ALPHA * (w.kg - value);
-    smoothed.push({ date: w.date, kg: value });
-  }
-  return smoothed;
-}
 
 /** A smoothed weight and its change per week over the last four weeks. */
 function weightTrend(smoothed: { date: string; kg: number }[]): Record<string, unknown> {

@@ -1,22 +1,21 @@
 import { randomUUID } from 'node:crypto';
-import { type CustomFood, customFoodToItem } from '../../src/food/rules/customFoodItem.ts';
-import type { Db, FoodRecord, OwnedRecord } from '../db.ts';
+import type { FoodRecord, OwnedRecord } from '../db/index.ts';
+import { dateField, listField, nameField, numberField, textField } from '../fields.ts';
+import {
+  addCapped,
+  barcodeField,
+  CORE_MACROS,
+  deleteOwned,
+  itemValues,
+  listOwned,
+  mealField,
+  NUTRIENT,
+  publicCustom,
+  publicFood,
+} from '../food.ts';
 import { badRequest, notFound } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
-import {
-  barcodeField,
-  CORE_MACROS,
-  dateField,
-  itemValues,
-  listField,
-  mealField,
-  NUTRIENT,
-  nameField,
-  numberField,
-  publicFood,
-  textField,
-} from './food.ts';
 
 // Own foods, saved meals and favourite foods: each user's own lists, the owner's records only.
 
@@ -77,36 +76,6 @@ function customFoodValues(input: Record<string, unknown>): Record<string, unknow
   return out;
 }
 
-function publicCustom(record: OwnedRecord): CustomFood {
-  const { userId: _userId, ...food } = record;
-  return food as unknown as CustomFood;
-}
-
-/** The signed-in user's own foods whose name or brand holds every query word at a word start
- * (folded by `fold`), as `custom` items. */
-export function ownFoodItems(
-  db: Db,
-  userId: string,
-  query: string,
-  fold: (text: string) => string,
-) {
-  const words = fold(query).split(' ').filter(Boolean);
-  if (words.length === 0) return [];
-  return db.customFoods
-    .list(userId)
-    .filter((food) => {
-      const have = fold(`${String(food.name)} ${String(food.brand ?? '')}`).split(' ');
-      return words.every((word) => have.some((w) => w.startsWith(word)));
-    })
-    .map((food) => customFoodToItem(publicCustom(food)));
-}
-
-/** The user's own food with this barcode as a `custom` item. */
-export function ownFoodByBarcode(db: Db, userId: string, code: string) {
-  const food = db.customFoods.byBarcode(userId, code);
-  return food ? customFoodToItem(publicCustom(food)) : undefined;
-}
-
 /** A saved meal with its total energy. */
 function publicMeal(record: OwnedRecord): Record<string, unknown> {
   const items = Array.isArray(record.items) ? (record.items as Record<string, unknown>[]) : [];
@@ -133,20 +102,25 @@ export function foodListRoutes(router: Router): void {
 
   router.get('/food/custom', (ctx) => {
     const user = requireUser(ctx);
-    return { foods: ctx.db.customFoods.list(user.id).map(publicCustom) };
+    return { foods: listOwned(ctx.db.customFoods, user.id, publicCustom) };
   });
 
   router.post('/food/custom', (ctx) => {
     const user = requireUser(ctx);
-    const values = customFoodValues(objectBody(ctx.body));
-    if (ctx.db.customFoods.count(user.id) >= CUSTOM_FOODS_MAX) throw listFull(CUSTOM_FOODS_MAX);
     const record: OwnedRecord = {
       id: randomUUID(),
       userId: user.id,
       createdAt: new Date(ctx.now()).toISOString(),
-      ...values,
+      ...customFoodValues(objectBody(ctx.body)),
     };
-    ctx.db.customFoods.put(record);
+    const foods = ctx.db.customFoods;
+    addCapped(
+      foods,
+      record,
+      CUSTOM_FOODS_MAX,
+      () => listFull(CUSTOM_FOODS_MAX),
+      (r) => foods.put(r),
+    );
     return { food: publicCustom(record) };
   });
 
@@ -164,17 +138,15 @@ export function foodListRoutes(router: Router): void {
     return { food: publicCustom(record) };
   });
 
-  router.delete('/food/custom/:id', (ctx) => {
-    const user = requireUser(ctx);
-    if (!ctx.db.customFoods.delete(user.id, ctx.params.id)) throw notFound();
-    return { ok: true };
-  });
+  router.delete('/food/custom/:id', (ctx) =>
+    deleteOwned(ctx.db.customFoods, requireUser(ctx).id, ctx.params.id),
+  );
 
   // --- Saved meals ---
 
   router.get('/food/meals', (ctx) => {
     const user = requireUser(ctx);
-    return { meals: ctx.db.savedMeals.list(user.id).map(publicMeal).reverse() };
+    return { meals: listOwned(ctx.db.savedMeals, user.id, publicMeal).reverse() };
   });
 
   router.post('/food/meals', (ctx) => {
@@ -195,11 +167,9 @@ export function foodListRoutes(router: Router): void {
     return { meal: publicMeal(meal) };
   });
 
-  router.delete('/food/meals/:id', (ctx) => {
-    const user = requireUser(ctx);
-    if (!ctx.db.savedMeals.delete(user.id, ctx.params.id)) throw notFound();
-    return { ok: true };
-  });
+  router.delete('/food/meals/:id', (ctx) =>
+    deleteOwned(ctx.db.savedMeals, requireUser(ctx).id, ctx.params.id),
+  );
 
   router.post('/food/meals/:id/log', (ctx) => {
     const user = requireUser(ctx);
@@ -231,7 +201,7 @@ export function foodListRoutes(router: Router): void {
 
   router.get('/food/favourites', (ctx) => {
     const user = requireUser(ctx);
-    return { favourites: ctx.db.favourites.list(user.id).map(publicFavourite).reverse() };
+    return { favourites: listOwned(ctx.db.favourites, user.id, publicFavourite).reverse() };
   });
 
   router.post('/food/favourites', (ctx) => {
@@ -241,21 +211,24 @@ export function foodListRoutes(router: Router): void {
     for (const name of FAVOURITE_FIELDS) {
       if (Object.hasOwn(input, name) && input[name] !== null) fields[name] = input[name];
     }
-    const values = itemValues(fields, true);
-    if (ctx.db.favourites.count(user.id) >= FAVOURITES_MAX) throw listFull(FAVOURITES_MAX);
     const record: OwnedRecord = {
       id: randomUUID(),
       userId: user.id,
       createdAt: new Date(ctx.now()).toISOString(),
-      ...values,
+      ...itemValues(fields, true),
     };
-    ctx.db.favourites.insert(record);
+    const favourites = ctx.db.favourites;
+    addCapped(
+      favourites,
+      record,
+      FAVOURITES_MAX,
+      () => listFull(FAVOURITES_MAX),
+      (r) => favourites.insert(r),
+    );
     return { favourite: publicFavourite(record) };
   });
 
-  router.delete('/food/favourites/:id', (ctx) => {
-    const user = requireUser(ctx);
-    if (!ctx.db.favourites.delete(user.id, ctx.params.id)) throw notFound();
-    return { ok: true };
-  });
+  router.delete('/food/favourites/:id', (ctx) =>
+    deleteOwned(ctx.db.favourites, requireUser(ctx).id, ctx.params.id),
+  );
 }

@@ -5,11 +5,11 @@
 import { isBarcode } from '../../src/food/rules/barcode.ts';
 import { foldFoodText } from '../../src/food/rules/foodFold.ts';
 import { FRIDA_URL, OPEN_FOOD_FACTS_URL } from '../../src/food/rules/links.ts';
+import { ownFoodByBarcode, ownFoodItems } from '../food.ts';
 import { foodItemOf, foodTable, type Lang, type TableFood } from '../foods/table.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { OutsideServices } from '../outside.ts';
 import type { Router } from '../router.ts';
-import { ownFoodByBarcode, ownFoodItems } from './foodLists.ts';
 
 export const MAX_QUERY_LENGTH = 80;
 export const MAX_RESULTS = 30;
@@ -70,6 +70,7 @@ export function searchFoods(
 }
 
 export function foodSearchRoutes(router: Router): void {
+  router.testControl('food', (t) => foodTestControl(t.outside, t.body));
   router.get('/nutrition/search', (ctx) => {
     const q = ctx.query.get('q') ?? '';
     if (q.length > MAX_QUERY_LENGTH) {
@@ -125,7 +126,7 @@ export function foodSearchRoutes(router: Router): void {
 }
 
 /** Test control `{search: {partial?, limited?}}`: how the packaged-food search answers. */
-export function foodTestControl(outside: OutsideServices, body: unknown): Record<string, unknown> {
+function foodTestControl(outside: OutsideServices, body: unknown): Record<string, unknown> {
   const input = (body ?? {}) as Record<string, unknown>;
   const search = input.search;
   if (search !== undefined) {

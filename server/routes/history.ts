@@ -3,26 +3,22 @@
 // the snapshot's `window.since` date; later ones are the opaque cursors these routes give.
 
 import type { Workout } from '../../src/core/workoutTypes.ts';
-import type { Db } from '../db.ts';
+import { ID_MAX } from '../fields.ts';
 import { badRequest } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
+import {
+  CURSOR_PREFIX,
+  encodeCursor,
+  type PagePoint,
+  type PageReader,
+  readActive,
+  startedAt,
+} from '../training.ts';
 import { readLimit, requireUser } from '../validate.ts';
 
 const LIMIT = { min: 1, max: 100 };
-const CURSOR_PREFIX = 'c1.';
 const CURSOR_MAX = 400;
-const ID_MAX = 100;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-/** Where a page starts: everything before `at`, or at `at` with an id below `id`. */
-export interface PagePoint {
-  at: string;
-  id: string | null;
-}
-
-export function encodeCursor(at: string, id: string): string {
-  return CURSOR_PREFIX + Buffer.from(JSON.stringify([at, id])).toString('base64url');
-}
 
 function validDate(text: string): boolean {
   if (!DATE.test(text)) return false;
@@ -59,8 +55,6 @@ export function readBefore(value: string | null): PagePoint {
   return { at: decoded[0], id: decoded[1] };
 }
 
-type PageReader = (db: Db, userId: string, point: PagePoint, limit: number) => Workout[];
-
 /** One page: one more than asked is read to know whether an older page exists. */
 function page(ctx: RequestContext, read: PageReader, stamp: (workout: Workout) => string) {
   const user = requireUser(ctx);
@@ -76,18 +70,8 @@ function page(ctx: RequestContext, read: PageReader, stamp: (workout: Workout) =
 }
 
 const completedAt = (workout: Workout) => workout.completedAt ?? '';
-const startedAt = (workout: Workout) => workout.startedAt;
-
 export const readCompleted: PageReader = (db, userId, point, limit) =>
   db.workouts.completedBefore(userId, point.at, point.id, limit);
-export const readActive: PageReader = (db, userId, point, limit) =>
-  db.workouts.activeBefore(userId, point.at, point.id, limit);
-
-/** The cursor of the unfinished workouts older than the window, or none. */
-export function olderActiveCursor(db: Db, userId: string, since: string): string | undefined {
-  return readActive(db, userId, { at: since, id: null }, 1).length > 0 ? since : undefined;
-}
-
 export function historyRoutes(router: Router): void {
   router.get('/history/workouts', (ctx) => page(ctx, readCompleted, completedAt));
   router.get('/history/active-workouts', (ctx) => page(ctx, readActive, startedAt));

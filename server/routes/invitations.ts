@@ -1,14 +1,25 @@
 // Coach invitations: what a visitor with a link may learn of it, and its acceptance, which links
 // the client to the coach with the sharing the client chose.
 import { randomBytes, randomUUID } from 'node:crypto';
-import type { CoachLinkRecord, Db, InvitationRecord, SharingConsent, UserRecord } from '../db.ts';
-import { badRequest, forbidden, HttpError } from '../http.ts';
+import { SHARING_FLAGS } from '../../src/contract/coaching.ts';
+import { isRecord } from '../../src/core/records.ts';
+import { clientLinks } from '../coaching.ts';
+import type {
+  CoachLinkRecord,
+  Db,
+  InvitationRecord,
+  SharingConsent,
+  UserRecord,
+} from '../db/index.ts';
+import { bool } from '../fields.ts';
+import { requireRole } from '../guards.ts';
+import { badRequest, HttpError } from '../http.ts';
 import type { Router } from '../router.ts';
-import { objectBody, optionalString, requireUser } from '../validate.ts';
+import { objectBody, optionalString } from '../validate.ts';
 
 export const INVITE_CODE_MAX = 100;
 export const INVITE_TTL_MS = 14 * 86_400_000;
-const CONSENT_FLAGS = ['training', 'food', 'checkins', 'messages'] as const;
+const CONSENT_FLAGS = SHARING_FLAGS;
 
 function notFound(): HttpError {
   return new HttpError(404, 'invite_not_found', 'Invitation not found');
@@ -49,11 +60,9 @@ function liveInvitation(
 
 function sharingConsent(value: unknown): SharingConsent {
   const valid =
-    value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
+    isRecord(value) &&
     Object.keys(value).length === CONSENT_FLAGS.length &&
-    CONSENT_FLAGS.every((flag) => typeof (value as Record<string, unknown>)[flag] === 'boolean');
+    CONSENT_FLAGS.every((flag) => bool(value[flag]));
   if (!valid) {
     throw badRequest('invalid_body', 'consent needs training, food, checkins and messages');
   }
@@ -66,19 +75,10 @@ function sharingConsent(value: unknown): SharingConsent {
   };
 }
 
-/** The client's coach links as the state snapshot lists them. */
-export function clientLinks(db: Db, clientId: string): Record<string, unknown>[] {
-  return db.coachLinks.ofClient(clientId).map((link) => ({
-    id: link.id,
-    coachId: link.coachId,
-    coachName: db.users.byId(link.coachId)?.name ?? '',
-    active: link.active,
-    consent: link.consent,
-    createdAt: link.createdAt,
-  }));
-}
-
 export function invitationRoutes(router: Router): void {
+  router.testControl('invitation', (t) =>
+    t.db.tx(() => invitationTestControl(t.db, t.body, t.now())),
+  );
   // Open to visitors: a live code tells only the inviting coach's name.
   router.get('/invitations/info', (ctx) => {
     const code = (ctx.query.get('code') ?? '').trim();
@@ -87,10 +87,7 @@ export function invitationRoutes(router: Router): void {
   });
 
   router.post('/invitations/accept', (ctx) => {
-    const user = requireUser(ctx);
-    if (user.role !== 'client') {
-      throw forbidden('client_required', 'Only client accounts can do this.');
-    }
+    const user = requireRole(ctx, 'client');
     const input = objectBody(ctx.body);
     const code = optionalString(input.code)?.trim() ?? '';
     if (code === '' || code.length > INVITE_CODE_MAX) {
@@ -119,7 +116,7 @@ export function invitationRoutes(router: Router): void {
 
 /** Test control: a new invitation of a coach (the seeded coach unless named), optionally
  * already used or expired. */
-export function invitationTestControl(db: Db, body: unknown, now: number): Record<string, unknown> {
+function invitationTestControl(db: Db, body: unknown, now: number): Record<string, unknown> {
   const input = objectBody(body);
   const email = optionalString(input.coach)?.trim().toLowerCase() || 'coach@korvalen.local';
   const coach = db.users.byEmail(email);

@@ -1,15 +1,15 @@
 import { randomUUID } from 'node:crypto';
-import type { Db, NotificationRecord, UserRecord } from '../db.ts';
+import type { Db, NotificationRecord, UserRecord } from '../db/index.ts';
+import { finite, ID_MAX, text } from '../fields.ts';
 import { badRequest, notFound } from '../http.ts';
 import { mergePreferences, readPreferences } from '../notificationPrefs.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
 
-export type { NotificationRecord } from '../db.ts';
+export type { NotificationRecord } from '../db/index.ts';
 
 /** The most notifications one list answers. */
 export const NOTIFICATION_LIST_LIMIT = 100;
-const ID_MAX = 100;
 const TYPE_MAX = 60;
 const TITLE_MAX = 200;
 const BODY_MAX = 2000;
@@ -29,6 +29,9 @@ function publicNotification(n: NotificationRecord) {
 }
 
 export function notificationRoutes(router: Router): void {
+  router.testControl('notifications', (t) =>
+    t.db.tx(() => notificationsTestControl(t.db, t.body, t.now())),
+  );
   router.get('/notifications', (ctx) => {
     const user = requireUser(ctx);
     return {
@@ -55,11 +58,12 @@ export function notificationRoutes(router: Router): void {
     if (input.id === undefined) {
       store.markAllRead(user.id);
     } else {
-      if (typeof input.id !== 'string' || input.id === '' || input.id.length > ID_MAX) {
+      const id = input.id;
+      if (!text(ID_MAX)(id) || id === '') {
         throw badRequest('invalid_body', 'The notification id is not valid');
       }
-      if (!store.own(user.id, input.id)) throw notFound();
-      store.markRead(user.id, input.id);
+      if (!store.own(user.id, id as string)) throw notFound();
+      store.markRead(user.id, id as string);
     }
     return { unread: store.unread(user.id) };
   });
@@ -67,16 +71,14 @@ export function notificationRoutes(router: Router): void {
 
 function boundedText(value: unknown, max: number, name: string, required = false): string {
   if (value === undefined && !required) return '';
-  if (typeof value !== 'string' || (required && value === '') || value.length > max) {
+  if (!text(max)(value) || (required && value === '')) {
     throw badRequest('invalid_body', `A notification needs ${name} as text up to ${max}`);
   }
-  return value;
+  return value as string;
 }
 
 function createdAt(input: Record<string, unknown>, now: number): string {
-  if (typeof input.agoMs === 'number' && Number.isFinite(input.agoMs)) {
-    return new Date(now - input.agoMs).toISOString();
-  }
+  if (finite(input.agoMs)) return new Date(now - (input.agoMs as number)).toISOString();
   if (typeof input.created_at === 'string') {
     const time = Date.parse(input.created_at);
     if (Number.isFinite(time)) return new Date(time).toISOString();
@@ -89,11 +91,7 @@ function createdAt(input: Record<string, unknown>, now: number): string {
  * Test control: POST {email, notifications: [{type, title, body?, link?, read?, created_at? or
  * agoMs?}]} adds notifications to the user with that address and answers their ids.
  */
-export function notificationsTestControl(
-  db: Db,
-  body: unknown,
-  now: number,
-): Record<string, unknown> {
+function notificationsTestControl(db: Db, body: unknown, now: number): Record<string, unknown> {
   const input = objectBody(body);
   const user: UserRecord | undefined =
     typeof input.email === 'string' ? db.users.byEmail(input.email.toLowerCase()) : undefined;

@@ -1,20 +1,25 @@
 import { randomUUID } from 'node:crypto';
-import type { Db, FoodRecord, OwnedRecord } from '../db.ts';
-import { badRequest, notFound } from '../http.ts';
-import type { Router } from '../router.ts';
-import { objectBody, requireUser } from '../validate.ts';
+import type { Db, FoodRecord, OwnedRecord } from '../db/index.ts';
 import {
-  CORE_MACROS,
   dateField,
   listField,
-  mealField,
-  NUTRIENT,
   nameField,
   numberField,
   optionalNumber,
-  publicFood,
   textField,
-} from './food.ts';
+} from '../fields.ts';
+import {
+  addCapped,
+  CORE_MACROS,
+  deleteOwned,
+  listOwned,
+  mealField,
+  NUTRIENT,
+  publicFood,
+} from '../food.ts';
+import { badRequest, notFound } from '../http.ts';
+import type { Router } from '../router.ts';
+import { objectBody, requireUser } from '../validate.ts';
 
 // Saved recipe templates and logging a recipe as one food entry.
 
@@ -90,7 +95,14 @@ function publicRecipe(recipe: OwnedRecord): Record<string, unknown> {
 }
 
 function listRecipes(db: Db, userId: string) {
-  return { recipes: db.recipes.list(userId).map(publicRecipe) };
+  return { recipes: listOwned(db.recipes, userId, publicRecipe) };
+}
+
+function recipesFull() {
+  return badRequest('list_size', `Keep at most ${RECIPES_MAX} recipes.`, {
+    min: 0,
+    max: RECIPES_MAX,
+  });
 }
 
 export function nutritionRoutes(router: Router): void {
@@ -107,21 +119,14 @@ export function nutritionRoutes(router: Router): void {
       ingredients: listField(input.ingredients, INGREDIENTS).map(ingredientField),
       servings: numberField(input.servings, SERVINGS),
     };
-    if (ctx.db.recipes.count(user.id) >= RECIPES_MAX) {
-      throw badRequest('list_size', `Keep at most ${RECIPES_MAX} recipes.`, {
-        min: 0,
-        max: RECIPES_MAX,
-      });
-    }
-    ctx.db.recipes.insert(recipe);
+    const recipes = ctx.db.recipes;
+    addCapped(recipes, recipe, RECIPES_MAX, recipesFull, (r) => recipes.insert(r));
     return { recipe: publicRecipe(recipe) };
   });
 
-  router.delete('/nutrition/recipes/:id', (ctx) => {
-    const user = requireUser(ctx);
-    if (!ctx.db.recipes.delete(user.id, ctx.params.id)) throw notFound();
-    return { ok: true };
-  });
+  router.delete('/nutrition/recipes/:id', (ctx) =>
+    deleteOwned(ctx.db.recipes, requireUser(ctx).id, ctx.params.id),
+  );
 
   router.post('/nutrition/log-meal', (ctx) => {
     const user = requireUser(ctx);

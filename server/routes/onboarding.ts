@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts';
+import type { Db } from '../db/index.ts';
 import { badRequest } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
@@ -33,6 +33,9 @@ function boundedProfile(value: unknown): Record<string, unknown> {
 }
 
 export function onboardingRoutes(router: Router): void {
+  router.testControl('onboarding', (t) =>
+    t.db.tx(() => onboardingTestControl(t.db, t.body, t.now())),
+  );
   // The signed-in user's own answers; null until the questionnaire saves some.
   router.get('/onboarding', (ctx) => {
     const user = requireUser(ctx);
@@ -44,7 +47,7 @@ export function onboardingRoutes(router: Router): void {
  * Test control: POST {email, profile} sets the answers of the user with that address;
  * `profile: null` removes them.
  */
-export function onboardingTestControl(db: Db, body: unknown, now: number): Record<string, unknown> {
+function onboardingTestControl(db: Db, body: unknown, now: number): Record<string, unknown> {
   const input = objectBody(body);
   const user =
     typeof input.email === 'string' ? db.users.byEmail(input.email.toLowerCase()) : undefined;

@@ -1,4 +1,5 @@
-import type { Db } from '../db.ts';
+import { ANALYTICS_EVENTS as EVENT_IDS } from '../../src/contract/ops.ts';
+import type { Db } from '../db/index.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody } from '../validate.ts';
@@ -8,20 +9,7 @@ const ANNOUNCEMENT_KEY = 'ops.announcement';
 const ANNOUNCEMENT_MAX = 500;
 
 /** The event ids the client sends; a share card adds its kind after `share_`. */
-export const ANALYTICS_EVENTS: ReadonlySet<string> = new Set([
-  'ref_share',
-  'ref_invite',
-  'landing_view',
-  'cta_signup',
-  'cta_signin',
-  'cta_explore',
-  'invite_link',
-  'reminder_prompt_accept',
-  'reminder_prompt_snooze',
-  'welcome_back_light',
-  'welcome_back_dismiss',
-  'whats_new_open',
-]);
+export const ANALYTICS_EVENTS: ReadonlySet<string> = new Set(EVENT_IDS);
 const SHARE_EVENT = /^share_[a-z]{1,32}$/;
 
 export const CLIENT_ERRORS_KEPT = 500;
@@ -72,6 +60,7 @@ export function announcementText(db: Db): string {
 }
 
 export function opsRoutes(router: Router): void {
+  router.testControl('ops', (t) => t.db.tx(() => opsTestControl(t.db, t.method, t.body)), ['*']);
   const reports = new ReportWindow(CLIENT_ERRORS_PER_MINUTE);
   router.onReset(() => reports.reset());
 
@@ -115,7 +104,7 @@ export function opsRoutes(router: Router): void {
 
 /** Test control: POST {text} sets the announcement; both methods answer it with the event
  * counts and the kept error reports. */
-export function opsTestControl(db: Db, method: string, body: unknown): Record<string, unknown> {
+function opsTestControl(db: Db, method: string, body: unknown): Record<string, unknown> {
   if (method === 'POST') {
     const text = objectBody(body).text;
     if (typeof text !== 'string') throw badRequest('text_required', 'Send the text as a string');

@@ -1,4 +1,3 @@
-import type { Database } from 'libsql';
 import { describe, expect, test } from 'vitest';
 import { foodTable } from '../foods/table.ts';
 import { useTestServer } from '../testing.ts';
@@ -75,13 +74,7 @@ describe('the meal-photo stand-in', () => {
     const image = jpeg('secret plate');
     await call('/nutrition/photo', { image, consent: true });
     // Every row of every table, read past the stores.
-    const conn = (server.app.db as unknown as { conn: Database }).conn;
-    const tables = conn.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
-      name: string;
-    }[];
-    const dump = JSON.stringify(
-      tables.map(({ name }) => conn.prepare(`SELECT * FROM "${name}"`).all()),
-    );
+    const dump = JSON.stringify(server.app.db.everyRow());
     expect(dump).not.toContain(image.slice(23));
     expect(dump).not.toContain('secret plate');
     const { requests } = await server.control('requests');

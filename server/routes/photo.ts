@@ -142,6 +142,7 @@ export function standInEstimate(image: string, lang: Lang, empty = false) {
 }
 
 export function photoRoutes(router: Router): void {
+  router.testControl('food', (t) => photoTestControl(t.outside, t.body));
   router.post('/nutrition/photo', (ctx) => {
     const user = requireUser(ctx);
     const input = objectBody(ctx.body);
@@ -160,7 +161,7 @@ export function photoRoutes(router: Router): void {
 }
 
 /** Test control `{photo}`: one of `PHOTO_MODES`, or null for the stand-in's own answer. */
-export function photoTestControl(outside: OutsideServices, body: unknown): Record<string, unknown> {
+function photoTestControl(outside: OutsideServices, body: unknown): Record<string, unknown> {
   const input = (body ?? {}) as Record<string, unknown>;
   if ('photo' in input) {
     const mode = input.photo;

@@ -4,70 +4,16 @@
 // started themselves; a coach's programme is never replaced or stopped from here.
 
 import { randomUUID } from 'node:crypto';
-import { workoutBests } from '../../src/training/rules/math.ts';
-import type { AssignmentRecord, Db, UserRecord } from '../db.ts';
+import type { AssignmentRecord, Db } from '../db/index.ts';
+import { bool } from '../fields.ts';
+import { requireRole } from '../guards.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../http.ts';
 import { libraryLocale, libraryProgramme, libraryProgrammes } from '../library.ts';
 import type { ImportedWorkout, OutsideServices } from '../outside.ts';
-import type { RequestContext, Router } from '../router.ts';
-import { objectBody, optionalString, requireUser } from '../validate.ts';
-
-const ID_MAX = 100;
-
-/** The user's assignments as the state snapshot lists them. */
-export function listAssignments(db: Db, userId: string): AssignmentRecord[] {
-  return db.assignments.ofUser(userId);
-}
-
-/** Test control's progress fields for one user (the id follows), laid over the counted ones. */
-export const PROGRESS_OVERRIDE_KEY = 'test.progress:';
-
-/** The snapshot's progress record: completed count, last finish, and the best load and
- * estimate of each exercise over every completed workout, keyed as the client keys them. */
-export function progressOf(db: Db, userId: string) {
-  let lastCompletedAt: string | null = null;
-  let sessions = 0;
-  const workouts = db.workouts.list(userId);
-  for (const workout of workouts) {
-    if (workout.status !== 'complete') continue;
-    sessions += 1;
-    const at = workout.completedAt;
-    if (typeof at === 'string' && (lastCompletedAt === null || at > lastCompletedAt)) {
-      lastCompletedAt = at;
-    }
-  }
-  const bestRecords = workoutBests(workouts);
-  const bestLoads = Object.fromEntries(
-    Object.entries(bestRecords).map(([key, best]) => [key, best.kg]),
-  );
-  return {
-    lastCompletedAt,
-    sessions,
-    rebuilding: false,
-    bestLoads,
-    bestRecords,
-    ...db.settings.get<Record<string, unknown>>(`${PROGRESS_OVERRIDE_KEY}${userId}`),
-  };
-}
-
-/** The user's assignment under an id; another user's is as missing as one that never existed. */
-export function ownAssignment(db: Db, userId: string, id: unknown): AssignmentRecord {
-  const assignment =
-    typeof id === 'string' && id !== '' && id.length <= ID_MAX
-      ? db.assignments.own(userId, id)
-      : undefined;
-  if (!assignment) throw notFound();
-  return assignment;
-}
-
-/** Counts a finished workout of the assignment; gives the workout's ordinal in its count. */
-export function countCompletion(db: Db, userId: string, assignmentId: string): number | undefined {
-  const assignment = db.assignments.own(userId, assignmentId);
-  if (!assignment) return undefined;
-  const completedSessions = (assignment.completedSessions ?? 0) + 1;
-  db.assignments.put(userId, { ...assignment, completedSessions });
-  return completedSessions;
-}
+import type { Router } from '../router.ts';
+import type { TestHooks } from '../testHooks.ts';
+import { progressOf } from '../training.ts';
+import { objectBody, optionalString } from '../validate.ts';
 
 function notYours(): HttpError {
   return forbidden('not_yours', 'Not your programme');
@@ -75,22 +21,19 @@ function notYours(): HttpError {
 
 const isCoachSet = (assignment: AssignmentRecord) => !assignment.libraryId;
 
-/** Only a client follows library programmes. */
-function requireClient(ctx: RequestContext): UserRecord {
-  const user = requireUser(ctx);
-  if (user.role !== 'client')
-    throw forbidden('client_required', 'Only client accounts can do this.');
-  return user;
-}
-
 export function programmeRoutes(router: Router): void {
+  router.testControl('progress', (t) => progressTestControl(t.db, t.hooks, t.body));
+  router.testControl('assignment', (t) =>
+    t.db.tx(() => assignmentTestControl(t.db, t.body, t.now())),
+  );
+  router.testControl('training', (t) => trainingTestControl(t.db, t.hooks, t.outside, t.body));
   // Visitors browse the library too.
   router.get('/library/programmes', (ctx) => ({
     programmes: libraryProgrammes(libraryLocale(ctx.query.get('locale'))),
   }));
 
   router.post('/library/programmes/:id/start', (ctx) => {
-    const user = requireClient(ctx);
+    const user = requireRole(ctx, 'client');
     const body = objectBody(ctx.body);
     if (body.locale !== undefined && body.locale !== 'da' && body.locale !== 'en') {
       throw badRequest('locale_invalid', 'Choose Danish or English.');
@@ -118,7 +61,7 @@ export function programmeRoutes(router: Router): void {
   });
 
   router.post('/library/stop', (ctx) => {
-    const user = requireClient(ctx);
+    const user = requireRole(ctx, 'client');
     objectBody(ctx.body);
     for (const current of ctx.db.assignments.active(user.id)) {
       if (!isCoachSet(current)) ctx.db.assignments.put(user.id, { ...current, active: false });
@@ -140,7 +83,7 @@ const wholeOr = (value: unknown, fallback: number) =>
 /** Test control: a programme active in place of the client's own: one a coach set, or with
  * `library` true one the client started from the library; its days, weeks, week plan and
  * overrides, count and progression as given. */
-export function assignmentTestControl(db: Db, body: unknown, now: number): Record<string, unknown> {
+function assignmentTestControl(db: Db, body: unknown, now: number): Record<string, unknown> {
   const input = objectBody(body);
   const client = testClient(db, input);
   const library = input.library === true;
@@ -181,34 +124,34 @@ const PROGRESS_OVERRIDE_FIELDS = new Set(['bestLoads', 'bestRecords', 'rebuildin
 
 /** Test control: {email, bestLoads?, bestRecords?, rebuilding?, sessions?} stands in for the
  * counted progress fields of that user; `null` for a field counts it again. */
-export function progressTestControl(db: Db, body: unknown): Record<string, unknown> {
+function progressTestControl(db: Db, hooks: TestHooks, body: unknown): Record<string, unknown> {
   const input = objectBody(body);
   const user = db.users.byEmail(optionalString(input.email)?.trim().toLowerCase() ?? '');
   if (!user) throw new HttpError(404, 'not_found', 'No account with that email');
-  const key = `${PROGRESS_OVERRIDE_KEY}${user.id}`;
-  const override: Record<string, unknown> = { ...db.settings.get<object>(key) };
+  const override: Record<string, unknown> = { ...hooks.progress.get(user.id) };
   for (const [field, value] of Object.entries(input)) {
     if (field === 'email') continue;
     if (!PROGRESS_OVERRIDE_FIELDS.has(field)) throw badRequest('invalid_body', `No field ${field}`);
     if (value === null) delete override[field];
     else override[field] = value;
   }
-  db.settings.set(key, override);
-  return { ok: true, progress: progressOf(db, user.id) };
+  hooks.progress.set(user.id, override);
+  return { ok: true, progress: { ...progressOf(db, user.id), ...override } };
 }
 
 /** Test control: the client's history is being rebuilt (`rebuilding`), and the workouts their
  * phone or watch imported (`imported`, replacing earlier ones). */
-export function trainingTestControl(
+function trainingTestControl(
   db: Db,
+  hooks: TestHooks,
   outside: OutsideServices,
   body: unknown,
 ): Record<string, unknown> {
   const input = objectBody(body);
   const client = testClient(db, input);
-  if (typeof input.rebuilding === 'boolean') {
-    if (input.rebuilding) outside.training.rebuilding.add(client.id);
-    else outside.training.rebuilding.delete(client.id);
+  if (bool(input.rebuilding)) {
+    if (input.rebuilding) hooks.rebuilding.add(client.id);
+    else hooks.rebuilding.delete(client.id);
   }
   if (Array.isArray(input.imported)) {
     outside.training.imported.set(client.id, input.imported as ImportedWorkout[]);

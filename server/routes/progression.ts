@@ -2,11 +2,11 @@
 // programme is adjusted here; a request id already applied is answered again, never applied
 // twice; the client's bases must still hold.
 
-import type { AssignmentRecord } from '../db.ts';
+import type { AssignmentRecord } from '../db/index.ts';
 import { badRequest, forbidden, HttpError } from '../http.ts';
 import type { Router } from '../router.ts';
+import { ownAssignment } from '../training.ts';
 import { objectBody, requireUser } from '../validate.ts';
-import { ownAssignment } from './programmes.ts';
 
 const REQUEST_ID_MAX = 100;
 

@@ -1,22 +1,12 @@
-import type { Db, PushSubscriptionRecord, UserRecord } from '../db.ts';
+import type { Db, PushSubscriptionRecord, UserRecord } from '../db/index.ts';
 import { badRequest } from '../http.ts';
 import { readPreferences } from '../notificationPrefs.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
 
-export type { PushSubscriptionRecord, SentPush } from '../db.ts';
+export type { PushSubscriptionRecord, SentPush } from '../db/index.ts';
 
-/** The service's push key; off unless test control turns it on. */
-interface PushService {
-  available: boolean;
-  publicKey: string;
-}
-
-const SERVICE_KEY = 'push.service';
-
-export function pushService(db: Db): PushService {
-  return db.settings.get<PushService>(SERVICE_KEY) ?? { available: false, publicKey: '' };
-}
+import { pushService, SERVICE_KEY } from '../engagement.ts';
 
 const SENT_LIMIT = 200;
 const ENDPOINT_MAX = 2048;
@@ -90,6 +80,7 @@ function testPayload(user: UserRecord): Record<string, string> {
 }
 
 export function pushRoutes(router: Router): void {
+  router.testControl('push', (t) => t.db.tx(() => pushTestControl(t.db, t.method, t.body)), ['*']);
   router.get('/notifications/push/key', (ctx) => {
     requireUser(ctx);
     const service = pushService(ctx.db);
@@ -151,7 +142,7 @@ export function pushRoutes(router: Router): void {
  * Test control of push: POST {available, publicKey} switches the service's push key, GET shows
  * it with the subscriptions and the messages that would have been sent.
  */
-export function pushTestControl(db: Db, method: string, body: unknown): Record<string, unknown> {
+function pushTestControl(db: Db, method: string, body: unknown): Record<string, unknown> {
   let service = pushService(db);
   if (method === 'POST') {
     const input = objectBody(body);

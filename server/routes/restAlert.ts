@@ -3,44 +3,27 @@
 // is beyond this server; it keeps the alert for the push service that stands outside it.
 
 import { SYNC_ID_PATTERN } from '../../src/core/workoutPatch.ts';
-import type { RestAlertRecord } from '../db.ts';
-import { badRequest, type HttpError } from '../http.ts';
+import type { RestAlertRecord } from '../db/index.ts';
+import { checked, finite, matching, text, whole } from '../fields.ts';
+import { badRequest } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
 
 const LABEL_MAX = 100;
 
-function invalid(field: string): HttpError {
-  return badRequest('invalid_body', `The field ${field} is not valid`, { field });
-}
-
-function finite(value: unknown, field: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw invalid(field);
-  return value;
-}
-
 function alertOf(input: Record<string, unknown>): RestAlertRecord {
   const alert: RestAlertRecord = {
-    fireAt: finite(input.fireAt, 'fireAt'),
+    fireAt: checked(input.fireAt, finite, 'fireAt'),
     workoutId: '',
-    sentAt: finite(input.sentAt, 'sentAt'),
+    sentAt: checked(input.sentAt, finite, 'sentAt'),
     endpoint: '',
   };
   if (input.label !== undefined) {
-    if (typeof input.label !== 'string' || input.label.length > LABEL_MAX) throw invalid('label');
-    if (input.label !== '') alert.label = input.label;
+    const label = checked<string>(input.label, text(LABEL_MAX), 'label');
+    if (label !== '') alert.label = label;
   }
-  if (input.set !== undefined) {
-    const set = input.set;
-    if (typeof set !== 'number' || !Number.isInteger(set) || set < 1 || set > 99) {
-      throw invalid('set');
-    }
-    alert.set = set;
-  }
-  if (typeof input.workoutId !== 'string' || !SYNC_ID_PATTERN.test(input.workoutId)) {
-    throw invalid('workoutId');
-  }
-  alert.workoutId = input.workoutId;
+  if (input.set !== undefined) alert.set = checked<number>(input.set, whole(1, 99), 'set');
+  alert.workoutId = checked(input.workoutId, matching(SYNC_ID_PATTERN), 'workoutId');
   return alert;
 }
 

@@ -1,12 +1,11 @@
+import type { SnapshotWire } from '../../src/contract/state.ts';
 import { publicUser } from '../auth.ts';
+import { clientLinks, listCheckins } from '../coaching.ts';
+import { addDays } from '../fields.ts';
+import { listFoodSince, listWeights, storedTargets } from '../food.ts';
 import type { RequestContext, Router } from '../router.ts';
+import { listAssignments, olderActiveCursor, progressOf, testProgress } from '../training.ts';
 import { requireUser } from '../validate.ts';
-import { listCheckins } from './checkins.ts';
-import { addDays, listFoodSince, listWeights } from './food.ts';
-import { olderActiveCursor } from './history.ts';
-import { clientLinks } from './invitations.ts';
-import { listAssignments, progressOf } from './programmes.ts';
-import { storedTargets } from './targets.ts';
 
 /** How many days, ending at the server's date, the snapshot's records cover. */
 export const HISTORY_WINDOW_DAYS = 28;
@@ -34,18 +33,15 @@ export function stateRoutes(router: Router): void {
       assignments: listAssignments(ctx.db, user.id),
       links: clientLinks(ctx.db, user.id),
       targets: storedTargets(ctx.db, user.id),
-      progress: progressWithRebuilding(ctx, user.id),
+      progress: snapshotProgress(ctx, user.id),
       weights: listWeights(ctx.db, user.id),
       window: { since },
       more: activeCursor === undefined ? {} : { activeWorkouts: activeCursor },
-    };
+    } satisfies SnapshotWire;
   });
 }
 
-function progressWithRebuilding(ctx: RequestContext, userId: string): Record<string, unknown> {
+function snapshotProgress(ctx: RequestContext, userId: string) {
   const progress = progressOf(ctx.db, userId);
-  return {
-    ...progress,
-    rebuilding: progress.rebuilding === true || ctx.outside.training.rebuilding.has(userId),
-  };
+  return ctx.test ? testProgress(ctx.test, userId, progress) : progress;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
+import { addDays } from '../fields.ts';
 import { SEED_ACCOUNTS } from '../seed.ts';
 import { type Call, testUser, useTestServer } from '../testing.ts';
-import { addDays } from './food.ts';
 
 const server = useTestServer();
 const today = new Date().toISOString().slice(0, 10);

@@ -15,13 +15,14 @@
 // is left (`protein-reduced`); carbs under 100 g are `low-carb`.
 // Adaptive: over the last 21 days, 14 days with food and 6 weigh-ins are needed; with them the
 // answer is `on-track` with the weekly weight change. An answer snoozes it for 7 days.
-import type { Db } from '../db.ts';
+import type { Db } from '../db/index.ts';
+import { addDays, dateField, numberField } from '../fields.ts';
+import { listFoodSince, type Settings, type Stored, stored, type Targets } from '../food.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { OutsideServices } from '../outside.ts';
 import type { Router } from '../router.ts';
 import { SEED_ACCOUNTS } from '../seed.ts';
 import { objectBody, requireUser } from '../validate.ts';
-import { addDays, dateField, listFoodSince, numberField } from './food.ts';
 
 export const BOUNDS = { proteinPerKg: [0.8, 3], fatPct: [20, 45] } as const;
 const DEFAULT_PROTEIN_PER_KG = 1.8;
@@ -31,26 +32,6 @@ const WINDOW_DAYS = 21;
 const NEED_FOOD_DAYS = 14;
 const NEED_WEIGH_INS = 6;
 const SNOOZE_DAYS = 7;
-
-export interface Targets {
-  kcal: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-  source: string;
-}
-
-interface Settings {
-  proteinPerKg: number | null;
-  fatPct: number | null;
-  pregnancy: boolean;
-}
-
-interface Stored {
-  targets?: Targets;
-  settings?: Settings;
-  snoozedUntil?: string;
-}
 
 interface Profile {
   age: number;
@@ -62,17 +43,8 @@ interface Profile {
 
 const NO_SETTINGS: Settings = { proteinPerKg: null, fatPct: null, pregnancy: false };
 
-function stored(db: Db, userId: string): Stored {
-  return (db.targets.get(userId) as Stored | undefined) ?? {};
-}
-
 function save(db: Db, userId: string, record: Stored, now: number): void {
   db.targets.put(userId, record as Record<string, unknown>, new Date(now).toISOString());
-}
-
-/** The stored targets, as the state snapshot carries them; null when none are set. */
-export function storedTargets(db: Db, userId: string): Targets | null {
-  return stored(db, userId).targets ?? null;
 }
 
 function latestWeight(db: Db, userId: string): number | null {
@@ -223,7 +195,7 @@ function adaptiveAnswer(db: Db, userId: string, today: string, outside: OutsideS
 }
 
 /** Test control: `{adaptive}` fixes the adaptive answers (a record, or null for the rules). */
-export function targetsTestControl(outside: OutsideServices, body: unknown): void {
+function targetsTestControl(outside: OutsideServices, body: unknown): void {
   const input = (body ?? {}) as Record<string, unknown>;
   if (!('adaptive' in input)) return;
   const value = input.adaptive;
@@ -233,8 +205,11 @@ export function targetsTestControl(outside: OutsideServices, body: unknown): voi
   outside.adaptive = value as Record<string, unknown> | null;
 }
 
-/** Registered ahead of the food routes, whose `/food/:id` would take these paths. */
 export function targetRoutes(router: Router): void {
+  router.testControl('food', (t) => {
+    targetsTestControl(t.outside, t.body);
+    return { adaptive: t.outside.adaptive };
+  });
   router.get('/food/targets', (ctx) => {
     const user = requireUser(ctx);
     return targetsAnswer(ctx.db, user.id, onboardingProfile(ctx.db, user.id).sex);

@@ -1,96 +1,20 @@
-// Confirming an address with the mailed 6-digit code, asking for a new code, and reading the
-// development mailbox. No answer tells whether an address has an account: an address without
-// one keeps a row with no code, so attempts, waits and expiry count for it the same way.
-import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+import {
+  CODE_ATTEMPTS,
+  CODE_TTL_MS,
+  codeHash,
+  EMAIL_MAX,
+  IDLE_ROW_MS,
+  issueCode,
+  markSent,
+  normalEmail,
+  RESEND_WAIT_MS,
+  sameHash,
+} from '../accounts.ts';
 import { createSession, publicUser, sessionCookie } from '../auth.ts';
-import type { Db, EmailCodeRecord, UserRecord } from '../db.ts';
+import type { UserRecord } from '../db/index.ts';
 import { badRequest, HttpError } from '../http.ts';
-import { sendMail } from '../mail.ts';
 import type { HandlerResult, RequestContext, Router } from '../router.ts';
 import { objectBody, optionalString } from '../validate.ts';
-
-export const CODE_TTL_MS = 30 * 60_000;
-export const RESEND_WAIT_MS = 60_000;
-/** Wrong codes allowed before the code is locked; a new code unlocks it. */
-export const CODE_ATTEMPTS = 5;
-/** Rows of addresses without a code are dropped after a day. */
-const IDLE_ROW_MS = 86_400_000;
-const EMAIL_MAX = 254;
-
-/** The address as every route compares it: trimmed and in lower case. */
-export function normalEmail(value: unknown): string {
-  return (optionalString(value) ?? '')
-    .trim()
-    .toLowerCase()
-    .slice(0, EMAIL_MAX + 1);
-}
-
-function codeHash(email: string, code: string): string {
-  return createHash('sha256').update(`${email}\n${code}`).digest('hex');
-}
-
-function sameHash(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
-}
-
-const CODE_MAIL = {
-  en: {
-    subject: 'Your Korvalen code',
-    body: (code: string) =>
-      `Your Korvalen code is ${code}. Enter it on the sign-up page to confirm your email address. It expires in 30 minutes.\n\nIf you did not sign up for Korvalen, you can ignore this email.`,
-  },
-  da: {
-    subject: 'Din Korvalen-kode',
-    body: (code: string) =>
-      `Din Korvalen-kode er ${code}. Skriv den på siden for at bekræfte din e-mailadresse. Den udløber om 30 minutter.\n\nHar du ikke oprettet en Korvalen-konto, kan du se bort fra denne mail.`,
-  },
-};
-
-const NOTICE_MAIL = {
-  en: {
-    subject: 'Someone tried to sign up with your email',
-    body: 'Someone tried to create a Korvalen account with this address, which already has one. If it was you, sign in or reset your password. If not, you can ignore this email.',
-  },
-  da: {
-    subject: 'Nogen prøvede at oprette en konto med din e-mail',
-    body: 'Nogen prøvede at oprette en Korvalen-konto med denne adresse, som allerede har en. Var det dig, så log ind eller nulstil din adgangskode. Ellers kan du se bort fra denne mail.',
-  },
-};
-
-/** Makes a new code for an unconfirmed account (replacing any earlier one) and mails it. */
-export function issueCode(db: Db, now: number, user: UserRecord): void {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  db.emailCodes.put({
-    email: user.email,
-    userId: user.id,
-    codeHash: codeHash(user.email, code),
-    createdAt: now,
-    sentAt: now,
-    attempts: 0,
-  });
-  const mail = CODE_MAIL[user.locale];
-  sendMail(db, now, user.email, mail.subject, mail.body(code));
-}
-
-/** Marks a send to an address that gets no code, so its waits count as for one that does. */
-function markSent(db: Db, now: number, email: string, earlier: EmailCodeRecord | undefined): void {
-  db.emailCodes.put(
-    earlier?.codeHash
-      ? { ...earlier, sentAt: now }
-      : { email, userId: null, codeHash: null, createdAt: now, sentAt: now, attempts: 0 },
-  );
-}
-
-/** The mail a sign-up with a taken address sends its owner, at most once a minute. */
-export function noticeTaken(db: Db, now: number, user: UserRecord): void {
-  const earlier = db.emailCodes.get(user.email);
-  if (earlier && now - earlier.sentAt < RESEND_WAIT_MS) return;
-  markSent(db, now, user.email, earlier);
-  const mail = NOTICE_MAIL[user.locale];
-  sendMail(db, now, user.email, mail.subject, mail.body);
-}
 
 function refusal(status: number, code: string, error: string, values = {}): HandlerResult {
   // Answered, not thrown: the attempt counted on the way is committed with the answer.

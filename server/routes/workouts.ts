@@ -1,3 +1,4 @@
+import type { WorkoutWire } from '../../src/contract/training.ts';
 // Workouts: start under a client id, save (patch saves merged path by path with the client's own
 // patch module, whole-copy saves replacing the copy), discard and read. Every workout belongs to
 // the signed-in user; another user's workout is answered as missing.
@@ -12,19 +13,19 @@ import {
   withSyncIds,
 } from '../../src/core/workoutPatch.ts';
 import type { Workout, WorkoutExercise } from '../../src/core/workoutTypes.ts';
-import type { Db } from '../db.ts';
-import { bodyHash } from '../hash.ts';
-import { badRequest, HttpError, notFound } from '../http.ts';
-import type { RequestContext, Router } from '../router.ts';
-import { objectBody, requireUser } from '../validate.ts';
-import { countCompletion, ownAssignment } from './programmes.ts';
+import type { Db } from '../db/index.ts';
 import {
   exerciseEntries,
   invalidWorkout,
   isIsoTime,
   NOTES_MAX,
   programmeContext,
-} from './workoutFields.ts';
+} from '../fields.ts';
+import { bodyHash } from '../hash.ts';
+import { badRequest, HttpError, notFound } from '../http.ts';
+import type { RequestContext, Router } from '../router.ts';
+import { countCompletion, ownAssignment } from '../training.ts';
+import { objectBody, requireUser } from '../validate.ts';
 
 export const MAX_ACTIVE_WORKOUTS = 5;
 /** Accepted saves remembered per workout, so a resent save is answered without a second apply. */
@@ -159,7 +160,7 @@ function finishedAt(next: Workout, now: number): Workout {
 
 /** A workout as an answer body. */
 function answer(workout: Workout): Rec {
-  return workout as unknown as Rec;
+  return workout satisfies WorkoutWire as unknown as Rec;
 }
 
 interface OwnWorkout {

@@ -1,6 +1,7 @@
 // The built-in exercise catalogue with its English technique texts, and everything that reads
 // it: identity and resolution of logged exercises, display names, tracking kinds, the repair of
 // legacy timed sets, and the picker's search.
+import { TRACKING_KINDS as CONTRACT_TRACKING_KINDS } from '../contract/training';
 import { CATALOGUE_DATA, type Difficulty, type Equipment, type Muscle } from './catalogueData';
 import {
   exerciseIdForName,
@@ -221,13 +222,7 @@ export function exerciseDisplayName(exercise: LoggedExercise, locale: string): s
   return danishNameForId(id) ?? name;
 }
 
-const TRACKING_KINDS: ReadonlySet<string> = new Set([
-  'weight_reps',
-  'bodyweight_reps',
-  'assisted_reps',
-  'time',
-  'distance_time',
-]);
+const TRACKING_KINDS: ReadonlySet<string> = new Set(CONTRACT_TRACKING_KINDS);
 
 const BODYWEIGHT_EQUIPMENT: ReadonlySet<string> = new Set([
   'Bodyweight',

@@ -3,10 +3,8 @@
 // that code needing only names, ids or the timed test never loads the technique texts.
 import { EXERCISE_NAME_INDEX } from './nameIndexData';
 
+export type { TrackingKind } from '../contract/training';
 export { EXERCISE_NAME_INDEX };
-
-export type TrackingKind =
-  'weight_reps' | 'bodyweight_reps' | 'assisted_reps' | 'time' | 'distance_time';
 
 export interface NameIndexEntry {
   /** English name, equal to the catalogue record's name; its slug is the entry's id. */

@@ -1,9 +1,10 @@
 // rules/: the food records and the rules the food screens share; the food folder the server imports.
 // The food records the food screens share.
+import type { CoreMacro, Meal } from '../../contract/food';
 
-export type MealKey = 'breakfast' | 'lunch' | 'dinner' | 'snack';
+export type MealKey = Meal;
 export type NutrientKey = 'kcal' | 'protein' | 'carbs' | 'fat';
-export type MacroKey = 'protein' | 'carbs' | 'fat';
+export type MacroKey = CoreMacro;
 export type ExtraNutrientKey = 'fibre' | 'sugar' | 'salt';
 export type FoodSheetTab = 'search' | 'scan' | 'photo' | 'recent' | 'recipes' | 'quick';
 

@@ -1,10 +1,11 @@
 // The value sets of the food screens: meals, nutrients, sources and the add sheet's tabs.
+import { CORE_MACROS as CONTRACT_MACROS, MEALS } from '../../contract/food';
 import { translate } from '../../core/i18n';
 import type { ExtraNutrientKey, FoodSheetTab, MacroKey, MealKey, NutrientKey } from './types';
 
-export const MEAL_KEYS: readonly MealKey[] = ['breakfast', 'lunch', 'dinner', 'snack'];
+export const MEAL_KEYS: readonly MealKey[] = MEALS;
 export const NUTRIENT_KEYS: readonly NutrientKey[] = ['kcal', 'protein', 'carbs', 'fat'];
-export const CORE_MACROS: readonly MacroKey[] = ['protein', 'carbs', 'fat'];
+export const CORE_MACROS: readonly MacroKey[] = CONTRACT_MACROS;
 export const EXTRA_NUTRIENT_KEYS: readonly ExtraNutrientKey[] = ['fibre', 'sugar', 'salt'];
 export const FOOD_SHEET_TABS: readonly FoodSheetTab[] = [
   'search',

@@ -1,16 +1,16 @@
-// The database's schema as numbered steps. A step, once released, never changes: a new table or
-// column is a new step at the end. Each area keeps the fields it looks records up by as indexed
-// columns and the rest of a record as JSON in `record`.
+// The database's schema as named steps, applied in order. A step, once released, never changes
+// and keeps its name: a new table or column is a new step at the end, with a new name. Each area
+// keeps the fields it looks records up by as indexed columns and the rest of a record as JSON in
+// `record`.
 
 export interface Migration {
-  step: number;
+  /** Recorded in the database once applied; never changes. */
   name: string;
   sql: string;
 }
 
 export const MIGRATIONS: readonly Migration[] = [
   {
-    step: 1,
     name: 'users, sessions and settings',
     sql: `
       CREATE TABLE users (
@@ -33,7 +33,6 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
   {
-    step: 2,
     name: 'food entries, water and weights',
     sql: `
       CREATE TABLE food_entries (
@@ -70,7 +69,6 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
   {
-    step: 3,
     name: 'activity days and check-ins',
     sql: `
       CREATE TABLE activity_entries (
@@ -95,7 +93,6 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
   {
-    step: 4,
     name: 'workouts and their replays',
     sql: `
       CREATE TABLE workouts (
@@ -117,7 +114,6 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
   {
-    step: 5,
     name: 'push subscriptions',
     sql: `
       CREATE TABLE push_subscriptions (
@@ -134,7 +130,6 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
   {
-    step: 6,
     name: 'in-app notifications',
     sql: `
       CREATE TABLE notifications (
@@ -148,7 +143,6 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
   {
-    step: 7,
     name: 'e-mail codes, the development mailbox and Google sign-in states',
     sql: `
       CREATE TABLE email_codes (
@@ -174,7 +168,6 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
   {
-    step: 8,
     name: 'engagement records, coach invitations and coach links',
     sql: `
       CREATE TABLE engagement (
@@ -201,7 +194,6 @@ export const MIGRATIONS: readonly Migration[] = [
       `,
   },
   {
-    step: 9,
     name: 'exercise preferences, custom exercises and step goals',
     sql: `
       CREATE TABLE exercise_prefs (
@@ -222,7 +214,6 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
   {
-    step: 10,
     name: 'analytics counts and client error reports',
     sql: `
       CREATE TABLE analytics_counts (
@@ -238,7 +229,6 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
   {
-    step: 11,
     name: 'onboarding answers',
     sql: `
       CREATE TABLE onboarding_profiles (
@@ -249,7 +239,6 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
   {
-    step: 12,
     name: 'pending rest alerts',
     sql: `
       CREATE TABLE rest_alerts (
@@ -259,7 +248,6 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
   {
-    step: 13,
     name: 'programme assignments',
     sql: `
       CREATE TABLE assignments (
@@ -273,7 +261,6 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
   {
-    step: 14,
     name: 'recipes and saved meals',
     sql: `
       CREATE TABLE recipes (
@@ -293,7 +280,6 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
   {
-    step: 15,
     name: 'nutrition targets',
     sql: `
       CREATE TABLE nutrition_targets (
@@ -304,7 +290,6 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
   {
-    step: 16,
     name: 'notification preferences',
     sql: `
       CREATE TABLE notification_preferences (
@@ -314,7 +299,6 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
   {
-    step: 17,
     name: 'food photos',
     sql: `
       CREATE TABLE food_photos (
@@ -326,7 +310,6 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
   {
-    step: 18,
     name: 'workout history order and programme adjustments',
     sql: `
       CREATE INDEX workouts_by_completion
@@ -342,7 +325,6 @@ export const MIGRATIONS: readonly Migration[] = [
     `,
   },
   {
-    step: 19,
     name: 'own foods and favourite foods',
     sql: `
       CREATE TABLE custom_foods (
@@ -363,4 +345,27 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX food_favourites_by_user ON food_favourites(user_id, created_at);
     `,
   },
+];
+
+/** The steps as databases made before named steps recorded them, by number (1 is the first). */
+export const NUMBERED_STEPS: readonly string[] = [
+  'users, sessions and settings',
+  'food entries, water and weights',
+  'activity days and check-ins',
+  'workouts and their replays',
+  'push subscriptions',
+  'in-app notifications',
+  'e-mail codes, the development mailbox and Google sign-in states',
+  'engagement records, coach invitations and coach links',
+  'exercise preferences, custom exercises and step goals',
+  'analytics counts and client error reports',
+  'onboarding answers',
+  'pending rest alerts',
+  'programme assignments',
+  'recipes and saved meals',
+  'nutrition targets',
+  'notification preferences',
+  'food photos',
+  'workout history order and programme adjustments',
+  'own foods and favourite foods',
 ];

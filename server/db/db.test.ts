@@ -4,15 +4,16 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { createApp } from './app.ts';
-import { createSession, hashPassword } from './auth.ts';
-import { Db, type UserRecord } from './db.ts';
+import { createApp } from '../app.ts';
+import { createSession, hashPassword } from '../auth.ts';
+import { SEED_ACCOUNTS, seedPassword } from '../seed.ts';
+import { JSON_HEADERS, useTestServer } from '../testing.ts';
+import { Db, type UserRecord } from './index.ts';
 import { MIGRATIONS } from './migrations.ts';
-import { SEED_ACCOUNTS, seedPassword } from './seed.ts';
-import { JSON_HEADERS, useTestServer } from './testing.ts';
+import type { Sql } from './sql.ts';
 
 const client = SEED_ACCOUNTS[0];
-const LAST_STEP = MIGRATIONS.at(-1)?.step ?? 0;
+const NAMES = MIGRATIONS.map((m) => m.name);
 
 let dir: string;
 beforeAll(() => {
@@ -47,19 +48,19 @@ function user(id: string, email: string, passwordHash = 'scrypt$x$y'): UserRecor
 describe('migrations', () => {
   test('an empty database gets every step, recorded in it', () => {
     const db = Db.open();
-    expect(db.step).toBe(LAST_STEP);
+    expect(db.applied).toEqual(NAMES);
     db.close();
   });
 
   test('a database at the previous step gets the last one and keeps its records', () => {
     const file = join(dir, 'previous.db');
     const old = Db.open({ file, migrations: MIGRATIONS.slice(0, -1) });
-    expect(old.step).toBe(LAST_STEP - 1);
+    expect(old.applied).toEqual(NAMES.slice(0, -1));
     old.tx(() => old.users.put(user('u-1', 'a@example.com')));
     old.close();
 
     const db = Db.open({ file });
-    expect(db.step).toBe(LAST_STEP);
+    expect(db.applied).toEqual(NAMES);
     expect(db.users.byId('u-1')?.email).toBe('a@example.com');
     db.close();
   });
@@ -178,7 +179,7 @@ describe('migrations', () => {
   });
 });
 
-const ROOT = new URL('..', import.meta.url).pathname;
+const ROOT = new URL('../..', import.meta.url).pathname;
 
 async function startProcess(file: string): Promise<{ child: ChildProcess; origin: string }> {
   const child = spawn(
@@ -213,6 +214,26 @@ async function cookieAt(origin: string, account = client): Promise<string> {
   });
   return res.headers.get('set-cookie')?.split(';')[0] ?? '';
 }
+
+describe('area stores', () => {
+  class UserCount {
+    constructor(private readonly sql: Sql) {}
+    get(): number {
+      return Number(this.sql.get('SELECT count(*) AS n FROM users')?.n);
+    }
+  }
+
+  test('are made once per database, each over its own data', () => {
+    const one = Db.open();
+    const other = Db.open();
+    one.tx(() => one.users.put(user('u-1', 'a@example.com')));
+    expect(one.store(UserCount)).toBe(one.store(UserCount));
+    expect(other.store(UserCount)).not.toBe(one.store(UserCount));
+    expect([one.store(UserCount).get(), other.store(UserCount).get()]).toEqual([1, 0]);
+    one.close();
+    other.close();
+  });
+});
 
 describe('durability', () => {
   test('a server killed during writes of several accounts keeps every write it answered', async () => {

@@ -1,0 +1,127 @@
+// Coaching: invitations, coach links and their sharing consent, check-ins.
+
+import { json, parsed, parsedAll, type Sql } from './sql.ts';
+
+export interface CheckinRecord {
+  id: string;
+  userId: string;
+  clientKey?: string;
+  status: 'submitted' | 'reviewed';
+  submittedAt: string;
+  energy: number | null;
+  sleep: number | null;
+  weight: number | null;
+  waist: number | null;
+  wins: string;
+  blockers: string;
+  reply?: string;
+}
+
+export interface InvitationRecord {
+  code: string;
+  coachId: string;
+  createdAt: string;
+  expiresAt: string;
+  usedAt: string | null;
+  usedBy: string | null;
+}
+
+export interface SharingConsent {
+  training: boolean;
+  food: boolean;
+  checkins: boolean;
+  messages: boolean;
+}
+
+export interface CoachLinkRecord {
+  id: string;
+  clientId: string;
+  coachId: string;
+  active: boolean;
+  consent: SharingConsent;
+  createdAt: string;
+}
+
+export class CheckinsStore {
+  constructor(private readonly sql: Sql) {}
+  byClientKey(
+    userId: string,
+    key: string,
+  ): { checkin: CheckinRecord; hash: string | null } | undefined {
+    const row = this.sql.get(
+      'SELECT record, body_hash FROM checkins WHERE user_id = ? AND client_key = ?',
+      userId,
+      key,
+    );
+    const checkin = parsed<CheckinRecord>(row);
+    return checkin && { checkin, hash: (row?.body_hash as string | null) ?? null };
+  }
+  insert(checkin: CheckinRecord, bodyHash: string | null = null): void {
+    this.sql.run(
+      `INSERT INTO checkins (id, user_id, client_key, body_hash, submitted_at, record)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+      checkin.id,
+      checkin.userId,
+      checkin.clientKey ?? null,
+      bodyHash,
+      checkin.submittedAt,
+      json(checkin),
+    );
+  }
+  /** The user's check-ins, oldest first. */
+  list(userId: string): CheckinRecord[] {
+    return parsedAll(
+      this.sql.all(
+        'SELECT record FROM checkins WHERE user_id = ? ORDER BY submitted_at, rowid',
+        userId,
+      ),
+    );
+  }
+}
+
+export class InvitationsStore {
+  constructor(private readonly sql: Sql) {}
+  get(code: string): InvitationRecord | undefined {
+    return parsed(this.sql.get('SELECT record FROM invitations WHERE code = ?', code));
+  }
+  put(invitation: InvitationRecord): void {
+    this.sql.run(
+      `INSERT INTO invitations (code, coach_id, created_at, record) VALUES (?, ?, ?, ?)
+       ON CONFLICT (code) DO UPDATE SET record = excluded.record`,
+      invitation.code,
+      invitation.coachId,
+      invitation.createdAt,
+      json(invitation),
+    );
+  }
+}
+
+export class CoachLinksStore {
+  constructor(private readonly sql: Sql) {}
+  /** The client's links, oldest first. */
+  ofClient(clientId: string): CoachLinkRecord[] {
+    return parsedAll(
+      this.sql.all(
+        'SELECT record FROM coach_links WHERE client_id = ? ORDER BY created_at, rowid',
+        clientId,
+      ),
+    );
+  }
+  hasActive(clientId: string): boolean {
+    return Boolean(
+      this.sql.get('SELECT 1 AS x FROM coach_links WHERE client_id = ? AND active = 1', clientId),
+    );
+  }
+  insert(link: CoachLinkRecord): void {
+    this.sql.run(
+      `INSERT INTO coach_links (id, client_id, coach_id, active, created_at, record)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+      link.id,
+      link.clientId,
+      link.coachId,
+      link.active ? 1 : 0,
+      link.createdAt,
+      json(link),
+    );
+  }
+}

@@ -1,0 +1,14 @@
+// What test control lays over the areas' answers. A server started without `--test` has none,
+// so its requests never look for them.
+
+export class TestHooks {
+  /** Per user: progress fields standing in for the counted ones. */
+  progress = new Map<string, Record<string, unknown>>();
+  /** Users whose older history the service is rebuilding. */
+  rebuilding = new Set<string>();
+
+  reset(): void {
+    this.progress.clear();
+    this.rebuilding.clear();
+  }
+}

@@ -1,0 +1,18 @@
+// The operations area as the client and the service both speak it.
+
+/** The analytics event ids the client sends; a share card adds its kind after `share_`. */
+export const ANALYTICS_EVENTS = [
+  'ref_share',
+  'ref_invite',
+  'landing_view',
+  'cta_signup',
+  'cta_signin',
+  'cta_explore',
+  'invite_link',
+  'reminder_prompt_accept',
+  'reminder_prompt_snooze',
+  'welcome_back_light',
+  'welcome_back_dismiss',
+  'whats_new_open',
+] as const;
+export type AnalyticsEvent = (typeof ANALYTICS_EVENTS)[number];
