@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { ApiError } from '../core/http';
 import { loadDictionaries, setLocale } from '../core/i18n';
 import { LAST_USER_KEY } from '../core/storageKeys';
-import type { StateSnapshot } from '../shell/gates';
+import type { StateSnapshot } from '../shell/app/gates';
 import { foodItem } from '../test/foodFakes';
 import { cleanup, click, mount, typeInto } from '../ui/testing';
 import { ToastProvider } from '../ui/toast';

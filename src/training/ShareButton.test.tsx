@@ -7,7 +7,7 @@ import { cleanup, click, mount } from '../ui/testing';
 import { streakShareCard } from './content';
 import { ShareButton } from './ShareButton';
 
-vi.mock('../shell/analytics', () => ({ trackEvent: vi.fn() }));
+vi.mock('../core/analytics', () => ({ trackEvent: vi.fn() }));
 
 beforeAll(() => loadAllTexts('en'));
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { trackEvent } from '../core/analytics';
 import { t } from '../core/i18n';
-import { trackEvent } from '../shell/analytics';
 import { deferred } from '../test/deferred';
 import { fakeDevice, restorePlatforms } from '../test/platformFakes';
 import { loadAllTexts } from '../test/texts';
@@ -10,7 +10,7 @@ import { cleanup, click, mount } from '../ui/testing';
 import { referralLink, renderShareImage, type ShareCard, shareCardText } from './content';
 import ShareSheet from './ShareSheet';
 
-vi.mock('../shell/analytics', () => ({ trackEvent: vi.fn() }));
+vi.mock('../core/analytics', () => ({ trackEvent: vi.fn() }));
 vi.mock('./content', async (actual) => ({
   ...(await actual<typeof import('./content')>()),
   renderShareImage: vi.fn(),

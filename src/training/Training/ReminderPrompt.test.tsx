@@ -1,11 +1,11 @@
 import type { ComponentChildren } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { trackEvent } from '../../core/analytics';
+import { needsIosInstallHint } from '../../core/device';
 import { ApiError } from '../../core/http';
 import { translate } from '../../core/i18n';
 import { enablePush, type PushState, pushStatus } from '../../core/push';
-import { trackEvent } from '../../shell/analytics';
-import { needsIosInstallHint } from '../../shell/device';
 import { fakeApi } from '../../test/fakeApi';
 import { loadAllTexts } from '../../test/texts';
 import { ToastContext, type ToastFn } from '../../ui';
@@ -20,11 +20,11 @@ vi.mock('../../core/push', async (real) => ({
   pushStatus: vi.fn(),
   enablePush: vi.fn(),
 }));
-vi.mock('../../shell/analytics', async (real) => ({
+vi.mock('../../core/analytics', async (real) => ({
   ...(await real<object>()),
   trackEvent: vi.fn(),
 }));
-vi.mock('../../shell/device', async (real) => ({
+vi.mock('../../core/device', async (real) => ({
   ...(await real<object>()),
   needsIosInstallHint: vi.fn(() => false),
 }));

@@ -8,8 +8,6 @@ import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
 import { useTranslate } from '../../core/i18n';
 import type { Workout, WorkoutExercise, WorkoutTemplate } from '../../core/workoutTypes';
 import type { ExercisePickerEntry } from '../../exercises/catalogue';
-import { activeSessionForDay, nextProgrammeDay } from '../../shell/programme';
-import { workoutAsTemplate } from '../../shell/templates';
 import { Button, Modal } from '../../ui';
 import { lastPerformance, prefillFromLast } from '../advice';
 import { isLongBreak } from '../ease';
@@ -20,6 +18,8 @@ import {
   programmePosition,
   weekOverrideContext,
 } from '../periodisation';
+import { activeSessionForDay, nextProgrammeDay } from '../programme';
+import { workoutAsTemplate } from '../templates';
 import { exercisePrefsState } from './exercisePrefs';
 import { HistoryCard } from './HistoryCard';
 import { HomeHero, type NextDay, ProgrammeCard, ResumeCards, StartRow } from './homeCards';

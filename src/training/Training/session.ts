@@ -8,13 +8,13 @@ import { ApiError } from '../../core/http';
 import { getLocale, translate } from '../../core/i18n';
 import { newId } from '../../core/ids';
 import { type DraftStore, workoutDraftStore } from '../../core/stores';
+import type { TrainingIntent } from '../../core/trainingIntent';
 import { dropWorkoutOps } from '../../core/workoutConflicts';
 import type { Workout, WorkoutTemplate } from '../../core/workoutTypes';
-import { activeSessionForDay } from '../../shell/programme';
-import { workoutAsTemplate } from '../../shell/templates';
-import type { TrainingIntent } from '../../shell/trainingIntent';
 import type { Assignment } from '../periodisation';
+import { activeSessionForDay } from '../programme';
 import { buildWorkoutSummary, type WorkoutSummary } from '../summary';
+import { workoutAsTemplate } from '../templates';
 import {
   messageOf,
   type OpenWorkoutController,
