@@ -1,5 +1,5 @@
 // Stand-in for the CoachWorkspaceScreen until its own screen is built.
-import type { StateSnapshot } from '../shell/app/gates';
+import type { StateSnapshot } from '../core/snapshot';
 import { ScreenStandIn } from '../ui/ScreenStandIn';
 
 export interface CoachWorkspaceScreenProps {

@@ -8,7 +8,7 @@ import { formatFixed, formatNumber, todayIso } from '../core/format';
 import { type TranslateFn, useLocale, useTranslate } from '../core/i18n';
 import { lazyComponent } from '../core/modules';
 import { isRecord } from '../core/records';
-import type { StateSnapshot } from '../shell/app/gates';
+import type { StateSnapshot } from '../core/snapshot';
 import {
   Button,
   Card,

@@ -2,7 +2,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../core/http';
 import { loadDictionaries, setLocale } from '../core/i18n';
-import type { StateSnapshot } from '../shell/app/gates';
+import type { StateSnapshot } from '../core/snapshot';
 import { foodItem } from '../test/foodFakes';
 import { cleanup, click, mount, typeInto } from '../ui/testing';
 import { ToastProvider } from '../ui/toast';

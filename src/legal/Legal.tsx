@@ -1,5 +1,5 @@
 // Stand-in for the legal pages until they are built.
-import type { LegalPageName } from '../shell/app/gates';
+import type { LegalPageName } from '../core/routes';
 import { ScreenStandIn } from '../ui/ScreenStandIn';
 
 export default function LegalPage({ page }: { page: LegalPageName }) {

@@ -4,7 +4,7 @@
 import { Suspense } from 'preact/compat';
 import { useEffect, useState } from 'preact/hooks';
 import { lazyComponent } from '../core/modules';
-import { routeOf } from '../shell/app/gates';
+import { routeOf } from '../core/routes';
 import { Skeleton } from '../ui';
 import { ScreenStandIn } from '../ui/ScreenStandIn';
 

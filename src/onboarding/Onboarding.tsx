@@ -2,7 +2,7 @@
 import { useState } from 'preact/hooks';
 import { api } from '../core/api';
 import { useTranslate } from '../core/i18n';
-import type { StateSnapshot } from '../shell/app/gates';
+import type { StateSnapshot } from '../core/snapshot';
 import { Button } from '../ui/components';
 import { ErrorNotice } from '../ui/ErrorNotice';
 import { ScreenStandIn } from '../ui/ScreenStandIn';

@@ -1,7 +1,7 @@
 // Stand-in for the WelcomeBackSheet until its own screen is built: the sheet with its heading,
 // the days away and the button that closes it.
 import { useTranslate } from '../core/i18n';
-import type { StateSnapshot } from '../shell/app/gates';
+import type { StateSnapshot } from '../core/snapshot';
 import { Button } from '../ui/components';
 import { Sheet } from '../ui/dialogs';
 import { describeProp } from '../ui/ScreenStandIn';

@@ -5,7 +5,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks'
 import { api, hasRememberedUser } from '../../core/api';
 import { CONSENT_EVENT } from '../../core/http';
 import { getLocale, LocaleGate, setLocale, useTranslate } from '../../core/i18n';
+import { NAVIGATE_EVENT } from '../../core/navigate';
+import { isLegalPage, routeOf } from '../../core/routes';
 import { runWhenIdle } from '../../core/runWhenIdle';
+import type { ShellUser, StateSnapshot } from '../../core/snapshot';
 import { warmWorker } from '../../core/worker';
 import { ToastProvider } from '../../ui/toast';
 import { setUnits } from '../../ui/units';
@@ -13,20 +16,9 @@ import { AuthScreen } from '../auth/AuthScreen';
 import { LandingPage } from '../landing/LandingPage';
 import { AppFrame } from './AppFrame';
 import { takeBillingParams } from './billing';
-import {
-  choosePage,
-  isLegalPage,
-  notOnboarded,
-  type PageKind,
-  pageTitleKey,
-  routeOf,
-  type ShellUser,
-  type StateSnapshot,
-  shownTabOf,
-} from './gates';
+import { choosePage, notOnboarded, type PageKind, pageTitleKey, shownTabOf } from './gates';
 import { arrivedAt, pushTab, renewHistorySession, stampEntry, stampUnstamped } from './history';
 import { createLoadSequencer } from './loadSequencer';
-import { NAVIGATE_EVENT } from './navigation';
 import { FallbackHeading, FirstScreenReady, LoadingPage, useDocumentMeta } from './pageParts';
 import { schedulePrefetch, shouldPrefetch } from './prefetch';
 import * as screens from './screens';
@@ -300,11 +292,8 @@ export function App() {
           gated(<screens.LegalPage page={route} />)
         );
       case 'Marketplace':
-        return user ? (
-          <screens.MarketplaceScreen state={session} refresh={refresh} />
-        ) : (
-          gated(<screens.MarketplaceScreen state={null} />)
-        );
+        if (!user) return gated(<screens.MarketplacePage state={null} />);
+        break;
       case 'Explore':
         return gated(<screens.ExploreScreen />);
       case 'Landing':
@@ -315,56 +304,35 @@ export function App() {
         break;
     }
     if (!session) return null;
-    switch (page) {
-      case 'ConsentGate':
-        return (
-          <screens.ConsentGate user={session.user} onDone={refresh} onSignOut={control.signOut} />
-        );
-      case 'Settings':
-        return (
-          <screens.SettingsScreen
-            state={session}
-            refresh={refresh}
-            onRotate={control.runInTransition}
-            onSignOut={control.signOut}
-            onSwitch={control.switchDemoRole}
-          />
-        );
-      case 'Notifications':
-        return <screens.NotificationsScreen state={session} refresh={refresh} />;
-      case 'Devices':
-        return <screens.DevicesScreen state={session} />;
-      case 'Help':
-        return <screens.HelpScreen state={session} from={lastTab.current} />;
-      case 'Admin':
-        return <screens.AdminScreen state={session} refresh={refresh} />;
-      case 'CoachProfile':
-        return <screens.CoachProfileScreen state={session} refresh={refresh} />;
-      case 'AIChat':
-        return <screens.AIChatScreen key={`${userId}:${role}`} state={session} refresh={refresh} />;
-      case 'Programmes':
-        return <screens.ProgrammesScreen state={session} refresh={refresh} />;
-      case 'CoachWorkspace':
-        return <screens.CoachWorkspaceScreen state={session} tab={shownTab} refresh={refresh} />;
-      case 'ClientCoach':
-        return <screens.ClientCoachScreen state={session} refresh={refresh} />;
-      case 'Today':
-        return <screens.TodayScreen state={session} navigate={openTab} />;
-      case 'Training':
-        return <screens.TrainingScreen state={session} refresh={refresh} />;
-      case 'Food':
-        return <screens.FoodScreen state={session} refresh={refresh} />;
-      case 'Progress':
-        return <screens.ProgressScreen state={session} refresh={refresh} />;
-      default:
-        return (
-          <FallbackHeading
-            eyebrow={t('shell.fallbackEyebrow')}
-            title={t(`shell.nav.${shownTab}`)}
-            sub={t('shell.fallbackSub')}
-          />
-        );
+    if (page === 'ConsentGate') {
+      return (
+        <screens.ConsentGate user={session.user} onDone={refresh} onSignOut={control.signOut} />
+      );
     }
+    const entry = screens.screenOfKind(page);
+    if (!entry) {
+      return (
+        <FallbackHeading
+          eyebrow={t('shell.fallbackEyebrow')}
+          title={t(`shell.nav.${shownTab}`)}
+          sub={t('shell.fallbackSub')}
+        />
+      );
+    }
+    const Screen = screens.componentOf(entry);
+    return (
+      <Screen
+        key={entry.keyByRole ? `${userId}:${role}` : undefined}
+        state={session}
+        refresh={refresh}
+        navigate={openTab}
+        tab={shownTab}
+        from={lastTab.current}
+        onRotate={control.runInTransition}
+        onSignOut={control.signOut}
+        onSwitch={control.switchDemoRole}
+      />
+    );
   };
 
   return (

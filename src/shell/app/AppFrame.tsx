@@ -2,6 +2,7 @@
 // banner block, the main region and, signed out, the footer.
 import type { ComponentChildren } from 'preact';
 import { useLocale, useTranslate } from '../../core/i18n';
+import type { StateSnapshot } from '../../core/snapshot';
 import { ErrorNotice } from '../../ui/ErrorNotice';
 import { useMediaQuery } from '../../ui/hooks';
 import { Icon } from '../../ui/icons';
@@ -10,7 +11,6 @@ import { ToastProvider } from '../../ui/toast';
 import { SyncBanner } from '../banners/SyncBanner';
 import { staticPagesFor } from '../landing/landingData';
 import { AccountMenu, type AccountMenuExtra } from './AccountMenu';
-import type { StateSnapshot } from './gates';
 import { LanguageSelect, SignedInContext } from './LanguageSelect';
 import { Logo, LogoMark } from './Logo';
 import { NavTabs } from './NavTabs';

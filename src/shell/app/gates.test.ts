@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
+import type { ShellUser } from '../../core/snapshot';
 import {
   choosePage,
   needsConsent,
   type PageInput,
   type PageKind,
   pageTitleKey,
-  type ShellUser,
   shownTabOf,
 } from './gates';
 

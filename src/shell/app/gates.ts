@@ -1,61 +1,9 @@
 // Which gate, public page or screen fills the page, and the page's document title. Pure: the
 // root component passes in what it holds.
-import { CLIENT_TABS, COACH_TABS, type Role } from './navigation';
-
-/** The signed-in user as the state snapshot carries it; only the fields the shell reads. */
-export interface ShellUser {
-  id: string;
-  role?: Role;
-  name?: string;
-  email?: string;
-  isAdmin?: boolean;
-  /** 0 (or false) until the first-run questionnaire is done. */
-  onboarded?: number | boolean;
-  demo?: boolean;
-  locale?: string;
-  units?: string;
-  health_consent_at?: string | null;
-  health_consent_withdrawn_at?: string | null;
-  email_verified?: boolean | number;
-  [field: string]: unknown;
-}
-
-/** The answer of GET /state, with queued writes laid over it. */
-export interface StateSnapshot {
-  user: ShellUser;
-  [field: string]: unknown;
-}
-
-export const LEGAL_PAGES = ['privacy', 'terms', 'health'] as const;
-export const ACCOUNT_ROUTES = [
-  'verify',
-  'reset',
-  'forgot',
-  'outbox',
-  'deleted',
-  'revert-email',
-] as const;
-
-export type LegalPageName = (typeof LEGAL_PAGES)[number];
-
-/** The route's first segment: the text before the first "?" or "/". */
-export function routeHead(route: string): string {
-  return route.split(/[?/]/, 1)[0];
-}
-
-export function isLegalPage(route: string): route is LegalPageName {
-  return (LEGAL_PAGES as readonly string[]).includes(route);
-}
-
-export function isAccountRoute(route: string): boolean {
-  return (ACCOUNT_ROUTES as readonly string[]).includes(routeHead(route));
-}
-
-/** The route of an address hash: without its "#", "home" when empty. */
-export function routeOf(hash: string): string {
-  const route = hash.startsWith('#') ? hash.slice(1) : hash;
-  return route === '' ? 'home' : route;
-}
+import { isAccountRoute, isLegalPage, routeHead } from '../../core/routes';
+import type { Role, ShellUser, StateSnapshot } from '../../core/snapshot';
+import { CLIENT_TABS, COACH_TABS } from './navigation';
+import { SCREENS, type ScreenEntry } from './screens';
 
 /** A user who must pass the health-consent gate before any tab. */
 export function needsConsent(user: ShellUser | null | undefined): boolean {
@@ -74,6 +22,7 @@ export function shownTabOf(selected: string, role: Role | undefined): string {
   return selected || firstTabOf(role);
 }
 
+/** A page outside the screen table, or the kind of a table row. */
 export type PageKind =
   | 'Onboarding'
   | 'Starting'
@@ -86,22 +35,9 @@ export type PageKind =
   | 'Explore'
   | 'Landing'
   | 'ConsentGate'
-  | 'Settings'
-  | 'Notifications'
-  | 'Devices'
-  | 'Help'
-  | 'Admin'
-  | 'CoachProfile'
-  | 'AIChat'
-  | 'Programmes'
-  | 'CoachWorkspace'
-  | 'ClientCoach'
-  | 'Today'
-  | 'Training'
-  | 'Food'
-  | 'Progress'
   | 'Fallback'
-  | 'SignedInLoading';
+  | 'SignedInLoading'
+  | (string & {});
 
 export interface PageInput {
   route: string;
@@ -121,28 +57,25 @@ export interface PageChoice {
   framed: boolean;
 }
 
-const CLIENT_PAGES: Readonly<Record<string, PageKind>> = {
-  Coach: 'ClientCoach',
-  Today: 'Today',
-  Training: 'Training',
-  Food: 'Food',
-  Progress: 'Progress',
-};
+const roleOf = (user: ShellUser): Role => (user.role === 'coach' ? 'coach' : 'client');
+
+/** The table row a signed-in user's tab shows, if any. */
+export function screenFor(tab: string, user: ShellUser): ScreenEntry | undefined {
+  const role = roleOf(user);
+  const opens = (entry: ScreenEntry) =>
+    entry.roles.includes(role) && (entry.admin !== true || user.isAdmin === true);
+  return (
+    SCREENS.find((entry) => opens(entry) && entry.tabs.some((spec) => spec.name === tab)) ??
+    SCREENS.find((entry) => opens(entry) && entry.fallback === true)
+  );
+}
 
 function signedInPage(route: string, user: ShellUser, tab: string): PageKind {
   if (isLegalPage(route)) return 'LegalPage';
   if (needsConsent(user)) return 'ConsentGate';
-  if (tab === 'Settings') return 'Settings';
-  if (isAccountRoute(route)) return 'AccountPages';
-  if (tab === 'Marketplace') return 'Marketplace';
-  if (tab === 'Notifications') return 'Notifications';
-  if (tab === 'Devices' && user.role !== 'coach') return 'Devices';
-  if (tab === 'Help') return 'Help';
-  if (tab === 'Admin' && user.isAdmin === true) return 'Admin';
-  if (tab === 'Profile' && user.role === 'coach') return 'CoachProfile';
-  if (tab === 'AI') return 'AIChat';
-  if (user.role === 'coach') return tab === 'Programmes' ? 'Programmes' : 'CoachWorkspace';
-  return Object.hasOwn(CLIENT_PAGES, tab) ? CLIENT_PAGES[tab] : 'Fallback';
+  const entry = screenFor(tab, user);
+  if (isAccountRoute(route) && entry?.aboveAccountPages !== true) return 'AccountPages';
+  return entry?.kind ?? 'Fallback';
 }
 
 function signedOutPage(route: string, secondStepPending: boolean): PageKind {
@@ -178,9 +111,8 @@ export function choosePage(input: PageInput): PageChoice {
 export function pageTitleKey(route: string, signedIn: boolean, tab: string): string | null {
   if (isLegalPage(route)) return `legal.${route}Title`;
   if (signedIn) {
-    if (tab === 'AI') return 'shell.aiCoach';
-    if (tab === 'Devices') return 'activity.pageTitle';
-    return `shell.nav.${tab}`;
+    const entry = SCREENS.find((row) => row.tabs.some((spec) => spec.name === tab));
+    return entry?.titleKey ?? `shell.nav.${tab}`;
   }
   if (route === 'signin') return 'auth.titleSignin';
   if (route === 'signup') return 'auth.titleSignup';

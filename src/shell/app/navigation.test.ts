@@ -1,13 +1,7 @@
 import { describe, expect, test } from 'vitest';
+import type { Role } from '../../core/snapshot';
 import { firstTabOf, shownTabOf } from './gates';
-import {
-  notificationTarget,
-  type Role,
-  TAB_ICONS,
-  tabForRole,
-  tabIcon,
-  tabsFor,
-} from './navigation';
+import { notificationTarget, TAB_ICONS, tabForRole, tabIcon, tabsFor } from './navigation';
 
 describe('tabForRole', () => {
   test.each<[string, Role | null, string]>([

@@ -2,55 +2,34 @@
 // to its tab. A notification's link and type only ever choose a tab by name; they are never
 // followed as addresses.
 import { api } from '../../core/api';
+import { NAVIGATE_EVENT, navigateTo } from '../../core/navigate';
+import type { Role } from '../../core/snapshot';
 import { setTrainingIntent } from '../../core/trainingIntent';
 import type { IconName } from '../../ui/icons';
+import { SCREENS, type TabSpec } from './screens';
 
-export type Role = 'client' | 'coach';
+export { NAVIGATE_EVENT, navigateTo };
 
-export const NAVIGATE_EVENT = 'korvalen:navigate';
+const TAB_SPECS: readonly TabSpec[] = SCREENS.flatMap((entry) => entry.tabs);
 
 /** The tab names a notification link may name. */
-export const TAB_LINK_NAMES = [
-  'Today',
-  'Training',
-  'Food',
-  'Progress',
-  'Coach',
-  'AI',
-  'Clients',
-  'Programmes',
-  'Check-ins',
-  'Messages',
-  'Profile',
-  'Settings',
-  'Marketplace',
-  'Notifications',
-  'Admin',
-  'Help',
-] as const;
+export const TAB_LINK_NAMES: readonly string[] = TAB_SPECS.filter(
+  (spec) => spec.link !== false,
+).map((spec) => spec.name);
 
 /** Tried in order on the lower-cased type; the first prefix that matches gives the tab. */
-export const NOTIFICATION_TAB_PATTERNS: ReadonlyArray<readonly [readonly string[], string]> = [
-  [['reminder-workout'], 'Training'],
-  [['reminder-food'], 'Food'],
-  [['reminder-checkin', 'checkin'], 'Check-ins'],
-  [['message', 'coach-message'], 'Messages'],
-  [['invit', 'coach-request', 'client-request'], 'Clients'],
-  [['programme', 'program', 'assignment'], 'Programmes'],
-  [['marketplace', 'coach-approved'], 'Marketplace'],
-  [['support'], 'Help'],
-];
+export const NOTIFICATION_TAB_PATTERNS: ReadonlyArray<readonly [readonly string[], string]> =
+  TAB_SPECS.flatMap((spec) => (spec.notices ? [[spec.notices, spec.name] as const] : []));
+
+function navTabs(role: Role): readonly string[] {
+  return TAB_SPECS.filter((spec) => spec.nav?.role === role)
+    .sort((a, b) => (a.nav?.at ?? 0) - (b.nav?.at ?? 0))
+    .map((spec) => spec.name);
+}
 
 /** The tabs of the navigation, in order; the first is the role's start tab. */
-export const CLIENT_TABS = ['Today', 'Training', 'Food', 'Progress', 'Coach'] as const;
-export const COACH_TABS = [
-  'Clients',
-  'Programmes',
-  'Check-ins',
-  'Messages',
-  'Profile',
-  'AI',
-] as const;
+export const CLIENT_TABS = navTabs('client');
+export const COACH_TABS = navTabs('coach');
 
 /** The tabs a user's navigation holds: the role's, then `Admin` for administrators. */
 export function tabsFor(user: { role?: Role; isAdmin?: boolean } | null | undefined): string[] {
@@ -60,23 +39,9 @@ export function tabsFor(user: { role?: Role; isAdmin?: boolean } | null | undefi
   return tabs;
 }
 
-export const TAB_ICONS: Readonly<Record<string, IconName>> = {
-  Today: 'home',
-  Training: 'dumbbell',
-  Food: 'food',
-  Progress: 'chart',
-  Coach: 'chat',
-  AI: 'sparkles',
-  Clients: 'users',
-  Programmes: 'clipboard',
-  'Check-ins': 'check',
-  Messages: 'message',
-  Profile: 'user',
-  Admin: 'shield',
-  Settings: 'settings',
-  Marketplace: 'search',
-  Notifications: 'bell',
-};
+export const TAB_ICONS: Readonly<Record<string, IconName>> = Object.fromEntries(
+  TAB_SPECS.flatMap((spec) => (spec.icon ? [[spec.name, spec.icon]] : [])),
+);
 
 /** The icon of a tab; "sparkles" for a tab without one. */
 export function tabIcon(tab: string): IconName {
@@ -103,11 +68,6 @@ export function tabForRole(tab: string, role?: Role | null): string {
   const table =
     role === 'client' ? CLIENT_EQUIVALENTS : role === 'coach' ? COACH_EQUIVALENTS : null;
   return table && Object.hasOwn(table, tab) ? table[tab] : tab;
-}
-
-/** Opens a tab: the root component listens for this event. */
-export function navigateTo(tab: string): void {
-  window.dispatchEvent(new CustomEvent(NAVIGATE_EVENT, { detail: tab }));
 }
 
 const fold = (text: string) => text.toLowerCase().replace(/[^a-z]/g, '');

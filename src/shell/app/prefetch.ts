@@ -1,7 +1,8 @@
 // Once the first screen of a signed-in session is up and no gate is open: fetch the likely next
 // screens' modules and ask the offline worker to fetch the role's modules ahead.
-import { needsConsent, notOnboarded, type ShellUser } from './gates';
-import type { Role } from './navigation';
+
+import type { Role, ShellUser } from '../../core/snapshot';
+import { needsConsent, notOnboarded } from './gates';
 
 const IDLE_TIMEOUT_MS = 4_000;
 const NO_IDLE_DELAY_MS = 2_000;

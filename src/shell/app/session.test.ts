@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { __setDictionaryLoaders, type DictionaryLoaders, loadDictionaries } from '../../core/i18n';
-import type { StateSnapshot } from './gates';
+import type { StateSnapshot } from '../../core/snapshot';
 import { createLoadSequencer } from './loadSequencer';
 import {
   type ApiCall,

@@ -5,7 +5,7 @@ import type { ApiOptions } from '../../core/api';
 import { getLocale, loadDictionaries, translate } from '../../core/i18n';
 import { flushOutbox, parkedOpCount, pendingCount } from '../../core/outbox';
 import { isRecord } from '../../core/records';
-import type { StateSnapshot } from './gates';
+import { parseStateSnapshot, type StateSnapshot } from '../../core/snapshot';
 import type { LoadSequencer } from './loadSequencer';
 
 export type ApiCall = (
@@ -101,7 +101,7 @@ export function createSessionControl(deps: SessionDeps): SessionControl {
           early?.state ?? api('/state', undefined, undefined, options),
           loadTexts().catch(() => undefined),
         ]);
-        if (isRecord(state) && isRecord(state.user)) session = state as StateSnapshot;
+        session = parseStateSnapshot(state);
       }
       if (!handle.current()) return;
       deps.onLoaded({

@@ -5,8 +5,8 @@ import { Suspense } from 'preact/compat';
 import { useEffect, useState } from 'preact/hooks';
 import { lazyComponent } from '../../core/modules';
 import { runWhenIdle } from '../../core/runWhenIdle';
+import type { Role } from '../../core/snapshot';
 import type { EngagementSheetsProps } from '../engagement/EngagementSheets';
-import type { Role } from './navigation';
 
 export { AnalyticsTracker } from '../../core/analytics';
 export { ReauthDialog } from '../auth/ReauthDialog';

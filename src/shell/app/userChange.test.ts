@@ -1,5 +1,5 @@
 import { expect, test, vi } from 'vitest';
-import type { ShellUser } from './gates';
+import type { ShellUser } from '../../core/snapshot';
 import { applyUserSettings } from './userChange';
 
 const cases: Array<{

@@ -1,6 +1,7 @@
 // What follows a change of the signed-in user: the page's language and the weight unit.
 import type { Locale } from '../../core/i18n';
-import { notOnboarded, type ShellUser } from './gates';
+import type { ShellUser } from '../../core/snapshot';
+import { notOnboarded } from './gates';
 
 export interface UserChangeDeps {
   pageLocale(): Locale;

@@ -7,11 +7,11 @@ import { api } from '../../core/api';
 import { getLocale, LocaleGate, useTranslate } from '../../core/i18n';
 import { lazyComponent } from '../../core/modules';
 import { isRecord } from '../../core/records';
+import type { Role } from '../../core/snapshot';
 import { Button } from '../../ui/components';
 import { errorText } from '../../ui/ErrorNotice';
 import { TextField } from '../../ui/fields';
 import { Icon } from '../../ui/icons';
-import type { Role } from '../app/navigation';
 import { InviteWelcomeCard } from '../invites/InviteWelcomeCard';
 import { pendingInviteCode } from '../invites/invite';
 import {

@@ -3,9 +3,9 @@ import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../../core/http';
 import { translate } from '../../core/i18n';
 import { setPagePlatform } from '../../core/pagePlatform';
+import type { ShellUser } from '../../core/snapshot';
 import { loadAllTexts } from '../../test/texts';
 import { cleanup, click, mount, typeInto } from '../../ui/testing';
-import type { ShellUser } from '../app/gates';
 import type { GateCall } from './ConsentGate';
 
 vi.mock('../../ui/scroll', async (original) => ({

@@ -5,7 +5,8 @@ import { Suspense } from 'preact/compat';
 import { useEffect, useState } from 'preact/hooks';
 import { REAUTH_EVENT } from '../../core/http';
 import { lazyComponent } from '../../core/modules';
-import { navigateTo, type Role } from '../app/navigation';
+import { navigateTo } from '../../core/navigate';
+import type { Role } from '../../core/snapshot';
 import type { ReauthCall, ReauthPromptProps } from './ReauthPrompt';
 import { takeReauthReturn } from './reauth';
 

@@ -4,10 +4,10 @@ import { api } from '../../core/api';
 import { useTranslate } from '../../core/i18n';
 import { outsideAddress } from '../../core/outsideAddress';
 import { isRecord } from '../../core/records';
+import type { Role } from '../../core/snapshot';
 import { Button } from '../../ui/components';
 import { Modal } from '../../ui/dialogs';
 import { errorText } from '../../ui/ErrorNotice';
-import type { Role } from '../app/navigation';
 import { googleRedirect } from './googleRedirect';
 import { markReauthLeave } from './reauth';
 

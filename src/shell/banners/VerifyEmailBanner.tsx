@@ -3,10 +3,10 @@
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { api } from '../../core/api';
 import { useTranslate } from '../../core/i18n';
+import type { StateSnapshot } from '../../core/snapshot';
 import { STORAGE_KEYS } from '../../core/storageKeys';
 import { Button, Icon, IconButton, useToast } from '../../ui';
 import { errorText, RESEND_PATH } from '../../ui/ErrorNotice';
-import type { StateSnapshot } from '../app/gates';
 import { showsVerifyBanner } from './bannerRules';
 import { readDismissal, saveDismissal } from './dismissals';
 

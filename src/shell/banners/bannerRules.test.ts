@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { ShellUser, StateSnapshot } from '../app/gates';
+import type { ShellUser, StateSnapshot } from '../../core/snapshot';
 import { hasActiveWorkout, hasLoggedSomething, showsVerifyBanner } from './bannerRules';
 
 const user: ShellUser = { id: 'u1', role: 'client', email: 'a@example.com' };

@@ -1,5 +1,5 @@
 // What the signed-in banners decide from the state snapshot. Pure.
-import type { ShellUser, StateSnapshot } from '../app/gates';
+import type { ShellUser, StateSnapshot } from '../../core/snapshot';
 
 function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];

@@ -1,9 +1,9 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { StateSnapshot } from '../../core/snapshot';
 import { fakeInstallPlatform, fakePrompt } from '../../test/installPlatform';
 import { cleanup, click, mount, typeInto } from '../../ui/testing';
 import { ToastProvider } from '../../ui/toast';
-import type { StateSnapshot } from '../app/gates';
 
 const api = vi.hoisted(() =>
   vi.fn(async (_path: string, _body?: unknown, ..._rest: unknown[]) => ({})),

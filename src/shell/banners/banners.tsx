@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { api } from '../../core/api';
 import { failedLocale, LOCALES, retryDictionaries, useTranslate } from '../../core/i18n';
 import { runWhenIdle } from '../../core/runWhenIdle';
+import type { StateSnapshot } from '../../core/snapshot';
 import { STORAGE_KEYS } from '../../core/storageKeys';
 import {
   applyUpdate,
@@ -14,7 +15,6 @@ import {
 } from '../../core/worker';
 import { Button, Icon } from '../../ui';
 import { useStickyHeight } from '../../ui/useStickyHeight';
-import type { StateSnapshot } from '../app/gates';
 import { hasActiveWorkout, hasLoggedSomething } from './bannerRules';
 import { readDismissal, saveDismissal } from './dismissals';
 import { installPlatform } from './installPlatform';

@@ -3,9 +3,9 @@ import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import type { EngagementCall, EngagementRecord } from '../../core/engagement';
 import { ApiError } from '../../core/http';
 import { LATEST_RELEASE } from '../../core/releases';
+import type { ShellUser, StateSnapshot } from '../../core/snapshot';
 import { loadAllTexts } from '../../test/texts';
 import { cleanup, click, mount } from '../../ui/testing';
-import type { ShellUser, StateSnapshot } from '../app/gates';
 import EngagementSheets from './EngagementSheets';
 
 beforeAll(() => loadAllTexts('en'));

@@ -11,7 +11,7 @@ import {
   type WelcomeBack,
 } from '../../core/engagement';
 import { LATEST_RELEASE, releasesSince } from '../../core/releases';
-import type { StateSnapshot } from '../app/gates';
+import type { StateSnapshot } from '../../core/snapshot';
 import { WelcomeBackSheet, WhatsNewSheet } from '../app/screens';
 
 type Chosen = 'welcomeBack' | 'whatsNew';

@@ -2,12 +2,12 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../../core/http';
 import { translate } from '../../core/i18n';
+import { NAVIGATE_EVENT } from '../../core/navigate';
+import type { ShellUser, StateSnapshot } from '../../core/snapshot';
 import { INVITE_AUTO_KEY, INVITE_DONE_KEY, INVITE_KEY } from '../../core/storageKeys';
 import { loadAllTexts } from '../../test/texts';
 import { cleanup, mount } from '../../ui/testing';
 import { ToastProvider } from '../../ui/toast';
-import type { ShellUser, StateSnapshot } from '../app/gates';
-import { NAVIGATE_EVENT } from '../app/navigation';
 import { InviteAcceptor, NOTHING_SHARED } from './InviteAcceptor';
 import { __resetInvite, type InviteCall, pendingInviteCode } from './invite';
 

@@ -2,11 +2,11 @@
 // client who saw the welcome card; otherwise it hands the code to the Coach screen.
 import { useEffect, useRef } from 'preact/hooks';
 import { useTranslate } from '../../core/i18n';
+import { navigateTo } from '../../core/navigate';
 import { isRecord } from '../../core/records';
+import type { StateSnapshot } from '../../core/snapshot';
 import { errorText } from '../../ui/ErrorNotice';
 import { useToast } from '../../ui/toast';
-import type { StateSnapshot } from '../app/gates';
-import { navigateTo } from '../app/navigation';
 import {
   clearPendingInvite,
   fetchInviteInfo,

@@ -4,12 +4,14 @@ import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useId, useRef, useState } from 'preact/hooks';
 import { api } from '../../core/api';
 import { useTranslate } from '../../core/i18n';
+import { navigateTo } from '../../core/navigate';
+import type { Role } from '../../core/snapshot';
 import { EmptyState } from '../../ui/blocks';
 import { Button, badgeText } from '../../ui/components';
 import { Sheet } from '../../ui/dialogs';
 import { useCloseWatcher, useDismiss, useMediaQuery } from '../../ui/hooks';
 import { Icon } from '../../ui/icons';
-import { navigateTo, notificationTarget, type Role } from '../app/navigation';
+import { notificationTarget } from '../app/navigation';
 import { NotificationGroups, NotificationRow } from './NotificationRow';
 import {
   BELL_LIMIT,
