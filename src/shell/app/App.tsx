@@ -1,3 +1,4 @@
+// shell/app: root component, frame, navigation, screen table, gates, history, session, errors.
 // The root component: owns the page's session, keeps it fresh, chooses the gate, public page or
 // screen that fills the page, and prepares the next likely screens once the first is up.
 import { Suspense } from 'preact/compat';

@@ -1,3 +1,4 @@
+// shell/auth: sign-in and sign-up, e-mail code, consent gate, re-authentication, bot check.
 // The sign-in and sign-up page: e-mail and password, the coach's role choice, Google by redirect,
 // the consent tick and the optional bot check. A held sign-up goes on to the e-mail code step.
 import type { ComponentChildren } from 'preact';

@@ -1,3 +1,4 @@
+// shell/banners: banner group, sync banner and conflicts, install and update prompts, styles.
 // The banners of the banner group that come after the first screen: the language-failed line,
 // the service's announcement, the verify-email banner, and at the bottom the update and
 // install banners. Each decides by itself whether it shows. Loaded as a module of its own.

@@ -1,3 +1,4 @@
+// shell/engagement: the welcome-back and what's-new sheets shown after sign-in.
 // The welcome-back and what's-new sheets, shown once after sign-in to a client who has them
 // waiting; their modules load only when one is chosen.
 import { Suspense } from 'preact/compat';

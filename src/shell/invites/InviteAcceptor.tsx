@@ -1,3 +1,4 @@
+// shell/invites: a coach's invitation link, from capture at load to the welcome card.
 // Accepts a waiting invitation once someone is signed in: automatically, sharing nothing, for a
 // client who saw the welcome card; otherwise it hands the code to the Coach screen.
 import { useEffect, useRef } from 'preact/hooks';

@@ -1,3 +1,4 @@
+// shell/notifications: the bell, its list rows and the notification reads.
 // The bell in the top bar: the unread count, kept fresh while the page is visible, and the
 // latest notifications in a panel (a sheet on phones) that marks them read and opens their tab.
 import type { ComponentChildren } from 'preact';
