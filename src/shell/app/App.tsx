@@ -1,6 +1,8 @@
 // shell/app: root component, frame, navigation, screen table, gates, history, session, errors.
 // The root component: owns the page's session, keeps it fresh, chooses the gate, public page or
 // screen that fills the page, and prepares the next likely screens once the first is up.
+// The frame's styles first, before those of the pages it holds.
+import './shell.css';
 import { Suspense } from 'preact/compat';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { api, hasRememberedUser } from '../../core/api';
