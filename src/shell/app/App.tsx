@@ -338,6 +338,15 @@ export function App() {
     );
   };
 
+  // A table row that fills the page alone, as the questionnaire does.
+  if (!choice.framed) {
+    return (
+      <ToastProvider dismissLabel={t('shell.dismiss')}>
+        <Suspense fallback={loading}>{render(choice.page)}</Suspense>
+      </ToastProvider>
+    );
+  }
+
   return (
     <AppFrame
       route={route}

@@ -104,7 +104,8 @@ export function choosePage(input: PageInput): PageChoice {
   if (input.returningVisitor && !input.loaded) return { page: 'Starting', framed: false };
   if (!user) return { page: signedOutPage(input.route, input.secondStepPending), framed: true };
   if (!input.loaded) return { page: 'SignedInLoading', framed: true };
-  return { page: signedInPage(input.route, user, input.tab), framed: true };
+  const page = signedInPage(input.route, user, input.tab);
+  return { page, framed: SCREENS.find((entry) => entry.kind === page)?.framed ?? true };
 }
 
 /** The text key of the page name in the document title, or null for none. */
