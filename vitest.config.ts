@@ -1,8 +1,13 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
+import { loadWarmLists } from './build/warmLists.ts';
+
+// As the offline worker's build sets it.
+const warm = await loadWarmLists();
 
 export default defineConfig({
   plugins: [preact()],
+  define: { __KORVALEN_WARM__: JSON.stringify(warm) },
   test: {
     projects: [
       {

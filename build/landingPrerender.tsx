@@ -5,9 +5,9 @@
 
 import { render } from 'preact';
 import { __setDictionaryLoaders, type Locale, setLocale, translate } from '../src/core/i18n';
-import { LanguageSelect } from '../src/shell/LanguageSelect';
+import { LanguageSelect } from '../src/shell/app/LanguageSelect';
+import { PublicHeader, publicHeaderLabels } from '../src/shell/app/PublicHeader';
 import { LandingPage } from '../src/shell/landing/LandingPage';
-import { PublicHeader, publicHeaderLabels } from '../src/shell/PublicHeader';
 import daCore from '../src/texts/dict-da-core';
 import enCore from '../src/texts/dict-en-core';
 import { prerenderWindow } from './prerenderDom';

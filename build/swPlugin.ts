@@ -1,10 +1,11 @@
 // Builds the offline worker (src/sw/sw.ts) into one classic script, sw.js at the site root, once
 // the application build has written its files (a failed build writes no worker). Every build
 // stamps the script, so the browser sees a new worker version with each release. The dev server
-// runs without a worker.
+// runs without a worker. The worker's warm lists come from the screen table.
 import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
+import { loadWarmLists } from './warmLists.ts';
 
 export interface SwPluginOptions {
   /** The worker's entry module. */
@@ -27,9 +28,11 @@ export function swPlugin(options: SwPluginOptions = {}): Plugin {
     },
     async writeBundle() {
       const stamp = `${new Date().toISOString()} ${randomBytes(4).toString('hex')}`;
+      const warm = await loadWarmLists(root);
       await build({
         configFile: false,
         root,
+        define: { __KORVALEN_WARM__: JSON.stringify(warm) },
         publicDir: false,
         logLevel: 'warn',
         build: {

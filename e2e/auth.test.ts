@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { BOT_CHECK_SCRIPT } from '../src/shell/botCheckPlatform.ts';
+import { BOT_CHECK_SCRIPT } from '../src/shell/auth/botCheckPlatform.ts';
 import { submitSignIn, useJourney } from './harness.ts';
 
 const FAKE_BOT_CHECK = readFileSync(new URL('./fakeTurnstile.js', import.meta.url), 'utf8');

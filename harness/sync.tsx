@@ -2,7 +2,7 @@
 // (`window.korvalenSync.setUser`), beside the data layer of the harness page.
 import './main';
 import { useEffect, useState } from 'preact/hooks';
-import { SyncBanner } from '../src/shell/SyncBanner';
+import { SyncBanner } from '../src/shell/banners/SyncBanner';
 import { Card, ToastProvider } from '../src/ui';
 import { mountPage, queryOrStoredLook } from './page';
 

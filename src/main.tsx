@@ -6,15 +6,15 @@ import { getLocale, loadDictionaries, loadStartupDictionaries } from './core/i18
 import { isRecord } from './core/records';
 import { startDataLayer } from './core/start';
 import { registerServiceWorker } from './core/worker';
-import { App } from './shell/App';
-import { EarlyHandoff } from './shell/EarlyHandoff';
-import { ErrorBoundary } from './shell/ErrorBoundary';
-import { installErrorReporting } from './shell/errorReporting';
-import { listenForInstallPrompt } from './shell/installPrompt';
-import { captureInvite } from './shell/invite';
-import { notificationTaps } from './shell/navigation';
-import { preloadFirstScreen } from './shell/screens';
-import { primeSession } from './shell/session';
+import { App } from './shell/app/App';
+import { EarlyHandoff } from './shell/app/EarlyHandoff';
+import { ErrorBoundary } from './shell/app/ErrorBoundary';
+import { installErrorReporting } from './shell/app/errorReporting';
+import { notificationTaps } from './shell/app/navigation';
+import { preloadFirstScreen } from './shell/app/screens';
+import { primeSession } from './shell/app/session';
+import { listenForInstallPrompt } from './shell/banners/installPrompt';
+import { captureInvite } from './shell/invites/invite';
 import { installAlertScroll, installFocusScroll } from './ui/scroll';
 import { applyTheme } from './ui/themeStore';
 

@@ -6,7 +6,7 @@ import { withQuery } from '../core/apiPath';
 import { formatDate, formatTime } from '../core/format';
 import { useTranslate } from '../core/i18n';
 import { isRecord } from '../core/records';
-import { ScreenStandIn } from '../shell/ScreenStandIn';
+import { ScreenStandIn } from '../ui/ScreenStandIn';
 
 export interface AccountPagesProps {
   route: string;

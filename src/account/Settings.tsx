@@ -2,10 +2,10 @@
 // role switch.
 import { useState } from 'preact/hooks';
 import { useTranslate } from '../core/i18n';
-import { ErrorNotice } from '../shell/ErrorNotice';
-import type { StateSnapshot } from '../shell/gates';
-import { ScreenStandIn } from '../shell/ScreenStandIn';
+import type { StateSnapshot } from '../core/snapshot';
 import { Button } from '../ui/components';
+import { ErrorNotice } from '../ui/ErrorNotice';
+import { ScreenStandIn } from '../ui/ScreenStandIn';
 
 export interface SettingsScreenProps {
   state: StateSnapshot;

@@ -1,5 +1,5 @@
 // Stand-in for the TwoFactorChallenge until its own screen is built.
-import { ScreenStandIn } from '../shell/ScreenStandIn';
+import { ScreenStandIn } from '../ui/ScreenStandIn';
 
 export interface TwoFactorChallengeProps {
   onDone: () => Promise<void>;

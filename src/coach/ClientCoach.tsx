@@ -1,6 +1,6 @@
 // Stand-in for the ClientCoachScreen until its own screen is built.
-import type { StateSnapshot } from '../shell/gates';
-import { ScreenStandIn } from '../shell/ScreenStandIn';
+import type { StateSnapshot } from '../core/snapshot';
+import { ScreenStandIn } from '../ui/ScreenStandIn';
 
 export interface ClientCoachScreenProps {
   state: StateSnapshot | null;

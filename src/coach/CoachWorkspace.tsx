@@ -1,6 +1,6 @@
 // Stand-in for the CoachWorkspaceScreen until its own screen is built.
-import type { StateSnapshot } from '../shell/gates';
-import { ScreenStandIn } from '../shell/ScreenStandIn';
+import type { StateSnapshot } from '../core/snapshot';
+import { ScreenStandIn } from '../ui/ScreenStandIn';
 
 export interface CoachWorkspaceScreenProps {
   state: StateSnapshot | null;

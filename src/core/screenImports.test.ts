@@ -16,7 +16,7 @@ const SCREEN_FOLDERS = [
   'legal',
   'admin',
 ];
-const SCREEN_FILES = ['ui/StyleGuide'];
+const SCREEN_FILES = ['shell/app/StyleGuide'];
 
 const IMPORT = /\b(?:import|export)\s*(?:[\w$*{},\s]+from\s*)?\(?\s*['"]([^'"]+)['"]/g;
 
@@ -42,9 +42,9 @@ function screenImport(file: string, specifier: string): string | null {
 test('the check recognises a screen import', () => {
   const file = join(SRC, 'core', 'x.ts');
   expect(screenImport(file, '../today/Today')).toBe('today/Today');
-  expect(screenImport(file, '../ui/StyleGuide.tsx')).toBe('ui/StyleGuide.tsx');
+  expect(screenImport(file, '../shell/app/StyleGuide.tsx')).toBe('shell/app/StyleGuide.tsx');
   expect(screenImport(file, './outbox')).toBeNull();
-  expect(screenImport(file, '../shell/navigation')).toBeNull();
+  expect(screenImport(file, '../shell/app/navigation')).toBeNull();
   expect(screenImport(file, 'preact')).toBeNull();
 });
 

@@ -3,13 +3,17 @@
 
 import { onReachability } from './http';
 import { startOverlays } from './overlays';
+import { indexedDbKv } from './storage/adapters';
+import { createDraftStore, type DraftStore } from './storage/draftStore';
 import { openSyncKv, syncKv } from './storage/kvStore';
-import { OUTBOX_PREFIX, PARKED_KEY } from './storageKeys';
+import { webStorage } from './storage/platform';
+import { OUTBOX_PREFIX, PARKED_KEY, WORKOUT_DRAFT_KEY } from './storageKeys';
 import { mergeBoxes } from './sync/box';
 import {
   dispatchSync,
   flushOutbox,
   forgetParsedBoxes,
+  outboxUserId,
   requestPersistence,
   setOnline,
   setOutboxSender,
@@ -56,3 +60,27 @@ export function startDataLayer(): void {
     window.addEventListener('offline', dispatchSync);
   }
 }
+
+let openedDraftStore: DraftStore | null = null;
+
+function currentDraftStore(): DraftStore {
+  openedDraftStore ??= createDraftStore({
+    key: WORKOUT_DRAFT_KEY,
+    storage: webStorage(),
+    database: indexedDbKv(),
+    owner: outboxUserId,
+  });
+  return openedDraftStore;
+}
+
+/** The open workout of the Training screen, written for the user bound to the outbox; opens at
+ * first use. */
+export const workoutDraftStore: DraftStore = {
+  get ready() {
+    return currentDraftStore().ready;
+  },
+  read: () => currentDraftStore().read(),
+  owner: () => currentDraftStore().owner(),
+  write: (draft) => currentDraftStore().write(draft),
+  clear: () => currentDraftStore().clear(),
+};

@@ -1,7 +1,9 @@
 // Local stores that survive a closed tab: the backings (`storage/adapters`), the memory-mirrored
 // key-value store `syncKv` (`storage/kvStore`), the lock across tabs (`storage/tabLock`) and the
-// two-copy draft store (`storage/draftStore`). The rest of the app imports them from here.
+// two-copy draft store (`storage/draftStore`) and the workout's draft wired in `start`. The rest
+// of the app imports them from here.
 
+export { workoutDraftStore } from './start';
 export {
   type IndexedDbKvOptions,
   indexedDbKv,
@@ -14,7 +16,6 @@ export {
   type DraftStore,
   type DraftStoreOptions,
   type StoredDraft,
-  workoutDraftStore,
 } from './storage/draftStore';
 export {
   createKvStore,

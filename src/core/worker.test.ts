@@ -70,7 +70,7 @@ async function page(controlled: boolean): Promise<WorkerModule> {
 
 async function registered(controlled: boolean): Promise<WorkerModule> {
   const worker = await page(controlled);
-  worker.registerServiceWorker((await import('../shell/navigation')).notificationTaps);
+  worker.registerServiceWorker((await import('../shell/app/navigation')).notificationTaps);
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(container.registered).toHaveLength(1);
   return worker;
@@ -108,7 +108,7 @@ describe('registration and updates', () => {
     async (controlled, n, waiting) => {
       const worker = await page(controlled);
       container.registration.waiting = new FakeServiceWorker('installed');
-      worker.registerServiceWorker((await import('../shell/navigation')).notificationTaps);
+      worker.registerServiceWorker((await import('../shell/app/navigation')).notificationTaps);
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(updates).toBe(n);
       expect(worker.hasWaitingUpdate()).toBe(waiting);
@@ -254,7 +254,7 @@ describe('notification taps', () => {
     history.replaceState(null, '', '/?nt=rest&nl=Training&nw=w1&x=1#top');
     const worker = await page(true);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    worker.registerServiceWorker((await import('../shell/navigation')).notificationTaps);
+    worker.registerServiceWorker((await import('../shell/app/navigation')).notificationTaps);
     await vi.advanceTimersByTimeAsync(0);
     expect(api).toHaveBeenCalledWith('/auth/me');
     await vi.advanceTimersByTimeAsync(799);

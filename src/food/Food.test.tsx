@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../core/http';
-import type { StateSnapshot } from '../shell/gates';
+import type { StateSnapshot } from '../core/snapshot';
 import { setUpComponentTests } from '../test/componentSetup';
 import { deferred } from '../test/deferred';
 import { button, flush, text } from '../test/dom';

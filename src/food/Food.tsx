@@ -6,7 +6,7 @@ import { apiPath } from '../core/apiPath';
 import { formatNumber, todayIso } from '../core/format';
 import { useLocale, useTranslate } from '../core/i18n';
 import { isRecord } from '../core/records';
-import type { StateSnapshot } from '../shell/gates';
+import type { StateSnapshot } from '../core/snapshot';
 import { Button, Card, EmptyState, PageHeader, useToast } from '../ui';
 import { messageOf, useBusyAction } from './busyAction';
 import { DateBar } from './day/DateBar';

@@ -4,9 +4,9 @@
 import { Suspense } from 'preact/compat';
 import { useEffect, useState } from 'preact/hooks';
 import { lazyComponent } from '../core/modules';
-import { routeOf } from '../shell/gates';
-import { ScreenStandIn } from '../shell/ScreenStandIn';
+import { routeOf } from '../core/routes';
 import { Skeleton } from '../ui';
+import { ScreenStandIn } from '../ui/ScreenStandIn';
 
 const ExerciseLibrary = lazyComponent(() => import('../exercises/ExerciseLibrary'));
 

@@ -2,10 +2,10 @@
 import { useState } from 'preact/hooks';
 import { api } from '../core/api';
 import { useTranslate } from '../core/i18n';
-import { ErrorNotice } from '../shell/ErrorNotice';
-import type { StateSnapshot } from '../shell/gates';
-import { ScreenStandIn } from '../shell/ScreenStandIn';
+import type { StateSnapshot } from '../core/snapshot';
 import { Button } from '../ui/components';
+import { ErrorNotice } from '../ui/ErrorNotice';
+import { ScreenStandIn } from '../ui/ScreenStandIn';
 
 export interface OnboardingScreenProps {
   state: StateSnapshot;

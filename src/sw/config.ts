@@ -25,10 +25,18 @@ export const PRECACHE = [OFFLINE_PAGE, '/offline.css', ICON, BADGE];
 
 /** References to script and style-sheet files in HTML and script text. */
 export const ASSET_RE = /(?:\/assets\/|assets\/|\.\/)[\w.-]+\.(?:js|css)(?![\w.-])/g;
+/** Set by the build from the screen table: the module stems kept out of a deep refresh. */
+declare const __KORVALEN_WARM__: { never: readonly string[]; coachOnly: readonly string[] };
+
+/** The built files of the named module stems (none for an empty list). */
+export function stemsPattern(stems: readonly string[]): RegExp {
+  return stems.length === 0 ? /$^/ : new RegExp(`^/assets/(?:${stems.join('|')})-`);
+}
+
 /** Never fetched ahead: the design catalogue page and the administration console. */
-export const NEVER_WARM = /^\/assets\/(?:StyleGuide|Admin)-/;
+export const NEVER_WARM = stemsPattern(__KORVALEN_WARM__.never);
 /** Not fetched ahead for a client. */
-export const COACH_ONLY = /^\/assets\/(?:CoachWorkspace|Programmes|CoachProfile|PlanEditor)-/;
+export const COACH_ONLY = stemsPattern(__KORVALEN_WARM__.coachOnly);
 /** The text sets, kept with every shell refresh. */
 export const SHELL_CHUNK = /^\/assets\/dict-(?:en|da)-/;
 

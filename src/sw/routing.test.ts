@@ -83,9 +83,9 @@ describe('asset references', () => {
     [true, 'client', false, '/assets/CoachWorkspace-1.js', false],
     [true, 'client', false, '/assets/Programmes-1.js', false],
     [true, 'client', false, '/assets/CoachProfile-1.css', false],
-    [true, 'client', false, '/assets/PlanEditor-1.js', false],
+    [true, 'client', false, '/assets/CoachProfile-1.js', false],
     [true, 'coach', false, '/assets/CoachWorkspace-1.js', true],
-    [true, '', false, '/assets/PlanEditor-1.js', true],
+    [true, '', false, '/assets/CoachProfile-1.js', true],
     [true, 'coach', false, '/assets/Admin-1.js', false],
     [true, 'client', true, '/assets/StyleGuide-1.js', false],
   ])('deep %s, role "%s", shell text %s: %s fetched %s', (deep, role, inShell, address, want) => {

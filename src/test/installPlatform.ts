@@ -1,6 +1,6 @@
 // A stand-in for the browser's install facilities: the test says what the device is and when
 // the browser offers its prompt or reports an install.
-import type { DeferredInstallPrompt, InstallPlatform } from '../shell/installPlatform';
+import type { DeferredInstallPrompt, InstallPlatform } from '../shell/banners/installPlatform';
 
 export interface FakeInstallPlatform extends InstallPlatform {
   device: { standalone: boolean; narrowScreen: boolean; iosSafari: boolean };

@@ -1,10 +1,10 @@
 // Stand-in for the WelcomeBackSheet until its own screen is built: the sheet with its heading,
 // the days away and the button that closes it.
 import { useTranslate } from '../core/i18n';
-import type { StateSnapshot } from '../shell/gates';
-import { describeProp } from '../shell/ScreenStandIn';
+import type { StateSnapshot } from '../core/snapshot';
 import { Button } from '../ui/components';
 import { Sheet } from '../ui/dialogs';
+import { describeProp } from '../ui/ScreenStandIn';
 
 export interface WelcomeBackSheetProps {
   state: StateSnapshot | null;

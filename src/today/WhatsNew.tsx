@@ -3,7 +3,7 @@
 
 import { formatDate } from '../core/format';
 import { useLocale, useTranslate } from '../core/i18n';
-import type { ReleaseEntry } from '../shell/releases';
+import type { ReleaseEntry } from '../core/releases';
 import { Button } from '../ui/components';
 import { Sheet } from '../ui/dialogs';
 import './whatsNew.css';

@@ -2,10 +2,8 @@
 
 import { reportProblem } from '../problems';
 import { isRecord } from '../records';
-import { WORKOUT_DRAFT_KEY } from '../storageKeys';
-import { outboxUserId } from '../sync/engine';
-import { indexedDbKv, type KvAdapter } from './adapters';
-import { ignore, webStorage } from './platform';
+import type { KvAdapter } from './adapters';
+import { ignore } from './platform';
 import { STORE_WAIT_MS, settledWithin } from './wait';
 
 type SyncStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
@@ -214,27 +212,3 @@ export function createDraftStore<T extends object = Record<string, unknown>>(
     },
   };
 }
-
-let openedDraftStore: DraftStore | null = null;
-
-function currentDraftStore(): DraftStore {
-  openedDraftStore ??= createDraftStore({
-    key: WORKOUT_DRAFT_KEY,
-    storage: webStorage(),
-    database: indexedDbKv(),
-    owner: outboxUserId,
-  });
-  return openedDraftStore;
-}
-
-/** The open workout of the Training screen, written for the user bound to the outbox; opens at
- * first use. */
-export const workoutDraftStore: DraftStore = {
-  get ready() {
-    return currentDraftStore().ready;
-  },
-  read: () => currentDraftStore().read(),
-  owner: () => currentDraftStore().owner(),
-  write: (draft) => currentDraftStore().write(draft),
-  clear: () => currentDraftStore().clear(),
-};

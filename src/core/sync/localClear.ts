@@ -1,7 +1,7 @@
 // The device-wide local clear after sign-out, account deletion, a data wipe or withdrawn
 // consent: every key the registry gives the scope, in every store that holds one.
 
-import { workoutDraftStore } from '../storage/draftStore';
+import { workoutDraftStore } from '../start';
 import { syncKv } from '../storage/kvStore';
 import { removeStorageKeys, webStorage } from '../storage/platform';
 import {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../../core/http';
-import type { StateSnapshot } from '../../shell/gates';
+import type { StateSnapshot } from '../../core/snapshot';
 import { setUpComponentTests } from '../../test/componentSetup';
 import { button, settle } from '../../test/dom';
 import { foodItem } from '../../test/foodFakes';

@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../../core/http';
-import type { StateSnapshot } from '../../shell/gates';
+import type { StateSnapshot } from '../../core/snapshot';
 import { setUpComponentTests } from '../../test/componentSetup';
 import { button, control, flush, text } from '../../test/dom';
 import { foodItem } from '../../test/foodFakes';

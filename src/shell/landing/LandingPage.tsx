@@ -1,3 +1,4 @@
+// shell/landing: the public landing page, its sections and data.
 // The home of a visitor who is not signed in: the hero and the strip at once, then the eight
 // sections one at a time while the browser is idle. The sections come from a chunk of their
 // own, fetched as the page mounts; the first step waits for it if it is not in yet.

@@ -4,8 +4,8 @@
 
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useTranslate } from '../../core/i18n';
-import { useStickyHeight } from '../../shell/useStickyHeight';
 import { Button, Icon, ProgressBar } from '../../ui';
+import { useStickyHeight } from '../../ui/useStickyHeight';
 import { ElapsedClock } from './useElapsedSeconds';
 
 /** Above this share of the window's height the header scrolls with the page. */

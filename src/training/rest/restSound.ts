@@ -1,7 +1,7 @@
 // The rest beep: one audio context for the whole application, made ahead of need in idle time.
 
 import { type AudioContextLike, audioPlatform } from '../../core/audioPlatform';
-import { runWhenIdle } from '../../shell/runWhenIdle';
+import { runWhenIdle } from '../../core/runWhenIdle';
 import { restSoundOn } from './restTimer';
 
 let shared: AudioContextLike | null = null;

@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../../core/http';
 import { translate } from '../../core/i18n';
 import { enablePush, type PushState, pushStatus } from '../../core/push';
-import { trackEvent } from '../../shell/analytics';
-import { needsIosInstallHint } from '../../shell/device';
+import { trackEvent } from '../../core/analytics';
+import { needsIosInstallHint } from '../../core/device';
 import { setUpComponentTests } from '../../test/componentSetup';
 import { fakeApi } from '../../test/fakeApi';
 import { ToastContext, type ToastFn } from '../../ui';
@@ -20,11 +20,11 @@ vi.mock('../../core/push', async (real) => ({
   pushStatus: vi.fn(),
   enablePush: vi.fn(),
 }));
-vi.mock('../../shell/analytics', async (real) => ({
+vi.mock('../../core/analytics', async (real) => ({
   ...(await real<object>()),
   trackEvent: vi.fn(),
 }));
-vi.mock('../../shell/device', async (real) => ({
+vi.mock('../../core/device', async (real) => ({
   ...(await real<object>()),
   needsIosInstallHint: vi.fn(() => false),
 }));

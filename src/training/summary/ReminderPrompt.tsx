@@ -1,14 +1,14 @@
 // The one-time offer, inside the workout summary, to turn on workout reminders: in the app, by
 // push on this device, and by e-mail where the address is verified.
 import { useEffect, useId, useState } from 'preact/hooks';
+import { trackEvent } from '../../core/analytics';
 import { api } from '../../core/api';
+import { deviceInfo, needsIosInstallHint } from '../../core/device';
+import { fetchEngagement, markSeen } from '../../core/engagement';
 import { pad2 } from '../../core/format';
 import { getLocale, useTranslate } from '../../core/i18n';
 import { enablePush, type PushSupport, pushStatus } from '../../core/push';
 import { isRecord } from '../../core/records';
-import { trackEvent } from '../../shell/analytics';
-import { deviceInfo, needsIosInstallHint } from '../../shell/device';
-import { fetchEngagement, markSeen } from '../../shell/engagement';
 import { Button, Icon, Switch, useToast } from '../../ui';
 import { deviceTimeZone, weekdayList } from '../rules/reminders';
 

@@ -7,7 +7,7 @@ import { click, mount } from '../../ui/testing';
 import { streakShareCard } from './content';
 import { ShareButton } from './ShareButton';
 
-vi.mock('../../shell/analytics', () => ({ trackEvent: vi.fn() }));
+vi.mock('../../core/analytics', () => ({ trackEvent: vi.fn() }));
 
 setUpComponentTests({ texts: 'en' });
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { t } from '../../core/i18n';
-import { trackEvent } from '../../shell/analytics';
+import { trackEvent } from '../../core/analytics';
 import { setUpComponentTests } from '../../test/componentSetup';
 import { deferred } from '../../test/deferred';
 import { fakeDevice, restorePlatforms } from '../../test/platformFakes';
@@ -10,7 +10,7 @@ import { click, mount } from '../../ui/testing';
 import { referralLink, renderShareImage, type ShareCard, shareCardText } from './content';
 import ShareSheet from './ShareSheet';
 
-vi.mock('../../shell/analytics', () => ({ trackEvent: vi.fn() }));
+vi.mock('../../core/analytics', () => ({ trackEvent: vi.fn() }));
 vi.mock('./content', async (actual) => ({
   ...(await actual<typeof import('./content')>()),
   renderShareImage: vi.fn(),

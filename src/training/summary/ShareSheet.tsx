@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { downloadPlatform } from '../../core/downloadPlatform';
 import { useTranslate } from '../../core/i18n';
-import { trackEvent } from '../../shell/analytics';
+import { trackEvent } from '../../core/analytics';
 import { Button, Icon, Sheet, Switch, useToast } from '../../ui';
 import {
   downloadBlob,

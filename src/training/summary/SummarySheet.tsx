@@ -4,7 +4,7 @@
 import { useEffect } from 'preact/hooks';
 import { formatDate, formatNumber } from '../../core/format';
 import { useTranslate } from '../../core/i18n';
-import { navigateTo } from '../../shell/navigation';
+import { navigateTo } from '../../core/navigate';
 import { Button, Icon, Pill, Sheet, StatBlock } from '../../ui';
 import { toDisplayWeight, useUnits } from '../../ui/units';
 import { signedDelta, type WorkoutSummary } from '../rules/summary';

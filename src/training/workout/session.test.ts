@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../../core/http';
 import { translate } from '../../core/i18n';
+import type { TrainingIntent } from '../../core/trainingIntent';
 import type { Workout } from '../../core/workoutTypes';
-import type { TrainingIntent } from '../../shell/trainingIntent';
 import { deferred } from '../../test/deferred';
 import { fixtureExercise, fixtureSet, workoutFixture } from '../../test/workoutFixture';
 import type { Assignment } from '../rules/periodisation';

@@ -10,9 +10,9 @@ import { newId } from '../../core/ids';
 import { type DraftStore, workoutDraftStore } from '../../core/stores';
 import { dropWorkoutOps } from '../../core/workoutConflicts';
 import type { Workout, WorkoutTemplate } from '../../core/workoutTypes';
-import { activeSessionForDay } from '../../shell/programme';
-import { workoutAsTemplate } from '../../shell/templates';
-import type { TrainingIntent } from '../../shell/trainingIntent';
+import { activeSessionForDay } from '../programme';
+import { workoutAsTemplate } from '../templates';
+import type { TrainingIntent } from '../../core/trainingIntent';
 import type { Assignment } from '../rules/periodisation';
 import { buildWorkoutSummary, type WorkoutSummary } from '../rules/summary';
 import {

@@ -1,0 +1,8 @@
+// Opening a tab from anywhere: the root component listens for the event.
+
+export const NAVIGATE_EVENT = 'korvalen:navigate';
+
+/** Opens a tab. */
+export function navigateTo(tab: string): void {
+  window.dispatchEvent(new CustomEvent(NAVIGATE_EVENT, { detail: tab }));
+}

@@ -1,0 +1,29 @@
+import { describe, expect, test } from 'vitest';
+import { SCREENS, warmLists } from './screens';
+
+describe('the screen table', () => {
+  test.each(SCREENS.map((entry) => [entry.kind, entry] as const))(
+    '%s: its stem is the file name of the module it loads',
+    (_kind, entry) => {
+      expect(entry.load.toString()).toMatch(new RegExp(`/${entry.stem}(?:\\.tsx?)?['"]`));
+    },
+  );
+
+  test('a tab belongs to one row, and a role has at most one fallback', () => {
+    const tabs = SCREENS.flatMap((entry) => entry.tabs.map((spec) => spec.name));
+    expect(new Set(tabs).size).toBe(tabs.length);
+    for (const role of ['client', 'coach'] as const) {
+      const fallbacks = SCREENS.filter((entry) => entry.fallback && entry.roles.includes(role));
+      expect(fallbacks.length).toBeLessThanOrEqual(1);
+    }
+  });
+
+  test('the warm lists name the rows by stem, and the design catalogue is never warmed', () => {
+    const lists = warmLists([
+      { ...SCREENS[0], stem: 'A', warm: 'never' },
+      { ...SCREENS[0], stem: 'B', warm: 'coach' },
+      { ...SCREENS[0], stem: 'C', warm: 'all' },
+    ]);
+    expect(lists).toEqual({ never: ['A', 'StyleGuide'], coachOnly: ['B'] });
+  });
+});

@@ -1,0 +1,197 @@
+// The session of the page: loading the signed-in user and the state snapshot, the actions that
+// replace the session, and the check before signing out. The root component supplies the
+// state setters; tests supply a fake `api`.
+import type { ApiOptions } from '../../core/api';
+import { getLocale, loadDictionaries, translate } from '../../core/i18n';
+import { flushOutbox, parkedOpCount, pendingCount } from '../../core/outbox';
+import { isRecord } from '../../core/records';
+import { parseStateSnapshot, type StateSnapshot } from '../../core/snapshot';
+import type { LoadSequencer } from './loadSequencer';
+
+export type ApiCall = (
+  path: string,
+  body?: unknown,
+  method?: string,
+  options?: ApiOptions,
+) => Promise<unknown>;
+
+export interface LoadedSession {
+  session: StateSnapshot | null;
+  secondStepPending: boolean;
+}
+
+export interface SessionDeps {
+  api: ApiCall;
+  sequencer: LoadSequencer;
+  /** Loads every text of the current locale; its failure is ignored. */
+  loadTexts?: () => Promise<void>;
+  /** A current load has ended with an answer. */
+  onLoaded(result: LoadedSession): void;
+  /** A current load has failed. */
+  onFailed(error: unknown): void;
+  /** `rotateAndReload` is starting its action. */
+  onRotate?(): void;
+  /** The sign-out was accepted: forget the tab, move to the sign-in page. */
+  onSignedOut?(): void;
+  /** The demo role switch was accepted. */
+  onSwitched?(): void;
+  confirmUnsynced?: () => Promise<boolean>;
+}
+
+export interface SessionControl {
+  loadSession(background?: boolean): Promise<void>;
+  runInTransition<T>(action: () => Promise<T>): Promise<T>;
+  runDirect<T>(action: () => Promise<T>): Promise<T>;
+  rotateAndReload(action: () => Promise<unknown>): Promise<void>;
+  signOut(): Promise<void>;
+  switchDemoRole(): Promise<void>;
+}
+
+/** Every text of the page's locale; resolves at once when they are already loaded. */
+export function loadSessionTexts(): Promise<void> {
+  return loadDictionaries(getLocale());
+}
+
+interface Primed {
+  me: Promise<unknown>;
+  /** The snapshot, asked for as soon as `me` names a user. */
+  state: Promise<unknown> | null;
+}
+
+let primed: Primed | null = null;
+
+/** Starts the page's first `/auth/me` request before the root component has mounted, and the
+ * snapshot as soon as it names a user; the first session load takes both answers instead of
+ * asking again. */
+export function primeSession(call: ApiCall): Promise<unknown> {
+  const entry: Primed = { me: call('/auth/me'), state: null };
+  entry.me = entry.me.then((me) => {
+    if (primed === entry && isRecord(me) && isRecord(me.user)) {
+      entry.state = call('/state');
+      entry.state.catch(() => undefined);
+    }
+    return me;
+  });
+  entry.me.catch(() => undefined);
+  primed = entry;
+  return entry.me;
+}
+
+function takePrimed(): Primed | null {
+  const entry = primed;
+  primed = null;
+  return entry;
+}
+
+export function createSessionControl(deps: SessionDeps): SessionControl {
+  const { api, sequencer } = deps;
+  const loadTexts = deps.loadTexts ?? loadSessionTexts;
+
+  async function loadSession(background = false): Promise<void> {
+    const handle = sequencer.start(background);
+    if (!handle) return;
+    const options: ApiOptions = { current: handle.current };
+    try {
+      const early = takePrimed();
+      const me = await (early?.me ?? api('/auth/me', undefined, undefined, options));
+      if (!handle.current()) return;
+      let session: StateSnapshot | null = null;
+      if (isRecord(me) && isRecord(me.user)) {
+        const [state] = await Promise.all([
+          early?.state ?? api('/state', undefined, undefined, options),
+          loadTexts().catch(() => undefined),
+        ]);
+        session = parseStateSnapshot(state);
+      }
+      if (!handle.current()) return;
+      deps.onLoaded({
+        session,
+        secondStepPending: isRecord(me) && me.mfaRequired === true,
+      });
+    } catch (error) {
+      if (!handle.current()) return;
+      deps.onFailed(error);
+      throw error;
+    } finally {
+      handle.finish();
+    }
+  }
+
+  async function runInTransition<T>(action: () => Promise<T>): Promise<T> {
+    const release = sequencer.transition();
+    try {
+      return await action();
+    } finally {
+      release();
+    }
+  }
+
+  async function rotateAndReload(action: () => Promise<unknown>): Promise<void> {
+    const release = sequencer.transition();
+    deps.onRotate?.();
+    try {
+      await action();
+    } finally {
+      release();
+    }
+    await loadSession();
+  }
+
+  async function signOut(): Promise<void> {
+    const confirm = deps.confirmUnsynced ?? confirmUnsynced;
+    if (!(await confirm())) return;
+    await rotateAndReload(async () => {
+      await api('/auth/logout', {});
+      deps.onSignedOut?.();
+    });
+  }
+
+  function switchDemoRole(): Promise<void> {
+    return rotateAndReload(async () => {
+      await api('/demo/switch', {});
+      deps.onSwitched?.();
+    });
+  }
+
+  return {
+    loadSession,
+    runInTransition,
+    runDirect: (action) => action(),
+    rotateAndReload,
+    signOut,
+    switchDemoRole,
+  };
+}
+
+export interface UnsyncedDeps {
+  /** Queued writes that a sign-out would clear. */
+  count(): number;
+  flush(): Promise<unknown>;
+  confirm(text: string): boolean;
+}
+
+/** Writes a sign-out would lose: the bound user's and a parked user's, since the sign-out
+ * clears every user's queue on the device. */
+function unsyncedCount(): number {
+  return pendingCount() + parkedOpCount();
+}
+
+const defaultUnsynced: UnsyncedDeps = {
+  count: unsyncedCount,
+  flush: flushOutbox,
+  confirm: (text) => window.confirm(text),
+};
+
+/** True when signing out may go ahead: nothing is waiting after a flush, or the user agrees
+ * to lose what is. */
+export async function confirmUnsynced(deps: UnsyncedDeps = defaultUnsynced): Promise<boolean> {
+  if (deps.count() === 0) return true;
+  try {
+    await deps.flush();
+  } catch {
+    // What stays queued is counted below.
+  }
+  const n = deps.count();
+  if (n === 0) return true;
+  return deps.confirm(translate('security.unsyncedConfirm', { n }));
+}

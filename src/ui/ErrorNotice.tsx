@@ -1,0 +1,90 @@
+// An error shown in place, and the one button that carries out what an `ApiError` asks of the
+// user (open the consent screen, send a new code, sign in, reload).
+
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { api } from '../core/api';
+import type { ErrorAction } from '../core/errorActions';
+import { ApiError, CONSENT_EVENT } from '../core/http';
+import { useTranslate } from '../core/i18n';
+import { pagePlatform } from '../core/pagePlatform';
+import { Button } from './components';
+import { useToast } from './toast';
+
+export const RESEND_PATH = '/account/verify/resend';
+
+/** The text of an error: the text itself, an error's message, any other value as text; empty
+ * for none. */
+export function errorText(error: unknown): string {
+  if (error === null || error === undefined) return '';
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+export interface ErrorActionButtonProps {
+  action: ErrorAction;
+}
+
+export function ErrorActionButton({ action }: ErrorActionButtonProps) {
+  const t = useTranslate();
+  const toast = useToast();
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const run = async () => {
+    switch (action) {
+      case 'consent':
+        window.dispatchEvent(new CustomEvent(CONSENT_EVENT));
+        return;
+      case 'signin':
+        window.location.hash = 'signin';
+        return;
+      case 'reload':
+        pagePlatform().reload();
+        return;
+      case 'resend':
+        setBusy(true);
+        try {
+          await api(RESEND_PATH, {});
+          toast.success(t('account.resent'));
+        } catch (error) {
+          toast.error(errorText(error) || t('offline.requestFailed'));
+        } finally {
+          if (mounted.current) setBusy(false);
+        }
+    }
+  };
+
+  return (
+    <Button variant="primary" size="sm" loading={busy} onClick={() => void run()}>
+      {t(`errors.action.${action}`)}
+    </Button>
+  );
+}
+
+export interface ErrorNoticeProps {
+  /** An `ApiError`, another error, a text, or none. */
+  error: unknown;
+  /** The paragraph's class. */
+  className?: string;
+}
+
+export function ErrorNotice({ error, className = 'error' }: ErrorNoticeProps) {
+  const text = errorText(error);
+  if (!text) return null;
+  const action = error instanceof ApiError ? error.action : undefined;
+  return (
+    <div class="error-notice">
+      <p class={className} role="alert">
+        {text}
+      </p>
+      {action ? <ErrorActionButton action={action} /> : null}
+    </div>
+  );
+}
