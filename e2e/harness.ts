@@ -54,6 +54,37 @@ export interface Account {
   password: string;
 }
 
+/** Signs in through the service's route from the page, so the cookie lands in its context; the
+ * answer's status. */
+export function signInStatus(page: Page, account: Account): Promise<number> {
+  return page.evaluate(
+    async ([email, password]) => {
+      const res = await fetch('/api/auth/login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password }),
+      });
+      return res.status;
+    },
+    [account.email, account.password] as const,
+  );
+}
+
+/** As `signInStatus`, throwing unless the service signs the account in. */
+export async function apiSignIn(page: Page, account: Account): Promise<void> {
+  const status = await signInStatus(page, account);
+  if (status !== 200) throw new Error(`sign-in answered ${status}`);
+}
+
+/** Opens a tab through the app's own navigation event and waits for its screen. */
+export async function openTab(page: Page, tab: string, screen = tab): Promise<void> {
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail })),
+    tab,
+  );
+  await page.waitForSelector(`[data-screen="${screen}"]`);
+}
+
 /** Fills in the sign-in form shown on the page and sends it. */
 export async function submitSignIn(page: Page, account: Account): Promise<void> {
   await page.fill('input[name="email"]', account.email);
@@ -220,19 +251,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       context,
       browser,
       control: controlFor(origin),
-      async signIn(email, password) {
-        return page.evaluate(
-          async ([e, p]) => {
-            const res = await fetch('/api/auth/login', {
-              method: 'POST',
-              headers: { 'content-type': 'application/json' },
-              body: JSON.stringify({ email: e, password: p }),
-            });
-            return res.status;
-          },
-          [email, password],
-        );
-      },
+      signIn: (email, password) => signInStatus(page, { email, password }),
       newContext,
       async openPage(contextOptions) {
         return (await newContext(contextOptions)).newPage();
@@ -296,15 +315,89 @@ export function callApi(
   );
 }
 
-/** Before each test: fresh server data, then signed in on the journey's page as `account` with
- * the account's language set to English. */
-export function signInInEnglishEachTest(journey: Journey, account: Account): void {
+export interface SignedInOptions extends JourneyOptions {
+  /** The account's language, set through the service once signed in. */
+  lang?: 'da' | 'en';
+  /** Each test gets a page in a context of its own with these options, instead of the journey's
+   * page. */
+  perTest?: BrowserContextOptions;
+  /** The address visited to sign in, and again to open the app once signed in; `/` unless set. */
+  at?: string;
+  /** Signs in through the sign-in form instead of the service's route. */
+  form?: boolean;
+  /** Once signed in, the app is opened and this screen waited for. */
+  screen?: string;
+  /** Each test signs in itself with `signIn()` (after setting up its data). */
+  later?: boolean;
+}
+
+export interface SignedInJourney extends Omit<Journey, 'page' | 'context' | 'signIn'> {
+  /** The page of the running test. */
+  readonly page: Page;
+  /** The context of that page. */
+  readonly context: BrowserContext;
+  /** Signs the account in on the test's page, as the options say. */
+  signIn(): Promise<void>;
+  /** `callApi` from the test's page. */
+  call(path: string, body?: unknown, method?: string): Promise<Record<string, unknown>>;
+  /** `openTab` on the test's page. */
+  openTab(tab: string, screen?: string): Promise<void>;
+}
+
+/** One journey for the tests of a file, each test starting on fresh server data with `account`
+ * signed in (unless `later`). */
+export function signedInJourney(account: Account, options: SignedInOptions = {}): SignedInJourney {
+  const { lang, perTest, at = '/', form, screen, later, ...journeyOptions } = options;
+  const j = useJourney(journeyOptions);
+  let page: Page | undefined;
+  let context: BrowserContext | undefined;
+  const current = () => {
+    if (!page) throw new Error('no test is running');
+    return page;
+  };
+  const signIn = async () => {
+    const on = current();
+    if (form) {
+      await on.goto(`${j.origin}/#signin`);
+      await submitSignIn(on, account);
+      if (screen && !lang) await on.waitForSelector(`[data-screen="${screen}"]`);
+    } else {
+      await on.goto(`${j.origin}${at}`);
+      await apiSignIn(on, account);
+    }
+    if (lang) await callApi(on, '/account/locale', { locale: lang });
+    if (screen && (lang || !form)) {
+      await on.goto(`${j.origin}${at}`);
+      await on.waitForSelector(`[data-screen="${screen}"]`);
+    }
+  };
   beforeEach(async () => {
-    await journey.control.reset();
-    await journey.page.goto(`${journey.origin}/`);
-    const status = await journey.signIn(account.email, account.password);
-    if (status !== 200) throw new Error(`sign-in answered ${status}`);
-    await callApi(journey.page, '/account/locale', { locale: 'en' });
+    await j.control.reset();
+    if (perTest) {
+      context = await j.newContext(perTest);
+      page = await context.newPage();
+    } else {
+      context = j.context;
+      page = j.page;
+    }
+    if (!later) await signIn();
+  });
+  const own = {
+    get page() {
+      return current();
+    },
+    get context() {
+      if (!context) throw new Error('no test is running');
+      return context;
+    },
+    signIn,
+    call: (path: string, body?: unknown, method?: string) => callApi(current(), path, body, method),
+    openTab: (tab: string, tabScreen?: string) => openTab(current(), tab, tabScreen),
+  };
+  return new Proxy(own as SignedInJourney, {
+    get(target, name) {
+      return name in target ? Reflect.get(target, name) : Reflect.get(j, name);
+    },
   });
 }
 

@@ -3,22 +3,22 @@
 // becomes the target. Screenshots of the card with its form at both widths and themes.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { beforeAll, expect, test } from 'vitest';
+import { beforeEach, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { callApi, signInInEnglishEachTest, useJourney } from './harness.ts';
+import { signedInJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 
-const j = useJourney({ locale: 'en-GB' });
+const j = signedInJourney(
+  { email: client.email, password: seedPassword(client) },
+  { locale: 'en-GB', lang: 'en' },
+);
 let page: Page;
-beforeAll(() => {
+beforeEach(() => {
   page = j.page;
 });
-signInInEnglishEachTest(j, { email: client.email, password: seedPassword(client) });
 
-function call(path: string, body?: unknown, method?: string): Promise<Record<string, unknown>> {
-  return callApi(page, path, body, method);
-}
+const { call } = j;
 
 async function openFood(on: Page = page): Promise<void> {
   await on.goto(`${j.origin}/`);
