@@ -36,7 +36,8 @@ async function tab(name: string): Promise<void> {
   await sheet().getByRole('radio', { name }).first().click();
 }
 
-const shots = (name: string, focus?: string) => screenshotsAt(page, `food-lists-${name}`, focus);
+const shots = (name: string, focus?: string) =>
+  screenshotsAt(page, `food-lists-${name}`, { focus });
 
 const todayIso = () => page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
 const dayBefore = (date: string) =>

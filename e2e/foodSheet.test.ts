@@ -36,7 +36,8 @@ async function chooseSkyr(): Promise<void> {
   await sheet().locator('.food-review-grams:has-text("200 g in total")').waitFor();
 }
 
-const shots = (name: string, focus?: string) => screenshotsAt(page, `food-sheet-${name}`, focus);
+const shots = (name: string, focus?: string) =>
+  screenshotsAt(page, `food-sheet-${name}`, { focus });
 
 const ringNumber = () => page.locator('.food-ring-num').first().textContent();
 

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { submitSignIn, useJourney } from './harness.ts';
+import { openTab, submitSignIn, useJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 const coach = SEED_ACCOUNTS[1];
@@ -33,10 +33,7 @@ test('Training from the navigation, then Back, shows Today; AI marks Coach', asy
   await page.waitForSelector('[data-screen="Today"]');
   expect(await markedTab()).toBe('I dag');
 
-  await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: 'AI' })),
-  );
-  await page.waitForSelector('[data-screen="AIChat"]');
+  await openTab(page, 'AI', 'AIChat');
   expect(await markedTab()).toBe('Coach');
   expect(await page.textContent('.topbar-title')).toBe('AI');
 });

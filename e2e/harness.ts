@@ -530,32 +530,64 @@ export async function auditPage(page: Page, where: string): Promise<void> {
   throw new Error(`accessibility audit of ${where}:\n  ${lines.join('\n  ')}`);
 }
 
-/** Screenshots of the page as it stands at 390 and 1280 px, light and dark, saved as
- * `test-results/<name>-<width>-<theme>.png`; `focus` is scrolled to the top first. The page is
- * left at 390 px and light. */
-export async function screenshotsAt(page: Page, name: string, focus?: string): Promise<void> {
-  for (const [width, theme] of [
-    [390, 'light'],
-    [390, 'dark'],
-    [1280, 'light'],
-    [1280, 'dark'],
-  ] as const) {
-    await page.setViewportSize({ width, height: 900 });
-    await page.evaluate((t) => {
-      document.documentElement.dataset.theme = t;
-    }, theme);
+export type Theme = 'light' | 'dark';
+
+/** The widths and themes the journeys take their pictures at. */
+export const SHOT_SIZES: Array<[width: number, theme: Theme]> = [
+  [390, 'light'],
+  [390, 'dark'],
+  [1280, 'light'],
+  [1280, 'dark'],
+];
+
+export interface ShotOptions {
+  /** Scrolled to the top before each picture. */
+  focus?: string;
+  /** The viewport's height; 900 unless set. */
+  height?: number;
+  /** How long the page settles before each picture; 400 ms unless set. */
+  settleMs?: number;
+  /** Brings the page to a theme (reopening it with its theme parameter, say) instead of setting
+   * `data-theme`; the theme is then left as the last call made it. */
+  theme?: (theme: Theme) => Promise<void>;
+  /** Further pictures at each width and theme, `<name>-<width>-<theme>-<key>`, each after its
+   * step. */
+  more?: Record<string, () => Promise<void>>;
+}
+
+/** Screenshots of the page as it stands at each of `SHOT_SIZES`, saved as
+ * `test-results/<name>-<width>-<theme>.png`. The page is left at 390 × 844 px and, unless
+ * `theme` is given, light. */
+export async function screenshotsAt(
+  page: Page,
+  name: string,
+  options: ShotOptions = {},
+): Promise<void> {
+  const { focus, height = 900, settleMs = 400, theme: toTheme, more = {} } = options;
+  for (const [width, theme] of SHOT_SIZES) {
+    await page.setViewportSize({ width, height });
+    if (toTheme) await toTheme(theme);
+    else
+      await page.evaluate((t) => {
+        document.documentElement.dataset.theme = t;
+      }, theme);
     if (focus) {
       await page.evaluate((selector) => {
         document.querySelector(selector)?.scrollIntoView({ block: 'start' });
       }, focus);
     }
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(settleMs);
     await page.screenshot({ path: `test-results/${name}-${width}-${theme}.png` });
+    for (const [key, step] of Object.entries(more)) {
+      await step();
+      await page.screenshot({ path: `test-results/${name}-${width}-${theme}-${key}.png` });
+    }
   }
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.evaluate(() => {
-    document.documentElement.dataset.theme = 'light';
-  });
+  if (!toTheme)
+    await page.evaluate(() => {
+      document.documentElement.dataset.theme = 'light';
+    });
 }
 
 /** The page's local date `days` from today, YYYY-MM-DD. */

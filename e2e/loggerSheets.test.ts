@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { callApi, finishLift, useJourney } from './harness.ts';
+import { callApi, finishLift, openTab, useJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 const j = useJourney();
@@ -31,10 +31,7 @@ async function training(
   await callApi(page, '/account/locale', { locale: lang });
   await page.reload();
   await page.waitForSelector('[data-screen="Today"]');
-  await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: 'Training' })),
-  );
-  await page.waitForSelector('[data-screen="Training"]');
+  await openTab(page, 'Training');
   return page;
 }
 
@@ -206,9 +203,7 @@ test('the history sheet of an exercise finished in three earlier workouts: 3 ses
   await finishLift(page, 'Squat', day(2), [[5, 102.5]]);
   await page.reload();
   await page.waitForSelector('[data-screen]');
-  await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: 'Training' })),
-  );
+  await openTab(page, 'Training');
   await page.locator('.history-row').nth(2).waitFor();
   await startPersonal(page, [['squat', 'Barbell squat']], {
     newWorkout: 'New workout',

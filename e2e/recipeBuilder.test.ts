@@ -20,7 +20,7 @@ beforeEach(() => {
   page = j.page;
 });
 
-const shots = (name: string, focus?: string) => screenshotsAt(page, name, focus);
+const shots = (name: string, focus?: string) => screenshotsAt(page, name, { focus });
 
 const builder = () => page.locator('dialog.recipe-builder');
 

@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { signedInJourney } from './harness.ts';
+import { SHOT_SIZES, signedInJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 
@@ -61,12 +61,7 @@ test('accepting a fixed suggestion updates the target and hides the card', async
   await page.locator('#food-targets >> text=1,200 kcal · 80 g P').waitFor();
 });
 
-test.each([
-  [390, 'light'],
-  [390, 'dark'],
-  [1280, 'light'],
-  [1280, 'dark'],
-] as const)('screenshot at %i px, %s', async (width, theme) => {
+test.each(SHOT_SIZES)('screenshot at %i px, %s', async (width, theme) => {
   mkdirSync('test-results', { recursive: true });
   await call('/food/weight', { date: await today(), today: await today(), kg: 72 });
   await call('/food/target-settings', { proteinPerKg: 3, fatPct: 45 });

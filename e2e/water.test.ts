@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { localDate, signedInJourney } from './harness.ts';
+import { localDate, SHOT_SIZES, signedInJourney } from './harness.ts';
 
 type Rec = Record<string, unknown>;
 const client = SEED_ACCOUNTS[0];
@@ -109,12 +109,7 @@ test('an offline day: water, weight and a quick add wait as pending, a known sea
   expect(await dayEntries()).toBe(entriesBefore + 1);
 });
 
-test.each([
-  [390, 'light'],
-  [390, 'dark'],
-  [1280, 'light'],
-  [1280, 'dark'],
-] as const)('pictures at %i px %s', async (width, theme) => {
+test.each(SHOT_SIZES)('pictures at %i px %s', async (width, theme) => {
   mkdirSync('test-results', { recursive: true });
   for (let i = 13; i >= 0; i--) {
     const date = await localDate(page, -i);
