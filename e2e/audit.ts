@@ -3,12 +3,12 @@
 // the client's two long audits, run per width from files of their own.
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
 import foodDa from '../src/texts/da/food.ts';
 import programsDa from '../src/texts/da/programs.ts';
 import foodEn from '../src/texts/en/food.ts';
 import programsEn from '../src/texts/en/programs.ts';
-import { apiSignIn, auditPage, callApi, openTab, useJourney } from './harness.ts';
+import { apiSignIn, auditPage, callApi, openTab, seeded, useJourney } from './harness.ts';
 
 export type Theme = 'light' | 'dark';
 export type Lang = 'da' | 'en';
@@ -71,7 +71,7 @@ export function useAudits() {
     },
     async signIn(page: Page, account: SeedAccount, lang: Lang): Promise<void> {
       await page.goto(`${j.origin}/?lang=${lang}#signin`);
-      await apiSignIn(page, { email: account.email, password: seedPassword(account) });
+      await apiSignIn(page, seeded(account));
       await callApi(page, '/account/locale', { locale: lang });
       await page.goto(`${j.origin}/`);
     },

@@ -4,16 +4,13 @@
 // review form and the not-found state at 390 and 1280 px, light and dark.
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { screenshotsAt, signedInJourney } from './harness.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
+import { screenshotsAt, seeded, signedInJourney } from './harness.ts';
 
 type Rec = Record<string, unknown>;
 const client = SEED_ACCOUNTS[0];
 
-const j = signedInJourney(
-  { email: client.email, password: seedPassword(client) },
-  { locale: 'en-GB', lang: 'en' },
-);
+const j = signedInJourney(seeded(client), { locale: 'en-GB', lang: 'en' });
 let page: Page;
 beforeEach(() => {
   page = j.page;

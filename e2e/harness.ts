@@ -11,6 +11,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { type SeedAccount, seedPassword } from '../server/seed.ts';
 import type { Fault, LoggedRequest } from '../server/testControl.ts';
 import type { Workout } from '../src/core/workoutTypes.ts';
 import { fixtureExercise, fixtureSet, workoutStart } from '../src/test/workoutFixture.ts';
@@ -54,9 +55,17 @@ export interface Account {
   password: string;
 }
 
+/** A seeded account with the password the journeys' server starts with. */
+export function seeded(account: SeedAccount): Account {
+  return { email: account.email, password: seedPassword(account) };
+}
+
 /** Signs in through the service's route from the page, so the cookie lands in its context; the
- * answer's status. */
-export function signInStatus(page: Page, account: Account): Promise<number> {
+ * answer's status and body. */
+export function signInAnswer(
+  page: Page,
+  account: Account,
+): Promise<{ status: number; body: Record<string, unknown> }> {
   return page.evaluate(
     async ([email, password]) => {
       const res = await fetch('/api/auth/login', {
@@ -64,10 +73,15 @@ export function signInStatus(page: Page, account: Account): Promise<number> {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ email, password }),
       });
-      return res.status;
+      return { status: res.status, body: await res.json().catch(() => ({})) };
     },
     [account.email, account.password] as const,
   );
+}
+
+/** The status of `signInAnswer`. */
+export async function signInStatus(page: Page, account: Account): Promise<number> {
+  return (await signInAnswer(page, account)).status;
 }
 
 /** As `signInStatus`, throwing unless the service signs the account in. */

@@ -3,24 +3,21 @@
 // no-sets sheet of a workout finished with nothing ticked.
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
 import training from '../src/texts/da/training.ts';
 import trainingx from '../src/texts/da/trainingx.ts';
-import { type LoggedRequest, signedInJourney } from './harness.ts';
+import { type LoggedRequest, seeded, signedInJourney } from './harness.ts';
 
 /** A text with its placeholders filled in. */
 const fill = (text: string, vars: Record<string, string | number>) =>
   text.replace(/\{(\w+)\}/g, (_, key: string) => String(vars[key]));
 
 const client = SEED_ACCOUNTS[0];
-const j = signedInJourney(
-  { email: client.email, password: seedPassword(client) },
-  {
-    perTest: { viewport: { width: 390, height: 844 }, locale: 'da-DK' },
-    form: true,
-    screen: 'Today',
-  },
-);
+const j = signedInJourney(seeded(client), {
+  perTest: { viewport: { width: 390, height: 844 }, locale: 'da-DK' },
+  form: true,
+  screen: 'Today',
+});
 let page: Page;
 
 beforeEach(async () => {

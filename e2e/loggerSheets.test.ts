@@ -5,8 +5,8 @@
 // round, and the history sheet of an exercise finished in three earlier workouts.
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { callApi, finishLift, openTab, useJourney } from './harness.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
+import { callApi, finishLift, openTab, seeded, useJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 const j = useJourney();
@@ -27,7 +27,7 @@ async function training(
     colorScheme,
   });
   const page = await context.newPage();
-  await j.signInWithForm(page, { email: client.email, password: seedPassword(client) }, 'Today');
+  await j.signInWithForm(page, seeded(client), 'Today');
   await callApi(page, '/account/locale', { locale: lang });
   await page.reload();
   await page.waitForSelector('[data-screen="Today"]');

@@ -4,8 +4,8 @@
 // screenshots of each view.
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { callApi, openTab, SHOT_SIZES, signInStatus, useJourney } from './harness.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
+import { callApi, openTab, SHOT_SIZES, seeded, signInStatus, useJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 const j = useJourney();
@@ -49,9 +49,7 @@ async function training({ width = 1280, scheme = 'light' }: Options = {}): Promi
   });
   const page = await context.newPage();
   await page.goto(`${j.origin}/?lang=en`);
-  expect(await signInStatus(page, { email: client.email, password: seedPassword(client) })).toBe(
-    200,
-  );
+  expect(await signInStatus(page, seeded(client))).toBe(200);
   await callApi(page, '/account/locale', { locale: 'en' });
   await page.goto(`${j.origin}/?lang=en`);
   await page.waitForSelector('[data-screen="Today"]');

@@ -5,16 +5,13 @@
 // and 1280 px in both themes.
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { drawnJpeg, screenshotsAt, signedInJourney } from './harness.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
+import { drawnJpeg, screenshotsAt, seeded, signedInJourney } from './harness.ts';
 
 type Rec = Record<string, unknown>;
 const client = SEED_ACCOUNTS[0];
 
-const j = signedInJourney(
-  { email: client.email, password: seedPassword(client) },
-  { locale: 'en-GB', lang: 'en' },
-);
+const j = signedInJourney(seeded(client), { locale: 'en-GB', lang: 'en' });
 let page: Page;
 beforeEach(() => {
   page = j.page;

@@ -2,8 +2,8 @@
 // visitor, signing in, and the session error notice over the kept screen.
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { openTab, useJourney } from './harness.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
+import { openTab, seeded, useJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 const demo = SEED_ACCOUNTS[3];
@@ -19,10 +19,8 @@ afterEach(() => j.control.fault({ mode: 'off' }));
 
 /** Signs in through the sign-in form (the seeded client unless named) and waits for the
  * screen the account lands on. */
-const signInWithForm = (
-  account = { email: client.email, password: seedPassword(client) },
-  screen = 'Today',
-) => j.signInWithForm(page, account, screen);
+const signInWithForm = (account = seeded(client), screen = 'Today') =>
+  j.signInWithForm(page, account, screen);
 
 const goTo = (hash: string) => page.evaluate((h) => (location.hash = h), hash);
 const stateUser = () => page.evaluate(async () => (await (await fetch('/api/state')).json()).user);
@@ -112,7 +110,7 @@ test('a new user finishing the questionnaire reaches Today', async () => {
 });
 
 test('the demo switch in Settings swaps the demo account between client and coach', async () => {
-  await signInWithForm({ email: demo.email, password: seedPassword(demo) });
+  await signInWithForm(seeded(demo));
   await openTab(page, 'Settings');
   await page.click('[data-screen="Settings"] button:not(.danger)');
   await page.waitForSelector('[data-screen="CoachWorkspace"][data-tab="Clients"]');

@@ -3,25 +3,22 @@
 // save, and a second workout of the same name compared with the first.
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
 import engagement from '../src/texts/en/engagement.ts';
 import tracking from '../src/texts/en/tracking.ts';
 import training from '../src/texts/en/training.ts';
-import { signedInJourney } from './harness.ts';
+import { seeded, signedInJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
-const j = signedInJourney(
-  { email: client.email, password: seedPassword(client) },
-  {
-    perTest: {
-      viewport: { width: 390, height: 844 },
-      locale: 'en-GB',
-      timezoneId: 'Europe/Copenhagen',
-    },
-    lang: 'en',
-    screen: 'Today',
+const j = signedInJourney(seeded(client), {
+  perTest: {
+    viewport: { width: 390, height: 844 },
+    locale: 'en-GB',
+    timezoneId: 'Europe/Copenhagen',
   },
-);
+  lang: 'en',
+  screen: 'Today',
+});
 let page: Page;
 
 beforeEach(async () => {

@@ -4,15 +4,12 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { SHOT_SIZES, signedInJourney } from './harness.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
+import { SHOT_SIZES, seeded, signedInJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 
-const j = signedInJourney(
-  { email: client.email, password: seedPassword(client) },
-  { locale: 'en-GB', lang: 'en' },
-);
+const j = signedInJourney(seeded(client), { locale: 'en-GB', lang: 'en' });
 let page: Page;
 beforeEach(() => {
   page = j.page;

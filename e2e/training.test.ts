@@ -3,23 +3,20 @@
 // that could not be checked.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
 import offline from '../src/texts/da/offline.ts';
 import tracking from '../src/texts/da/tracking.ts';
 import training from '../src/texts/da/training.ts';
 import trainingx from '../src/texts/da/trainingx.ts';
-import { type LoggedRequest, signedInJourney } from './harness.ts';
+import { type LoggedRequest, seeded, signedInJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
-const j = signedInJourney(
-  { email: client.email, password: seedPassword(client) },
-  {
-    perTest: { viewport: { width: 390, height: 844 }, locale: 'da-DK' },
-    form: true,
-    screen: 'Today',
-    later: true,
-  },
-);
+const j = signedInJourney(seeded(client), {
+  perTest: { viewport: { width: 390, height: 844 }, locale: 'da-DK' },
+  form: true,
+  screen: 'Today',
+  later: true,
+});
 const { signIn } = j;
 let context: BrowserContext;
 let page: Page;
