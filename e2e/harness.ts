@@ -337,7 +337,8 @@ export interface SignedInOptions extends JourneyOptions {
   perTest?: BrowserContextOptions;
   /** The address visited to sign in, and again to open the app once signed in; `/` unless set. */
   at?: string;
-  /** Signs in through the sign-in form instead of the service's route. */
+  /** Signs in through the sign-in form instead of the service's route (with `lang`, `screen` is
+   * needed too). */
   form?: boolean;
   /** Once signed in, the app is opened and this screen waited for. */
   screen?: string;
@@ -362,6 +363,8 @@ export interface SignedInJourney extends Omit<Journey, 'page' | 'context' | 'sig
  * signed in (unless `later`). */
 export function signedInJourney(account: Account, options: SignedInOptions = {}): SignedInJourney {
   const { lang, perTest, at = '/', form, screen, later, ...journeyOptions } = options;
+  // The language is set once the form's sign-in has landed, seen by its screen.
+  if (form && lang && !screen) throw new Error('a form sign-in with a language needs its screen');
   const j = useJourney(journeyOptions);
   let page: Page | undefined;
   let context: BrowserContext | undefined;
@@ -374,7 +377,7 @@ export function signedInJourney(account: Account, options: SignedInOptions = {})
     if (form) {
       await on.goto(`${j.origin}/#signin`);
       await submitSignIn(on, account);
-      if (screen && !lang) await on.waitForSelector(`[data-screen="${screen}"]`);
+      if (screen) await on.waitForSelector(`[data-screen="${screen}"]`);
     } else {
       await on.goto(`${j.origin}${at}`);
       await apiSignIn(on, account);
