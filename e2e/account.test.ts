@@ -3,8 +3,8 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
 import type {} from '../harness/main.ts';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { useJourney } from './harness.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
+import { seeded, signInAnswer, useJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 
@@ -24,17 +24,8 @@ beforeEach(async () => {
 async function openSignedIn(): Promise<string> {
   await page.goto(`${j.origin}/__harness/`);
   await page.waitForFunction(() => window.korvalenHarness !== undefined);
-  return page.evaluate(
-    async ([email, password]) => {
-      const res = await fetch('/api/auth/login', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email, password }),
-      });
-      return (await res.json()).user.id as string;
-    },
-    [client.email, seedPassword(client)],
-  );
+  const { body } = await signInAnswer(page, seeded(client));
+  return (body.user as { id: string }).id;
 }
 
 /** A JSON write from the page, as the signed-in user. */

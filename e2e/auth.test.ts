@@ -3,9 +3,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
 import { BOT_CHECK_SCRIPT } from '../src/shell/auth/botCheckPlatform.ts';
-import { submitSignIn, useJourney } from './harness.ts';
+import { seeded, submitSignIn, useJourney } from './harness.ts';
 
 const FAKE_BOT_CHECK = readFileSync(new URL('./fakeTurnstile.js', import.meta.url), 'utf8');
 const client = SEED_ACCOUNTS[0];
@@ -153,7 +153,7 @@ test('with a site key the fake widget renders in the form, and a refused check s
   ]);
   expect(await page.locator(`script[src="${BOT_CHECK_SCRIPT}"]`).count()).toBe(1);
 
-  await submitSignIn(page, { email: client.email, password: seedPassword(client) });
+  await submitSignIn(page, seeded(client));
   await expect(errorLine().textContent()).resolves.toBe(
     'Please complete the security check and try again.',
   );

@@ -8,9 +8,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
 import { findChromium } from './chromium.ts';
-import { type LoggedRequest, useJourney } from './harness.ts';
+import { apiSignIn, type LoggedRequest, seeded, useJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 
@@ -56,8 +56,7 @@ async function eventually(check: () => Promise<boolean>, ms = 6000): Promise<voi
   }
 }
 
-const signInWithForm = () =>
-  j.signInWithForm(page, { email: client.email, password: seedPassword(client) });
+const signInWithForm = () => j.signInWithForm(page, seeded(client));
 
 test("a Today module that can't load gives the crash screen, focused, with one render report; Reload recovers", async () => {
   await j.control.fault({ mode: 'status', status: 500, path: '/assets/Today-' });
@@ -118,24 +117,17 @@ test('a dismissed announcement stays away after a reload; a new text shows', asy
 
 test('at 390 px a client who has logged food gets the install banner on the browser prompt', async () => {
   await page.goto(`${j.origin}/`);
-  const added = await page.evaluate(
-    async ([email, password]) => {
-      await fetch('/api/auth/login', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email, password }),
-      });
-      // Dated today, inside the snapshot's window.
-      const date = new Date().toISOString().slice(0, 10);
-      const res = await fetch('/api/food', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ date, meal: 'breakfast', name: 'Æg', kcal: 70 }),
-      });
-      return res.status;
-    },
-    [client.email, seedPassword(client)],
-  );
+  await apiSignIn(page, seeded(client));
+  const added = await page.evaluate(async () => {
+    // Dated today, inside the snapshot's window.
+    const date = new Date().toISOString().slice(0, 10);
+    const res = await fetch('/api/food', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ date, meal: 'breakfast', name: 'Æg', kcal: 70 }),
+    });
+    return res.status;
+  });
   expect(added).toBe(200);
   await page.goto(`${j.origin}/#home`);
   await page.waitForSelector('[data-screen="Today"]');

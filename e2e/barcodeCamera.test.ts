@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { symbol } from '../src/test/barcodes.ts';
-import { type Journey, startJourney } from './harness.ts';
+import { type Journey, SHOT_SIZES, startJourney } from './harness.ts';
 
 declare global {
   interface Window {
@@ -140,12 +140,7 @@ describe('screenshots', () => {
   const { bits } = symbol('570123456789');
   const unreadable = `${bits.slice(0, 85)}${symbol('00000008' + '0000').bits.slice(50, 57)}101`;
 
-  test.each([
-    [390, 'light'],
-    [390, 'dark'],
-    [1280, 'light'],
-    [1280, 'dark'],
-  ] as const)('%i px %s', async (width, theme) => {
+  test.each(SHOT_SIZES)('%i px %s', async (width, theme) => {
     mkdirSync('test-results', { recursive: true });
     const { page } = await openHarness(
       { bits: unreadable, torch: true },

@@ -8,7 +8,7 @@ import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import logger from '../src/texts/en/logger.ts';
 import tracking from '../src/texts/en/tracking.ts';
 import training from '../src/texts/en/training.ts';
-import { callApi, type LoggedRequest, useJourney } from './harness.ts';
+import { callApi, type LoggedRequest, openTab, SHOT_SIZES, useJourney } from './harness.ts';
 
 /** A text with its placeholders filled in. */
 const fill = (text: string, vars: Record<string, string | number> = {}) =>
@@ -34,10 +34,7 @@ async function signInNewUser(): Promise<void> {
 async function openTraining(): Promise<void> {
   await page.goto(`${j.origin}/`);
   await page.waitForSelector('[data-screen="Today"]');
-  await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: 'Training' })),
-  );
-  await page.waitForSelector('[data-screen="Training"]');
+  await openTab(page, 'Training');
 }
 
 /** New workout → the picker → Bench press → start. */
@@ -142,12 +139,7 @@ describe('journeys', () => {
 });
 
 describe('screenshots', () => {
-  test.each([
-    { width: 390, theme: 'light' },
-    { width: 390, theme: 'dark' },
-    { width: 1280, theme: 'light' },
-    { width: 1280, theme: 'dark' },
-  ] as const)('blocks at $width px, $theme', async ({ width, theme }) => {
+  test.each(SHOT_SIZES)('blocks at %i px, %s', async (width, theme) => {
     const context = await j.newContext({ viewport: { width, height: 1800 }, locale: 'en-GB' });
     const shot = await context.newPage();
     const open = async (query: string) => {

@@ -2,7 +2,7 @@
 // chips, the technique sheet and its focus, the read-only starters, and the Danish texts.
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { type Journey, startJourney } from './harness.ts';
+import { type Journey, SHOT_SIZES, startJourney } from './harness.ts';
 
 let j: Journey;
 
@@ -89,12 +89,7 @@ test('the starters are read-only for a guest, and follow the language', async ()
   await page.selectOption('.pubbar select.lang-select', 'en');
 });
 
-test.each([
-  { width: 390, scheme: 'light' },
-  { width: 390, scheme: 'dark' },
-  { width: 1280, scheme: 'light' },
-  { width: 1280, scheme: 'dark' },
-] as const)('screenshots at $width px, $scheme', async ({ width, scheme }) => {
+test.each(SHOT_SIZES)('screenshots at %i px, %s', async (width, scheme) => {
   const context = await j.newContext({
     viewport: { width, height: 900 },
     colorScheme: scheme,

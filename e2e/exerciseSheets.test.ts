@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { finishLift, useJourney } from './harness.ts';
+import { finishLift, screenshotsAt, useJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 const j = useJourney({ viewport: { width: 390, height: 844 } });
@@ -17,32 +17,34 @@ async function openSheets(page: Page, params: string): Promise<void> {
   await page.waitForSelector('[data-sheets-ready]');
 }
 
-/** Screenshots of what is open at 390 and 1280 px in both themes; the page is reloaded with
- * `params` for each theme. */
-async function shots(
+/** Screenshots of what is open at 390 and 1280 px in both themes; the page is reopened with
+ * `params` for each, and with `scrolled` the dialog is pictured at its end too. */
+function shots(
   page: Page,
   params: string,
   name: string,
   ready: () => Promise<void>,
   scrolled = false,
-) {
-  for (const theme of ['light', 'dark']) {
-    for (const width of [390, 1280]) {
-      await page.setViewportSize({ width, height: 844 });
+): Promise<void> {
+  return screenshotsAt(page, name, {
+    height: 844,
+    settleMs: 300,
+    theme: async (theme) => {
       await openSheets(page, `${params}&theme=${theme}`);
       await ready();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `test-results/${name}-${width}-${theme}.png` });
-      if (!scrolled) continue;
-      await page.evaluate(() => {
-        const dialog = document.querySelector('dialog[open]');
-        if (dialog) dialog.scrollTop = dialog.scrollHeight;
-      });
-      await page.waitForTimeout(150);
-      await page.screenshot({ path: `test-results/${name}-${width}-${theme}-end.png` });
-    }
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
+    },
+    more: scrolled
+      ? {
+          end: async () => {
+            await page.evaluate(() => {
+              const dialog = document.querySelector('dialog[open]');
+              if (dialog) dialog.scrollTop = dialog.scrollHeight;
+            });
+            await page.waitForTimeout(150);
+          },
+        }
+      : {},
+  });
 }
 
 test.each([

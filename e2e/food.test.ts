@@ -2,23 +2,20 @@
 // undoing it, a day older than the snapshot's window read from the food history, and deleting
 // an entry through its dialog.
 import type { Page } from 'playwright-core';
-import { beforeAll, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { callApi, localDate, signInInEnglishEachTest, useJourney } from './harness.ts';
+import { beforeEach, expect, test } from 'vitest';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
+import { localDate, seeded, signedInJourney } from './harness.ts';
 
 type Rec = Record<string, unknown>;
 const client = SEED_ACCOUNTS[0];
 
-const j = useJourney({ locale: 'en-GB' });
+const j = signedInJourney(seeded(client), { locale: 'en-GB', lang: 'en' });
 let page: Page;
-beforeAll(() => {
+beforeEach(() => {
   page = j.page;
 });
-signInInEnglishEachTest(j, { email: client.email, password: seedPassword(client) });
 
-function call(path: string, body?: unknown, method?: string): Promise<Rec> {
-  return callApi(page, path, body, method);
-}
+const { call } = j;
 
 async function openFood(): Promise<void> {
   await page.goto(`${j.origin}/`);

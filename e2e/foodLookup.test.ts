@@ -3,7 +3,7 @@
 // table barcode typed in finds its one food. Screenshots at 390 and 1280 px, light and dark.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { foodItemOf, foodTable } from '../server/foods/table.ts';
-import { type Journey, startJourney } from './harness.ts';
+import { type Journey, screenshotsAt, startJourney } from './harness.ts';
 
 let j: Journey;
 const packaged = foodTable().foods.filter((f) => f.source === 'open-food-facts');
@@ -47,20 +47,7 @@ test('"skyr": reference foods, then the packaged-food note, then the merged list
     { q: 'skyr', lang: 'da' },
   ]);
 
-  for (const [width, theme] of [
-    [390, 'light'],
-    [390, 'dark'],
-    [1280, 'light'],
-    [1280, 'dark'],
-  ] as const) {
-    await page.setViewportSize({ width, height: 900 });
-    await page.evaluate((t) => {
-      document.documentElement.dataset.theme = t;
-    }, theme);
-    await page.waitForTimeout(150);
-    await page.screenshot({ path: `test-results/food-lookup-${width}-${theme}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
+  await screenshotsAt(page, 'food-lookup', { settleMs: 150 });
 });
 
 test('offline, the same query shows the cached results with the offline note', async () => {

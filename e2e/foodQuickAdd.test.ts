@@ -2,26 +2,19 @@
 // entry sheet, in Chromium as the seeded client in English. Screenshots at 390 and 1280 px,
 // light and dark.
 import type { Page } from 'playwright-core';
-import { beforeAll, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import {
-  callApi,
-  drawnJpeg,
-  screenshotsAt,
-  signInInEnglishEachTest,
-  useJourney,
-} from './harness.ts';
+import { beforeEach, expect, test } from 'vitest';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
+import { drawnJpeg, screenshotsAt, seeded, signedInJourney } from './harness.ts';
 
 type Rec = Record<string, unknown>;
 const client = SEED_ACCOUNTS[0];
 const UNKNOWN_CODE = '12345670';
 
-const j = useJourney({ locale: 'en-GB' });
+const j = signedInJourney(seeded(client), { locale: 'en-GB', lang: 'en' });
 let page: Page;
-beforeAll(() => {
+beforeEach(() => {
   page = j.page;
 });
-signInInEnglishEachTest(j, { email: client.email, password: seedPassword(client) });
 
 const sheet = () => page.locator('dialog.food-sheet');
 
@@ -40,7 +33,8 @@ async function tab(name: string): Promise<void> {
   await sheet().getByRole('radio', { name }).first().click();
 }
 
-const shots = (name: string, focus?: string) => screenshotsAt(page, `food-lists-${name}`, focus);
+const shots = (name: string, focus?: string) =>
+  screenshotsAt(page, `food-lists-${name}`, { focus });
 
 const todayIso = () => page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
 const dayBefore = (date: string) =>
@@ -113,7 +107,7 @@ test('an unknown barcode becomes an own food, found again offline without a requ
   expect(
     await fat.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
   ).toEqual(['9.5', '61', '']);
-  const saved = (await callApi(page, '/food/custom')).foods as Rec[];
+  const saved = (await j.call('/food/custom')).foods as Rec[];
   expect(saved).toMatchObject([
     { name: 'Bakery granola', barcode: UNKNOWN_CODE, fat: 0, missingNutrients: ['fat'] },
   ]);
@@ -150,9 +144,9 @@ test('the Recent tab: a saved meal, a favourite, recent foods and copying yester
     fat: 2,
     source: 'dtu-frida',
   };
-  await callApi(page, '/food', rye);
-  await callApi(page, '/food', { ...rye, name: 'Skyr', portion: 2, kcal: 60, source: 'manual' });
-  await callApi(page, '/food/meals', { name: 'Work lunch', items: [rye] });
+  await j.call('/food', rye);
+  await j.call('/food', { ...rye, name: 'Skyr', portion: 2, kcal: 60, source: 'manual' });
+  await j.call('/food/meals', { name: 'Work lunch', items: [rye] });
   await openFood();
   await openSheet('dinner');
   await tab('Recent');
@@ -179,7 +173,7 @@ test('the Recent tab: a saved meal, a favourite, recent foods and copying yester
 
 test('the Recipes tab logs servings of a recipe made through the service', async () => {
   await openFood();
-  await callApi(page, '/nutrition/recipes', {
+  await j.call('/nutrition/recipes', {
     name: 'Chili',
     servings: 4,
     ingredients: [

@@ -3,19 +3,18 @@
 // the service once back online; a scanned code that is not known. Screenshots of the tabs, the
 // review form and the not-found state at 390 and 1280 px, light and dark.
 import type { Page } from 'playwright-core';
-import { beforeAll, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { callApi, screenshotsAt, signInInEnglishEachTest, useJourney } from './harness.ts';
+import { beforeEach, expect, test } from 'vitest';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
+import { screenshotsAt, seeded, signedInJourney } from './harness.ts';
 
 type Rec = Record<string, unknown>;
 const client = SEED_ACCOUNTS[0];
 
-const j = useJourney({ locale: 'en-GB' });
+const j = signedInJourney(seeded(client), { locale: 'en-GB', lang: 'en' });
 let page: Page;
-beforeAll(() => {
+beforeEach(() => {
   page = j.page;
 });
-signInInEnglishEachTest(j, { email: client.email, password: seedPassword(client) });
 
 async function openFood(): Promise<void> {
   await page.goto(`${j.origin}/`);
@@ -34,7 +33,8 @@ async function chooseSkyr(): Promise<void> {
   await sheet().locator('.food-review-grams:has-text("200 g in total")').waitFor();
 }
 
-const shots = (name: string, focus?: string) => screenshotsAt(page, `food-sheet-${name}`, focus);
+const shots = (name: string, focus?: string) =>
+  screenshotsAt(page, `food-sheet-${name}`, { focus });
 
 const ringNumber = () => page.locator('.food-ring-num').first().textContent();
 
@@ -79,7 +79,7 @@ test('logged again and edited offline, the entry waits as "Pending sync" and the
   await chooseSkyr();
   await sheet().getByRole('button', { name: 'Save food' }).click();
   await page.waitForSelector('.toast-item:has-text("Logged Skyr, plain")');
-  const state = await callApi(page, '/state');
+  const state = await j.call('/state');
   const [logged] = state.food as Rec[];
   expect(logged).toMatchObject({ name: 'Skyr, plain', portion: 2 });
 
@@ -106,9 +106,7 @@ test('logged again and edited offline, the entry waits as "Pending sync" and the
         .map((r) => [r.status, (r.body as Rec).portion]),
     )
     .toEqual([[200, 3]]);
-  await expect
-    .poll(async () => ((await callApi(page, '/state')).food as Rec[])[0]?.portion)
-    .toBe(3);
+  await expect.poll(async () => ((await j.call('/state')).food as Rec[])[0]?.portion).toBe(3);
   await page.locator('.food-entry .pill:has-text("Pending sync")').waitFor({ state: 'detached' });
 });
 

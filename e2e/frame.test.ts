@@ -3,8 +3,8 @@
 // language choice saved to the account, and Back after a sign-out and another user's sign-in.
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { submitSignIn, useJourney } from './harness.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
+import { openTab, seeded, submitSignIn, useJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 const coach = SEED_ACCOUNTS[1];
@@ -19,7 +19,7 @@ async function open(width: number): Promise<void> {
 }
 
 const signInWithForm = (account: (typeof SEED_ACCOUNTS)[number], screen: string) =>
-  j.signInWithForm(page, { email: account.email, password: seedPassword(account) }, screen);
+  j.signInWithForm(page, seeded(account), screen);
 
 const markedTab = () => page.textContent('.nav [aria-current="page"]');
 
@@ -33,10 +33,7 @@ test('Training from the navigation, then Back, shows Today; AI marks Coach', asy
   await page.waitForSelector('[data-screen="Today"]');
   expect(await markedTab()).toBe('I dag');
 
-  await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: 'AI' })),
-  );
-  await page.waitForSelector('[data-screen="AIChat"]');
+  await openTab(page, 'AI', 'AIChat');
   expect(await markedTab()).toBe('Coach');
   expect(await page.textContent('.topbar-title')).toBe('AI');
 });
@@ -89,7 +86,7 @@ test('Sign out from the account menu, then Back after the coach signs in, keeps 
   );
   expect(logouts).toHaveLength(1);
 
-  await submitSignIn(page, { email: coach.email, password: seedPassword(coach) });
+  await submitSignIn(page, seeded(coach));
   await page.waitForSelector('[data-screen="CoachWorkspace"]');
   expect(await markedTab()).toBe('Klienter');
 

@@ -11,6 +11,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { type SeedAccount, seedPassword } from '../server/seed.ts';
 import type { Fault, LoggedRequest } from '../server/testControl.ts';
 import type { Workout } from '../src/core/workoutTypes.ts';
 import { fixtureExercise, fixtureSet, workoutStart } from '../src/test/workoutFixture.ts';
@@ -52,6 +53,50 @@ export interface Journey {
 export interface Account {
   email: string;
   password: string;
+}
+
+/** A seeded account with the password the journeys' server starts with. */
+export function seeded(account: SeedAccount): Account {
+  return { email: account.email, password: seedPassword(account) };
+}
+
+/** Signs in through the service's route from the page, so the cookie lands in its context; the
+ * answer's status and body. */
+export function signInAnswer(
+  page: Page,
+  account: Account,
+): Promise<{ status: number; body: Record<string, unknown> }> {
+  return page.evaluate(
+    async ([email, password]) => {
+      const res = await fetch('/api/auth/login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password }),
+      });
+      return { status: res.status, body: await res.json().catch(() => ({})) };
+    },
+    [account.email, account.password] as const,
+  );
+}
+
+/** The status of `signInAnswer`. */
+export async function signInStatus(page: Page, account: Account): Promise<number> {
+  return (await signInAnswer(page, account)).status;
+}
+
+/** As `signInStatus`, throwing unless the service signs the account in. */
+export async function apiSignIn(page: Page, account: Account): Promise<void> {
+  const status = await signInStatus(page, account);
+  if (status !== 200) throw new Error(`sign-in answered ${status}`);
+}
+
+/** Opens a tab through the app's own navigation event and waits for its screen. */
+export async function openTab(page: Page, tab: string, screen = tab): Promise<void> {
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail })),
+    tab,
+  );
+  await page.waitForSelector(`[data-screen="${screen}"]`);
 }
 
 /** Fills in the sign-in form shown on the page and sends it. */
@@ -220,19 +265,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       context,
       browser,
       control: controlFor(origin),
-      async signIn(email, password) {
-        return page.evaluate(
-          async ([e, p]) => {
-            const res = await fetch('/api/auth/login', {
-              method: 'POST',
-              headers: { 'content-type': 'application/json' },
-              body: JSON.stringify({ email: e, password: p }),
-            });
-            return res.status;
-          },
-          [email, password],
-        );
-      },
+      signIn: (email, password) => signInStatus(page, { email, password }),
       newContext,
       async openPage(contextOptions) {
         return (await newContext(contextOptions)).newPage();
@@ -296,15 +329,92 @@ export function callApi(
   );
 }
 
-/** Before each test: fresh server data, then signed in on the journey's page as `account` with
- * the account's language set to English. */
-export function signInInEnglishEachTest(journey: Journey, account: Account): void {
+export interface SignedInOptions extends JourneyOptions {
+  /** The account's language, set through the service once signed in. */
+  lang?: 'da' | 'en';
+  /** Each test gets a page in a context of its own with these options, instead of the journey's
+   * page. */
+  perTest?: BrowserContextOptions;
+  /** The address visited to sign in, and again to open the app once signed in; `/` unless set. */
+  at?: string;
+  /** Signs in through the sign-in form instead of the service's route (with `lang`, `screen` is
+   * needed too). */
+  form?: boolean;
+  /** Once signed in, the app is opened and this screen waited for. */
+  screen?: string;
+  /** Each test signs in itself with `signIn()` (after setting up its data). */
+  later?: boolean;
+}
+
+export interface SignedInJourney extends Omit<Journey, 'page' | 'context' | 'signIn'> {
+  /** The page of the running test. */
+  readonly page: Page;
+  /** The context of that page. */
+  readonly context: BrowserContext;
+  /** Signs the account in on the test's page, as the options say. */
+  signIn(): Promise<void>;
+  /** `callApi` from the test's page. */
+  call(path: string, body?: unknown, method?: string): Promise<Record<string, unknown>>;
+  /** `openTab` on the test's page. */
+  openTab(tab: string, screen?: string): Promise<void>;
+}
+
+/** One journey for the tests of a file, each test starting on fresh server data with `account`
+ * signed in (unless `later`). */
+export function signedInJourney(account: Account, options: SignedInOptions = {}): SignedInJourney {
+  const { lang, perTest, at = '/', form, screen, later, ...journeyOptions } = options;
+  // The language is set once the form's sign-in has landed, seen by its screen.
+  if (form && lang && !screen) throw new Error('a form sign-in with a language needs its screen');
+  const j = useJourney(journeyOptions);
+  let page: Page | undefined;
+  let context: BrowserContext | undefined;
+  const current = () => {
+    if (!page) throw new Error('no test is running');
+    return page;
+  };
+  const signIn = async () => {
+    const on = current();
+    if (form) {
+      await on.goto(`${j.origin}/#signin`);
+      await submitSignIn(on, account);
+      if (screen) await on.waitForSelector(`[data-screen="${screen}"]`);
+    } else {
+      await on.goto(`${j.origin}${at}`);
+      await apiSignIn(on, account);
+    }
+    if (lang) await callApi(on, '/account/locale', { locale: lang });
+    if (screen && (lang || !form)) {
+      await on.goto(`${j.origin}${at}`);
+      await on.waitForSelector(`[data-screen="${screen}"]`);
+    }
+  };
   beforeEach(async () => {
-    await journey.control.reset();
-    await journey.page.goto(`${journey.origin}/`);
-    const status = await journey.signIn(account.email, account.password);
-    if (status !== 200) throw new Error(`sign-in answered ${status}`);
-    await callApi(journey.page, '/account/locale', { locale: 'en' });
+    await j.control.reset();
+    if (perTest) {
+      context = await j.newContext(perTest);
+      page = await context.newPage();
+    } else {
+      context = j.context;
+      page = j.page;
+    }
+    if (!later) await signIn();
+  });
+  const own = {
+    get page() {
+      return current();
+    },
+    get context() {
+      if (!context) throw new Error('no test is running');
+      return context;
+    },
+    signIn,
+    call: (path: string, body?: unknown, method?: string) => callApi(current(), path, body, method),
+    openTab: (tab: string, tabScreen?: string) => openTab(current(), tab, tabScreen),
+  };
+  return new Proxy(own as SignedInJourney, {
+    get(target, name) {
+      return name in target ? Reflect.get(target, name) : Reflect.get(j, name);
+    },
   });
 }
 
@@ -437,32 +547,64 @@ export async function auditPage(page: Page, where: string): Promise<void> {
   throw new Error(`accessibility audit of ${where}:\n  ${lines.join('\n  ')}`);
 }
 
-/** Screenshots of the page as it stands at 390 and 1280 px, light and dark, saved as
- * `test-results/<name>-<width>-<theme>.png`; `focus` is scrolled to the top first. The page is
- * left at 390 px and light. */
-export async function screenshotsAt(page: Page, name: string, focus?: string): Promise<void> {
-  for (const [width, theme] of [
-    [390, 'light'],
-    [390, 'dark'],
-    [1280, 'light'],
-    [1280, 'dark'],
-  ] as const) {
-    await page.setViewportSize({ width, height: 900 });
-    await page.evaluate((t) => {
-      document.documentElement.dataset.theme = t;
-    }, theme);
+export type Theme = 'light' | 'dark';
+
+/** The widths and themes the journeys take their pictures at. */
+export const SHOT_SIZES: Array<[width: number, theme: Theme]> = [
+  [390, 'light'],
+  [390, 'dark'],
+  [1280, 'light'],
+  [1280, 'dark'],
+];
+
+export interface ShotOptions {
+  /** Scrolled to the top before each picture. */
+  focus?: string;
+  /** The viewport's height; 900 unless set. */
+  height?: number;
+  /** How long the page settles before each picture; 400 ms unless set. */
+  settleMs?: number;
+  /** Brings the page to a theme (reopening it with its theme parameter, say) instead of setting
+   * `data-theme`; the theme is then left as the last call made it. */
+  theme?: (theme: Theme) => Promise<void>;
+  /** Further pictures at each width and theme, `<name>-<width>-<theme>-<key>`, each after its
+   * step. */
+  more?: Record<string, () => Promise<void>>;
+}
+
+/** Screenshots of the page as it stands at each of `SHOT_SIZES`, saved as
+ * `test-results/<name>-<width>-<theme>.png`. The page is left at 390 × 844 px and, unless
+ * `theme` is given, light. */
+export async function screenshotsAt(
+  page: Page,
+  name: string,
+  options: ShotOptions = {},
+): Promise<void> {
+  const { focus, height = 900, settleMs = 400, theme: toTheme, more = {} } = options;
+  for (const [width, theme] of SHOT_SIZES) {
+    await page.setViewportSize({ width, height });
+    if (toTheme) await toTheme(theme);
+    else
+      await page.evaluate((t) => {
+        document.documentElement.dataset.theme = t;
+      }, theme);
     if (focus) {
       await page.evaluate((selector) => {
         document.querySelector(selector)?.scrollIntoView({ block: 'start' });
       }, focus);
     }
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(settleMs);
     await page.screenshot({ path: `test-results/${name}-${width}-${theme}.png` });
+    for (const [key, step] of Object.entries(more)) {
+      await step();
+      await page.screenshot({ path: `test-results/${name}-${width}-${theme}-${key}.png` });
+    }
   }
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.evaluate(() => {
-    document.documentElement.dataset.theme = 'light';
-  });
+  if (!toTheme)
+    await page.evaluate(() => {
+      document.documentElement.dataset.theme = 'light';
+    });
 }
 
 /** The page's local date `days` from today, YYYY-MM-DD. */

@@ -5,8 +5,14 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { holdRequests, submitSignIn, useJourney, watchMountAndRefusals } from './harness.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
+import {
+  holdRequests,
+  seeded,
+  submitSignIn,
+  useJourney,
+  watchMountAndRefusals,
+} from './harness.ts';
 
 const builtPage = readFileSync(new URL('../dist/index.html', import.meta.url), 'utf8');
 const entrySrc = /<template id="app-entry">[\s\S]*?<script[^>]*\bsrc="([^"]+)"/.exec(
@@ -171,7 +177,7 @@ describe('#design', () => {
   test('signed in: the tabs instead of the catalogue', async () => {
     const { page } = await open('/#signin', { width: 1280 });
     const client = SEED_ACCOUNTS[0];
-    await submitSignIn(page, { email: client.email, password: seedPassword(client) });
+    await submitSignIn(page, seeded(client));
     await page.waitForSelector('[data-screen="Today"]');
     await page.evaluate(() => {
       location.hash = 'design';

@@ -3,29 +3,26 @@
 // no-sets sheet of a workout finished with nothing ticked.
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
 import training from '../src/texts/da/training.ts';
 import trainingx from '../src/texts/da/trainingx.ts';
-import { type LoggedRequest, useJourney } from './harness.ts';
+import { type LoggedRequest, seeded, signedInJourney } from './harness.ts';
 
 /** A text with its placeholders filled in. */
 const fill = (text: string, vars: Record<string, string | number>) =>
   text.replace(/\{(\w+)\}/g, (_, key: string) => String(vars[key]));
 
 const client = SEED_ACCOUNTS[0];
-const j = useJourney();
+const j = signedInJourney(seeded(client), {
+  perTest: { viewport: { width: 390, height: 844 }, locale: 'da-DK' },
+  form: true,
+  screen: 'Today',
+});
 let page: Page;
 
 beforeEach(async () => {
-  await j.control.reset();
-  const context = await j.newContext({ viewport: { width: 390, height: 844 }, locale: 'da-DK' });
-  page = await context.newPage();
-  await page.goto(`${j.origin}/#signin`);
-  await j.signInWithForm(page, { email: client.email, password: seedPassword(client) }, 'Today');
-  await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: 'Training' })),
-  );
-  await page.waitForSelector('[data-screen="Training"]');
+  page = j.page;
+  await j.openTab('Training');
 });
 
 async function startStarter(nth: number): Promise<string> {

@@ -5,8 +5,8 @@
 // round, and the history sheet of an exercise finished in three earlier workouts.
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { callApi, finishLift, useJourney } from './harness.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
+import { callApi, finishLift, openTab, seeded, useJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 const j = useJourney();
@@ -27,14 +27,11 @@ async function training(
     colorScheme,
   });
   const page = await context.newPage();
-  await j.signInWithForm(page, { email: client.email, password: seedPassword(client) }, 'Today');
+  await j.signInWithForm(page, seeded(client), 'Today');
   await callApi(page, '/account/locale', { locale: lang });
   await page.reload();
   await page.waitForSelector('[data-screen="Today"]');
-  await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: 'Training' })),
-  );
-  await page.waitForSelector('[data-screen="Training"]');
+  await openTab(page, 'Training');
   return page;
 }
 
@@ -206,9 +203,7 @@ test('the history sheet of an exercise finished in three earlier workouts: 3 ses
   await finishLift(page, 'Squat', day(2), [[5, 102.5]]);
   await page.reload();
   await page.waitForSelector('[data-screen]');
-  await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: 'Training' })),
-  );
+  await openTab(page, 'Training');
   await page.locator('.history-row').nth(2).waitFor();
   await startPersonal(page, [['squat', 'Barbell squat']], {
     newWorkout: 'New workout',

@@ -3,8 +3,8 @@
 // read, the sheet at 390 px, and a tapped system notification that started the page.
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { useJourney } from './harness.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
+import { seeded, useJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 
@@ -35,7 +35,7 @@ async function addTwelve(): Promise<void> {
 
 async function open(width: number): Promise<void> {
   page = await j.openPage({ viewport: { width, height: 900 }, locale: 'en-GB' });
-  await j.signInWithForm(page, { email: client.email, password: seedPassword(client) }, 'Today');
+  await j.signInWithForm(page, seeded(client), 'Today');
   // The seeded account is Danish; the browser's English is chosen with the language select.
   if (width < 640) await page.click('.account-trigger');
   await page.selectOption('select.lang-select', 'en');

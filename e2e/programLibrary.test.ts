@@ -4,8 +4,8 @@
 // screenshots of each view.
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { callApi, useJourney } from './harness.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
+import { callApi, openTab, SHOT_SIZES, seeded, signInStatus, useJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 const j = useJourney();
@@ -49,25 +49,11 @@ async function training({ width = 1280, scheme = 'light' }: Options = {}): Promi
   });
   const page = await context.newPage();
   await page.goto(`${j.origin}/?lang=en`);
-  const status = await page.evaluate(
-    async ([email, password]) => {
-      const res = await fetch('/api/auth/login', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email, password }),
-      });
-      return res.status;
-    },
-    [client.email, seedPassword(client)] as const,
-  );
-  expect(status).toBe(200);
+  expect(await signInStatus(page, seeded(client))).toBe(200);
   await callApi(page, '/account/locale', { locale: 'en' });
   await page.goto(`${j.origin}/?lang=en`);
   await page.waitForSelector('[data-screen="Today"]');
-  await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: 'Training' })),
-  );
-  await page.waitForSelector('[data-screen="Training"]');
+  await openTab(page, 'Training');
   return { context, page };
 }
 
@@ -268,12 +254,7 @@ describe('visitors', () => {
 });
 
 describe('screenshots', () => {
-  test.each([
-    { width: 390, scheme: 'light' },
-    { width: 390, scheme: 'dark' },
-    { width: 1280, scheme: 'light' },
-    { width: 1280, scheme: 'dark' },
-  ] as const)('at $width px, $scheme', async ({ width, scheme }) => {
+  test.each(SHOT_SIZES)('at %i px, %s', async (width, scheme) => {
     const name = (view: string) => `test-results/programmes-${width}-${scheme}-${view}.png`;
     await setProfile({ equipment: 'home_dumbbells', experience: 'new', daysPerWeek: 4 });
     const { page } = await training({ width, scheme });
@@ -301,9 +282,7 @@ describe('screenshots', () => {
     await page.reload();
     await page.waitForSelector('[data-screen]');
     if ((await page.locator('[data-screen="Training"]').count()) === 0) {
-      await page.evaluate(() =>
-        window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: 'Training' })),
-      );
+      await openTab(page, 'Training');
     }
     await page.getByRole('button', { name: 'Browse programmes' }).first().click();
     await page.locator('.plib-locked').waitFor();

@@ -4,27 +4,20 @@
 // only after consent and Analyse, one row dropped, the estimate handed on. Screenshots at 390
 // and 1280 px in both themes.
 import type { Page } from 'playwright-core';
-import { beforeAll, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import {
-  callApi,
-  drawnJpeg,
-  screenshotsAt,
-  signInInEnglishEachTest,
-  useJourney,
-} from './harness.ts';
+import { beforeEach, expect, test } from 'vitest';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
+import { drawnJpeg, screenshotsAt, seeded, signedInJourney } from './harness.ts';
 
 type Rec = Record<string, unknown>;
 const client = SEED_ACCOUNTS[0];
 
-const j = useJourney({ locale: 'en-GB' });
+const j = signedInJourney(seeded(client), { locale: 'en-GB', lang: 'en' });
 let page: Page;
-beforeAll(() => {
+beforeEach(() => {
   page = j.page;
 });
-signInInEnglishEachTest(j, { email: client.email, password: seedPassword(client) });
 
-const shots = (name: string, focus?: string) => screenshotsAt(page, name, focus);
+const shots = (name: string, focus?: string) => screenshotsAt(page, name, { focus });
 
 const builder = () => page.locator('dialog.recipe-builder');
 
@@ -82,7 +75,7 @@ test('a meal of a searched and a manual ingredient is saved as 4 servings and lo
   const card = page.locator('.food-recipe', { hasText: 'Skyr bowl' });
   await card.waitFor();
   expect(await card.textContent()).toContain('Makes 4 servings');
-  const { recipes } = (await callApi(page, '/nutrition/recipes')) as { recipes: Rec[] };
+  const { recipes } = (await j.call('/nutrition/recipes')) as { recipes: Rec[] };
   const perServing = Number(recipes[0].kcal);
   await card.getByLabel('Servings of Skyr bowl').fill('1.5');
   await card.getByRole('button', { name: 'Log Skyr bowl' }).click();

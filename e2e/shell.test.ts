@@ -2,8 +2,8 @@
 // visitor, signing in, and the session error notice over the kept screen.
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { useJourney } from './harness.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
+import { openTab, seeded, useJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 const demo = SEED_ACCOUNTS[3];
@@ -19,10 +19,8 @@ afterEach(() => j.control.fault({ mode: 'off' }));
 
 /** Signs in through the sign-in form (the seeded client unless named) and waits for the
  * screen the account lands on. */
-const signInWithForm = (
-  account = { email: client.email, password: seedPassword(client) },
-  screen = 'Today',
-) => j.signInWithForm(page, account, screen);
+const signInWithForm = (account = seeded(client), screen = 'Today') =>
+  j.signInWithForm(page, account, screen);
 
 const goTo = (hash: string) => page.evaluate((h) => (location.hash = h), hash);
 const stateUser = () => page.evaluate(async () => (await (await fetch('/api/state')).json()).user);
@@ -75,9 +73,7 @@ test('a failing state load shows the error notice over the kept screen; a good l
 
 test('signing out from Settings returns to the sign-in page and forgets the user', async () => {
   await signInWithForm();
-  await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: 'Settings' })),
-  );
+  await openTab(page, 'Settings');
   await page.click('[data-screen="Settings"] button.danger');
   await page.waitForSelector('input[name="password"]');
   expect(new URL(page.url()).hash).toBe('#signin');
@@ -114,17 +110,13 @@ test('a new user finishing the questionnaire reaches Today', async () => {
 });
 
 test('the demo switch in Settings swaps the demo account between client and coach', async () => {
-  await signInWithForm({ email: demo.email, password: seedPassword(demo) });
-  await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: 'Settings' })),
-  );
+  await signInWithForm(seeded(demo));
+  await openTab(page, 'Settings');
   await page.click('[data-screen="Settings"] button:not(.danger)');
   await page.waitForSelector('[data-screen="CoachWorkspace"][data-tab="Clients"]');
   expect((await stateUser()).role).toBe('coach');
 
-  await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: 'Settings' })),
-  );
+  await openTab(page, 'Settings');
   await page.click('[data-screen="Settings"] button:not(.danger)');
   await page.waitForSelector('[data-screen="Today"]');
   expect((await stateUser()).role).toBe('client');

@@ -3,44 +3,27 @@
 // save, and a second workout of the same name compared with the first.
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
 import engagement from '../src/texts/en/engagement.ts';
 import tracking from '../src/texts/en/tracking.ts';
 import training from '../src/texts/en/training.ts';
-import { callApi, useJourney } from './harness.ts';
+import { seeded, signedInJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
-const j = useJourney();
-let page: Page;
-
-beforeEach(async () => {
-  await j.control.reset();
-  const context = await j.newContext({
+const j = signedInJourney(seeded(client), {
+  perTest: {
     viewport: { width: 390, height: 844 },
     locale: 'en-GB',
     timezoneId: 'Europe/Copenhagen',
-  });
-  page = await context.newPage();
-  await page.goto(`${j.origin}/`);
-  const status = await page.evaluate(
-    async ([email, password]) =>
-      (
-        await fetch('/api/auth/login', {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ email, password }),
-        })
-      ).status,
-    [client.email, seedPassword(client)],
-  );
-  expect(status).toBe(200);
-  await callApi(page, '/account/locale', { locale: 'en' });
-  await page.reload();
-  await page.waitForSelector('[data-screen="Today"]');
-  await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: 'Training' })),
-  );
-  await page.waitForSelector('[data-screen="Training"]');
+  },
+  lang: 'en',
+  screen: 'Today',
+});
+let page: Page;
+
+beforeEach(async () => {
+  page = j.page;
+  await j.openTab('Training');
 });
 
 /** Starts the first starter of the exercise library, ticks `ticks` sets and finishes. */

@@ -3,22 +3,19 @@
 // becomes the target. Screenshots of the card with its form at both widths and themes.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { beforeAll, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { callApi, signInInEnglishEachTest, useJourney } from './harness.ts';
+import { beforeEach, expect, test } from 'vitest';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
+import { SHOT_SIZES, seeded, signedInJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 
-const j = useJourney({ locale: 'en-GB' });
+const j = signedInJourney(seeded(client), { locale: 'en-GB', lang: 'en' });
 let page: Page;
-beforeAll(() => {
+beforeEach(() => {
   page = j.page;
 });
-signInInEnglishEachTest(j, { email: client.email, password: seedPassword(client) });
 
-function call(path: string, body?: unknown, method?: string): Promise<Record<string, unknown>> {
-  return callApi(page, path, body, method);
-}
+const { call } = j;
 
 async function openFood(on: Page = page): Promise<void> {
   await on.goto(`${j.origin}/`);
@@ -61,12 +58,7 @@ test('accepting a fixed suggestion updates the target and hides the card', async
   await page.locator('#food-targets >> text=1,200 kcal · 80 g P').waitFor();
 });
 
-test.each([
-  [390, 'light'],
-  [390, 'dark'],
-  [1280, 'light'],
-  [1280, 'dark'],
-] as const)('screenshot at %i px, %s', async (width, theme) => {
+test.each(SHOT_SIZES)('screenshot at %i px, %s', async (width, theme) => {
   mkdirSync('test-results', { recursive: true });
   await call('/food/weight', { date: await today(), today: await today(), kg: 72 });
   await call('/food/target-settings', { proteinPerKg: 3, fatPct: 45 });

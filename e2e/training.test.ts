@@ -3,41 +3,31 @@
 // that could not be checked.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
 import offline from '../src/texts/da/offline.ts';
 import tracking from '../src/texts/da/tracking.ts';
 import training from '../src/texts/da/training.ts';
 import trainingx from '../src/texts/da/trainingx.ts';
-import { type LoggedRequest, useJourney } from './harness.ts';
+import { type LoggedRequest, seeded, signedInJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
-const j = useJourney();
+const j = signedInJourney(seeded(client), {
+  perTest: { viewport: { width: 390, height: 844 }, locale: 'da-DK' },
+  form: true,
+  screen: 'Today',
+  later: true,
+});
+const { signIn } = j;
 let context: BrowserContext;
 let page: Page;
 
-beforeEach(async () => {
-  await j.control.reset();
-  context = await j.newContext({ viewport: { width: 390, height: 844 }, locale: 'da-DK' });
-  page = await context.newPage();
+beforeEach(() => {
+  context = j.context;
+  page = j.page;
 });
 afterEach(async () => {
   await j.control.fault({ mode: 'off' });
 });
-
-async function signIn(): Promise<void> {
-  await page.goto(`${j.origin}/#signin`);
-  await page.fill('input[name="email"]', client.email);
-  await page.fill('input[name="password"]', seedPassword(client));
-  await page.click('button[type="submit"]');
-  await page.waitForSelector('[data-screen="Today"]');
-}
-
-async function openTraining(): Promise<void> {
-  await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: 'Training' })),
-  );
-  await page.waitForSelector('[data-screen="Training"]');
-}
 
 async function openLibrary(): Promise<void> {
   await page.click(`.training-tabs button:has-text("${training.tabLibrary}")`);
@@ -67,7 +57,7 @@ async function openWorkoutId(): Promise<string> {
 
 test('offline: a discarded start sends nothing; a second start and its edit reach the service once each when back online', async () => {
   await signIn();
-  await openTraining();
+  await j.openTab('Training');
   await openLibrary();
   await context.setOffline(true);
 
@@ -108,7 +98,7 @@ test('offline: a discarded start sends nothing; a second start and its edit reac
 
 test('a tick whose save is held back survives a reload and is saved once after it; an unchecked draft gets the retry banner', async () => {
   await signIn();
-  await openTraining();
+  await j.openTab('Training');
   await startStarter();
   await status(training.saved);
   const id = await page.evaluate(async () => {
@@ -132,7 +122,7 @@ test('a tick whose save is held back survives a reload and is saved once after i
   await page.reload();
   expect(asked).toEqual(['beforeunload']);
   await page.waitForSelector('[data-screen]');
-  if ((await page.locator('[data-screen="Training"]').count()) === 0) await openTraining();
+  if ((await page.locator('[data-screen="Training"]').count()) === 0) await j.openTab('Training');
   await toast(tracking.restoredDraft);
   await page.waitForSelector('[data-screen="WorkoutLogger"]');
   await page.waitForFunction(
@@ -166,7 +156,7 @@ test('a tick whose save is held back survives a reload and is saved once after i
   await j.control.fault({ mode: 'status', status: 503, path: '/api/workouts/lost-1' });
   await page.reload();
   await page.waitForSelector('[data-screen]');
-  if ((await page.locator('[data-screen="Training"]').count()) === 0) await openTraining();
+  if ((await page.locator('[data-screen="Training"]').count()) === 0) await j.openTab('Training');
   const banner = page.locator('.draft-banner', { hasText: offline.draftUnchecked });
   await banner.waitFor();
   await j.control.fault({ mode: 'off' });

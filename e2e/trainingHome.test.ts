@@ -3,22 +3,27 @@
 // lost on the way back.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
 import programs from '../src/texts/da/programs.ts';
 import progression from '../src/texts/da/progression.ts';
 import training from '../src/texts/da/training.ts';
-import { useJourney } from './harness.ts';
+import { seeded, signedInJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
-const j = useJourney();
+const j = signedInJourney(seeded(client), {
+  perTest: { viewport: { width: 390, height: 844 }, locale: 'da-DK' },
+  form: true,
+  screen: 'Today',
+  later: true,
+});
+const { signIn } = j;
 const DAY = 86_400_000;
 let context: BrowserContext;
 let page: Page;
 
-beforeEach(async () => {
-  await j.control.reset();
-  context = await j.newContext({ viewport: { width: 390, height: 844 }, locale: 'da-DK' });
-  page = await context.newPage();
+beforeEach(() => {
+  context = j.context;
+  page = j.page;
 });
 afterEach(async () => {
   await j.control.fault({ mode: 'off' });
@@ -33,7 +38,7 @@ async function serviceCalls() {
   const login = await fetch(`${j.origin}/api/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: client.email, password: seedPassword(client) }),
+    body: JSON.stringify(seeded(client)),
   });
   const cookie = login.headers.get('set-cookie')?.split(';')[0] ?? '';
   return async (path: string, body?: unknown) => {
@@ -46,18 +51,8 @@ async function serviceCalls() {
   };
 }
 
-async function signIn(): Promise<void> {
-  await page.goto(`${j.origin}/#signin`);
-  await page.fill('input[name="email"]', client.email);
-  await page.fill('input[name="password"]', seedPassword(client));
-  await page.click('button[type="submit"]');
-  await page.waitForSelector('[data-screen="Today"]');
-}
-
 async function openTraining(): Promise<void> {
-  await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: 'Training' })),
-  );
+  await j.openTab('Training');
   await page.waitForSelector('.training-home');
 }
 

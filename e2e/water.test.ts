@@ -4,23 +4,20 @@
 // without its pill. Then pictures of the cards in both themes and widths.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { beforeAll, expect, test } from 'vitest';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
-import { callApi, localDate, signInInEnglishEachTest, useJourney } from './harness.ts';
+import { beforeEach, expect, test } from 'vitest';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
+import { localDate, SHOT_SIZES, seeded, signedInJourney } from './harness.ts';
 
 type Rec = Record<string, unknown>;
 const client = SEED_ACCOUNTS[0];
 
-const j = useJourney({ locale: 'en-GB' });
+const j = signedInJourney(seeded(client), { locale: 'en-GB', lang: 'en' });
 let page: Page;
-beforeAll(() => {
+beforeEach(() => {
   page = j.page;
 });
-signInInEnglishEachTest(j, { email: client.email, password: seedPassword(client) });
 
-function call(path: string, body?: unknown, method?: string): Promise<Rec> {
-  return callApi(page, path, body, method);
-}
+const { call } = j;
 
 async function openFood(): Promise<void> {
   await page.goto(`${j.origin}/`);
@@ -109,12 +106,7 @@ test('an offline day: water, weight and a quick add wait as pending, a known sea
   expect(await dayEntries()).toBe(entriesBefore + 1);
 });
 
-test.each([
-  [390, 'light'],
-  [390, 'dark'],
-  [1280, 'light'],
-  [1280, 'dark'],
-] as const)('pictures at %i px %s', async (width, theme) => {
+test.each(SHOT_SIZES)('pictures at %i px %s', async (width, theme) => {
   mkdirSync('test-results', { recursive: true });
   for (let i = 13; i >= 0; i--) {
     const date = await localDate(page, -i);

@@ -2,10 +2,10 @@ import { randomUUID } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type {} from '../harness/main.ts';
-import { SEED_ACCOUNTS, seedPassword } from '../server/seed.ts';
+import { SEED_ACCOUNTS } from '../server/seed.ts';
 import type { Workout } from '../src/core/workoutTypes.ts';
 import { fixtureExercise, fixtureSet, workoutStart } from '../src/test/workoutFixture.ts';
-import { type Journey, startJourney } from './harness.ts';
+import { type Journey, seeded, signInStatus, startJourney } from './harness.ts';
 
 const client = SEED_ACCOUNTS[0];
 
@@ -29,18 +29,7 @@ async function openDevice(context: BrowserContext, page?: Page): Promise<Page> {
   const tab = page ?? (await context.newPage());
   await tab.goto(`${j.origin}/__harness/`);
   await tab.waitForFunction(() => window.korvalenHarness !== undefined);
-  const status = await tab.evaluate(
-    async ([email, password]) => {
-      const res = await fetch('/api/auth/login', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email, password }),
-      });
-      return res.status;
-    },
-    [client.email, seedPassword(client)],
-  );
-  expect(status).toBe(200);
+  expect(await signInStatus(tab, seeded(client))).toBe(200);
   await tab.evaluate(async () => {
     const { api, outbox, stores } = window.korvalenHarness;
     await stores.syncKv.ready;
