@@ -1,6 +1,9 @@
 // Sign-up with the e-mail code, on the server: register, verify, resend, the mailbox, sign-in of
 // an unconfirmed account, the outside services and the Google stand-in.
-import { describe, expect, test } from 'vitest';
+import { request } from 'node:http';
+import { networkInterfaces } from 'node:os';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { type App, createApp } from '../app.ts';
 import { SEED_ACCOUNTS } from '../seed.ts';
 import { type Answer, JSON_HEADERS, useTestServer } from '../testing.ts';
 
@@ -269,6 +272,87 @@ describe('the mailbox', () => {
     expect(answer.body).toEqual({ pending: true, devOutbox: false });
     const box = await get('/api/account/outbox?email=ann%40x.dk', '', closed.origin);
     expect(box.body).toEqual({ disabled: true, signedIn: false, messages: [] });
+  });
+});
+
+describe('the mailbox from elsewhere', () => {
+  const behindProxy = useTestServer({ devMode: true, publicOrigin: 'https://korvalen.example' });
+  const trusting = useTestServer({ devMode: true, env: { KORVALEN_TRUSTED_PROXY: '127.0.0.1' } });
+  let wide: App;
+  let widePort = 0;
+  beforeAll(async () => {
+    wide = await createApp({ test: true, devMode: true, log: () => {} });
+    widePort = Number(new URL(await wide.listen(0, '0.0.0.0')).port);
+  });
+  afterAll(() => wide.close());
+
+  interface Way {
+    address: string;
+    port: number;
+    headers?: Record<string, string>;
+  }
+  const at = (origin: string, headers?: Record<string, string>): Way => {
+    const url = new URL(origin);
+    return { address: url.hostname, port: Number(url.port), headers };
+  };
+  const outward = Object.values(networkInterfaces())
+    .flat()
+    .find((face) => face && face.family === 'IPv4' && !face.internal)?.address;
+
+  /** A JSON request sent to the given address with `localhost` as its host. */
+  function ask(way: Way, path: string, body?: unknown): Promise<Answer> {
+    return new Promise((resolve, reject) => {
+      const req = request(
+        {
+          host: way.address,
+          port: way.port,
+          path,
+          method: body === undefined ? 'GET' : 'POST',
+          headers: { ...JSON_HEADERS, host: `localhost:${way.port}`, ...way.headers },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => {
+            text += chunk.toString();
+          });
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+        },
+      );
+      req.on('error', reject);
+      req.end(body === undefined ? undefined : JSON.stringify(body));
+    });
+  }
+
+  test.each([
+    { name: 'with a public address set', way: () => at(behindProxy.origin) },
+    { name: 'outside development mode', way: () => at(closed.origin) },
+    {
+      name: 'for a client the trusted proxy forwards',
+      way: () => at(trusting.origin, { 'x-forwarded-for': '198.51.100.7' }),
+    },
+    ...(outward
+      ? [{ name: 'on an outward address', way: () => ({ address: outward, port: widePort }) }]
+      : []),
+  ])('is closed $name: a signed-out read of an address shows nothing', async ({ way }) => {
+    const registered = await ask(way(), '/api/auth/register', GOOD);
+    expect(registered).toMatchObject({ status: 200, body: { pending: true, devOutbox: false } });
+    const box = await ask(way(), '/api/account/outbox?email=ann%40x.dk');
+    expect(box).toEqual({ status: 200, body: { disabled: true, signedIn: false, messages: [] } });
+    const signedIn = await ask(way(), '/api/auth/login', {
+      email: 'ann@x.dk',
+      password: GOOD.password,
+    });
+    expect(signedIn.body.user.devOutbox).toBe(false);
+  });
+
+  test('is open on this machine with no public address, the same way as the rows above', async () => {
+    const way = at(trusting.origin);
+    expect((await ask(way, '/api/auth/register', GOOD)).body.devOutbox).toBe(true);
+    const box = await ask(way, '/api/account/outbox?email=ann%40x.dk');
+    expect(box.body).toMatchObject({
+      disabled: false,
+      messages: [{ subject: 'Your Korvalen code' }],
+    });
   });
 });
 
