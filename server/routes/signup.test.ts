@@ -212,6 +212,122 @@ describe('verify', () => {
   });
 });
 
+describe('daily bounds on codes', () => {
+  const trusting = useTestServer({ devMode: true, env: { KORVALEN_TRUSTED_PROXY: '127.0.0.1' } });
+  const DAY = 86_400_000;
+  let offset = 0;
+  async function from(client: string, path: string, body: unknown): Promise<Answer> {
+    const res = await fetch(`${trusting.origin}/api${path}`, {
+      method: 'POST',
+      headers: { ...JSON_HEADERS, 'x-forwarded-for': client },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json() };
+  }
+  async function later(ms: number): Promise<void> {
+    offset += ms;
+    await trusting.control('clock', { offsetMs: offset });
+  }
+  async function codeFor(email: string): Promise<string> {
+    const res = await fetch(
+      `${trusting.origin}/api/account/outbox?email=${encodeURIComponent(email)}`,
+    );
+    const { messages } = await res.json();
+    return /\b(\d{6})\b/.exec(messages[0].body)?.[1] ?? '';
+  }
+  /** Five wrong codes for the address from the client, then a new code a minute later. */
+  async function roundOfGuesses(email: string, client: string): Promise<void> {
+    const code = await codeFor(email);
+    for (let i = 0; i < 5; i++) {
+      expect((await from(client, '/account/verify', { email, code: wrong(code) })).status).toBe(
+        400,
+      );
+    }
+    await later(61_000);
+    expect((await from(client, '/account/verify/resend', { email })).status).toBe(200);
+  }
+
+  test.each([
+    {
+      name: 'twenty wrong codes on an address refuse its right code, new codes or not',
+      guesses: async () => {
+        for (let round = 0; round < 4; round++) await roundOfGuesses('ann@x.dk', '198.51.100.1');
+      },
+      client: '198.51.100.2',
+      expected: { status: 429, body: { code: 'verify_code_limit' } },
+    },
+    {
+      name: 'fifty wrong codes from one client address refuse its next code for any address',
+      guesses: async () => {
+        for (let i = 0; i < 10; i++) {
+          for (let n = 0; n < 5; n++) {
+            const answer = await from('198.51.100.1', '/account/verify', {
+              email: `nobody${i}@x.dk`,
+              code: '123456',
+            });
+            expect(answer.status).toBe(400);
+          }
+        }
+      },
+      client: '198.51.100.1',
+      expected: { status: 429, body: { code: 'verify_code_limit' } },
+    },
+    {
+      name: 'the same fifty leave another client address free',
+      guesses: async () => {
+        for (let i = 0; i < 10; i++) {
+          for (let n = 0; n < 5; n++) {
+            await from('198.51.100.1', '/account/verify', {
+              email: `nobody${i}@x.dk`,
+              code: '123456',
+            });
+          }
+        }
+      },
+      client: '198.51.100.2',
+      expected: { status: 200, body: { user: { email_verified: true } } },
+    },
+  ])(
+    '$name',
+    async ({ guesses, client, expected }) => {
+      offset = 0;
+      await from('198.51.100.9', '/auth/register', GOOD);
+      await guesses();
+      const answer = await from(client, '/account/verify', {
+        email: 'ann@x.dk',
+        code: await codeFor('ann@x.dk'),
+      });
+      expect(answer).toMatchObject(expected);
+      if (answer.status === 429) {
+        // Free again a day after the first wrong code counted.
+        const resets = Date.parse(answer.body.resetsAt) - trusting.app.control.now();
+        expect(resets).toBeGreaterThan(DAY - offset - 60_000);
+        expect(resets).toBeLessThanOrEqual(DAY);
+      }
+    },
+    20_000,
+  );
+
+  test.each([
+    { name: 'an unconfirmed account', email: 'ann@x.dk', sends: 4 },
+    { name: 'an address without one', email: 'nobody@x.dk', sends: 5 },
+  ])('$name gets at most five codes a day, whoever asks', async ({ email, sends }) => {
+    offset = 0;
+    await from('198.51.100.9', '/auth/register', GOOD);
+    for (let i = 0; i < sends; i++) {
+      await later(61_000);
+      const client = `198.51.100.${i + 1}`;
+      expect((await from(client, '/account/verify/resend', { email })).status).toBe(200);
+    }
+    await later(61_000);
+    const refused = await from('198.51.100.20', '/account/verify/resend', { email });
+    expect(refused).toMatchObject({ status: 429, body: { code: 'verify_code_sends' } });
+    expect(Date.parse(refused.body.resetsAt)).toBeGreaterThan(trusting.app.control.now());
+    await later(DAY);
+    expect((await from('198.51.100.20', '/account/verify/resend', { email })).status).toBe(200);
+  });
+});
+
 describe('resend', () => {
   test('one answer for any address, one mail a minute, the new code replacing the old', async () => {
     await post('/auth/register', GOOD);
