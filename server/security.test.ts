@@ -64,24 +64,23 @@ const me = async (cookie: string) =>
   (await fetch(`${server.origin}/api/state`, { headers: { cookie } })).status;
 
 describe('sessions', () => {
-  test('a session used regularly still ends 30 days after it began, and is removed', async () => {
+  test.each([
+    {
+      name: 'used every 6 days, a session still ends 90 days after sign-in, and is removed',
+      uses: [...Array.from({ length: 14 }, (_, i) => (i + 1) * 6), 89.9],
+      endsAt: 90.1,
+    },
+    { name: 'left unused for 7 days, a session ends', uses: [6.9], endsAt: 6.9 + 7.1 },
+  ])('$name', async ({ uses, endsAt }) => {
     const { cookie } = await login(client.email, seedPassword(client));
-    for (const days of [13, 26, 29.9]) {
+    for (const days of uses) {
       await clock(days * DAY);
-      expect(await me(cookie)).toBe(200);
+      expect(await me(cookie), `day ${days}`).toBe(200);
     }
-    await clock(30.1 * DAY);
+    await clock(endsAt * DAY);
     expect(await me(cookie)).toBe(401);
     const id = decodeURIComponent(cookie.split('=')[1]);
     expect(server.app.db.sessions.get(id)).toBeUndefined();
-  });
-
-  test('a session left unused for 14 days ends', async () => {
-    const { cookie } = await login(client.email, seedPassword(client));
-    await clock(13.9 * DAY);
-    expect(await me(cookie)).toBe(200);
-    await clock((13.9 + 14.1) * DAY);
-    expect(await me(cookie)).toBe(401);
   });
 
   test(`an account keeps its ${SESSIONS_PER_ACCOUNT} newest sessions`, async () => {
@@ -94,6 +93,65 @@ describe('sessions', () => {
     expect(await me(cookies[1])).toBe(200);
     expect(await me(cookies[SESSIONS_PER_ACCOUNT])).toBe(200);
   }, 20_000);
+});
+
+describe('the session cookie', () => {
+  const https = useTestServer({ publicOrigin: 'https://korvalen.example' });
+  const credentials = JSON.stringify({ email: client.email, password: seedPassword(client) });
+
+  /** A request to the https-addressed server as its proxy would pass it on. */
+  function throughProxy(path: string, body: string, cookie = ''): Promise<Raw> {
+    const { hostname, port } = new URL(https.origin);
+    return new Promise((resolve, reject) => {
+      const headers = { ...JSON_HEADERS, host: 'korvalen.example', cookie };
+      const req = request({ hostname, port, path, method: 'POST', headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+  const plainHttp = (path: string, body: string, cookie = ''): Promise<Raw> =>
+    fetch(`${server.origin}${path}`, {
+      method: 'POST',
+      headers: { ...JSON_HEADERS, cookie },
+      body,
+    }).then(async (res) => ({
+      status: res.status,
+      headers: { 'set-cookie': res.headers.get('set-cookie') ?? undefined },
+      body: Buffer.from(await res.arrayBuffer()),
+    }));
+
+  test.each([
+    { name: 'over http', send: plainHttp, secure: '' },
+    { name: 'through an https public address', send: throughProxy, secure: '; Secure' },
+  ])(
+    '$name: closed to scripts, same-site only, 90 days at most, deleted at sign-out',
+    async ({ send, secure }) => {
+      const signedIn = await send('/api/auth/login', credentials);
+      const set = String(signedIn.headers['set-cookie']);
+      expect(set).toMatch(
+        new RegExp(
+          `^korvalen_session=[\\w-]+; Path=/; HttpOnly; SameSite=Strict; Max-Age=7776000${secure}$`,
+        ),
+      );
+      const cookie = set.split(';')[0];
+      const out = await send('/api/auth/logout', '{}', cookie);
+      expect(String(out.headers['set-cookie'])).toBe(
+        `korvalen_session=; Path=/; HttpOnly; SameSite=Strict; Max-Age=0${secure}`,
+      );
+      const id = decodeURIComponent(cookie.split('=')[1]);
+      expect([server, https].some((s) => s.app.db.sessions.get(id))).toBe(false);
+    },
+  );
 });
 
 describe('sign-in throttle', () => {
