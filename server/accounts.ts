@@ -82,8 +82,8 @@ const NOTICE_MAIL = {
   },
 };
 
-/** Makes a new code for an unconfirmed account (replacing any earlier one) and mails it; the
- * caller checks the day's sends first. */
+/** Makes a new code for an unconfirmed account (replacing any earlier one) and mails it,
+ * counted toward the address's sends of the day. */
 export function issueCode(db: Db, now: number, user: UserRecord): void {
   countCodeEvent(db, codeKeys.sent(user.email), now);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
