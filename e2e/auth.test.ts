@@ -174,3 +174,31 @@ test('with a site key the fake widget renders in the form, and a refused check s
   await page.waitForSelector('[data-screen="Today"]');
   expect(refused).toEqual([]);
 });
+
+test('the session cookie is same-site only, and a return from an outside page still finds it', async () => {
+  await j.signInWithForm(page, { email: client.email, password: seedPassword(client) }, 'Today');
+  const cookie = (await page.context().cookies()).find((c) => c.name === 'korvalen_session');
+  expect(cookie).toMatchObject({ httpOnly: true, sameSite: 'Strict' });
+
+  // An outside page linking back: its navigation carries no cookie, the app's first /api call does.
+  await page.route('https://outside.example/', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><a id="back" href="${j.origin}/">Back to Korvalen</a>`,
+    }),
+  );
+  const sent: { path: string; cookie: boolean }[] = [];
+  page.on('request', async (request) => {
+    if (!request.url().startsWith(j.origin)) return;
+    const headers = await request.allHeaders();
+    sent.push({
+      path: new URL(request.url()).pathname,
+      cookie: /korvalen_session=/.test(headers.cookie ?? ''),
+    });
+  });
+  await page.goto('https://outside.example/');
+  await page.click('#back');
+  await page.waitForSelector('[data-screen="Today"]');
+  expect(sent[0]).toEqual({ path: '/', cookie: false });
+  expect(sent.find((r) => r.path.startsWith('/api/'))?.cookie).toBe(true);
+});

@@ -136,6 +136,8 @@ export interface JourneyOptions {
   locale?: string;
   /** Extra server arguments, e.g. `['--dist', dir]` to serve another build. */
   serverArgs?: string[];
+  /** Extra server settings, e.g. `KORVALEN_PUBLIC_ORIGIN`. */
+  env?: Record<string, string>;
 }
 
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -143,6 +145,7 @@ const ROOT = new URL('..', import.meta.url).pathname;
 async function startServer(
   dataFile: string,
   extraArgs: string[] = [],
+  env: Record<string, string> = {},
 ): Promise<{ child: ChildProcess; origin: string }> {
   const child = spawn(
     process.execPath,
@@ -159,7 +162,7 @@ async function startServer(
     ],
     {
       cwd: ROOT,
-      env: { ...process.env, NODE_ENV: 'development' },
+      env: { ...process.env, NODE_ENV: 'development', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
@@ -233,7 +236,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     rmSync(dir, { recursive: true, force: true });
   };
   try {
-    const server = await startServer(join(dir, 'data.db'), options.serverArgs);
+    const server = await startServer(join(dir, 'data.db'), options.serverArgs, options.env);
     child = server.child;
     browser = await chromium.launch({
       executablePath,

@@ -1,6 +1,7 @@
 // The accounts area's services the routes share: addresses, and the codes and notices mailed to them.
 
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+import { CodeEventsStore } from './db/codeEvents.ts';
 import type { Db, EmailCodeRecord, UserRecord } from './db/index.ts';
 import { sendMail } from './mail.ts';
 import { optionalString } from './validate.ts';
@@ -12,6 +13,32 @@ export const CODE_ATTEMPTS = 5;
 /** Rows of addresses without a code are dropped after a day. */
 export const IDLE_ROW_MS = 86_400_000;
 export const EMAIL_MAX = 254;
+/** Daily bounds, over the last 24 hours: wrong codes per address and per client address, and
+ * codes (or notices) sent per address. */
+export const CODE_WRONG_PER_DAY = 20;
+export const CODE_WRONG_PER_CLIENT_PER_DAY = 50;
+export const CODE_SENDS_PER_DAY = 5;
+const DAY_MS = 86_400_000;
+
+/** The keys the daily bounds count under. */
+export const codeKeys = {
+  wrong: (email: string) => `wrong:${email}`,
+  wrongFrom: (clientAddress: string) => `wrong-from:${clientAddress}`,
+  sent: (email: string) => `sent:${email}`,
+};
+
+/** When the key's count over the last day drops below `limit` again (ms since 1970), or 0 while
+ * it is below. Events older than a day are dropped on the way. */
+export function dayBoundUntil(db: Db, key: string, limit: number, now: number): number {
+  const events = db.store(CodeEventsStore);
+  events.prune(now - DAY_MS);
+  const times = events.since(key, now - DAY_MS);
+  return times.length < limit ? 0 : times[times.length - limit] + DAY_MS;
+}
+
+export function countCodeEvent(db: Db, key: string, now: number): void {
+  db.store(CodeEventsStore).add(key, now);
+}
 
 /** The address as every route compares it: trimmed and in lower case. */
 export function normalEmail(value: unknown): string {
@@ -55,8 +82,10 @@ const NOTICE_MAIL = {
   },
 };
 
-/** Makes a new code for an unconfirmed account (replacing any earlier one) and mails it. */
+/** Makes a new code for an unconfirmed account (replacing any earlier one) and mails it,
+ * counted toward the address's sends of the day. */
 export function issueCode(db: Db, now: number, user: UserRecord): void {
+  countCodeEvent(db, codeKeys.sent(user.email), now);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   db.emailCodes.put({
     email: user.email,
@@ -70,13 +99,15 @@ export function issueCode(db: Db, now: number, user: UserRecord): void {
   sendMail(db, now, user.email, mail.subject, mail.body(code));
 }
 
-/** Marks a send to an address that gets no code, so its waits count as for one that does. */
+/** Marks a send to an address that gets no code, so its waits and daily bound count as for one
+ * that does. */
 export function markSent(
   db: Db,
   now: number,
   email: string,
   earlier: EmailCodeRecord | undefined,
 ): void {
+  countCodeEvent(db, codeKeys.sent(email), now);
   db.emailCodes.put(
     earlier?.codeHash
       ? { ...earlier, sentAt: now }
@@ -84,10 +115,12 @@ export function markSent(
   );
 }
 
-/** The mail a sign-up with a taken address sends its owner, at most once a minute. */
+/** The mail a sign-up with a taken address sends its owner, at most once a minute and within
+ * the day's sends. */
 export function noticeTaken(db: Db, now: number, user: UserRecord): void {
   const earlier = db.emailCodes.get(user.email);
   if (earlier && now - earlier.sentAt < RESEND_WAIT_MS) return;
+  if (dayBoundUntil(db, codeKeys.sent(user.email), CODE_SENDS_PER_DAY, now) > 0) return;
   markSent(db, now, user.email, earlier);
   const mail = NOTICE_MAIL[user.locale];
   sendMail(db, now, user.email, mail.subject, mail.body);

@@ -49,7 +49,7 @@ describe('the local server', () => {
   test('sign-in with the right pair sets an HttpOnly session that /auth/me and /state know', async () => {
     const { res, cookie } = await signIn(origin, `  ${client.email.toUpperCase()} `);
     expect(res.status).toBe(200);
-    expect(res.headers.get('set-cookie')).toMatch(/HttpOnly; SameSite=Lax/);
+    expect(res.headers.get('set-cookie')).toMatch(/HttpOnly; SameSite=Strict/);
     const body = await res.json();
     expect(body.user.email).toBe(client.email);
     expect(body.user).not.toHaveProperty('passwordHash');

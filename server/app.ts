@@ -15,6 +15,7 @@ import {
   sendJson,
 } from './http.ts';
 import { openData } from './importJson.ts';
+import { clientAddress, fromThisMachine, trustedProxies } from './network.ts';
 import { OutsideServices } from './outside.ts';
 import type { RequestContext, TestControlContext } from './router.ts';
 import { Router } from './router.ts';
@@ -63,7 +64,7 @@ export interface AppOptions {
   publicOrigin?: string;
   /** Mounts the /__test control routes. */
   test?: boolean;
-  /** Development mode: the development mailbox is readable. */
+  /** Development mode: the development mailbox is readable from this machine. */
   devMode?: boolean;
   bodyLimit?: number;
   env?: NodeJS.ProcessEnv;
@@ -216,6 +217,11 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
   }
   const hosts = new KnownHosts(options.publicOrigin ?? options.env?.KORVALEN_PUBLIC_ORIGIN);
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
+  const proxies = trustedProxies(options.env?.KORVALEN_TRUSTED_PROXY);
+  /** The development mailbox hands out codes: readable only in development mode, with no
+   * public address, by a request made on this machine. */
+  const mailboxOpen = (req: IncomingMessage, client: string) =>
+    options.devMode === true && hosts.public === null && fromThisMachine(req, client);
   const now = () => control.now();
   await seedAccounts(db, now(), options.env);
 
@@ -256,6 +262,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         throw new HttpError(409, 'user_mismatch', 'This write belongs to another account');
       }
 
+      const client = clientAddress(req, proxies);
       const match = router.match(method, path.slice('/api'.length) || '/');
       if (match === 'method') throw new HttpError(405, 'method_not_allowed', 'Method not allowed');
       if (!match) throw new HttpError(404, 'not_found', 'Not found');
@@ -272,8 +279,8 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         user,
         sessionId: found?.session.id ?? null,
         secure: hosts.secure(req),
-        devMode: options.devMode ?? false,
-        clientAddress: req.socket.remoteAddress ?? '',
+        devMode: mailboxOpen(req, client),
+        clientAddress: client,
         signin: guard,
         outside,
         test: options.test ? hooks : null,

@@ -51,8 +51,9 @@ export function parseCookies(header: string | undefined): Map<string, string> {
   return cookies;
 }
 
-export const SESSION_MAX_AGE_MS = 30 * 86_400_000;
-export const SESSION_IDLE_MS = 14 * 86_400_000;
+/** A session lasts 7 days after its last use and 90 days after sign-in at most. */
+export const SESSION_MAX_AGE_MS = 90 * 86_400_000;
+export const SESSION_IDLE_MS = 7 * 86_400_000;
 export const SESSIONS_PER_ACCOUNT = 20;
 /** A session's last use is written at most this often, so reads stay reads. */
 const TOUCH_EVERY_MS = 60_000;
@@ -95,12 +96,14 @@ export function dropSession(db: Db, id: string): void {
   db.sessions.delete(id);
 }
 
+/** Closed to page scripts and sent on same-site requests only: the app's own are, so a return
+ * from an outside page finds the session on its first request to /api. */
 export function sessionCookie(id: string, secure: boolean): string {
   return [
     `${SESSION_COOKIE}=${encodeURIComponent(id)}`,
     'Path=/',
     'HttpOnly',
-    'SameSite=Lax',
+    'SameSite=Strict',
     `Max-Age=${SESSION_MAX_AGE_MS / 1000}`,
     ...(secure ? ['Secure'] : []),
   ].join('; ');
@@ -111,7 +114,7 @@ export function clearedSessionCookie(secure: boolean): string {
     `${SESSION_COOKIE}=`,
     'Path=/',
     'HttpOnly',
-    'SameSite=Lax',
+    'SameSite=Strict',
     'Max-Age=0',
     ...(secure ? ['Secure'] : []),
   ].join('; ');

@@ -18,8 +18,10 @@ export interface RequestContext {
   user: UserRecord | null;
   sessionId: string | null;
   secure: boolean;
+  /** The development mailbox is readable for this request (and `devOutbox` true). */
   devMode: boolean;
-  /** The client's network address, as sign-in throttling counts it. */
+  /** The client's network address (behind a trusted proxy, the forwarded one), as throttles
+   * count it. */
   clientAddress: string;
   signin: SigninGuard;
   /** Google sign-in and the bot check, as test control set them. */

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { Gate } from './throttle.ts';
+import { AttemptCount, accountDelayMs, Gate } from './throttle.ts';
 
 test('a gate runs at most its limit at once, hands places on in order, and closes when full', async () => {
   const gate = new Gate(2, 3);
@@ -21,3 +21,30 @@ test('a gate runs at most its limit at once, hands places on in order, and close
   expect(order.slice(2)).toEqual([2, 3, 4]);
   expect(gate.open).toBe(true);
 });
+
+test.each([
+  [4, 0],
+  [5, 1000],
+  [6, 2000],
+  [9, 16_000],
+  [10, 30_000],
+  [1000, 30_000],
+])('an account with %i failures from anywhere waits %i ms before each check', (load, ms) => {
+  expect(accountDelayMs(load)).toBe(ms);
+});
+
+test.each([
+  { failed: [false, false], after: 0 },
+  { failed: [true, false], after: 0 },
+  { failed: [true, true], after: 900 },
+])(
+  'attempts under way count toward the limit; ended $failed they leave $after s',
+  ({ failed, after }) => {
+    const count = new AttemptCount(2);
+    count.begin('k');
+    count.begin('k');
+    expect(count.retryAfter('k', 0)).toBe(900);
+    for (const one of failed) count.end('k', one, 0);
+    expect(count.retryAfter('k', 0)).toBe(after);
+  },
+);

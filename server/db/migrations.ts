@@ -345,6 +345,17 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX food_favourites_by_user ON food_favourites(user_id, created_at);
     `,
   },
+  {
+    name: 'e-mail code events',
+    sql: `
+      CREATE TABLE code_events (
+        key TEXT NOT NULL,
+        at INTEGER NOT NULL
+      );
+      CREATE INDEX code_events_by_key ON code_events(key, at);
+      CREATE INDEX code_events_by_time ON code_events(at);
+    `,
+  },
 ];
 
 /** The steps as databases made before named steps recorded them, by number (1 is the first). */

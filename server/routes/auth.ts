@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { issueCode, normalEmail, noticeTaken } from '../accounts.ts';
 import {
   clearedSessionCookie,
@@ -34,11 +35,19 @@ function loginFailed(): HttpError {
   return new HttpError(401, 'login_failed', 'Email or password is incorrect');
 }
 
-function loginLocked(seconds: number): HttpError {
+function loginLocked(refused: 'account' | 'address', seconds: number): HttpError {
+  const minutes = Math.round(LOGIN_LOCK_MS / 60_000);
+  const [code, error] =
+    refused === 'account'
+      ? ['login_locked', `Too many failed sign-ins. Try again in ${minutes} minutes.`]
+      : [
+          'login_network_locked',
+          `Too many failed sign-ins from this network. Try again in ${minutes} minutes.`,
+        ];
   return new HttpError(
     429,
-    'login_locked',
-    `Too many failed sign-ins. Try again in ${Math.round(LOGIN_LOCK_MS / 60_000)} minutes.`,
+    code,
+    error,
     { retryAfter: seconds },
     { 'retry-after': String(seconds) },
   );
@@ -181,30 +190,33 @@ export function authRoutes(router: Router): void {
     const email = normalEmail(input.email).slice(0, 320);
     const password = optionalString(input.password) ?? '';
     // Known and unknown addresses are counted alike, so the answer tells neither apart.
-    const keys = signin.keys(email, ctx.clientAddress);
-    const wait = signin.throttle.retryAfter(keys, now());
-    if (wait > 0) throw loginLocked(wait);
-    if (!signin.checks.open) {
-      throw new HttpError(
-        429,
-        'auth_busy',
-        'Sign-in is busy right now',
-        {},
-        { 'retry-after': '5' },
-      );
+    const attempt = signin.throttle.begin(email, ctx.clientAddress, now());
+    if ('refused' in attempt) throw loginLocked(attempt.refused, attempt.retryAfter);
+    let outcome: boolean | null = null;
+    let user: UserRecord | undefined;
+    try {
+      if (attempt.delayMs > 0) await sleep(attempt.delayMs);
+      if (!signin.checks.open) {
+        throw new HttpError(
+          429,
+          'auth_busy',
+          'Sign-in is busy right now',
+          {},
+          { 'retry-after': '5' },
+        );
+      }
+      user = email ? db.users.byEmail(email) : undefined;
+      // Unknown addresses (and accounts without a password) are checked against a dummy hash so
+      // every answer takes as long.
+      const hash = user?.passwordHash || (await dummyPasswordHash());
+      const ok =
+        password.length <= PASSWORD_MAX &&
+        (await signin.checks.run(() => verifyPassword(password, hash)));
+      outcome = Boolean(user?.passwordHash) && ok;
+    } finally {
+      attempt.end(outcome, now());
     }
-    const user = email ? db.users.byEmail(email) : undefined;
-    // Unknown addresses (and accounts without a password) are checked against a dummy hash so
-    // every answer takes as long.
-    const hash = user?.passwordHash || (await dummyPasswordHash());
-    const ok =
-      password.length <= PASSWORD_MAX &&
-      (await signin.checks.run(() => verifyPassword(password, hash)));
-    if (!user?.passwordHash || !ok) {
-      signin.throttle.fail(keys, now());
-      throw loginFailed();
-    }
-    signin.throttle.succeed(keys[0]);
+    if (!outcome || !user) throw loginFailed();
     // An unconfirmed account signs in too; its `email_verified` stays false until the code.
     const session = db.tx(() => createSession(db, user, now()));
     return {

@@ -125,3 +125,48 @@ describe('POST /account/delete', () => {
     expect((await server.callAs('', '/account/delete', {})).status).toBe(401);
   });
 });
+
+describe('the deletion password count', () => {
+  const wrongDeletions = async (call: Awaited<ReturnType<typeof server.signIn>>) => {
+    for (let i = 0; i < 5; i++) {
+      expect((await call('/account/delete', { password: 'not-it' })).status).toBe(403);
+    }
+  };
+  const wrongSignIns = async () => {
+    for (let i = 0; i < 5; i++) {
+      const res = await fetch(`${server.origin}/api/auth/login`, {
+        method: 'POST',
+        headers: JSON_HEADERS,
+        body: JSON.stringify({ email: client.email, password: 'not-it' }),
+      });
+      expect(res.status).toBe(401);
+    }
+  };
+
+  test.each([
+    {
+      name: 'five wrong deletion passwords refuse a sixth and leave sign-in open',
+      before: wrongDeletions,
+      deletion: { status: 429, body: { code: 'rate_limited' } },
+      kept: true,
+    },
+    {
+      name: 'five failed sign-ins leave the deletion check open',
+      before: wrongSignIns,
+      deletion: { status: 200 },
+      kept: false,
+    },
+  ])(
+    '$name',
+    async ({ before, deletion, kept }) => {
+      const call = await server.signIn();
+      await before(call);
+      expect(await call('/account/delete', { password: seedPassword(client) })).toMatchObject(
+        deletion,
+      );
+      expect(server.app.db.users.byEmail(client.email) !== undefined).toBe(kept);
+      if (kept) expect(await server.cookieFor()).not.toBe('');
+    },
+    20_000,
+  );
+});

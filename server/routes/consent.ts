@@ -26,8 +26,8 @@ function reauthNeeded(): HttpError {
   );
 }
 
-/** Checks the password of an account that has one, through the sign-in guard, so the check is
- * throttled like a sign-in; an account without one must have signed in within 10 minutes. */
+/** Checks the password of an account that has one, wrong ones counted per account apart from
+ * sign-in's; an account without one must have signed in within 10 minutes. */
 async function confirmIdentity(ctx: RequestContext, user: UserRecord): Promise<void> {
   const input = objectBody(ctx.body);
   if (!user.passwordHash) {
@@ -36,8 +36,8 @@ async function confirmIdentity(ctx: RequestContext, user: UserRecord): Promise<v
     return;
   }
   const { signin } = ctx;
-  const keys = signin.keys(user.email, ctx.clientAddress);
-  const wait = signin.throttle.retryAfter(keys, ctx.now());
+  const key = `user:${user.id}`;
+  const wait = signin.deletion.retryAfter(key, ctx.now());
   if (wait > 0) {
     throw new HttpError(
       429,
@@ -48,14 +48,17 @@ async function confirmIdentity(ctx: RequestContext, user: UserRecord): Promise<v
     );
   }
   const password = optionalString(input.password) ?? '';
-  const ok =
-    password !== '' &&
-    password.length <= PASSWORD_MAX &&
-    (await signin.checks.run(() => verifyPassword(password, user.passwordHash)));
-  if (!ok) {
-    signin.throttle.fail(keys, ctx.now());
-    throw passwordWrong();
+  signin.deletion.begin(key);
+  let ok = false;
+  try {
+    ok =
+      password !== '' &&
+      password.length <= PASSWORD_MAX &&
+      (await signin.checks.run(() => verifyPassword(password, user.passwordHash)));
+  } finally {
+    signin.deletion.end(key, !ok, ctx.now());
   }
+  if (!ok) throw passwordWrong();
 }
 
 export function consentRoutes(router: Router): void {

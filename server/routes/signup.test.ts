@@ -1,6 +1,9 @@
 // Sign-up with the e-mail code, on the server: register, verify, resend, the mailbox, sign-in of
 // an unconfirmed account, the outside services and the Google stand-in.
-import { describe, expect, test } from 'vitest';
+import { request } from 'node:http';
+import { networkInterfaces } from 'node:os';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { type App, createApp } from '../app.ts';
 import { SEED_ACCOUNTS } from '../seed.ts';
 import { type Answer, JSON_HEADERS, useTestServer } from '../testing.ts';
 
@@ -209,6 +212,122 @@ describe('verify', () => {
   });
 });
 
+describe('daily bounds on codes', () => {
+  const trusting = useTestServer({ devMode: true, env: { KORVALEN_TRUSTED_PROXY: '127.0.0.1' } });
+  const DAY = 86_400_000;
+  let offset = 0;
+  async function from(client: string, path: string, body: unknown): Promise<Answer> {
+    const res = await fetch(`${trusting.origin}/api${path}`, {
+      method: 'POST',
+      headers: { ...JSON_HEADERS, 'x-forwarded-for': client },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json() };
+  }
+  async function later(ms: number): Promise<void> {
+    offset += ms;
+    await trusting.control('clock', { offsetMs: offset });
+  }
+  async function codeFor(email: string): Promise<string> {
+    const res = await fetch(
+      `${trusting.origin}/api/account/outbox?email=${encodeURIComponent(email)}`,
+    );
+    const { messages } = await res.json();
+    return /\b(\d{6})\b/.exec(messages[0].body)?.[1] ?? '';
+  }
+  /** Five wrong codes for the address from the client, then a new code a minute later. */
+  async function roundOfGuesses(email: string, client: string): Promise<void> {
+    const code = await codeFor(email);
+    for (let i = 0; i < 5; i++) {
+      expect((await from(client, '/account/verify', { email, code: wrong(code) })).status).toBe(
+        400,
+      );
+    }
+    await later(61_000);
+    expect((await from(client, '/account/verify/resend', { email })).status).toBe(200);
+  }
+
+  test.each([
+    {
+      name: 'twenty wrong codes on an address refuse its right code, new codes or not',
+      guesses: async () => {
+        for (let round = 0; round < 4; round++) await roundOfGuesses('ann@x.dk', '198.51.100.1');
+      },
+      client: '198.51.100.2',
+      expected: { status: 429, body: { code: 'verify_code_limit' } },
+    },
+    {
+      name: 'fifty wrong codes from one client address refuse its next code for any address',
+      guesses: async () => {
+        for (let i = 0; i < 10; i++) {
+          for (let n = 0; n < 5; n++) {
+            const answer = await from('198.51.100.1', '/account/verify', {
+              email: `nobody${i}@x.dk`,
+              code: '123456',
+            });
+            expect(answer.status).toBe(400);
+          }
+        }
+      },
+      client: '198.51.100.1',
+      expected: { status: 429, body: { code: 'verify_code_limit' } },
+    },
+    {
+      name: 'the same fifty leave another client address free',
+      guesses: async () => {
+        for (let i = 0; i < 10; i++) {
+          for (let n = 0; n < 5; n++) {
+            await from('198.51.100.1', '/account/verify', {
+              email: `nobody${i}@x.dk`,
+              code: '123456',
+            });
+          }
+        }
+      },
+      client: '198.51.100.2',
+      expected: { status: 200, body: { user: { email_verified: true } } },
+    },
+  ])(
+    '$name',
+    async ({ guesses, client, expected }) => {
+      offset = 0;
+      await from('198.51.100.9', '/auth/register', GOOD);
+      await guesses();
+      const answer = await from(client, '/account/verify', {
+        email: 'ann@x.dk',
+        code: await codeFor('ann@x.dk'),
+      });
+      expect(answer).toMatchObject(expected);
+      if (answer.status === 429) {
+        // Free again a day after the first wrong code counted.
+        const resets = Date.parse(answer.body.resetsAt) - trusting.app.control.now();
+        expect(resets).toBeGreaterThan(DAY - offset - 60_000);
+        expect(resets).toBeLessThanOrEqual(DAY);
+      }
+    },
+    20_000,
+  );
+
+  test.each([
+    { name: 'an unconfirmed account', email: 'ann@x.dk', sends: 4 },
+    { name: 'an address without one', email: 'nobody@x.dk', sends: 5 },
+  ])('$name gets at most five codes a day, whoever asks', async ({ email, sends }) => {
+    offset = 0;
+    await from('198.51.100.9', '/auth/register', GOOD);
+    for (let i = 0; i < sends; i++) {
+      await later(61_000);
+      const client = `198.51.100.${i + 1}`;
+      expect((await from(client, '/account/verify/resend', { email })).status).toBe(200);
+    }
+    await later(61_000);
+    const refused = await from('198.51.100.20', '/account/verify/resend', { email });
+    expect(refused).toMatchObject({ status: 429, body: { code: 'verify_code_sends' } });
+    expect(Date.parse(refused.body.resetsAt)).toBeGreaterThan(trusting.app.control.now());
+    await later(DAY);
+    expect((await from('198.51.100.20', '/account/verify/resend', { email })).status).toBe(200);
+  });
+});
+
 describe('resend', () => {
   test('one answer for any address, one mail a minute, the new code replacing the old', async () => {
     await post('/auth/register', GOOD);
@@ -269,6 +388,87 @@ describe('the mailbox', () => {
     expect(answer.body).toEqual({ pending: true, devOutbox: false });
     const box = await get('/api/account/outbox?email=ann%40x.dk', '', closed.origin);
     expect(box.body).toEqual({ disabled: true, signedIn: false, messages: [] });
+  });
+});
+
+describe('the mailbox from elsewhere', () => {
+  const behindProxy = useTestServer({ devMode: true, publicOrigin: 'https://korvalen.example' });
+  const trusting = useTestServer({ devMode: true, env: { KORVALEN_TRUSTED_PROXY: '127.0.0.1' } });
+  let wide: App;
+  let widePort = 0;
+  beforeAll(async () => {
+    wide = await createApp({ test: true, devMode: true, log: () => {} });
+    widePort = Number(new URL(await wide.listen(0, '0.0.0.0')).port);
+  });
+  afterAll(() => wide.close());
+
+  interface Way {
+    address: string;
+    port: number;
+    headers?: Record<string, string>;
+  }
+  const at = (origin: string, headers?: Record<string, string>): Way => {
+    const url = new URL(origin);
+    return { address: url.hostname, port: Number(url.port), headers };
+  };
+  const outward = Object.values(networkInterfaces())
+    .flat()
+    .find((face) => face && face.family === 'IPv4' && !face.internal)?.address;
+
+  /** A JSON request sent to the given address with `localhost` as its host. */
+  function ask(way: Way, path: string, body?: unknown): Promise<Answer> {
+    return new Promise((resolve, reject) => {
+      const req = request(
+        {
+          host: way.address,
+          port: way.port,
+          path,
+          method: body === undefined ? 'GET' : 'POST',
+          headers: { ...JSON_HEADERS, host: `localhost:${way.port}`, ...way.headers },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => {
+            text += chunk.toString();
+          });
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+        },
+      );
+      req.on('error', reject);
+      req.end(body === undefined ? undefined : JSON.stringify(body));
+    });
+  }
+
+  test.each([
+    { name: 'with a public address set', way: () => at(behindProxy.origin) },
+    { name: 'outside development mode', way: () => at(closed.origin) },
+    {
+      name: 'for a client the trusted proxy forwards',
+      way: () => at(trusting.origin, { 'x-forwarded-for': '198.51.100.7' }),
+    },
+    ...(outward
+      ? [{ name: 'on an outward address', way: () => ({ address: outward, port: widePort }) }]
+      : []),
+  ])('is closed $name: a signed-out read of an address shows nothing', async ({ way }) => {
+    const registered = await ask(way(), '/api/auth/register', GOOD);
+    expect(registered).toMatchObject({ status: 200, body: { pending: true, devOutbox: false } });
+    const box = await ask(way(), '/api/account/outbox?email=ann%40x.dk');
+    expect(box).toEqual({ status: 200, body: { disabled: true, signedIn: false, messages: [] } });
+    const signedIn = await ask(way(), '/api/auth/login', {
+      email: 'ann@x.dk',
+      password: GOOD.password,
+    });
+    expect(signedIn.body.user.devOutbox).toBe(false);
+  });
+
+  test('is open on this machine with no public address, the same way as the rows above', async () => {
+    const way = at(trusting.origin);
+    expect((await ask(way, '/api/auth/register', GOOD)).body.devOutbox).toBe(true);
+    const box = await ask(way, '/api/account/outbox?email=ann%40x.dk');
+    expect(box.body).toMatchObject({
+      disabled: false,
+      messages: [{ subject: 'Your Korvalen code' }],
+    });
   });
 });
 

@@ -1,7 +1,13 @@
 import {
   CODE_ATTEMPTS,
+  CODE_SENDS_PER_DAY,
   CODE_TTL_MS,
+  CODE_WRONG_PER_CLIENT_PER_DAY,
+  CODE_WRONG_PER_DAY,
   codeHash,
+  codeKeys,
+  countCodeEvent,
+  dayBoundUntil,
   EMAIL_MAX,
   IDLE_ROW_MS,
   issueCode,
@@ -44,6 +50,15 @@ function verify(ctx: RequestContext): HandlerResult {
     sentAt: 0,
     attempts: 0,
   };
+  const wrongUntil = Math.max(
+    dayBoundUntil(db, codeKeys.wrong(email), CODE_WRONG_PER_DAY, at),
+    dayBoundUntil(db, codeKeys.wrongFrom(ctx.clientAddress), CODE_WRONG_PER_CLIENT_PER_DAY, at),
+  );
+  if (wrongUntil > 0) {
+    return refusal(429, 'verify_code_limit', 'Too many wrong codes. Try again later', {
+      resetsAt: new Date(wrongUntil).toISOString(),
+    });
+  }
   if (row.attempts >= CODE_ATTEMPTS) {
     return refusal(429, 'verify_code_locked', 'Too many wrong codes. Send a new code');
   }
@@ -53,6 +68,8 @@ function verify(ctx: RequestContext): HandlerResult {
   const user = row.userId ? db.users.byId(row.userId) : undefined;
   if (!row.codeHash || !user || !sameHash(row.codeHash, codeHash(email, code))) {
     db.emailCodes.put({ ...row, attempts: row.attempts + 1 });
+    countCodeEvent(db, codeKeys.wrong(email), at);
+    countCodeEvent(db, codeKeys.wrongFrom(ctx.clientAddress), at);
     return refusal(400, 'verify_code_invalid', 'That code is not correct');
   }
   const confirmed: UserRecord = { ...user, email_verified: true };
@@ -88,6 +105,13 @@ function resend(ctx: RequestContext): HandlerResult {
       { retryAfter: seconds },
       { 'retry-after': String(seconds) },
     );
+  }
+  // Counted for every address alike, so the answer tells none apart.
+  const sendsUntil = dayBoundUntil(db, codeKeys.sent(email), CODE_SENDS_PER_DAY, at);
+  if (sendsUntil > 0) {
+    throw new HttpError(429, 'verify_code_sends', 'Too many codes sent to this address today', {
+      resetsAt: new Date(sendsUntil).toISOString(),
+    });
   }
   const user = db.users.byEmail(email);
   if (user && !user.email_verified) issueCode(db, at, user);

@@ -47,6 +47,9 @@ const texts: Record<string, string> = {
   'code.verify_code_invalid': 'Koden er ikke korrekt. Tjek den, og prøv igen.',
   'code.verify_code_expired': 'Koden er udløbet. Send en ny kode.',
   'code.verify_code_locked': 'For mange forkerte koder. Send en ny kode for at prøve igen.',
+  'code.verify_code_limit': 'For mange forkerte koder. Prøv igen efter kl. {time}.',
+  'code.verify_code_sends':
+    'Der er sendt for mange koder til adressen. Prøv igen efter kl. {time}.',
   'code.demo_account':
     'Det kan eksempelkontoen ikke. Opret en rigtig konto for at gemme dine data.',
   'code.name_invalid': 'Skriv et gyldigt navn.',

@@ -8,6 +8,8 @@ const texts: Record<string, string> = {
   'err.mfa_expired': 'Dit login er udløbet. Log ind igen.',
   'err.login_locked':
     'For mange mislykkede loginforsøg. Prøv igen om 15 minutter, eller nulstil din adgangskode for at låse kontoen op nu.',
+  'err.login_network_locked':
+    'For mange mislykkede loginforsøg fra dette netværk. Prøv igen om 15 minutter.',
   'err.register_taken':
     'Vi kunne ikke oprette en konto med denne e-mail. Hvis den er din, så log ind eller nulstil din adgangskode.',
   'err.verify_listing':

@@ -47,6 +47,9 @@ const texts: Record<string, string> = {
   'code.verify_code_invalid': 'That code is not correct. Check it and try again.',
   'code.verify_code_expired': 'This code has expired. Send a new code.',
   'code.verify_code_locked': 'Too many wrong codes. Send a new code to try again.',
+  'code.verify_code_limit': 'Too many wrong codes. Try again after {time}.',
+  'code.verify_code_sends':
+    'Too many codes have been sent to this address. Try again after {time}.',
   'code.demo_account': 'Sample accounts cannot do this. Create a real account to save your data.',
   'code.name_invalid': 'Enter a valid name.',
   'code.wipe_confirm': 'Type WIPE (or SLET DATA) to confirm.',

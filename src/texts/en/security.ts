@@ -8,6 +8,8 @@ const texts: Record<string, string> = {
   'err.mfa_expired': 'Your sign-in has expired. Please sign in again.',
   'err.login_locked':
     'Too many failed sign-ins. Try again in 15 minutes, or reset your password to unlock your account now.',
+  'err.login_network_locked':
+    'Too many failed sign-ins from this network. Try again in 15 minutes.',
   'err.register_taken':
     'We could not create an account with this email. If it is yours, sign in or reset your password.',
   'err.verify_listing':
