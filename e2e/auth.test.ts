@@ -176,7 +176,7 @@ test('with a site key the fake widget renders in the form, and a refused check s
 });
 
 test('the session cookie is same-site only, and a return from an outside page still finds it', async () => {
-  await j.signInWithForm(page, { email: client.email, password: seedPassword(client) }, 'Today');
+  await j.signInWithForm(page, seeded(client), 'Today');
   const cookie = (await page.context().cookies()).find((c) => c.name === 'korvalen_session');
   expect(cookie).toMatchObject({ httpOnly: true, sameSite: 'Strict' });
 
