@@ -161,7 +161,11 @@ function readFoodCursor(text: string | null): FoodPosition | undefined {
 }
 
 /** The user's entries dated `from` to `to` (each optional), a page at a time. */
-export function foodHistory(db: Db, userId: string, query: URLSearchParams): { items: Record<string, unknown>[]; next: string | null } {
+export function foodHistory(
+  db: Db,
+  userId: string,
+  query: URLSearchParams,
+): { items: Record<string, unknown>[]; next: string | null } {
   const from = query.get('from');
   const to = query.get('to');
   const range = {
