@@ -1,7 +1,13 @@
 // The food area's services the routes share: what the snapshot lists of food, weights and
 // targets, the record checks of food entries and list items, and the user's own foods.
 
-import { CORE_MACROS, type FoodEntryWire, MEALS } from '../src/contract/food.ts';
+import {
+  CORE_MACROS,
+  type FoodEntryWire,
+  MEALS,
+  type TargetsWire,
+  type WeighInWire,
+} from '../src/contract/food.ts';
 import { MAX_BARCODE_LENGTH } from '../src/food/rules/barcode.ts';
 import { type CustomFood, customFoodToItem } from '../src/food/rules/customFoodItem.ts';
 import type { Db, FoodRecord, OwnedRecord } from './db/index.ts';
@@ -15,13 +21,7 @@ import {
 } from './fields.ts';
 import { badRequest, HttpError, notFound } from './http.ts';
 
-export interface Targets {
-  kcal: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-  source: string;
-}
+export type Targets = TargetsWire;
 
 export interface Settings {
   proteinPerKg: number | null;
@@ -151,7 +151,7 @@ export function clientKeyReused(): HttpError {
 // --- Water ---
 
 /** The user's weigh-ins, oldest first. */
-export function listWeights(db: Db, userId: string, today?: string) {
+export function listWeights(db: Db, userId: string, today?: string): WeighInWire[] {
   return db.weights.list(userId, today).map((w) => ({ id: w.id, date: w.date, kg: w.kg }));
 }
 

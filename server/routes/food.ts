@@ -1,4 +1,10 @@
 import { randomUUID } from 'node:crypto';
+import type {
+  FoodEntryAnswer,
+  FoodHistoryPageWire,
+  WaterDayWire,
+  WeightLogWire,
+} from '../../src/contract/food.ts';
 import type { Db, FoodPosition, FoodRecord } from '../db/index.ts';
 import { addDays, clientKeyField, DATE, DAY_MS, dateField, given, numberField } from '../fields.ts';
 import {
@@ -50,7 +56,7 @@ export function waterDay(db: Db, userId: string, date: string): Record<string, u
     const day = addDays(date, -back);
     days.push({ date: day, ml: db.water.ml(userId, day) });
   }
-  return { date, ml: db.water.ml(userId, date), goalMl: goal, days };
+  return { date, ml: db.water.ml(userId, date), goalMl: goal, days } satisfies WaterDayWire;
 }
 
 function waterMax(): HttpError {
@@ -89,7 +95,7 @@ function writeWater(db: Db, userId: string, input: Record<string, unknown>): str
 // --- Weight ---
 
 /** A smoothed weight and its change per week over the last four weeks. */
-function weightTrend(smoothed: { date: string; kg: number }[]): Record<string, unknown> {
+function weightTrend(smoothed: { date: string; kg: number }[]): WeightLogWire['trend'] {
   if (smoothed.length === 0) return {};
   const last = smoothed[smoothed.length - 1];
   const windowStart = addDays(last.date, -28);
@@ -114,7 +120,7 @@ export function weightLog(db: Db, userId: string, today?: string): Record<string
   return {
     weights: weights.map((w, i) => ({ ...w, trend: Math.round(smoothed[i].kg * 10) / 10 })),
     trend: weightTrend(smoothed),
-  };
+  } satisfies WeightLogWire;
 }
 
 // --- History ---
@@ -174,7 +180,7 @@ export function foodHistory(
   return {
     items: shown.map((row) => publicFood(row.entry)),
     next: rows.length > limit && last ? foodCursor(last.at) : null,
-  };
+  } satisfies FoodHistoryPageWire;
 }
 
 // --- Routes ---
@@ -188,7 +194,7 @@ export function foodRoutes(router: Router): void {
     if (clientKey !== undefined) {
       const replay = ctx.db.food.byClientKey(user.id, clientKey);
       if (replay && replay.hash !== null && replay.hash !== hash) throw clientKeyReused();
-      if (replay) return { food: publicFood(replay.entry) };
+      if (replay) return { food: publicFood(replay.entry) } satisfies FoodEntryAnswer;
     }
     const photo = given(input, 'photo') ? photoField(input.photo) : undefined;
     const at = new Date(ctx.now()).toISOString();
@@ -202,7 +208,7 @@ export function foodRoutes(router: Router): void {
     };
     ctx.db.food.insert(entry, hash);
     if (photo) ctx.db.foodPhotos.put(user.id, entry.id, photo);
-    return { food: publicFood(entry) };
+    return { food: publicFood(entry) } satisfies FoodEntryAnswer;
   });
 
   router.get('/food/:id/photo', (ctx) => {
@@ -261,7 +267,7 @@ export function foodRoutes(router: Router): void {
     entry.values = { ...entry.values, ...foodValues(objectBody(ctx.body), false) };
     entry.updatedAt = new Date(ctx.now()).toISOString();
     ctx.db.food.update(entry);
-    return { food: publicFood(entry) };
+    return { food: publicFood(entry) } satisfies FoodEntryAnswer;
   });
 
   router.delete('/food/:id', (ctx) => {

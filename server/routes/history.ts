@@ -2,6 +2,7 @@
 // ones by start time, newest first, each page older than its `before`. The first `before` is
 // the snapshot's `window.since` date; later ones are the opaque cursors these routes give.
 
+import type { WorkoutHistoryPageWire } from '../../src/contract/training.ts';
 import type { Workout } from '../../src/core/workoutTypes.ts';
 import { ID_MAX } from '../fields.ts';
 import { badRequest } from '../http.ts';
@@ -66,7 +67,7 @@ function page(ctx: RequestContext, read: PageReader, stamp: (workout: Workout) =
   return {
     items,
     next: rows.length > limit && last ? encodeCursor(stamp(last), last.id) : null,
-  };
+  } satisfies WorkoutHistoryPageWire;
 }
 
 const completedAt = (workout: Workout) => workout.completedAt ?? '';

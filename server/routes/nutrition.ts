@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type { FoodEntryAnswer } from '../../src/contract/food.ts';
 import type { Db, FoodRecord, OwnedRecord } from '../db/index.ts';
 import {
   dateField,
@@ -159,6 +160,6 @@ export function nutritionRoutes(router: Router): void {
       values: { date, meal, name, portion: servings, ...values, source: 'recipe' },
     };
     ctx.db.food.insert(entry);
-    return { food: publicFood(entry) };
+    return { food: publicFood(entry) } satisfies FoodEntryAnswer;
   });
 }

@@ -15,6 +15,7 @@
 // is left (`protein-reduced`); carbs under 100 g are `low-carb`.
 // Adaptive: over the last 21 days, 14 days with food and 6 weigh-ins are needed; with them the
 // answer is `on-track` with the weekly weight change. An answer snoozes it for 7 days.
+import type { TargetSettingsWire, TargetsAnswerWire } from '../../src/contract/food.ts';
 import type { Db } from '../db/index.ts';
 import { addDays, dateField, numberField } from '../fields.ts';
 import { listFoodSince, type Settings, type Stored, stored, type Targets } from '../food.ts';
@@ -136,7 +137,12 @@ function targetsAnswer(db: Db, userId: string, sex: unknown): Record<string, unk
   const basis: Basis = profile
     ? calculate(profile, record.settings ?? NO_SETTINGS).basis
     : { safety: [], floorKcal: sex === 'male' ? 1500 : 1200, maintenanceKcal: 0, noDeficit: false };
-  return { targets: record.targets ?? null, basis, locked: false, canEstimate: profile !== null };
+  return {
+    targets: record.targets ?? null,
+    basis,
+    locked: false,
+    canEstimate: profile !== null,
+  } satisfies TargetsAnswerWire;
 }
 
 const KCAL = { min: 1, max: 20000, whole: true };
@@ -157,7 +163,7 @@ function settingsAnswer(db: Db, userId: string): Record<string, unknown> {
     settings: record.settings ?? NO_SETTINGS,
     bounds: { proteinPerKg: [...BOUNDS.proteinPerKg], fatPct: [...BOUNDS.fatPct] },
     basis: { kcal: positive(kcal) ? kcal : null, weightKg: latestWeight(db, userId) },
-  };
+  } satisfies TargetSettingsWire;
 }
 
 function profileIncomplete(): HttpError {

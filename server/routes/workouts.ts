@@ -306,7 +306,7 @@ function save(ctx: RequestContext) {
     if (replay.hash !== hash) throw refusal('workout_request_reused', { workout: stored });
     // The save is in the stored copy already; later saves of other writers may be too.
     const merged = replay.merged || (stored.rev ?? 1) > replay.rev;
-    return merged ? { ...stored, merged: true } : answer(stored);
+    return merged ? ({ ...stored, merged: true } satisfies WorkoutWire) : answer(stored);
   }
 
   const input: SaveInput = {
@@ -362,7 +362,7 @@ function save(ctx: RequestContext) {
     );
     ctx.db.workouts.update(record.userId, next);
     remember(ctx.db, next, key, hash, merged);
-    return merged ? { ...next, merged: true } : answer(next);
+    return merged ? ({ ...next, merged: true } satisfies WorkoutWire) : answer(next);
   }
 
   // 4. A whole-copy save replaces the copy; every path starts again from its revision.

@@ -1,12 +1,11 @@
 // Stand-in for the AccountPages until its own screen is built. The "outbox" route already lists
 // the development mailbox of the address in its query, so a local sign-up can read its code.
 import { useEffect, useState } from 'preact/hooks';
-import { api } from '../core/api';
-import { withQuery } from '../core/apiPath';
 import { formatDate, formatTime } from '../core/format';
 import { useTranslate } from '../core/i18n';
 import { isRecord } from '../core/records';
 import { ScreenStandIn } from '../ui/ScreenStandIn';
+import { loadMailbox } from './accountApi';
 
 export interface AccountPagesProps {
   route: string;
@@ -51,7 +50,7 @@ function Mailbox({ email }: { email: string }) {
   useEffect(() => {
     let active = true;
     setBox({ state: 'loading' });
-    api(withQuery('/account/outbox', { email: email || undefined })).then(
+    loadMailbox(email || undefined).then(
       (data) => {
         if (!active) return;
         if (isRecord(data) && data.disabled === true) setBox({ state: 'disabled' });

@@ -15,3 +15,58 @@ export interface FoodEntryWire {
   clientKey?: string;
   [field: string]: unknown;
 }
+
+/** The answer of a write of one entry: the entry as it now stands. */
+export type FoodEntryAnswer = {
+  food: FoodEntryWire;
+};
+
+/** A page of the food history; `next` is the cursor of the page after it, when there is one. */
+export type FoodHistoryPageWire = {
+  items: FoodEntryWire[];
+  next: string | null;
+};
+
+/** Daily targets: energy, grams of each core macro, and who set them. */
+export type TargetsWire = {
+  kcal: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+  source: string;
+};
+
+/** `/food/targets`: the targets and what an estimate rests on. */
+export type TargetsAnswerWire = {
+  targets: TargetsWire | null;
+  basis: { safety: string[]; floorKcal: number; maintenanceKcal: number; noDeficit: boolean };
+  locked: boolean;
+  canEstimate: boolean;
+};
+
+/** `/food/target-settings`: the chosen settings, their bounds and the values they apply to. */
+export type TargetSettingsWire = {
+  settings: { proteinPerKg: number | null; fatPct: number | null; pregnancy: boolean };
+  bounds: { proteinPerKg: [number, number]; fatPct: [number, number] };
+  basis: { kcal: number | null; weightKg: number | null };
+};
+
+/** A day's water with the goal and the week ending at that day. */
+export type WaterDayWire = {
+  date: string;
+  ml: number;
+  goalMl: number;
+  days: { date: string; ml: number }[];
+};
+
+export type WeighInWire = {
+  id: string;
+  date: string;
+  kg: number;
+};
+
+/** The weigh-ins with the smoothed value at each, and the trend (empty without weigh-ins). */
+export type WeightLogWire = {
+  weights: (WeighInWire & { trend: number })[];
+  trend: { trendKg?: number; weeklyKg?: number; weeklyPct?: number; fastLoss?: boolean };
+};

@@ -16,3 +16,7 @@ export const ANALYTICS_EVENTS = [
   'whats_new_open',
 ] as const;
 export type AnalyticsEvent = (typeof ANALYTICS_EVENTS)[number];
+/** A share card's event: its kind after `share_`. */
+export type ShareEvent = `share_${string}`;
+/** Any event id the client may send. */
+export type AnalyticsEventId = AnalyticsEvent | ShareEvent;

@@ -1,5 +1,5 @@
 // The state snapshot (`GET /state`) as the service answers it.
-import type { FoodEntryWire } from './food';
+import type { FoodEntryWire, TargetsWire, WeighInWire } from './food';
 import type { WorkoutWire } from './training';
 
 export interface SnapshotWire {
@@ -10,9 +10,9 @@ export interface SnapshotWire {
   checkins: object[];
   assignments: object[];
   links: object[];
-  targets: { kcal: number; protein: number; carbs: number; fat: number; source: string } | null;
+  targets: TargetsWire | null;
   progress: Record<string, unknown>;
-  weights: { id: string; date: string; kg: number }[];
+  weights: WeighInWire[];
   window: { since: string };
   more: { activeWorkouts?: string };
 }

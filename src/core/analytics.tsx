@@ -1,17 +1,21 @@
 // Analytics events: usage counts with an id from a fixed list, sent as a plain keep-alive
 // request outside the API helper; nothing waits for them and no failure shows.
 import { useEffect } from 'preact/hooks';
+import type { AnalyticsEvent, AnalyticsEventId } from '../contract/ops';
 
 export const ANALYTICS_PATH = '/api/analytics/event';
 
 /** Values of the `ref` query that send an event and then leave the address. */
-const REF_EVENTS: Readonly<Record<string, string>> = { share: 'ref_share', invite: 'ref_invite' };
+const REF_EVENTS: Readonly<Record<string, AnalyticsEvent>> = {
+  share: 'ref_share',
+  invite: 'ref_invite',
+};
 
 let refTaken = false;
 let landingSent = false;
 
 /** Sends one analytics event; never throws. */
-export function trackEvent(event: string): void {
+export function trackEvent(event: AnalyticsEventId): void {
   try {
     fetch(ANALYTICS_PATH, {
       method: 'POST',
@@ -25,7 +29,7 @@ export function trackEvent(event: string): void {
 }
 
 /** The call-to-action event of a link's `href`, or null. */
-export function ctaEvent(href: string): string | null {
+export function ctaEvent(href: string): AnalyticsEvent | null {
   if (href === '#signup') return 'cta_signup';
   if (href === '#signin') return 'cta_signin';
   if (href === '#explore' || href.startsWith('#explore/')) return 'cta_explore';

@@ -29,6 +29,11 @@ import { isRecord } from './records';
 import { webStorage } from './storage/platform';
 import { type ClearScope, LAST_USER_KEY } from './storageKeys';
 
+/** What a write that may wait answers while it waits in the outbox: its body with its id. */
+export type PendingAnswer = ApiRecord & { pending: true };
+/** The answer of a write that may wait: the service's, or the pending one. */
+export type MayWait<T> = (T & { pending?: undefined }) | PendingAnswer;
+
 export interface ApiOptions {
   /** Tells whether the caller still wants the answer. */
   current?: CurrentCheck;

@@ -3,7 +3,6 @@
 // shared fetch of the user's onboarding answers. Loaded only with the screens that show it.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { api } from '../core/api';
 import { getLocale, useTranslate } from '../core/i18n';
 import { outboxUserId } from '../core/outbox';
 import { isRecord } from '../core/records';
@@ -15,6 +14,7 @@ import {
   findExerciseExact,
   type VideoRef,
 } from './catalogue';
+import { loadOnboardingProfile } from './exercisesApi';
 import { type Kit, suggestSubstitutes } from './substitutes';
 import { DANISH_TECHNIQUE_TEXTS } from './techniqueTexts';
 import { videoEmbedUrl } from './videoEmbed';
@@ -106,7 +106,7 @@ export function fetchOnboardingProfile(): Promise<OnboardingProfile | null> {
       forget();
       resolve(null);
     }, ONBOARDING_WAIT_MS);
-    api('/onboarding').then(
+    loadOnboardingProfile().then(
       (answer) => {
         const profile = profileOf(answer);
         // A late answer still tells a logger opened afterwards what it needs.

@@ -1,8 +1,6 @@
 // The Food tab: one calendar day of the food log with its summary, meal groups and saved
 // recipes, and the actions that log, repeat, copy and delete entries.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { api } from '../core/api';
-import { apiPath } from '../core/apiPath';
 import { formatNumber, todayIso } from '../core/format';
 import { useLocale, useTranslate } from '../core/i18n';
 import { isRecord } from '../core/records';
@@ -26,6 +24,7 @@ import {
   WeightCard,
 } from './day/slots';
 import { useFoodHistory } from './day/useFoodHistory';
+import * as foodApi from './foodApi';
 import { oneServingIngredients } from './recipes/recipe';
 import { addDays } from './rules/days';
 import { CC_BY_4_URL, FRIDA_DATASET_DOI_URL, FRIDA_URL, OPEN_FOOD_FACTS_URL } from './rules/links';
@@ -86,7 +85,7 @@ export default function FoodScreen({ state, refresh }: FoodScreenProps) {
 
   const loadRecipes = useCallback(async () => {
     try {
-      const answer = await api('/nutrition/recipes');
+      const answer = await foodApi.loadRecipes();
       setRecipes(Array.isArray(answer.recipes) ? (answer.recipes as ListedRecipe[]) : []);
     } catch (err) {
       setError(messageOf(err));
@@ -97,7 +96,7 @@ export default function FoodScreen({ state, refresh }: FoodScreenProps) {
 
   const undo = async (ids: readonly string[]) => {
     try {
-      for (const id of ids) await api(apiPath`/food/${id}`, undefined, 'DELETE');
+      for (const id of ids) await foodApi.deleteFood(id);
       await refreshAll();
       toast(t('food.toast.undone'));
     } catch (err) {
@@ -157,7 +156,7 @@ export default function FoodScreen({ state, refresh }: FoodScreenProps) {
   const logRecipe = (recipe: ListedRecipe) =>
     runAction(async () => {
       const servings = recipe.logServings ?? 1;
-      const answer = await api('/nutrition/log-meal', {
+      const answer = await foodApi.logMeal({
         recipeId: recipe.id,
         servings,
         date: shown,
@@ -170,13 +169,13 @@ export default function FoodScreen({ state, refresh }: FoodScreenProps) {
 
   const deleteRecipe = (recipe: Recipe) =>
     runAction(async () => {
-      await api(apiPath`/nutrition/recipes/${recipe.id}`, undefined, 'DELETE');
+      await foodApi.deleteRecipe(recipe.id);
       await loadRecipes();
     });
 
   const confirmDelete = (entry: FoodEntry) =>
     runAction(async () => {
-      await api(apiPath`/food/${entry.id}`, undefined, 'DELETE');
+      await foodApi.deleteFood(entry.id);
       await refreshAll();
       setDeleting(null);
       toast(t('food.toast.removed'));
@@ -186,7 +185,7 @@ export default function FoodScreen({ state, refresh }: FoodScreenProps) {
     const name = draft.name.trim();
     if (name === '') return;
     void runAction(async () => {
-      await api('/food/meals', { name, items: draft.items.map(savedMealItem) });
+      await foodApi.saveMeal({ name, items: draft.items.map(savedMealItem) });
       setSaveMeal(null);
       toast.success(t('nutri.meals.saved', { name }));
     });

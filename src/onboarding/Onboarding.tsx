@@ -1,11 +1,11 @@
 // Stand-in for the first-run questionnaire until it is built: one button that skips it.
 import { useState } from 'preact/hooks';
-import { api } from '../core/api';
 import { useTranslate } from '../core/i18n';
 import type { StateSnapshot } from '../core/snapshot';
 import { Button } from '../ui/components';
 import { ErrorNotice } from '../ui/ErrorNotice';
 import { ScreenStandIn } from '../ui/ScreenStandIn';
+import { skipOnboarding } from './onboardingApi';
 
 export interface OnboardingScreenProps {
   state: StateSnapshot;
@@ -21,7 +21,7 @@ export default function OnboardingScreen(props: OnboardingScreenProps) {
     setBusy(true);
     setError(null);
     try {
-      await api('/onboarding/skip', {});
+      await skipOnboarding();
     } catch (failure) {
       setError(failure);
       setBusy(false);

@@ -1,7 +1,6 @@
 // The food history of the shown week that the snapshot lacks, read page by page from the service.
 import { useEffect, useState } from 'preact/hooks';
-import { api } from '../../core/api';
-import { withQuery } from '../../core/apiPath';
+import { foodHistoryPage } from '../foodApi';
 import { historyRange } from '../rules/days';
 import type { FoodEntry } from '../rules/types';
 import { foodList } from './entrySums';
@@ -20,13 +19,12 @@ export function useFoodHistory(shown: string, since: string | undefined, reloads
       const items: FoodEntry[] = [];
       let before: string | undefined;
       for (let page = 0; page < HISTORY_PAGES; page++) {
-        const path = withQuery('/history/food', {
+        const answer = await foodHistoryPage({
           from: range.start,
           to: range.end,
           limit: HISTORY_PAGE,
           before,
         });
-        const answer = await api(path);
         if (!current) return;
         items.push(...foodList(answer.items));
         before = typeof answer.next === 'string' && answer.next !== '' ? answer.next : undefined;

@@ -2,11 +2,11 @@
 // The Photo tab of the food sheet: a meal photo kept as a reference for values typed by hand,
 // or, after consent, sent for an estimate whose items the user reviews before using the total.
 import { useId, useRef, useState } from 'preact/hooks';
-import { api } from '../../core/api';
 import { formatNumber } from '../../core/format';
 import { useTranslate } from '../../core/i18n';
 import { limitOrErrorMessage } from '../../core/limits';
 import { Button, Icon, Pill, TextField } from '../../ui';
+import { estimatePhoto } from '../foodApi';
 import type { FoodItem } from '../rules/types';
 import {
   type PhotoEstimate,
@@ -81,9 +81,7 @@ export function PhotoEstimatePane({ onEstimate }: PhotoEstimatePaneProps) {
     setError('');
     setAnalysing(true);
     try {
-      const answer = readPhotoEstimate(
-        await api('/nutrition/photo', { image: photo, consent: true }),
-      );
+      const answer = readPhotoEstimate(await estimatePhoto(photo));
       if (run.current !== mine) return;
       if (answer.items.length > 0) setEstimate(answer);
       else onEstimate(answer.food);

@@ -3,13 +3,13 @@
 // saved as a recipe template with a number of servings. A module of its own, loaded when the
 // builder is first opened.
 import { useId, useRef, useState } from 'preact/hooks';
-import { api } from '../../core/api';
 import { formatFixed, formatNumber } from '../../core/format';
 import { useLocale, useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, Icon, IconButton, Segmented, Sheet, TextField } from '../../ui';
 import { useBusyAction } from '../busyAction';
 import type { RecipeBuilderProps } from '../day/slots';
+import { addRecipe, logMeal } from '../foodApi';
 import { roundTenth } from '../rules/log';
 import { hasNutrient } from '../rules/nutrientCompleteness';
 import type { FoodItem, MealKey, NutrientKey, RecipeIngredient } from '../rules/types';
@@ -100,7 +100,7 @@ export default function RecipeBuilder(props: RecipeBuilderProps) {
 
   const logAll = () =>
     run(async () => {
-      const answer = await api('/nutrition/log-meal', {
+      const answer = await logMeal({
         name,
         ingredients,
         servings: 1,
@@ -114,7 +114,7 @@ export default function RecipeBuilder(props: RecipeBuilderProps) {
 
   const saveRecipe = () =>
     run(async () => {
-      await api('/nutrition/recipes', { name, ingredients, servings });
+      await addRecipe({ name, ingredients, servings });
       props.onSaved();
     });
 

@@ -1,5 +1,6 @@
 // A user's own food as the service keeps it, and its item form for the review form and search
-// results. No imports beyond types: the local server builds the same items.
+// results. Imports only types and the contract: the local server builds the same items.
+import { CORE_MACROS } from '../../contract/food';
 import type { FoodItem, FoodServing } from './types';
 
 /** A named serving of an own food; grams may be unknown. */
@@ -27,7 +28,6 @@ export interface CustomFood {
   [field: string]: unknown;
 }
 
-const MACROS = ['protein', 'carbs', 'fat'] as const;
 const EXTRA_KEYS = ['fibre', 'sugar', 'salt'] as const;
 
 /** The own food as a `FoodItem` of source `custom`: values per 100 g, its servings as the
@@ -55,7 +55,7 @@ export function customFoodToItem(food: CustomFood): FoodItem {
   }
   if (Array.isArray(food.missingNutrients)) {
     const listed = food.missingNutrients;
-    item.missingNutrients = MACROS.filter((macro) => listed.includes(macro));
+    item.missingNutrients = CORE_MACROS.filter((macro) => listed.includes(macro));
   }
   return item;
 }

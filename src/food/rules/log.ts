@@ -1,10 +1,10 @@
 // Logging helpers shared by the food screens: plausibility checks, decimal inputs, logging an
 // entry or item again, and the hand-over with which another screen opens the add sheet.
-import { api } from '../../core/api';
 import type { ApiRecord } from '../../core/http';
 import { isRecord } from '../../core/records';
 import { readTabValue, writeTabValue } from '../../core/storage/platform';
 import { FOOD_ADD_KEY } from '../../core/storageKeys';
+import { logFood } from '../foodApi';
 import type { FoodSheetTab } from './types';
 import { FOOD_SHEET_TABS } from './values';
 
@@ -126,7 +126,7 @@ export function foodEntryBody(item: LoggableFood, date: string, meal: string): A
 
 /** Logs the item with its own portion and values; the API helper's error passes unchanged. */
 export function logFoodEntry(item: LoggableFood, date: string, meal: string): Promise<ApiRecord> {
-  return api('/food', foodEntryBody(item, date, meal));
+  return logFood(foodEntryBody(item, date, meal));
 }
 
 /** The id of the entry an answer made: its `food`'s id, else its own (a queued entry). */

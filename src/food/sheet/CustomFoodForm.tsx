@@ -2,8 +2,6 @@
 // eight named servings. The label photo stays on the device as a reading aid only.
 import type { JSX } from 'preact';
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
-import { api } from '../../core/api';
-import { apiPath } from '../../core/apiPath';
 import { useLocale, useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, Icon, IconButton, TextField } from '../../ui';
@@ -20,6 +18,7 @@ import {
   openCustomForm,
 } from './customFood';
 import './foodLists.css';
+import { saveCustomFood } from '../foodApi';
 
 export interface CustomFoodFormProps {
   seed?: CustomSeed;
@@ -107,10 +106,7 @@ export function CustomFoodForm({ seed, food, onSaved, onCancel }: CustomFoodForm
     setBusy(true);
     setError('');
     try {
-      const answer = await api(
-        food ? apiPath`/food/custom/${food.id}` : '/food/custom',
-        result.body,
-      );
+      const answer = await saveCustomFood(food?.id, result.body);
       if (!isCustomFood(answer.food)) throw new Error(t('errors.generic.other'));
       if (open.current) onSaved(answer.food);
     } catch (err) {

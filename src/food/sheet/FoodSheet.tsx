@@ -4,8 +4,7 @@
 // checked before the entry is saved.
 import type { JSX } from 'preact';
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
-import { api, lastUserId } from '../../core/api';
-import { apiPath, withQuery } from '../../core/apiPath';
+import { lastUserId } from '../../core/api';
 import { formatNumber } from '../../core/format';
 import { ApiError } from '../../core/http';
 import { getLocale, type TranslateFn, useLocale, useTranslate } from '../../core/i18n';
@@ -62,6 +61,7 @@ import { RecentTab } from './RecentTab';
 import { RecipesTab } from './RecipesTab';
 import { type FoodFavourite, itemsKcal } from './recentFoods';
 import './foodSheet.css';
+import { barcodeFood, loadFavourites, loadFoodPhoto, logMeal, saveFood } from '../foodApi';
 
 const SCROLL_DELAY_MS = 30;
 const REVIEW_TABS: ReadonlySet<FoodSheetTab> = new Set(['search', 'scan', 'photo']);
@@ -176,14 +176,14 @@ export default function FoodSheet(props: FoodEntrySheetProps) {
     open.current = true;
     if (editing && initial) {
       if (initial.hasPhoto === true && !initial.photo) {
-        api(apiPath`/food/${initial.id}/photo`)
+        loadFoodPhoto(initial.id)
           .then((answer) => {
             if (open.current) setFetchedPhoto(safePhoto(answer.photo));
           })
           .catch(() => undefined);
       }
     } else {
-      api('/food/favourites')
+      loadFavourites()
         .then((answer) => {
           if (open.current) setFavourites(favouriteList(answer.favourites));
         })
@@ -241,7 +241,7 @@ export default function FoodSheet(props: FoodEntrySheetProps) {
     }
     void runBusy(async () => {
       try {
-        const answer = await api(withQuery('/nutrition/barcode', { code, lang: getLocale() }));
+        const answer = await barcodeFood(code, getLocale());
         if (!isFoodItem(answer.food))
           throw new ApiError(404, t('nutri.barcode.notFound', { code }));
         if (open.current) chooseFood(answer.food);
@@ -266,7 +266,7 @@ export default function FoodSheet(props: FoodEntrySheetProps) {
     const { body } = result;
     const id = body.id;
     void runBusy(async () => {
-      const answer = await api(id ? apiPath`/food/${id}` : '/food', body);
+      const answer = await saveFood(id, body);
       const created = createdFoodId(answer);
       // The entry is saved: a later Save edits it, even when the reload below fails.
       if (!id && created && open.current) {
@@ -294,7 +294,7 @@ export default function FoodSheet(props: FoodEntrySheetProps) {
 
   const logRecipe = (recipe: Recipe, servings: number) =>
     void runBusy(async () => {
-      const answer = await api('/nutrition/log-meal', {
+      const answer = await logMeal({
         recipeId: recipe.id,
         servings,
         date,

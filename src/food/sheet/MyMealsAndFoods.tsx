@@ -1,8 +1,7 @@
 // The saved meals and own foods at the top of the Recent tab: a saved meal logs with one tap,
 // an own food is used, edited or deleted; each deletion can be undone.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { api, lastUserId } from '../../core/api';
-import { apiPath } from '../../core/apiPath';
+import { lastUserId } from '../../core/api';
 import { formatNumber } from '../../core/format';
 import { useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
@@ -13,6 +12,15 @@ import type { FoodItem, MealKey } from '../rules/types';
 import { openFoodCache } from '../search/foodCache';
 import { customFoodCopy } from './customFood';
 import './foodLists.css';
+import {
+  deleteCustomFood,
+  deleteSavedMeal,
+  loadCustomFoods,
+  loadSavedMeals,
+  logSavedMeal,
+  saveCustomFood,
+  saveMeal,
+} from '../foodApi';
 
 /** A named group of foods kept by the service; `kcal` is its total. */
 export interface SavedMeal {
@@ -57,12 +65,12 @@ export function MyMealsAndFoods(props: MyMealsAndFoodsProps) {
 
   useEffect(() => {
     open.current = true;
-    api('/food/meals')
+    loadSavedMeals()
       .then((answer) => {
         if (open.current) setMeals(listOf<SavedMeal>(answer.meals, isMeal));
       })
       .catch(() => undefined);
-    api('/food/custom')
+    loadCustomFoods()
       .then((answer) => {
         if (open.current) setFoods(listOf<CustomFood>(answer.foods, hasIdAndName));
       })
@@ -86,7 +94,7 @@ export function MyMealsAndFoods(props: MyMealsAndFoodsProps) {
 
   const logMeal = (saved: SavedMeal) =>
     run(async () => {
-      const answer = await api(apiPath`/food/meals/${saved.id}/log`, { date, meal });
+      const answer = await logSavedMeal(saved.id, { date, meal });
       const ids = Array.isArray(answer.ids)
         ? answer.ids.filter((id): id is string => typeof id === 'string')
         : [];
@@ -96,7 +104,7 @@ export function MyMealsAndFoods(props: MyMealsAndFoodsProps) {
 
   const restoreMeal = (saved: SavedMeal) =>
     run(async () => {
-      const answer = await api('/food/meals', { name: saved.name, items: saved.items });
+      const answer = await saveMeal({ name: saved.name, items: saved.items });
       const made = answer.meal;
       if (open.current && isRecord(made) && isMeal(made)) {
         setMeals((known) => [made as unknown as SavedMeal, ...known]);
@@ -105,7 +113,7 @@ export function MyMealsAndFoods(props: MyMealsAndFoodsProps) {
 
   const deleteMeal = (saved: SavedMeal) =>
     run(async () => {
-      await api(apiPath`/food/meals/${saved.id}`, undefined, 'DELETE');
+      await deleteSavedMeal(saved.id);
       if (!open.current) return;
       setMeals((known) => known.filter((m) => m.id !== saved.id));
       toast.success(t('nutri.meals.deleted', { name: saved.name }), {
@@ -115,7 +123,7 @@ export function MyMealsAndFoods(props: MyMealsAndFoodsProps) {
 
   const restoreFood = (food: CustomFood) =>
     run(async () => {
-      const answer = await api('/food/custom', customFoodCopy(food));
+      const answer = await saveCustomFood(undefined, customFoodCopy(food));
       const made = answer.food;
       if (open.current && isRecord(made) && hasIdAndName(made)) {
         setFoods((known) => [made as CustomFood, ...known]);
@@ -124,7 +132,7 @@ export function MyMealsAndFoods(props: MyMealsAndFoodsProps) {
 
   const deleteFood = (food: CustomFood) =>
     run(async () => {
-      await api(apiPath`/food/custom/${food.id}`, undefined, 'DELETE');
+      await deleteCustomFood(food.id);
       openFoodCache(lastUserId()).forgetCustom(food.id);
       if (!open.current) return;
       setFoods((known) => known.filter((f) => f.id !== food.id));

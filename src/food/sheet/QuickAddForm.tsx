@@ -1,12 +1,11 @@
 // Quick add: logs a number of calories, with optional macros, under a name.
 import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { api } from '../../core/api';
-import { apiPath } from '../../core/apiPath';
 import { formatNumber } from '../../core/format';
 import { useTranslate } from '../../core/i18n';
 import { Button, TextField } from '../../ui';
 import type { LoggedResult } from '../day/slots';
+import { saveFood } from '../foodApi';
 import { createdFoodId, foodWarnings, parseDecimal } from '../rules/log';
 import type { MacroKey, MealKey } from '../rules/types';
 import { CORE_MACROS } from '../rules/values';
@@ -97,7 +96,7 @@ export function QuickAddForm({ date, meal, onLogged }: QuickAddFormProps) {
     setError('');
     try {
       const id = created.current;
-      const answer = await api(id ? apiPath`/food/${id}` : '/food', body);
+      const answer = await saveFood(id, body);
       const made = id ?? createdFoodId(answer);
       created.current = made;
       await onLogged({

@@ -2,8 +2,6 @@
 // foods and copying a whole meal from another day, each logged with one tap.
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { api } from '../../core/api';
-import { apiPath } from '../../core/apiPath';
 import { formatFixed, formatNumber } from '../../core/format';
 import { type TranslateFn, useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
@@ -23,6 +21,7 @@ import {
   recentFoods,
 } from './recentFoods';
 import './foodLists.css';
+import { addFavourite, removeFavourite } from '../foodApi';
 
 export interface RecentTabProps {
   date: string;
@@ -66,11 +65,11 @@ export async function toggleFoodFavourite(food: LoggableFood, deps: FavouriteDep
   const known = findFavourite(favourites, food);
   try {
     if (known) {
-      await api(apiPath`/food/favourites/${known.id}`, undefined, 'DELETE');
+      await removeFavourite(known.id);
       onFavourites((list) => list.filter((fav) => fav.id !== known.id));
       toast.success(t('foodx.fav.removed', { name: food.name }));
     } else {
-      const answer = await api('/food/favourites', favouriteBody(food));
+      const answer = await addFavourite(favouriteBody(food));
       const made = answer.favourite;
       if (isRecord(made) && typeof made.id === 'string') {
         onFavourites((list) => [made as unknown as FoodFavourite, ...list]);

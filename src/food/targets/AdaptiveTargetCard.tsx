@@ -1,11 +1,11 @@
 // The service's suggestion to change the calorie target, for a client without a coach.
 import { useEffect, useState } from 'preact/hooks';
-import { api } from '../../core/api';
 import { formatNumber, todayIso } from '../../core/format';
 import { useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, Card, Icon, useToast } from '../../ui';
 import { useUnits } from '../../ui/units';
+import { answerAdaptive, loadAdaptive } from '../foodApi';
 import { changeSign, plateauWeeks, weeklyRate } from './targetUnits';
 
 export interface AdaptiveTargetCardProps {
@@ -28,7 +28,7 @@ export function AdaptiveTargetCard({ refresh, targetKcal }: AdaptiveTargetCardPr
   useEffect(() => {
     let live = true;
     setAnswer(null);
-    api<Answer>(`/food/adaptive?today=${todayIso()}`).then(
+    loadAdaptive(todayIso()).then(
       (next) => {
         if (live) setAnswer(isRecord(next) ? next : null);
       },
@@ -84,7 +84,7 @@ export function AdaptiveTargetCard({ refresh, targetKcal }: AdaptiveTargetCardPr
   const choose = async (body: Record<string, unknown>, done: string) => {
     setSending(true);
     try {
-      await api('/food/adaptive', { ...body, today: todayIso() });
+      await answerAdaptive({ ...body, today: todayIso() });
       if (body.accept) await refresh();
       if (body.accept) toast.success(done);
       else toast(done);

@@ -1,10 +1,10 @@
 // How calculated targets are made: protein and fat in the unit the client prefers, presets and
 // the pregnancy setting. Values are sent in their native units; blank means automatic.
 import { useEffect, useState } from 'preact/hooks';
-import { api } from '../../core/api';
 import { useLocale, useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, SelectField, Switch, TextField, useToast } from '../../ui';
+import { loadTargetSettings, saveTargetSettings } from '../foodApi';
 import { formatDecimalInput, parseDecimal } from '../rules/log';
 import {
   fromNative,
@@ -89,7 +89,7 @@ export function TargetSettingsForm({ onSaved }: TargetSettingsFormProps) {
 
   const load = (live: () => boolean = () => true) => {
     setState((s) => (s === 'loaded' ? s : 'loading'));
-    api('/food/target-settings').then(
+    loadTargetSettings().then(
       (answer) => {
         if (!live()) return;
         const next = readSettingsAnswer(answer);
@@ -161,7 +161,7 @@ export function TargetSettingsForm({ onSaved }: TargetSettingsFormProps) {
     setSaving(true);
     setSaveError('');
     try {
-      const answer = await api('/food/target-settings', body);
+      const answer = await saveTargetSettings(body);
       const next = readSettingsAnswer(answer);
       if (!next) {
         // Not a settings answer (a save queued on the device has none): show what the service

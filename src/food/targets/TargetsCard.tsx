@@ -2,11 +2,11 @@
 // The targets card of the Food screen: the daily targets, who set them, the service's notes,
 // and for a client without a coach the targets form and the settings of calculated targets.
 import { useEffect, useState } from 'preact/hooks';
-import { api } from '../../core/api';
 import { formatNumber } from '../../core/format';
 import { useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, Card, Icon, TextField, useToast } from '../../ui';
+import { loadTargets, setTargets } from '../foodApi';
 import { kcalFromMacros } from '../rules/log';
 import type { NutritionTargets } from '../rules/types';
 import { TargetSettingsForm } from './TargetSettingsForm';
@@ -107,7 +107,7 @@ export function TargetsCard({ targets, coached, refresh }: TargetsCardProps) {
 
   const load = async (live: () => boolean = () => true) => {
     try {
-      const next = await api<Answer>('/food/targets');
+      const next = await loadTargets();
       if (live()) setAnswer(next);
     } catch {
       if (live()) setAnswer(null);
@@ -147,7 +147,7 @@ export function TargetsCard({ targets, coached, refresh }: TargetsCardProps) {
   const post = async (body: Record<string, unknown>) => {
     setSaving(true);
     try {
-      const next = await api<Answer>('/food/targets', body);
+      const next = await setTargets(body);
       setAnswer(next);
       await refresh();
       setOpen(false);

@@ -2,14 +2,13 @@
 // The water drunk on the shown day against the daily goal: quick buttons, the goal form and the
 // week's bars. Writes take a form the outbox can hold, and the card reloads once it has delivered.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { api } from '../../core/api';
-import { apiPath } from '../../core/apiPath';
 import { formatNumber } from '../../core/format';
 import { ApiError } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { hasPendingOps, syncStatus } from '../../core/outbox';
 import { subscribeSync } from '../../core/syncEvent';
 import { Button, Card, IconButton, Pill, ProgressBar, TextField, useToast } from '../../ui';
+import { loadWaterDay, writeWater } from '../foodApi';
 import {
   absoluteForm,
   DEFAULT_WATER_GOAL_ML,
@@ -49,7 +48,7 @@ export function WaterCard({ date }: { date: string }) {
     const asked = date;
     if (!background) setDay(null);
     try {
-      const answer = await api(apiPath`/food/water?date=${asked}`);
+      const answer = await loadWaterDay(asked);
       if (seq !== loadSeq.current) return;
       const next = toWaterDay(answer, asked);
       if (next) setDay(next);
@@ -86,11 +85,11 @@ export function WaterCard({ date }: { date: string }) {
     try {
       let answer: unknown;
       try {
-        answer = await api('/food/water', { date: asked, ...sent });
+        answer = await writeWater({ date: asked, ...sent });
       } catch (error) {
         if (sent === absolute || !(error instanceof ApiError) || error.status !== 0) throw error;
         sent = absolute;
-        answer = await api('/food/water', { date: asked, ...sent });
+        answer = await writeWater({ date: asked, ...sent });
       }
       if (dateRef.current !== asked) return true;
       // A load still running for this day would bring older values.

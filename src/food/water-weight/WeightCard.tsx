@@ -1,12 +1,11 @@
 // Body weight: log today's weigh-in, see the latest one, the service's trend and the chart.
 // The chart is also used outside the Food screen.
 import { useEffect, useId, useState } from 'preact/hooks';
-import { api } from '../../core/api';
-import { apiPath } from '../../core/apiPath';
 import { formatDate, formatFixed, formatNumber, todayIso } from '../../core/format';
 import { useTranslate } from '../../core/i18n';
 import { Button, Card, Icon, Pill, TextField, useToast } from '../../ui';
 import { fromDisplayWeight, toDisplayWeight, toDisplayWeightExact, useUnits } from '../../ui/units';
+import { loadWeightLog, logWeight } from '../foodApi';
 import {
   MAX_WEIGHT_KG,
   MIN_WEIGHT_KG,
@@ -104,7 +103,7 @@ export function WeightCard({ onChange }: { onChange?: () => void }) {
 
   useEffect(() => {
     let alive = true;
-    api(apiPath`/food/weight?today=${todayIso()}`)
+    loadWeightLog(todayIso())
       .then((answer) => {
         if (alive) setLog(toWeightLog(answer));
       })
@@ -134,7 +133,7 @@ export function WeightCard({ onChange }: { onChange?: () => void }) {
     const today = todayIso();
     setBusy(true);
     try {
-      const answer = await api<Record<string, unknown>>('/food/weight', { date: today, today, kg });
+      const answer = await logWeight({ date: today, today, kg });
       if (answer?.pending === true) {
         setLog((prev) => ({ ...prev, weights: withPendingWeighIn(prev.weights, today, kg) }));
         toast.success(t('offline.savedLocal'));

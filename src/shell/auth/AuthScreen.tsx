@@ -4,7 +4,6 @@
 import type { ComponentChildren } from 'preact';
 import { Suspense } from 'preact/compat';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { api } from '../../core/api';
 import { getLocale, LocaleGate, useTranslate } from '../../core/i18n';
 import { lazyComponent } from '../../core/modules';
 import { isRecord } from '../../core/records';
@@ -15,6 +14,7 @@ import { TextField } from '../../ui/fields';
 import { Icon } from '../../ui/icons';
 import { InviteWelcomeCard } from '../invites/InviteWelcomeCard';
 import { pendingInviteCode } from '../invites/invite';
+import { loadProviders, login, register, startGoogleSignIn } from './authApi';
 import {
   emailProblem,
   PASSWORD_MIN_LENGTH,
@@ -113,7 +113,7 @@ export function AuthScreen({ onAuth }: { onAuth: () => Promise<void> }) {
     mounted.current = true;
     const googleError = takeGoogleError(t);
     if (googleError) setError(googleError);
-    api('/auth/providers').then(
+    loadProviders().then(
       (data) => {
         const entry = isRecord(data) ? data.google : undefined;
         if (mounted.current) setGoogle(isRecord(entry) && entry.available === true);
@@ -175,7 +175,7 @@ export function AuthScreen({ onAuth }: { onAuth: () => Promise<void> }) {
     setBusy(true);
     setError('');
     try {
-      const data = await api('/auth/google/start', { role: roleChoice });
+      const data = await startGoogleSignIn(roleChoice);
       if (leaveForGoogle(isRecord(data) ? data.url : undefined)) return;
       if (mounted.current) setError(t('auth.googleErr_failed'));
     } catch (failure) {
@@ -211,7 +211,7 @@ export function AuthScreen({ onAuth }: { onAuth: () => Promise<void> }) {
     setBusy(true);
     try {
       if (signup) {
-        const data = await api('/auth/register', {
+        const data = await register({
           ...fields,
           role: roleChoice,
           locale: getLocale(),
@@ -228,7 +228,7 @@ export function AuthScreen({ onAuth }: { onAuth: () => Promise<void> }) {
           return;
         }
       } else {
-        await api('/auth/login', { ...fields, role: roleChoice });
+        await login({ ...fields, role: roleChoice });
       }
       await onAuth();
     } catch (failure) {

@@ -1,10 +1,10 @@
 // The step after a held sign-up: the visitor types (or pastes) the 6-digit code from the e-mail,
 // or asks for a new e-mail once the wait is over.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { api } from '../../core/api';
 import { useTranslate } from '../../core/i18n';
 import { Button } from '../../ui/components';
 import { errorText } from '../../ui/ErrorNotice';
+import { resendVerification, verifyEmail } from './authApi';
 import { isEmailCode, parseEmailCode, RESEND_WAIT_SECONDS } from './authRules';
 
 export interface CheckEmailScreenProps {
@@ -62,7 +62,7 @@ export default function CheckEmailScreen({
     setError(null);
     setStatus('');
     try {
-      await api('/account/verify', { email, code: value });
+      await verifyEmail({ email, code: value });
       await onDone();
     } catch (failure) {
       if (mounted.current) setError(failure);
@@ -109,7 +109,7 @@ export default function CheckEmailScreen({
     setError(null);
     setStatus('');
     try {
-      await api('/account/verify/resend', { email });
+      await resendVerification({ email });
       if (!mounted.current) return;
       setStatus(t('account.resent'));
       setDeadline(Date.now() + RESEND_WAIT_SECONDS * 1000);

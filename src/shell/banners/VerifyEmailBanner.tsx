@@ -1,16 +1,14 @@
 // The verify-email banner: asks a user whose address is unconfirmed to confirm it with the
 // e-mailed code, or to send a new one. The address is the user's own text, shown as text.
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
-import { api } from '../../core/api';
 import { useTranslate } from '../../core/i18n';
 import type { StateSnapshot } from '../../core/snapshot';
 import { STORAGE_KEYS } from '../../core/storageKeys';
 import { Button, Icon, IconButton, useToast } from '../../ui';
-import { errorText, RESEND_PATH } from '../../ui/ErrorNotice';
+import { errorText } from '../../ui/ErrorNotice';
+import { resendVerification, verifyEmail } from '../auth/authApi';
 import { showsVerifyBanner } from './bannerRules';
 import { readDismissal, saveDismissal } from './dismissals';
-
-export const VERIFY_PATH = '/account/verify';
 
 export function VerifyEmailBanner({ state }: { state: StateSnapshot }) {
   const t = useTranslate();
@@ -51,13 +49,13 @@ export function VerifyEmailBanner({ state }: { state: StateSnapshot }) {
   };
   const resend = () =>
     run(
-      () => api(RESEND_PATH, {}),
+      () => resendVerification({}),
       () => toast.success(t('account.resent')),
     );
   const submit = (event: Event) => {
     event.preventDefault();
     void run(
-      () => api(VERIFY_PATH, { code: code.trim() }),
+      () => verifyEmail({ code: code.trim() }),
       () => {
         toast.success(t('account.verifiedNow'));
         if (mounted.current) setOpen(false);

@@ -2,6 +2,7 @@
 // Accepts a waiting invitation once someone is signed in: automatically, sharing nothing, for a
 // client who saw the welcome card; otherwise it hands the code to the Coach screen.
 import { useEffect, useRef } from 'preact/hooks';
+import { SHARING_FLAGS, type SharingFlag } from '../../contract/coaching';
 import { useTranslate } from '../../core/i18n';
 import { navigateTo } from '../../core/navigate';
 import { isRecord } from '../../core/records';
@@ -19,7 +20,9 @@ import {
 } from './invite';
 
 /** Nothing is shared with the coach until the client chooses on the Coach screen. */
-export const NOTHING_SHARED = { training: false, food: false, checkins: false, messages: false };
+export const NOTHING_SHARED = Object.fromEntries(
+  SHARING_FLAGS.map((flag) => [flag, false]),
+) as Record<SharingFlag, false>;
 
 function hasActiveLink(state: StateSnapshot): boolean {
   const links = state.links;

@@ -3,7 +3,6 @@
 // latest notifications in a panel (a sheet on phones) that marks them read and opens their tab.
 import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useId, useRef, useState } from 'preact/hooks';
-import { api } from '../../core/api';
 import { useTranslate } from '../../core/i18n';
 import { navigateTo } from '../../core/navigate';
 import type { Role } from '../../core/snapshot';
@@ -23,6 +22,7 @@ import {
   readNotificationList,
   unreadCount,
 } from './notifications';
+import { loadNotifications, markNotificationsRead } from './notificationsApi';
 
 /** From this width the open bell is a panel under the button; below it, a sheet. */
 export const BELL_PANEL_QUERY = '(min-width: 640px)';
@@ -46,7 +46,7 @@ export function NotificationBell({ role }: NotificationBellProps) {
 
   const load = useCallback(async () => {
     try {
-      const list = readNotificationList(await api('/notifications'));
+      const list = readNotificationList(await loadNotifications());
       if (!live.current) return;
       if (list) {
         setItems(list.items);
@@ -93,7 +93,7 @@ export function NotificationBell({ role }: NotificationBellProps) {
 
   const markRead = async (id?: string) => {
     try {
-      const answer = await api<{ unread?: unknown }>('/notifications/read', id ? { id } : {});
+      const answer = await markNotificationsRead(id);
       if (!live.current) return;
       setUnread(unreadCount(answer?.unread));
       setItems((list) =>

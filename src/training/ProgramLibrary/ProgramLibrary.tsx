@@ -4,8 +4,6 @@
 // start.
 
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { api } from '../../core/api';
-import { withQuery } from '../../core/apiPath';
 import { useLocale, useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, Card, EmptyState, Icon, Pill, SelectField } from '../../ui';
@@ -25,6 +23,7 @@ import {
   presetFromProfile,
 } from '../rules/libraryRules';
 import type { Assignment } from '../rules/periodisation';
+import { loadLibraryProgrammes } from '../trainingApi';
 import { DayDifferenceNote, MetaPills, ProgrammeDetail, type StartArea } from './ProgrammeDetail';
 import './programLibrary.css';
 
@@ -87,7 +86,7 @@ export default function ProgramLibrary({ active, onStart, onClose }: ProgramLibr
   useEffect(() => {
     let current = true;
     setFailed(false);
-    api(withQuery('/library/programmes', { locale })).then(
+    loadLibraryProgrammes(locale).then(
       (answer) => {
         if (current) setProgrammes(programmesOf(answer));
       },

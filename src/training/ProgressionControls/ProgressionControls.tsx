@@ -3,12 +3,11 @@
 // the same request id and bases; it is never queued for later.
 
 import { useRef, useState } from 'preact/hooks';
-import { api } from '../../core/api';
-import { apiPath } from '../../core/apiPath';
 import { useTranslate } from '../../core/i18n';
 import { deviceOffline } from '../../core/sync/engine';
 import { Button, Modal, useToast } from '../../ui';
 import type { Assignment } from '../rules/periodisation';
+import { adjustProgression } from '../trainingApi';
 import {
   type AdjustAction,
   adjustmentBody,
@@ -72,7 +71,7 @@ export function ProgressionControls({
         setError(t('progression.onlineAdjustment'));
         return;
       }
-      await api(apiPath`/assignments/${pending.assignmentId}/progression`, adjustmentBody(pending));
+      await adjustProgression(pending.assignmentId, adjustmentBody(pending));
       await onChanged();
       running.current = false;
       setPending(null);

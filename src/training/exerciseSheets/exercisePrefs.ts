@@ -3,11 +3,16 @@
 // loaded beside the preferences.
 
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
-import { api } from '../../core/api';
 import { ApiError } from '../../core/http';
 import { isRetryable } from '../../core/outboxRules';
 import { isRecord } from '../../core/records';
 import type { OwnExercise, TrackingKind } from '../../exercises/catalogue';
+import {
+  addOwnExercise,
+  loadExercisePreferences,
+  loadOwnExercises,
+  saveExercisePreferences,
+} from '../../exercises/exercisesApi';
 
 export type EffortScale = 'off' | 'rpe' | 'rir';
 
@@ -202,8 +207,8 @@ export function loadExercisePrefs(force = false): Promise<void> {
   const seq = ++loadSeq;
   const promise = (async () => {
     const [custom, prefs] = await Promise.allSettled([
-      api('/exercises/custom'),
-      api('/exercises/prefs'),
+      loadOwnExercises(),
+      loadExercisePreferences(),
     ]);
     if (seq !== loadSeq) return;
     const next: Partial<ExercisePrefsState> = {};
@@ -252,7 +257,7 @@ export async function flushPrefsPatch(): Promise<void> {
   const sentIn = epoch;
   inFlight += 1;
   try {
-    const answer = await api('/exercises/prefs', patch);
+    const answer = await saveExercisePreferences(patch);
     if (sentIn !== epoch) return;
     inFlight -= 1;
     if (inFlight === 0 && timer === null) {
@@ -268,7 +273,7 @@ export async function flushPrefsPatch(): Promise<void> {
 
 /** Creates an own exercise; the store gains it unless it already holds that id. */
 export async function createCustomExercise(input: NewCustomExercise): Promise<CustomExercise> {
-  const answer = await api<{ exercise: CustomExercise }>('/exercises/custom', input);
+  const answer = await addOwnExercise(input);
   const exercise = answer.exercise;
   if (!state.custom.some((known) => known.id === exercise.id)) {
     set({ custom: [...state.custom, exercise] });

@@ -3,11 +3,11 @@
 // and formatters every activity screen uses.
 
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
-import { api } from '../../core/api';
 import { formatDate, formatNumber, formatTime, toDate, todayIso } from '../../core/format';
 import { translate } from '../../core/i18n';
 import { publicOrigin } from '../../core/outsideAddress';
 import { addDaysIso } from '../rules/days';
+import { loadActivity } from '../trainingApi';
 
 export type ActivitySource = 'manual' | 'apple_health' | 'health_connect' | 'import';
 export type ActivityWorkoutType =
@@ -139,7 +139,7 @@ export function useActivity(days = 30, load = true): ActivityState {
     const ticket = ++latest.current;
     const today = todayIso();
     const from = addDaysIso(today, -(Math.max(1, Math.trunc(days)) - 1));
-    api<ActivityView>(`/activity?from=${from}&to=${today}`).then(
+    loadActivity(from, today).then(
       (answer) => {
         if (!mounted.current || ticket !== latest.current) return;
         setViewState(answer);

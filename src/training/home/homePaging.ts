@@ -4,9 +4,8 @@
 // is dropped.
 
 import { useCallback, useRef, useState } from 'preact/hooks';
-import { api } from '../../core/api';
-import { withQuery } from '../../core/apiPath';
 import type { Workout } from '../../core/workoutTypes';
+import { type WorkoutHistoryPath, workoutHistoryPage } from '../trainingApi';
 import { messageOf } from '../workout/openWorkout';
 import { appendNew } from './homeRules';
 
@@ -52,7 +51,7 @@ const nextOf = (page: HistoryPage) => (typeof page?.next === 'string' ? page.nex
  * changes.
  */
 function useOlderPages(
-  path: string,
+  path: WorkoutHistoryPath,
   limit: number,
   first: string | null,
   resetKey: string,
@@ -75,7 +74,7 @@ function useOlderPages(
     const current = (s: PagesState) => s.gen === mine && generation.current.gen === mine;
     setState({ ...now, loading: true, error: '' });
     live.current = { view: { ...now, loading: true }, cursor: before };
-    api<HistoryPage>(withQuery(path, { limit, before })).then(
+    workoutHistoryPage(path, { limit, before }).then(
       (page) =>
         setState((s) =>
           current(s)

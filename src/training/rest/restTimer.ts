@@ -1,10 +1,10 @@
 // The rest countdown kept on the device, the rest sound switch, and the ordered scheduler of the
 // rest alert that the service pushes when the rest is over.
 
-import { api } from '../../core/api';
 import { isRecord } from '../../core/records';
 import { webStorage } from '../../core/storage/platform';
 import { REST_RUN_KEY, REST_SOUND_KEY } from '../../core/storageKeys';
+import { sendRestAlert } from '../trainingApi';
 import { currentPushEndpoint } from './restNotify';
 
 /** The request to start a rest, made by ticking a set. Applied once, compared by identity. */
@@ -168,7 +168,7 @@ export function createRestAlertScheduler(deps: RestAlertDeps): RestAlertSchedule
 
 const restAlerts = createRestAlertScheduler({
   endpoint: currentPushEndpoint,
-  send: (method, body) => api('/rest-alert', body, method),
+  send: sendRestAlert,
 });
 
 export function scheduleRestAlert(alert: RestAlert): void {

@@ -1,0 +1,12 @@
+// The bell's calls to the service: the list and marking read.
+
+import { api } from '../../core/api';
+
+export function loadNotifications(): Promise<unknown> {
+  return api('/notifications');
+}
+
+/** Marks one notification read, or all without an id; the answer holds the unread count. */
+export function markNotificationsRead(id?: string): Promise<{ unread?: unknown }> {
+  return api('/notifications/read', id ? { id } : {});
+}
