@@ -1,9 +1,6 @@
 // A form's one-at-a-time request: busy while it runs, its failure's message kept to show.
 import { useState } from 'preact/hooks';
-
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { messageOf } from '../core/http';
 
 export function useBusyAction() {
   const [busy, setBusy] = useState(false);

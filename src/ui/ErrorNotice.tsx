@@ -4,22 +4,13 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { api } from '../core/api';
 import type { ErrorAction } from '../core/errorActions';
-import { ApiError, CONSENT_EVENT } from '../core/http';
+import { ApiError, CONSENT_EVENT, messageOf } from '../core/http';
 import { useTranslate } from '../core/i18n';
 import { pagePlatform } from '../core/pagePlatform';
 import { Button } from './components';
 import { useToast } from './toast';
 
 export const RESEND_PATH = '/account/verify/resend';
-
-/** The text of an error: the text itself, an error's message, any other value as text; empty
- * for none. */
-export function errorText(error: unknown): string {
-  if (error === null || error === undefined) return '';
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
 
 export interface ErrorActionButtonProps {
   action: ErrorAction;
@@ -54,7 +45,7 @@ export function ErrorActionButton({ action }: ErrorActionButtonProps) {
           await api(RESEND_PATH, {});
           toast.success(t('account.resent'));
         } catch (error) {
-          toast.error(errorText(error) || t('offline.requestFailed'));
+          toast.error(messageOf(error, 'offline.requestFailed'));
         } finally {
           if (mounted.current) setBusy(false);
         }
@@ -76,7 +67,7 @@ export interface ErrorNoticeProps {
 }
 
 export function ErrorNotice({ error, className = 'error' }: ErrorNoticeProps) {
-  const text = errorText(error);
+  const text = messageOf(error);
   if (!text) return null;
   const action = error instanceof ApiError ? error.action : undefined;
   return (

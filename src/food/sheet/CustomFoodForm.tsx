@@ -1,9 +1,11 @@
 // The own-food form: a product's label copied into an own food with values per 100 g and up to
 // eight named servings. The label photo stays on the device as a reading aid only.
+
 import type { JSX } from 'preact';
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { api } from '../../core/api';
 import { apiPath } from '../../core/apiPath';
+import { messageOf } from '../../core/http';
 import { useLocale, useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, Icon, IconButton, TextField } from '../../ui';
@@ -32,10 +34,6 @@ export interface CustomFoodFormProps {
 
 const DIGITS = /\D/g;
 const NUMBER_TEXT = /[^\d.,]/g;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function isCustomFood(value: unknown): value is CustomFood {
   return isRecord(value) && typeof value.id === 'string' && typeof value.name === 'string';

@@ -7,7 +7,7 @@ import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { api, lastUserId } from '../../core/api';
 import { apiPath, withQuery } from '../../core/apiPath';
 import { formatNumber } from '../../core/format';
-import { ApiError } from '../../core/http';
+import { ApiError, messageOf } from '../../core/http';
 import { getLocale, type TranslateFn, useLocale, useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, Icon, Segmented, SelectField, Sheet, TextField, useToast } from '../../ui';
@@ -70,10 +70,6 @@ const SAFE_PHOTO = /^data:image\/(?:jpeg|png|webp);base64,[A-Za-z0-9+/]+={0,2}$/
 /** A photo address that may become an image: a base64 JPEG, PNG or WebP data address. */
 export function safePhoto(value: unknown): string | undefined {
   return typeof value === 'string' && SAFE_PHOTO.test(value) ? value : undefined;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function isFoodItem(value: unknown): value is FoodItem {

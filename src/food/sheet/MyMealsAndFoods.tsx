@@ -1,9 +1,11 @@
 // The saved meals and own foods at the top of the Recent tab: a saved meal logs with one tap,
 // an own food is used, edited or deleted; each deletion can be undone.
+
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { api, lastUserId } from '../../core/api';
 import { apiPath } from '../../core/apiPath';
 import { formatNumber } from '../../core/format';
+import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, IconButton, useToast } from '../../ui';
@@ -31,10 +33,6 @@ export interface MyMealsAndFoodsProps {
   onError: (message: string) => void;
   onEditOwnFood: (food: CustomFood) => void;
   onUseOwnFood: (item: FoodItem) => void;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function listOf<T>(value: unknown, ok: (item: Record<string, unknown>) => boolean): T[] {

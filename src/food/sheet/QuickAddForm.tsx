@@ -1,9 +1,11 @@
 // Quick add: logs a number of calories, with optional macros, under a name.
+
 import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { api } from '../../core/api';
 import { apiPath } from '../../core/apiPath';
 import { formatNumber } from '../../core/format';
+import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { Button, TextField } from '../../ui';
 import type { LoggedResult } from '../day/slots';
@@ -25,10 +27,6 @@ const numberOf = (text: string) => {
   const value = parseDecimal(text);
   return Number.isNaN(value) ? 0 : value;
 };
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The body of POST /food for the typed values; a blank macro goes as 0 and unknown. */
 export function quickAddBody(

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { api } from '../../core/api';
 import { apiPath } from '../../core/apiPath';
 import { formatNumber } from '../../core/format';
-import { ApiError } from '../../core/http';
+import { ApiError, messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { hasPendingOps, syncStatus } from '../../core/outbox';
 import { subscribeSync } from '../../core/syncEvent';
@@ -26,10 +26,6 @@ import {
   waterBars,
   withPendingWrite,
 } from './water';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export function WaterCard({ date }: { date: string }) {
   const t = useTranslate();

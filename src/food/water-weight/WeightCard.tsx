@@ -1,9 +1,11 @@
 // Body weight: log today's weigh-in, see the latest one, the service's trend and the chart.
 // The chart is also used outside the Food screen.
+
 import { useEffect, useId, useState } from 'preact/hooks';
 import { api } from '../../core/api';
 import { apiPath } from '../../core/apiPath';
 import { formatDate, formatFixed, formatNumber, todayIso } from '../../core/format';
+import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { Button, Card, Icon, Pill, TextField, useToast } from '../../ui';
 import { fromDisplayWeight, toDisplayWeight, toDisplayWeightExact, useUnits } from '../../ui/units';
@@ -18,10 +20,6 @@ import {
   weightChart,
   withPendingWeighIn,
 } from './weight';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export function WeightChart({ weights, label }: { weights: readonly WeighIn[]; label: string }) {
   const t = useTranslate();

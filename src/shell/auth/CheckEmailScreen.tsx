@@ -1,10 +1,11 @@
 // The step after a held sign-up: the visitor types (or pastes) the 6-digit code from the e-mail,
 // or asks for a new e-mail once the wait is over.
+
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { api } from '../../core/api';
+import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { Button } from '../../ui/components';
-import { errorText } from '../../ui/ErrorNotice';
 import { isEmailCode, parseEmailCode, RESEND_WAIT_SECONDS } from './authRules';
 
 export interface CheckEmailScreenProps {
@@ -120,7 +121,7 @@ export default function CheckEmailScreen({
     }
   };
 
-  const message = errorText(error);
+  const message = messageOf(error);
   const waiting = secondsLeft > 0;
   return (
     <section class="auth-card auth-check" aria-labelledby="check-title">

@@ -1,13 +1,14 @@
 // The health-data consent gate: shown in place of every tab until the user consents, with the
 // ways out (download the data, sign out, delete the account).
+
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { api } from '../../core/api';
+import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { pagePlatform } from '../../core/pagePlatform';
 import type { ShellUser } from '../../core/snapshot';
 import { Card } from '../../ui/blocks';
 import { Button } from '../../ui/components';
-import { errorText } from '../../ui/ErrorNotice';
 import { TextField } from '../../ui/fields';
 import { Icon } from '../../ui/icons';
 import { revealAlert } from '../../ui/scroll';
@@ -69,7 +70,7 @@ export default function ConsentGate({
     try {
       await action();
     } catch (failure) {
-      if (mounted.current) showError(errorText(failure) || t('legal.gateFailed'));
+      if (mounted.current) showError(messageOf(failure, 'legal.gateFailed'));
     } finally {
       if (mounted.current) setBusy(false);
     }

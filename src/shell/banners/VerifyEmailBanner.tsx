@@ -1,12 +1,14 @@
 // The verify-email banner: asks a user whose address is unconfirmed to confirm it with the
 // e-mailed code, or to send a new one. The address is the user's own text, shown as text.
+
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { api } from '../../core/api';
+import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import type { StateSnapshot } from '../../core/snapshot';
 import { STORAGE_KEYS } from '../../core/storageKeys';
 import { Button, Icon, IconButton, useToast } from '../../ui';
-import { errorText, RESEND_PATH } from '../../ui/ErrorNotice';
+import { RESEND_PATH } from '../../ui/ErrorNotice';
 import { showsVerifyBanner } from './bannerRules';
 import { readDismissal, saveDismissal } from './dismissals';
 
@@ -44,7 +46,7 @@ export function VerifyEmailBanner({ state }: { state: StateSnapshot }) {
       await request();
       done();
     } catch (error) {
-      if (mounted.current) setAlert(errorText(error) || t('offline.requestFailed'));
+      if (mounted.current) setAlert(messageOf(error, 'offline.requestFailed'));
     } finally {
       if (mounted.current) setBusy(false);
     }

@@ -6,6 +6,7 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { api } from '../../core/api';
 import { withQuery } from '../../core/apiPath';
+import { messageOf } from '../../core/http';
 import { useLocale, useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, Card, EmptyState, Icon, Pill, SelectField } from '../../ui';
@@ -51,10 +52,6 @@ function programmesOf(answer: unknown): LibraryProgramme[] {
 async function loadProfile(): Promise<LibraryProfile | null> {
   const { fetchOnboardingProfile } = await import('../../exercises/techniqueGuide');
   return fetchOnboardingProfile();
-}
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
 }
 
 export default function ProgramLibrary({ active, onStart, onClose }: ProgramLibraryProps) {

@@ -6,8 +6,8 @@
 import { useCallback, useRef, useState } from 'preact/hooks';
 import { api } from '../../core/api';
 import { withQuery } from '../../core/apiPath';
+import { messageOf } from '../../core/http';
 import type { Workout } from '../../core/workoutTypes';
-import { messageOf } from '../workout/openWorkout';
 import { appendNew } from './homeRules';
 
 export const UNFINISHED_PAGE = 5;
@@ -88,7 +88,9 @@ function useOlderPages(
             : s,
         ),
       (error: unknown) =>
-        setState((s) => (current(s) ? { ...s, loading: false, error: messageOf(error) } : s)),
+        setState((s) =>
+          current(s) ? { ...s, loading: false, error: messageOf(error, 'offline.notSaved') } : s,
+        ),
     );
   }, [path, limit]);
 
