@@ -5,6 +5,7 @@
 
 import { isSafeApiPath } from './apiPath';
 import { type ErrorAction, errorAction } from './errorActions';
+import { CONSENT_EVENT, REAUTH_EVENT } from './eventNames';
 import { translate } from './i18n';
 import { chooseMethod } from './outboxRules';
 import { isRecord } from './records';
@@ -94,9 +95,6 @@ export function onReachability(listener: ReachabilityListener | null): void {
 }
 
 // --- One request ---
-
-export const REAUTH_EVENT = 'korvalen:reauth';
-export const CONSENT_EVENT = 'korvalen:consent';
 
 export interface RequestOptions {
   body?: unknown;

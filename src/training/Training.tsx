@@ -5,12 +5,13 @@
 
 import { Suspense } from 'preact/compat';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { WORKOUT_RESOLVED_EVENT } from '../core/eventNames';
 import { useTranslate } from '../core/i18n';
 import { lazyComponent } from '../core/modules';
 import { navigateTo } from '../core/navigate';
 import type { StateSnapshot } from '../core/snapshot';
 import { takeTrainingIntent } from '../core/trainingIntent';
-import { WORKOUT_RESOLVED_EVENT, type WorkoutResolvedDetail } from '../core/workoutConflicts';
+import type { WorkoutResolvedDetail } from '../core/workoutConflicts';
 import type { Workout } from '../core/workoutTypes';
 import type { ExerciseLibraryProps } from '../exercises/ExerciseLibrary';
 import { prefetchOnboardingProfile } from '../exercises/techniqueGuide';

@@ -4,7 +4,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { api } from '../core/api';
 import type { ErrorAction } from '../core/errorActions';
-import { ApiError, CONSENT_EVENT, messageOf } from '../core/http';
+import { CONSENT_EVENT } from '../core/eventNames';
+import { ApiError, messageOf } from '../core/http';
 import { useTranslate } from '../core/i18n';
 import { pagePlatform } from '../core/pagePlatform';
 import { Button } from './components';

@@ -2,13 +2,13 @@
 // to its tab. A notification's link and type only ever choose a tab by name; they are never
 // followed as addresses.
 import { api } from '../../core/api';
-import { NAVIGATE_EVENT, navigateTo } from '../../core/navigate';
+import { navigateTo } from '../../core/navigate';
 import type { Role } from '../../core/snapshot';
 import { setTrainingIntent } from '../../core/trainingIntent';
 import type { IconName } from '../../ui/icons';
 import { SCREENS, type TabSpec } from './screens';
 
-export { NAVIGATE_EVENT, navigateTo };
+export { navigateTo };
 
 const TAB_SPECS: readonly TabSpec[] = SCREENS.flatMap((entry) => entry.tabs);
 

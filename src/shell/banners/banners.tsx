@@ -2,24 +2,21 @@
 // The banners of the banner group that come after the first screen: the language-failed line,
 // the service's announcement, the verify-email banner, and at the bottom the update and
 // install banners. Each decides by itself whether it shows. Loaded as a module of its own.
+
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { api } from '../../core/api';
+import { INSTALL_AVAILABLE_EVENT, UPDATE_READY_EVENT } from '../../core/eventNames';
 import { failedLocale, LOCALES, retryDictionaries, useTranslate } from '../../core/i18n';
 import { runWhenIdle } from '../../core/runWhenIdle';
 import type { StateSnapshot } from '../../core/snapshot';
 import { STORAGE_KEYS } from '../../core/storageKeys';
-import {
-  applyUpdate,
-  hasWaitingUpdate,
-  UPDATE_READY_EVENT,
-  updateWasAnnounced,
-} from '../../core/worker';
+import { applyUpdate, hasWaitingUpdate, updateWasAnnounced } from '../../core/worker';
 import { Button, Icon } from '../../ui';
 import { useStickyHeight } from '../../ui/useStickyHeight';
 import { hasActiveWorkout, hasLoggedSomething } from './bannerRules';
 import { readDismissal, saveDismissal } from './dismissals';
 import { installPlatform } from './installPlatform';
-import { clearInstallPrompt, INSTALL_AVAILABLE_EVENT, installPrompt } from './installPrompt';
+import { clearInstallPrompt, installPrompt } from './installPrompt';
 import './banners.css';
 
 export { VerifyEmailBanner } from './VerifyEmailBanner';
