@@ -18,7 +18,7 @@ import { prefetchOnboardingProfile } from '../exercises/techniqueGuide';
 import { Button, PageHeader, Skeleton, useToast } from '../ui';
 import { TrainingHome } from './home/TrainingHome';
 import { WorkoutLogger } from './logger/WorkoutLogger';
-import type { ProgramLibraryProps } from './ProgramLibrary';
+import type { ProgrammeLibraryProps } from './ProgramLibrary';
 import { cancelRestAlert, type RestTrigger } from './rest/restTimer';
 import type { WorkoutSummary } from './rules/summary';
 import { WorkoutSummarySheet } from './summary/SummarySheet';
@@ -31,7 +31,7 @@ export interface TrainingScreenProps {
   refresh: () => Promise<void>;
 }
 
-const ProgramLibrary = lazyComponent<ProgramLibraryProps>(() => import('./ProgramLibrary'));
+const ProgrammeLibrary = lazyComponent<ProgrammeLibraryProps>(() => import('./ProgramLibrary'));
 const ExerciseLibrary = lazyComponent<ExerciseLibraryProps>(
   () => import('../exercises/ExerciseLibrary'),
 );
@@ -139,7 +139,7 @@ export default function TrainingScreen({ state, refresh }: TrainingScreenProps) 
     return (
       <div class="training-screen" data-screen="Training">
         <Suspense fallback={loading}>
-          <ProgramLibrary
+          <ProgrammeLibrary
             active={assignments.find((a) => a.active) ?? null}
             onStart={session.startLibraryProgramme}
             onClose={() => setBrowsing(false)}

@@ -31,7 +31,7 @@ function navTabs(role: Role): readonly string[] {
 export const CLIENT_TABS = navTabs('client');
 export const COACH_TABS = navTabs('coach');
 
-/** The tabs a user's navigation holds: the role's, then `Admin` for administrators. */
+/** The tabs a user's navigation holds: the role's, then `Admin` for operators. */
 export function tabsFor(user: { role?: Role; isAdmin?: boolean } | null | undefined): string[] {
   if (!user) return [];
   const tabs: string[] = user.role === 'coach' ? [...COACH_TABS] : [...CLIENT_TABS];

@@ -27,9 +27,9 @@ import {
 } from '../rules/libraryRules';
 import type { Assignment } from '../rules/periodisation';
 import { DayDifferenceNote, MetaPills, ProgrammeDetail, type StartArea } from './ProgrammeDetail';
-import './programLibrary.css';
+import './programmeLibrary.css';
 
-export interface ProgramLibraryProps {
+export interface ProgrammeLibraryProps {
   /** The client's active assignment; one without `libraryId` was set by a coach. */
   active?: Pick<Assignment, 'name' | 'libraryId'> | null;
   /** Starts the programme; its rejection's message is shown. Marks a signed-in client. */
@@ -54,7 +54,7 @@ async function loadProfile(): Promise<LibraryProfile | null> {
   return fetchOnboardingProfile();
 }
 
-export default function ProgramLibrary({ active, onStart, onClose }: ProgramLibraryProps) {
+export default function ProgrammeLibrary({ active, onStart, onClose }: ProgrammeLibraryProps) {
   const t = useTranslate();
   const locale = useLocale();
   const [programmes, setProgrammes] = useState<LibraryProgramme[] | null>(null);
@@ -251,7 +251,7 @@ export default function ProgramLibrary({ active, onStart, onClose }: ProgramLibr
 
   if (selected) {
     return (
-      <section class="program-library plib-detail stack" data-screen="ProgramLibrary">
+      <section class="programme-library plib-detail stack" data-screen="ProgramLibrary">
         <ProgrammeDetail
           programme={selected}
           headingRef={heading}
@@ -275,7 +275,7 @@ export default function ProgramLibrary({ active, onStart, onClose }: ProgramLibr
   const descriptions = describePreset(presetParts, t, locale);
 
   return (
-    <section class="program-library stack" data-screen="ProgramLibrary">
+    <section class="programme-library stack" data-screen="ProgramLibrary">
       {onClose ? (
         <div>
           <Button variant="ghost" size="sm" icon="chevron-left" onClick={onClose}>
