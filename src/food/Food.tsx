@@ -9,7 +9,7 @@ import { useLocale, useTranslate } from '../core/i18n';
 import { isRecord } from '../core/records';
 import type { StateSnapshot } from '../core/snapshot';
 import { Button, Card, EmptyState, PageHeader, useToast } from '../ui';
-import { useBusyAction } from './busyAction';
+import { useBusyAction } from '../ui/hooks';
 import { DateBar } from './day/DateBar';
 import { DayHints, DaySummaryCard } from './day/DaySummaryCard';
 import { foodList, total } from './day/entrySums';

@@ -5,7 +5,6 @@ import type { JSX } from 'preact';
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { api } from '../../core/api';
 import { apiPath } from '../../core/apiPath';
-import { messageOf } from '../../core/http';
 import { useLocale, useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, Icon, IconButton, TextField } from '../../ui';
@@ -22,6 +21,7 @@ import {
   openCustomForm,
 } from './customFood';
 import './foodLists.css';
+import { useBusyAction } from '../../ui/hooks';
 
 export interface CustomFoodFormProps {
   seed?: CustomSeed;
@@ -51,8 +51,7 @@ export function CustomFoodForm({ seed, food, onSaved, onCancel }: CustomFoodForm
   const t = useTranslate();
   const danish = useLocale() === 'da';
   const [form, setForm] = useState<CustomFormState>(() => openCustomForm(food, seed, danish));
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const { busy, error, setError, run } = useBusyAction();
   const [labelPhoto, setLabelPhoto] = useState<string | null>(null);
   const pickId = `food-custom-photo-${useId()}`;
   const titleRef = useRef<HTMLHeadingElement>(null);
@@ -102,20 +101,14 @@ export function CustomFoodForm({ seed, food, onSaved, onCancel }: CustomFoodForm
       setError(t(result.refusal));
       return;
     }
-    setBusy(true);
-    setError('');
-    try {
+    await run(async () => {
       const answer = await api(
         food ? apiPath`/food/custom/${food.id}` : '/food/custom',
         result.body,
       );
       if (!isCustomFood(answer.food)) throw new Error(t('errors.generic.other'));
       if (open.current) onSaved(answer.food);
-    } catch (err) {
-      if (open.current) setError(messageOf(err));
-    } finally {
-      if (open.current) setBusy(false);
-    }
+    });
   };
 
   return (

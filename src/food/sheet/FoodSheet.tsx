@@ -7,7 +7,7 @@ import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { api, lastUserId } from '../../core/api';
 import { apiPath, withQuery } from '../../core/apiPath';
 import { formatNumber } from '../../core/format';
-import { ApiError, messageOf } from '../../core/http';
+import { ApiError } from '../../core/http';
 import { getLocale, type TranslateFn, useLocale, useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, Icon, Segmented, SelectField, Sheet, TextField, useToast } from '../../ui';
@@ -62,6 +62,7 @@ import { RecentTab } from './RecentTab';
 import { RecipesTab } from './RecipesTab';
 import { type FoodFavourite, itemsKcal } from './recentFoods';
 import './foodSheet.css';
+import { useBusyAction } from '../../ui/hooks';
 
 const SCROLL_DELAY_MS = 30;
 const REVIEW_TABS: ReadonlySet<FoodSheetTab> = new Set(['search', 'scan', 'photo']);
@@ -152,8 +153,7 @@ export default function FoodSheet(props: FoodEntrySheetProps) {
   const [review, setReview] = useState<ReviewState>(() => openReview(initial, meal, date, danish));
   const [tab, setTab] = useState<FoodSheetTab>(startTab);
   const [cameraOpen, setCameraOpen] = useState(!editing && startTab === 'scan');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const { busy, error, setError, run: runBusy } = useBusyAction();
   const [missingCode, setMissingCode] = useState<string | null>(null);
   const [reviewed, setReviewed] = useState(false);
   const [ownForm, setOwnForm] = useState<OwnFormState>(null);
@@ -193,19 +193,6 @@ export default function FoodSheet(props: FoodEntrySheetProps) {
 
   const { record } = review;
   const sheetMeal: MealKey = isMealKey(record.meal) ? record.meal : meal;
-
-  /** Runs an action with the busy flag set; a failure's message goes into the error area. */
-  const runBusy = async (action: () => Promise<void>) => {
-    setBusy(true);
-    setError('');
-    try {
-      await action();
-    } catch (err) {
-      if (open.current) setError(messageOf(err));
-    } finally {
-      if (open.current) setBusy(false);
-    }
-  };
 
   const chooseFood = (item: FoodItem) => {
     setReview((state) => chooseInto(state, item, danish, t('nutri.unit.serving')));

@@ -15,6 +15,7 @@ import type { FoodItem, MealKey } from '../rules/types';
 import { openFoodCache } from '../search/foodCache';
 import { customFoodCopy } from './customFood';
 import './foodLists.css';
+import { useBusyAction } from '../../ui/hooks';
 
 /** A named group of foods kept by the service; `kcal` is its total. */
 export interface SavedMeal {
@@ -50,8 +51,13 @@ export function MyMealsAndFoods(props: MyMealsAndFoodsProps) {
   const toast = useToast();
   const [meals, setMeals] = useState<SavedMeal[]>([]);
   const [foods, setFoods] = useState<CustomFood[]>([]);
-  const [working, setWorking] = useState(false);
   const open = useRef(true);
+  // One list action at a time under the lists' busy flag; a failure goes to the sheet.
+  const { busy: working, run } = useBusyAction({
+    onError: (failure) => {
+      if (open.current) onError(messageOf(failure));
+    },
+  });
 
   useEffect(() => {
     open.current = true;
@@ -69,18 +75,6 @@ export function MyMealsAndFoods(props: MyMealsAndFoodsProps) {
       open.current = false;
     };
   }, []);
-
-  /** Runs one list action under the lists' busy flag; a failure goes to the sheet. */
-  const run = async (action: () => Promise<void>) => {
-    setWorking(true);
-    try {
-      await action();
-    } catch (err) {
-      if (open.current) onError(messageOf(err));
-    } finally {
-      if (open.current) setWorking(false);
-    }
-  };
 
   const logMeal = (saved: SavedMeal) =>
     run(async () => {

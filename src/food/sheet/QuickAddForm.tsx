@@ -1,13 +1,13 @@
 // Quick add: logs a number of calories, with optional macros, under a name.
 
 import type { JSX } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { api } from '../../core/api';
 import { apiPath } from '../../core/apiPath';
 import { formatNumber } from '../../core/format';
-import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { Button, TextField } from '../../ui';
+import { useBusyAction } from '../../ui/hooks';
 import type { LoggedResult } from '../day/slots';
 import { createdFoodId, foodWarnings, parseDecimal } from '../rules/log';
 import type { MacroKey, MealKey } from '../rules/types';
@@ -58,17 +58,9 @@ export function QuickAddForm({ date, meal, onLogged }: QuickAddFormProps) {
     carbs: '',
     fat: '',
   });
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const { busy, error, run } = useBusyAction();
   // The entry a save made: pressing again after a failed reload edits it, never logs twice.
   const created = useRef<string | undefined>(undefined);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const kcal = numberOf(texts.kcal);
   const invalid = (Object.keys(texts) as QuickKey[]).some((key) => badDecimal(texts[key]));
@@ -91,9 +83,7 @@ export function QuickAddForm({ date, meal, onLogged }: QuickAddFormProps) {
   const submit = async () => {
     if (busy || !(kcal > 0) || invalid) return;
     const body = quickAddBody({ name, texts, date, meal }, t('foodx.quick.defaultName'));
-    setBusy(true);
-    setError('');
-    try {
+    await run(async () => {
       const id = created.current;
       const answer = await api(id ? apiPath`/food/${id}` : '/food', body);
       const made = id ?? createdFoodId(answer);
@@ -103,11 +93,7 @@ export function QuickAddForm({ date, meal, onLogged }: QuickAddFormProps) {
         name: String(body.name),
         kcal: Math.round(kcal),
       });
-    } catch (err) {
-      if (open.current) setError(messageOf(err));
-    } finally {
-      if (open.current) setBusy(false);
-    }
+    });
   };
 
   const field = (key: QuickKey, label: string, maxLength: number) => (

@@ -8,6 +8,7 @@ import { formatDate, formatFixed, formatNumber, todayIso } from '../../core/form
 import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { Button, Card, Icon, Pill, TextField, useToast } from '../../ui';
+import { useBusyAction } from '../../ui/hooks';
 import { fromDisplayWeight, toDisplayWeight, toDisplayWeightExact, useUnits } from '../../ui/units';
 import {
   MAX_WEIGHT_KG,
@@ -98,7 +99,7 @@ export function WeightCard({ onChange }: { onChange?: () => void }) {
   const unit = useUnits();
   const [log, setLog] = useState<WeightLog>({ weights: [], trend: null });
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyAction({ onError: (failure) => toast.error(messageOf(failure)) });
 
   useEffect(() => {
     let alive = true;
@@ -130,8 +131,7 @@ export function WeightCard({ onChange }: { onChange?: () => void }) {
       return;
     }
     const today = todayIso();
-    setBusy(true);
-    try {
+    await run(async () => {
       const answer = await api<Record<string, unknown>>('/food/weight', { date: today, today, kg });
       if (answer?.pending === true) {
         setLog((prev) => ({ ...prev, weights: withPendingWeighIn(prev.weights, today, kg) }));
@@ -142,11 +142,7 @@ export function WeightCard({ onChange }: { onChange?: () => void }) {
       }
       setText('');
       onChange?.();
-    } catch (error) {
-      toast.error(messageOf(error));
-    } finally {
-      setBusy(false);
-    }
+    });
   }
 
   const { weights, trend } = log;
