@@ -1,7 +1,6 @@
 // An error shown in place, and the one button that carries out what an `ApiError` asks of the
 // user (open the consent screen, send a new code, sign in, reload).
 
-import { useEffect, useRef, useState } from 'preact/hooks';
 import { api } from '../core/api';
 import type { ErrorAction } from '../core/errorActions';
 import { CONSENT_EVENT } from '../core/eventNames';
@@ -9,6 +8,7 @@ import { ApiError, messageOf } from '../core/http';
 import { useTranslate } from '../core/i18n';
 import { pagePlatform } from '../core/pagePlatform';
 import { Button } from './components';
+import { useBusyAction } from './hooks';
 import { useToast } from './toast';
 
 export const RESEND_PATH = '/account/verify/resend';
@@ -20,14 +20,9 @@ export interface ErrorActionButtonProps {
 export function ErrorActionButton({ action }: ErrorActionButtonProps) {
   const t = useTranslate();
   const toast = useToast();
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { busy, run: runBusy } = useBusyAction({
+    onError: (error) => toast.error(messageOf(error, 'offline.requestFailed')),
+  });
 
   const run = async () => {
     switch (action) {
@@ -41,15 +36,10 @@ export function ErrorActionButton({ action }: ErrorActionButtonProps) {
         pagePlatform().reload();
         return;
       case 'resend':
-        setBusy(true);
-        try {
+        await runBusy(async () => {
           await api(RESEND_PATH, {});
           toast.success(t('account.resent'));
-        } catch (error) {
-          toast.error(messageOf(error, 'offline.requestFailed'));
-        } finally {
-          if (mounted.current) setBusy(false);
-        }
+        });
     }
   };
 

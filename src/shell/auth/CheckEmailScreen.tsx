@@ -6,6 +6,7 @@ import { api } from '../../core/api';
 import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { Button } from '../../ui/components';
+import { useBusyAction } from '../../ui/hooks';
 import { isEmailCode, parseEmailCode, RESEND_WAIT_SECONDS } from './authRules';
 
 export interface CheckEmailScreenProps {
@@ -29,7 +30,7 @@ export default function CheckEmailScreen({
 }: CheckEmailScreenProps) {
   const t = useTranslate();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
+  // The failure itself is kept, so that the notice offers what it asks for.
   const [error, setError] = useState<unknown>(null);
   const [status, setStatus] = useState('');
   const [deadline, setDeadline] = useState(() => Date.now() + RESEND_WAIT_SECONDS * 1000);
@@ -37,6 +38,11 @@ export default function CheckEmailScreen({
   const lastSent = useRef<string | null>(null);
   const running = useRef(false);
   const mounted = useRef(true);
+  const { busy, run } = useBusyAction({
+    onError: (failure) => {
+      if (mounted.current) setError(failure);
+    },
+  });
   useEffect(
     () => () => {
       mounted.current = false;
@@ -59,18 +65,13 @@ export default function CheckEmailScreen({
     if (running.current) return;
     running.current = true;
     lastSent.current = value;
-    setBusy(true);
-    setError(null);
-    setStatus('');
-    try {
+    await run(async () => {
+      setError(null);
+      setStatus('');
       await api('/account/verify', { email, code: value });
       await onDone();
-    } catch (failure) {
-      if (mounted.current) setError(failure);
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
+    running.current = false;
   };
 
   const take = (text: string) => {
@@ -105,21 +106,15 @@ export default function CheckEmailScreen({
     if (isEmailCode(code)) void send(code);
   };
 
-  const resend = async () => {
-    setBusy(true);
-    setError(null);
-    setStatus('');
-    try {
+  const resend = () =>
+    run(async () => {
+      setError(null);
+      setStatus('');
       await api('/account/verify/resend', { email });
       if (!mounted.current) return;
       setStatus(t('account.resent'));
       setDeadline(Date.now() + RESEND_WAIT_SECONDS * 1000);
-    } catch (failure) {
-      if (mounted.current) setError(failure);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   const message = messageOf(error);
   const waiting = secondsLeft > 0;

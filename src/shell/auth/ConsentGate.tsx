@@ -16,6 +16,7 @@ import { downloadAccountExport } from './accountExport';
 import { ConsentSentence } from './ConsentSentence';
 import { useHasPassword } from './hasPassword';
 import './gates.css';
+import { useBusyAction } from '../../ui/hooks';
 
 export type GateCall = (path: string, body?: unknown) => Promise<unknown>;
 
@@ -37,7 +38,6 @@ export default function ConsentGate({
 }: ConsentGateProps) {
   const t = useTranslate();
   const [ticked, setTicked] = useState(false);
-  const [busy, setBusy] = useState(false);
   // A counter with the text, so the same message shown twice is focused twice.
   const [error, setError] = useState<{ text: string; n: number } | null>(null);
   const [deleteOpen, setDeleteOpen] = useState(false);
@@ -64,17 +64,16 @@ export default function ConsentGate({
 
   const showError = (text: string) => setError((before) => ({ text, n: (before?.n ?? 0) + 1 }));
 
-  const run = async (action: () => Promise<unknown>) => {
-    setBusy(true);
-    setError(null);
-    try {
-      await action();
-    } catch (failure) {
+  const { busy, run: runBusy } = useBusyAction({
+    onError: (failure) => {
       if (mounted.current) showError(messageOf(failure, 'legal.gateFailed'));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+    },
+  });
+  const run = (action: () => Promise<unknown>) =>
+    runBusy(() => {
+      setError(null);
+      return action();
+    });
 
   const consent = (event: Event) => {
     event.preventDefault();

@@ -9,6 +9,7 @@ import type { StateSnapshot } from '../../core/snapshot';
 import { STORAGE_KEYS } from '../../core/storageKeys';
 import { Button, Icon, IconButton, useToast } from '../../ui';
 import { RESEND_PATH } from '../../ui/ErrorNotice';
+import { useBusyAction } from '../../ui/hooks';
 import { showsVerifyBanner } from './bannerRules';
 import { readDismissal, saveDismissal } from './dismissals';
 
@@ -21,7 +22,6 @@ export function VerifyEmailBanner({ state }: { state: StateSnapshot }) {
     () => readDismissal(STORAGE_KEYS.verifyDismissed) === '1',
   );
   const [open, setOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [alert, setAlert] = useState('');
   const [code, setCode] = useState('');
   const mounted = useRef(true);
@@ -32,6 +32,11 @@ export function VerifyEmailBanner({ state }: { state: StateSnapshot }) {
     },
     [],
   );
+  const { busy, run: runBusy } = useBusyAction({
+    onError: (error) => {
+      if (mounted.current) setAlert(messageOf(error, 'offline.requestFailed'));
+    },
+  });
   const user = state.user;
   if (!showsVerifyBanner(user, dismissed)) return null;
   const email = typeof user.email === 'string' ? user.email : '';
@@ -39,18 +44,12 @@ export function VerifyEmailBanner({ state }: { state: StateSnapshot }) {
   const codeId = `${id}-code`;
 
   /** Runs one of the two requests under the shared busy flag. */
-  const run = async (request: () => Promise<unknown>, done: () => void) => {
-    setAlert('');
-    setBusy(true);
-    try {
+  const run = (request: () => Promise<unknown>, done: () => void) =>
+    runBusy(async () => {
+      setAlert('');
       await request();
       done();
-    } catch (error) {
-      if (mounted.current) setAlert(messageOf(error, 'offline.requestFailed'));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
   const resend = () =>
     run(
       () => api(RESEND_PATH, {}),

@@ -18,6 +18,7 @@ import { readDismissal, saveDismissal } from './dismissals';
 import { installPlatform } from './installPlatform';
 import { clearInstallPrompt, installPrompt } from './installPrompt';
 import './banners.css';
+import { useBusyAction } from '../../ui/hooks';
 
 export { VerifyEmailBanner } from './VerifyEmailBanner';
 
@@ -26,24 +27,12 @@ export const ANNOUNCEMENT_IDLE_MS = 1_000;
 /** Says that the chosen language's texts failed to load, with a retry. */
 export function LocaleFailedBanner() {
   const t = useTranslate();
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { busy, run } = useBusyAction();
   const failed = failedLocale();
   if (!failed) return null;
   const label = LOCALES.find((entry) => entry.code === failed)?.label ?? failed;
   const retry = () => {
-    setBusy(true);
-    retryDictionaries()
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted.current) setBusy(false);
-      });
+    void run(() => retryDictionaries().catch(() => undefined));
   };
   return (
     <div class="top-banner">
