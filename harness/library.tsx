@@ -1,13 +1,13 @@
 // Test-only page: the programme library as a visitor sees it (no properties), against the local
 // server, until the Explore pages mount it. `?lang=` and `?theme=` pick the language and theme.
-import ProgramLibrary from '../src/training/ProgramLibrary';
+import ProgrammeLibrary from '../src/training/ProgramLibrary';
 import { mountPage, queryOrStoredLook } from './page';
 
 mountPage(
   'library',
   () => (
     <main style={{ maxWidth: '880px', margin: '0 auto', padding: '16px' }}>
-      <ProgramLibrary />
+      <ProgrammeLibrary />
     </main>
   ),
   queryOrStoredLook(),

@@ -5,6 +5,7 @@ import { useTranslate } from '../core/i18n';
 import type { StateSnapshot } from '../core/snapshot';
 import { Button } from '../ui/components';
 import { ErrorNotice } from '../ui/ErrorNotice';
+import { useBusyAction } from '../ui/hooks';
 import { ScreenStandIn } from '../ui/ScreenStandIn';
 
 export interface SettingsScreenProps {
@@ -17,19 +18,14 @@ export interface SettingsScreenProps {
 
 export default function SettingsScreen(props: SettingsScreenProps) {
   const t = useTranslate();
-  const [busy, setBusy] = useState(false);
+  // The failure itself is kept, so that the notice offers what it asks for.
   const [error, setError] = useState<unknown>(null);
-  const run = async (action: () => Promise<void>) => {
-    setBusy(true);
-    setError(null);
-    try {
-      await action();
-    } catch (failure) {
-      setError(failure);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const { busy, run: runBusy } = useBusyAction({ onError: setError });
+  const run = (action: () => Promise<void>) =>
+    runBusy(() => {
+      setError(null);
+      return action();
+    });
   const user = props.state.user;
   return (
     <ScreenStandIn name="Settings" title="shell.nav.Settings" props={{ ...props }}>

@@ -3,7 +3,8 @@ import { answer, failure, hanging, htmlPage, sentRequest, UNSAFE_PATHS } from '.
 import { loadCoreTexts } from '../test/texts';
 import { api, hasRememberedUser, lastUserId } from './api';
 import { genericErrorKey } from './errorText';
-import { CONSENT_EVENT, onReachability, REAUTH_EVENT, raiseAccountEpoch } from './http';
+import { CONSENT_EVENT, REAUTH_EVENT } from './eventNames';
+import { onReachability, raiseAccountEpoch } from './http';
 import { translate } from './i18n';
 import type { OutboxOp, WriteOp } from './outboxRules';
 import { registerConflictRecorder } from './seams';

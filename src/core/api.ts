@@ -10,8 +10,8 @@ import {
   accountEpoch,
   assertCurrent,
   type CurrentCheck,
-  REQUEST_LIMIT_MS,
   requestJson,
+  SHORT_REQUEST_TIMEOUT_MS,
   unsafePath,
 } from './http';
 import { newId } from './ids';
@@ -96,7 +96,7 @@ function userIdOf(answer: unknown): string | undefined {
  * /state from its copy while the network is gone). */
 async function rememberedUserFromState(epoch: number, current?: CurrentCheck): Promise<unknown> {
   try {
-    const { data } = await requestJson('/state', { current, timeoutMs: REQUEST_LIMIT_MS });
+    const { data } = await requestJson('/state', { current, timeoutMs: SHORT_REQUEST_TIMEOUT_MS });
     assertCurrent(epoch, current);
     const remembered = lastUserId();
     if (remembered !== null && userIdOf(data) === remembered) return (data as ApiRecord).user;
@@ -143,7 +143,7 @@ export async function api<T = ApiRecord>(
       body,
       method,
       current,
-      timeoutMs: read === undefined ? undefined : REQUEST_LIMIT_MS,
+      timeoutMs: read === undefined ? undefined : SHORT_REQUEST_TIMEOUT_MS,
     }));
   } catch (error) {
     assertCurrent(epoch, current);

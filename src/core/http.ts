@@ -5,13 +5,14 @@
 
 import { isSafeApiPath } from './apiPath';
 import { type ErrorAction, errorAction } from './errorActions';
+import { CONSENT_EVENT, REAUTH_EVENT } from './eventNames';
 import { translate } from './i18n';
 import { chooseMethod } from './outboxRules';
 import { isRecord } from './records';
 
 /** The limit of the calls that must not keep a screen waiting (session, state, workouts,
  * cached reads, writes that may wait). */
-export const REQUEST_LIMIT_MS = 15_000;
+export const SHORT_REQUEST_TIMEOUT_MS = 15_000;
 /** The limit of every other request. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -36,6 +37,18 @@ export class ApiError extends Error {
   get action(): ErrorAction | undefined {
     return errorAction(this.code);
   }
+}
+
+/** The text of a failure: an error's message, a text as it is, any other value as text; empty
+ * for none, or the text of `fallbackKey` when one is given. */
+export function messageOf(error: unknown, fallbackKey?: string): string {
+  const text =
+    error === null || error === undefined
+      ? ''
+      : error instanceof Error
+        ? error.message
+        : String(error);
+  return text || (fallbackKey === undefined ? '' : translate(fallbackKey));
 }
 
 // --- The account epoch ---
@@ -82,9 +95,6 @@ export function onReachability(listener: ReachabilityListener | null): void {
 }
 
 // --- One request ---
-
-export const REAUTH_EVENT = 'korvalen:reauth';
-export const CONSENT_EVENT = 'korvalen:consent';
 
 export interface RequestOptions {
   body?: unknown;

@@ -2,6 +2,7 @@
 // language with their English fallback, and the language gate.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { createObservable, useObservable } from './observable';
 import { webStorage } from './storage/platform';
 import { LOCALE_KEY } from './storageKeys';
 
@@ -54,10 +55,9 @@ let current: Locale = readPageLocale();
 let failed: Locale | null = null;
 let states: Record<Locale, LocaleState> = { da: emptyState(), en: emptyState() };
 
-// Renewal: a version counter and its subscribers (every mounted `useTranslate` user).
-let version = 0;
-const listeners = new Set<() => void>();
-let currentT: TranslateFn = (key, vars) => translate(key, vars);
+// Renewal: the translate function, made anew at every change so that every mounted
+// `useTranslate` user renders again.
+const translator = createObservable<TranslateFn>((key, vars) => translate(key, vars));
 
 function emptyState(): LocaleState {
   return {
@@ -81,9 +81,7 @@ function readPageLocale(): Locale {
 }
 
 function renew(): void {
-  version += 1;
-  currentT = (key, vars) => translate(key, vars);
-  for (const listener of [...listeners]) listener();
+  translator.set((key, vars) => translate(key, vars));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -140,16 +138,7 @@ export const t: TranslateFn = translate;
 /** Component helper: the translate function of the current locale. The component renders again
  * when the locale changes, a set finishes loading or the failed locale changes. */
 export function useTranslate(): TranslateFn {
-  const [, setSeen] = useState(version);
-  useEffect(() => {
-    const listener = () => setSeen(version);
-    listeners.add(listener);
-    listener(); // catches a change between render and subscription
-    return () => {
-      listeners.delete(listener);
-    };
-  }, []);
-  return currentT;
+  return useObservable(translator);
 }
 
 /** The current locale: the one chosen, also while its set has failed and texts show in English. */

@@ -1,6 +1,6 @@
 // Opening a tab from anywhere: the root component listens for the event.
 
-export const NAVIGATE_EVENT = 'korvalen:navigate';
+import { NAVIGATE_EVENT } from './eventNames';
 
 /** Opens a tab. */
 export function navigateTo(tab: string): void {

@@ -3,6 +3,7 @@ import { deferred } from '../test/deferred';
 import { answer, sentRequest as sent } from '../test/fetchFakes';
 import { loadCoreTexts } from '../test/texts';
 import { api } from './api';
+import { SYNC_EVENT } from './eventNames';
 import { ApiError } from './http';
 import { translate } from './i18n';
 import type { OutboxOp } from './outbox';
@@ -13,7 +14,6 @@ import { registerConflictRecorder } from './seams';
 import { startDataLayer } from './start';
 import { OUTBOX_PREFIX, PARKED_KEY } from './storageKeys';
 import { syncKv } from './stores';
-import { SYNC_EVENT } from './syncEvent';
 
 type Outbox = typeof outbox;
 type Send = (op: OutboxOp) => unknown;

@@ -1,6 +1,6 @@
 // The window event on which the outbox announces its status to the screens.
 
-export const SYNC_EVENT = 'korvalen:sync';
+import { SYNC_EVENT } from './eventNames';
 
 /** Subscribes to the outbox status that the window event `korvalen:sync` announces (the status
  * is the event's `detail`); returns the function that ends the subscription. */

@@ -1,5 +1,6 @@
 // The page's side of the offline worker: registration, noticing and applying a new version,
 // asking for the application to be fetched ahead, and turning notification taps into tabs.
+import { UPDATE_READY_EVENT } from './eventNames';
 import { MSG_NOTIFICATION_CLICK, MSG_SKIP_WAITING, MSG_WARM } from './storageKeys';
 
 /** What the shell does with notification taps: one posted by the worker to this open page, and
@@ -10,7 +11,6 @@ export interface NotificationTaps {
 }
 
 export const WORKER_URL = '/sw.js';
-export const UPDATE_READY_EVENT = 'korvalen:update-ready';
 export const UPDATE_CHECK_INTERVAL_MS = 3_600_000;
 export const UPDATE_RELOAD_MS = 4_000;
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { workoutFixture } from '../test/workoutFixture';
+import { WORKOUT_RESOLVED_EVENT } from './eventNames';
 import { ApiError } from './http';
 import { __setDictionaryLoaders, loadCoreDictionaries, setLocale } from './i18n';
 import type { OutboxOp } from './outbox';
@@ -14,7 +15,6 @@ import {
   recoverWorkoutOps,
   resolveWorkoutConflict,
   startWorkoutConflicts,
-  WORKOUT_RESOLVED_EVENT,
   type WorkoutResolvedDetail,
 } from './workoutConflicts';
 import { applyPatches, mergeSyncIntent, workoutBase } from './workoutPatch';

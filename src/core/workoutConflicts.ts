@@ -4,6 +4,7 @@
 // over the saved copy, "saved": keep the saved copy).
 
 import { decodeSegment, pathSegment } from './apiPath';
+import { WORKOUT_RESOLVED_EVENT } from './eventNames';
 import { ApiError, accountEpoch } from './http';
 import { translate } from './i18n';
 import { newId } from './ids';
@@ -26,8 +27,6 @@ import { type RefusedWrite, registerConflictRecorder } from './seams';
 import { workoutDraftStore } from './stores';
 import { diffWorkout, rebasePatches, rebaseWorkout, workoutBase } from './workoutPatch';
 import type { Workout, WorkoutPatch } from './workoutTypes';
-
-export const WORKOUT_RESOLVED_EVENT = 'korvalen:workout-resolved';
 
 export interface WorkoutResolvedDetail {
   /** The service's copy. */

@@ -2,11 +2,12 @@
 // recipes, and the actions that log, repeat, copy and delete entries.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { formatNumber, todayIso } from '../core/format';
+import { messageOf } from '../core/http';
 import { useLocale, useTranslate } from '../core/i18n';
 import { isRecord } from '../core/records';
 import type { StateSnapshot } from '../core/snapshot';
 import { Button, Card, EmptyState, PageHeader, useToast } from '../ui';
-import { messageOf, useBusyAction } from './busyAction';
+import { useBusyAction } from '../ui/hooks';
 import { DateBar } from './day/DateBar';
 import { DayHints, DaySummaryCard } from './day/DaySummaryCard';
 import { foodList, total } from './day/entrySums';

@@ -33,7 +33,7 @@ export function stemsPattern(stems: readonly string[]): RegExp {
   return stems.length === 0 ? /$^/ : new RegExp(`^/assets/(?:${stems.join('|')})-`);
 }
 
-/** Never fetched ahead: the design catalogue page and the administration console. */
+/** Never fetched ahead: the design catalogue page and the operator console. */
 export const NEVER_WARM = stemsPattern(__KORVALEN_WARM__.never);
 /** Not fetched ahead for a client. */
 export const COACH_ONLY = stemsPattern(__KORVALEN_WARM__.coachOnly);

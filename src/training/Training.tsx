@@ -5,19 +5,20 @@
 
 import { Suspense } from 'preact/compat';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { WORKOUT_RESOLVED_EVENT } from '../core/eventNames';
 import { useTranslate } from '../core/i18n';
 import { lazyComponent } from '../core/modules';
 import { navigateTo } from '../core/navigate';
 import type { StateSnapshot } from '../core/snapshot';
 import { takeTrainingIntent } from '../core/trainingIntent';
-import { WORKOUT_RESOLVED_EVENT, type WorkoutResolvedDetail } from '../core/workoutConflicts';
+import type { WorkoutResolvedDetail } from '../core/workoutConflicts';
 import type { Workout } from '../core/workoutTypes';
 import type { ExerciseLibraryProps } from '../exercises/ExerciseLibrary';
 import { prefetchOnboardingProfile } from '../exercises/techniqueGuide';
 import { Button, PageHeader, Skeleton, useToast } from '../ui';
 import { TrainingHome } from './home/TrainingHome';
 import { WorkoutLogger } from './logger/WorkoutLogger';
-import type { ProgramLibraryProps } from './ProgramLibrary';
+import type { ProgrammeLibraryProps } from './ProgramLibrary';
 import { cancelRestAlert, type RestTrigger } from './rest/restTimer';
 import type { WorkoutSummary } from './rules/summary';
 import { WorkoutSummarySheet } from './summary/SummarySheet';
@@ -30,7 +31,7 @@ export interface TrainingScreenProps {
   refresh: () => Promise<void>;
 }
 
-const ProgramLibrary = lazyComponent<ProgramLibraryProps>(() => import('./ProgramLibrary'));
+const ProgrammeLibrary = lazyComponent<ProgrammeLibraryProps>(() => import('./ProgramLibrary'));
 const ExerciseLibrary = lazyComponent<ExerciseLibraryProps>(
   () => import('../exercises/ExerciseLibrary'),
 );
@@ -138,7 +139,7 @@ export default function TrainingScreen({ state, refresh }: TrainingScreenProps) 
     return (
       <div class="training-screen" data-screen="Training">
         <Suspense fallback={loading}>
-          <ProgramLibrary
+          <ProgrammeLibrary
             active={assignments.find((a) => a.active) ?? null}
             onStart={session.startLibraryProgramme}
             onClose={() => setBrowsing(false)}

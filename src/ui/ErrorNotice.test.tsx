@@ -1,7 +1,8 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import type { ErrorAction } from '../core/errorActions';
-import { ApiError, CONSENT_EVENT } from '../core/http';
+import { CONSENT_EVENT } from '../core/eventNames';
+import { ApiError } from '../core/http';
 import { loadDictionaries, setLocale } from '../core/i18n';
 import { setPagePlatform } from '../core/pagePlatform';
 import { ToastProvider } from './';

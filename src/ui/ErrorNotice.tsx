@@ -1,25 +1,17 @@
 // An error shown in place, and the one button that carries out what an `ApiError` asks of the
 // user (open the consent screen, send a new code, sign in, reload).
 
-import { useEffect, useRef, useState } from 'preact/hooks';
 import { api } from '../core/api';
 import type { ErrorAction } from '../core/errorActions';
-import { ApiError, CONSENT_EVENT } from '../core/http';
+import { CONSENT_EVENT } from '../core/eventNames';
+import { ApiError, messageOf } from '../core/http';
 import { useTranslate } from '../core/i18n';
 import { pagePlatform } from '../core/pagePlatform';
 import { Button } from './components';
+import { useBusyAction } from './hooks';
 import { useToast } from './toast';
 
 export const RESEND_PATH = '/account/verify/resend';
-
-/** The text of an error: the text itself, an error's message, any other value as text; empty
- * for none. */
-export function errorText(error: unknown): string {
-  if (error === null || error === undefined) return '';
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
 
 export interface ErrorActionButtonProps {
   action: ErrorAction;
@@ -28,14 +20,9 @@ export interface ErrorActionButtonProps {
 export function ErrorActionButton({ action }: ErrorActionButtonProps) {
   const t = useTranslate();
   const toast = useToast();
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { busy, run: runBusy } = useBusyAction({
+    onError: (error) => toast.error(messageOf(error, 'offline.requestFailed')),
+  });
 
   const run = async () => {
     switch (action) {
@@ -49,15 +36,10 @@ export function ErrorActionButton({ action }: ErrorActionButtonProps) {
         pagePlatform().reload();
         return;
       case 'resend':
-        setBusy(true);
-        try {
+        await runBusy(async () => {
           await api(RESEND_PATH, {});
           toast.success(t('account.resent'));
-        } catch (error) {
-          toast.error(errorText(error) || t('offline.requestFailed'));
-        } finally {
-          if (mounted.current) setBusy(false);
-        }
+        });
     }
   };
 
@@ -76,7 +58,7 @@ export interface ErrorNoticeProps {
 }
 
 export function ErrorNotice({ error, className = 'error' }: ErrorNoticeProps) {
-  const text = errorText(error);
+  const text = messageOf(error);
   if (!text) return null;
   const action = error instanceof ApiError ? error.action : undefined;
   return (

@@ -1,6 +1,12 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { useCloseWatcher, useMediaQuery } from './hooks';
+import {
+  type BusyAction,
+  type BusyActionOptions,
+  useBusyAction,
+  useCloseWatcher,
+  useMediaQuery,
+} from './hooks';
 import { cleanup, fakeMatchMedia, mount } from './testing';
 
 afterEach(() => {
@@ -87,5 +93,59 @@ describe('useCloseWatcher', () => {
       },
     );
     expect(() => mount(<Menu open onClose={() => {}} />)).not.toThrow();
+  });
+});
+
+describe('useBusyAction', () => {
+  let form: BusyAction;
+  function Form(props: BusyActionOptions) {
+    form = useBusyAction(props);
+    return (
+      <p>
+        {form.busy ? 'busy' : 'idle'}|{form.error}
+      </p>
+    );
+  }
+
+  function pending() {
+    let settle = { resolve: () => {}, reject: (_failure: unknown) => {} };
+    const promise = new Promise<void>((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+    return { promise, ...settle };
+  }
+
+  test('is busy while a run lasts, keeps its failure and clears it at the next run', async () => {
+    const { container } = mount(<Form />);
+    const first = pending();
+    let run: Promise<void> = Promise.resolve();
+    act(() => {
+      run = form.run(() => first.promise);
+    });
+    expect(container.textContent).toBe('busy|');
+    await act(async () => {
+      first.reject(new Error('Not saved'));
+      await run;
+    });
+    expect(container.textContent).toBe('idle|Not saved');
+    const second = pending();
+    act(() => {
+      run = form.run(() => second.promise);
+    });
+    expect(container.textContent).toBe('busy|');
+    await act(async () => {
+      second.resolve();
+      await run;
+    });
+    expect(container.textContent).toBe('idle|');
+  });
+
+  test('gives a failure to its own handler instead of the error line', async () => {
+    const onError = vi.fn();
+    const { container } = mount(<Form onError={onError} />);
+    const failure = new Error('Refused');
+    await act(() => form.run(() => Promise.reject(failure)));
+    expect(onError).toHaveBeenCalledWith(failure);
+    expect(container.textContent).toBe('idle|');
   });
 });

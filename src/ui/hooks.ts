@@ -1,5 +1,6 @@
 import type { RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { messageOf } from '../core/http';
 
 function mediaQueryList(query: string): MediaQueryList | null {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
@@ -83,4 +84,47 @@ export function useDismiss(
       document.removeEventListener('keydown', onKey);
     };
   }, [active, root]);
+}
+
+export interface BusyActionOptions {
+  /** Takes a failure in place of `error`: a toast, the parent's error line, a kept failure. */
+  onError?: (failure: unknown) => void;
+}
+
+export interface BusyAction {
+  busy: boolean;
+  /** The last failure's text; empty while there is none. */
+  error: string;
+  setError: (text: string) => void;
+  /** Runs `action` with the form busy and the last error cleared; a failure goes to `onError`
+   * or becomes `error`. The form's own state is left alone once it is gone. */
+  run: (action: () => Promise<unknown>) => Promise<void>;
+}
+
+/** A form's one-at-a-time request: busy while it runs, its failure kept to show. */
+export function useBusyAction(options: BusyActionOptions = {}): BusyAction {
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const onError = useRef(options.onError);
+  onError.current = options.onError;
+  const run = async (action: () => Promise<unknown>) => {
+    setBusy(true);
+    setError('');
+    try {
+      await action();
+    } catch (failure) {
+      if (onError.current) onError.current(failure);
+      else if (mounted.current) setError(messageOf(failure));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+  return { busy, error, setError, run };
 }

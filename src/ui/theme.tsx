@@ -1,13 +1,11 @@
-import { useEffect, useReducer, useRef } from 'preact/hooks';
+import { useObservable } from '../core/observable';
 import { Segmented, type SegmentedOption } from './fields';
 import { Icon } from './icons';
 import {
-  getThemePref,
   type ResolvedTheme,
-  resolveTheme,
   setThemePref,
-  subscribeTheme,
   type ThemePref,
+  themeView,
   toggleTheme,
 } from './themeStore';
 import { joinClasses } from './util';
@@ -22,19 +20,7 @@ export interface ThemeState {
 }
 
 export function useTheme(): ThemeState {
-  const [, renew] = useReducer((n: number) => n + 1, 0);
-  const pref = getThemePref();
-  const resolved = resolveTheme();
-  const shown = useRef({ pref, resolved });
-  shown.current = { pref, resolved };
-  useEffect(() => {
-    const stop = subscribeTheme(() => renew(undefined));
-    // Catches a change between the render and the subscription.
-    if (getThemePref() !== shown.current.pref || resolveTheme() !== shown.current.resolved) {
-      renew(undefined);
-    }
-    return stop;
-  }, []);
+  const { pref, resolved } = useObservable(themeView);
   return {
     pref,
     resolved,

@@ -1,5 +1,6 @@
 // The device's appearance choice, resolved to a light or dark theme and applied to the page.
 // Plain module (no components) so the main module can apply the theme without the kit.
+import { createObservable } from '../core/observable';
 import { THEME_KEY } from '../core/storageKeys';
 
 export type ThemePref = 'light' | 'dark' | 'system';
@@ -17,7 +18,6 @@ const schemeQuery: MediaQueryList | null =
     ? window.matchMedia('(prefers-color-scheme: dark)')
     : null;
 
-const listeners = new Set<() => void>();
 let switchCount = 0;
 let pendingFrame: number | null = null;
 
@@ -42,6 +42,17 @@ export function resolveTheme(pref: ThemePref = currentPref): ResolvedTheme {
   if (pref === 'light' || pref === 'dark') return pref;
   return schemeQuery?.matches ? 'dark' : 'light';
 }
+
+export interface ThemeView {
+  pref: ThemePref;
+  resolved: ResolvedTheme;
+}
+
+/** The preference and its resolved theme, told anew after every choice and system change. */
+export const themeView = createObservable<ThemeView>({
+  pref: currentPref,
+  resolved: resolveTheme(),
+});
 
 /** Marks the root element `theme-switching` until the second frame after the last switch. */
 export function markThemeSwitch(): void {
@@ -77,7 +88,7 @@ export function applyTheme(): void {
 }
 
 function notify(): void {
-  for (const listener of [...listeners]) listener();
+  themeView.set({ pref: currentPref, resolved: resolveTheme() });
 }
 
 export function setThemePref(pref: ThemePref): void {
@@ -96,10 +107,7 @@ export function toggleTheme(): void {
 }
 
 export function subscribeTheme(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return themeView.subscribe(listener);
 }
 
 if (typeof document !== 'undefined') {

@@ -5,6 +5,7 @@
 // writes that must not cross a send in flight take the same lock (`underLock`). A lock is not
 // re-entrant: start a flush after `updateBox` has settled, never inside its change.
 
+import { SYNC_EVENT } from '../eventNames';
 import { ApiError, accountEpoch, raiseAccountEpoch } from '../http';
 import { translate } from '../i18n';
 import { newId } from '../ids';
@@ -15,7 +16,6 @@ import { syncKv } from '../storage/kvStore';
 import { createTabLock, type TabLock } from '../storage/tabLock';
 import { settledWithin } from '../storage/wait';
 import { OUTBOX_LOCK_PREFIX, OUTBOX_PREFIX, PARKED_KEY } from '../storageKeys';
-import { SYNC_EVENT } from '../syncEvent';
 import type { Workout } from '../workoutTypes';
 import {
   afterDelivery,

@@ -1,7 +1,7 @@
 // Sending one write that may wait, now: the outbox's flush and the direct path of `queuedWrite`
 // both send through here.
 
-import { accountEpoch, assertSameAccount, REQUEST_LIMIT_MS, requestJson } from '../http';
+import { accountEpoch, assertSameAccount, requestJson, SHORT_REQUEST_TIMEOUT_MS } from '../http';
 import { rememberAnswer } from '../overlays';
 
 /** Sends the write with the 15 s limit and the user's header; the answer is laid into the
@@ -17,7 +17,7 @@ export async function sendWrite(
     body: write.body,
     method: write.method,
     userId,
-    timeoutMs: REQUEST_LIMIT_MS,
+    timeoutMs: SHORT_REQUEST_TIMEOUT_MS,
   });
   assertSameAccount(epoch);
   return rememberAnswer(path, write.body, data);

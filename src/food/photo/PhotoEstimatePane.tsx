@@ -1,8 +1,10 @@
 // photo/: the meal-photo pane, the estimate's review and the photo's preparation.
 // The Photo tab of the food sheet: a meal photo kept as a reference for values typed by hand,
 // or, after consent, sent for an estimate whose items the user reviews before using the total.
+
 import { useId, useRef, useState } from 'preact/hooks';
 import { formatNumber } from '../../core/format';
+import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { limitOrErrorMessage } from '../../core/limits';
 import { Button, Icon, Pill, TextField } from '../../ui';
@@ -25,10 +27,6 @@ export interface PhotoEstimatePaneProps {
   /** The food for the review form: the manual reference, the used estimate, or the answer's
    * `food` when the estimate found no items. */
   onEstimate(item: FoodItem): void;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 type StepState = 'todo' | 'current' | 'done';

@@ -7,7 +7,7 @@ import { formatFixed, formatNumber } from '../../core/format';
 import { useLocale, useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, Icon, IconButton, Segmented, Sheet, TextField } from '../../ui';
-import { useBusyAction } from '../busyAction';
+import { useBusyAction } from '../../ui/hooks';
 import type { RecipeBuilderProps } from '../day/slots';
 import { addRecipe, logMeal } from '../foodApi';
 import { roundTenth } from '../rules/log';

@@ -6,7 +6,7 @@ import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { api, lastUserId } from '../../core/api';
 import { withQuery } from '../../core/apiPath';
-import { ApiError } from '../../core/http';
+import { ApiError, messageOf } from '../../core/http';
 import { getLocale, type TranslateFn, useTranslate } from '../../core/i18n';
 import { Button, Icon, ListItem, Pill, Skeleton } from '../../ui';
 import { MacroDots } from '../day/MacroDots';
@@ -198,8 +198,7 @@ export function FoodLookup({ onChoose, onCreateOwn }: FoodLookupProps) {
       const cached = cache().byBarcode(value);
       if (cached) setBarcode({ status: 'found', code: value, food: cached });
       else {
-        const message = error instanceof Error ? error.message : String(error);
-        setBarcode({ status: 'failed', code: value, error: message, missing: false });
+        setBarcode({ status: 'failed', code: value, error: messageOf(error), missing: false });
       }
     }
   }

@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { lastUserId } from '../../core/api';
 import { serverErrorText } from '../../core/errorText';
+import { messageOf } from '../../core/http';
 import { getLocale } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import type { FoodItem } from '../rules/types';
@@ -123,10 +124,6 @@ function wait(ms: number, signal: AbortSignal): Promise<void> {
 }
 
 const mergeKey = (food: FoodItem) => `${food.source}|${food.barcode || food.name}`;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : String(error);
-}
 
 export interface FoodSearch {
   state: FoodSearchState;

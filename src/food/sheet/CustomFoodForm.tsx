@@ -1,5 +1,6 @@
 // The own-food form: a product's label copied into an own food with values per 100 g and up to
 // eight named servings. The label photo stays on the device as a reading aid only.
+
 import type { JSX } from 'preact';
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { useLocale, useTranslate } from '../../core/i18n';
@@ -18,6 +19,7 @@ import {
   openCustomForm,
 } from './customFood';
 import './foodLists.css';
+import { useBusyAction } from '../../ui/hooks';
 import { saveCustomFood } from '../foodApi';
 
 export interface CustomFoodFormProps {
@@ -31,10 +33,6 @@ export interface CustomFoodFormProps {
 
 const DIGITS = /\D/g;
 const NUMBER_TEXT = /[^\d.,]/g;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function isCustomFood(value: unknown): value is CustomFood {
   return isRecord(value) && typeof value.id === 'string' && typeof value.name === 'string';
@@ -52,8 +50,7 @@ export function CustomFoodForm({ seed, food, onSaved, onCancel }: CustomFoodForm
   const t = useTranslate();
   const danish = useLocale() === 'da';
   const [form, setForm] = useState<CustomFormState>(() => openCustomForm(food, seed, danish));
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const { busy, error, setError, run } = useBusyAction();
   const [labelPhoto, setLabelPhoto] = useState<string | null>(null);
   const pickId = `food-custom-photo-${useId()}`;
   const titleRef = useRef<HTMLHeadingElement>(null);
@@ -103,17 +100,11 @@ export function CustomFoodForm({ seed, food, onSaved, onCancel }: CustomFoodForm
       setError(t(result.refusal));
       return;
     }
-    setBusy(true);
-    setError('');
-    try {
+    await run(async () => {
       const answer = await saveCustomFood(food?.id, result.body);
       if (!isCustomFood(answer.food)) throw new Error(t('errors.generic.other'));
       if (open.current) onSaved(answer.food);
-    } catch (err) {
-      if (open.current) setError(messageOf(err));
-    } finally {
-      if (open.current) setBusy(false);
-    }
+    });
   };
 
   return (

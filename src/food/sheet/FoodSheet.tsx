@@ -61,6 +61,7 @@ import { RecentTab } from './RecentTab';
 import { RecipesTab } from './RecipesTab';
 import { type FoodFavourite, itemsKcal } from './recentFoods';
 import './foodSheet.css';
+import { useBusyAction } from '../../ui/hooks';
 import { barcodeFood, loadFavourites, loadFoodPhoto, logMeal, saveFood } from '../foodApi';
 
 const SCROLL_DELAY_MS = 30;
@@ -70,10 +71,6 @@ const SAFE_PHOTO = /^data:image\/(?:jpeg|png|webp);base64,[A-Za-z0-9+/]+={0,2}$/
 /** A photo address that may become an image: a base64 JPEG, PNG or WebP data address. */
 export function safePhoto(value: unknown): string | undefined {
   return typeof value === 'string' && SAFE_PHOTO.test(value) ? value : undefined;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function isFoodItem(value: unknown): value is FoodItem {
@@ -156,8 +153,7 @@ export default function FoodSheet(props: FoodEntrySheetProps) {
   const [review, setReview] = useState<ReviewState>(() => openReview(initial, meal, date, danish));
   const [tab, setTab] = useState<FoodSheetTab>(startTab);
   const [cameraOpen, setCameraOpen] = useState(!editing && startTab === 'scan');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const { busy, error, setError, run: runBusy } = useBusyAction();
   const [missingCode, setMissingCode] = useState<string | null>(null);
   const [reviewed, setReviewed] = useState(false);
   const [ownForm, setOwnForm] = useState<OwnFormState>(null);
@@ -197,19 +193,6 @@ export default function FoodSheet(props: FoodEntrySheetProps) {
 
   const { record } = review;
   const sheetMeal: MealKey = isMealKey(record.meal) ? record.meal : meal;
-
-  /** Runs an action with the busy flag set; a failure's message goes into the error area. */
-  const runBusy = async (action: () => Promise<void>) => {
-    setBusy(true);
-    setError('');
-    try {
-      await action();
-    } catch (err) {
-      if (open.current) setError(messageOf(err));
-    } finally {
-      if (open.current) setBusy(false);
-    }
-  };
 
   const chooseFood = (item: FoodItem) => {
     setReview((state) => chooseInto(state, item, danish, t('nutri.unit.serving')));

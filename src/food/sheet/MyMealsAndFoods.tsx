@@ -1,8 +1,10 @@
 // The saved meals and own foods at the top of the Recent tab: a saved meal logs with one tap,
 // an own food is used, edited or deleted; each deletion can be undone.
+
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { lastUserId } from '../../core/api';
 import { formatNumber } from '../../core/format';
+import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, IconButton, useToast } from '../../ui';
@@ -12,6 +14,7 @@ import type { FoodItem, MealKey } from '../rules/types';
 import { openFoodCache } from '../search/foodCache';
 import { customFoodCopy } from './customFood';
 import './foodLists.css';
+import { useBusyAction } from '../../ui/hooks';
 import {
   deleteCustomFood,
   deleteSavedMeal,
@@ -41,10 +44,6 @@ export interface MyMealsAndFoodsProps {
   onUseOwnFood: (item: FoodItem) => void;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function listOf<T>(value: unknown, ok: (item: Record<string, unknown>) => boolean): T[] {
   return Array.isArray(value) ? (value.filter((item) => isRecord(item) && ok(item)) as T[]) : [];
 }
@@ -60,8 +59,13 @@ export function MyMealsAndFoods(props: MyMealsAndFoodsProps) {
   const toast = useToast();
   const [meals, setMeals] = useState<SavedMeal[]>([]);
   const [foods, setFoods] = useState<CustomFood[]>([]);
-  const [working, setWorking] = useState(false);
   const open = useRef(true);
+  // One list action at a time under the lists' busy flag; a failure goes to the sheet.
+  const { busy: working, run } = useBusyAction({
+    onError: (failure) => {
+      if (open.current) onError(messageOf(failure));
+    },
+  });
 
   useEffect(() => {
     open.current = true;
@@ -79,18 +83,6 @@ export function MyMealsAndFoods(props: MyMealsAndFoodsProps) {
       open.current = false;
     };
   }, []);
-
-  /** Runs one list action under the lists' busy flag; a failure goes to the sheet. */
-  const run = async (action: () => Promise<void>) => {
-    setWorking(true);
-    try {
-      await action();
-    } catch (err) {
-      if (open.current) onError(messageOf(err));
-    } finally {
-      if (open.current) setWorking(false);
-    }
-  };
 
   const logMeal = (saved: SavedMeal) =>
     run(async () => {

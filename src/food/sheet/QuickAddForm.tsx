@@ -1,9 +1,11 @@
 // Quick add: logs a number of calories, with optional macros, under a name.
+
 import type { JSX } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { formatNumber } from '../../core/format';
 import { useTranslate } from '../../core/i18n';
 import { Button, TextField } from '../../ui';
+import { useBusyAction } from '../../ui/hooks';
 import type { LoggedResult } from '../day/slots';
 import { saveFood } from '../foodApi';
 import { createdFoodId, foodWarnings, parseDecimal } from '../rules/log';
@@ -24,10 +26,6 @@ const numberOf = (text: string) => {
   const value = parseDecimal(text);
   return Number.isNaN(value) ? 0 : value;
 };
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The body of POST /food for the typed values; a blank macro goes as 0 and unknown. */
 export function quickAddBody(
@@ -59,17 +57,9 @@ export function QuickAddForm({ date, meal, onLogged }: QuickAddFormProps) {
     carbs: '',
     fat: '',
   });
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const { busy, error, run } = useBusyAction();
   // The entry a save made: pressing again after a failed reload edits it, never logs twice.
   const created = useRef<string | undefined>(undefined);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const kcal = numberOf(texts.kcal);
   const invalid = (Object.keys(texts) as QuickKey[]).some((key) => badDecimal(texts[key]));
@@ -92,9 +82,7 @@ export function QuickAddForm({ date, meal, onLogged }: QuickAddFormProps) {
   const submit = async () => {
     if (busy || !(kcal > 0) || invalid) return;
     const body = quickAddBody({ name, texts, date, meal }, t('foodx.quick.defaultName'));
-    setBusy(true);
-    setError('');
-    try {
+    await run(async () => {
       const id = created.current;
       const answer = await saveFood(id, body);
       const made = id ?? createdFoodId(answer);
@@ -104,11 +92,7 @@ export function QuickAddForm({ date, meal, onLogged }: QuickAddFormProps) {
         name: String(body.name),
         kcal: Math.round(kcal),
       });
-    } catch (err) {
-      if (open.current) setError(messageOf(err));
-    } finally {
-      if (open.current) setBusy(false);
-    }
+    });
   };
 
   const field = (key: QuickKey, label: string, maxLength: number) => (

@@ -1,8 +1,10 @@
 // The Recent tab of the entry sheet: saved meals and own foods, favourites, the recently logged
 // foods and copying a whole meal from another day, each logged with one tap.
+
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { formatFixed, formatNumber } from '../../core/format';
+import { messageOf } from '../../core/http';
 import { type TranslateFn, useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, Icon, IconButton, TextField, type ToastFn, useToast } from '../../ui';
@@ -53,10 +55,6 @@ export interface FavouriteDeps {
   toast: ToastFn;
   t: TranslateFn;
   onError: (message: string) => void;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Stars a food, or unstars the favourite that is the same food (name ignoring case, source). */

@@ -1,9 +1,11 @@
 // The service's suggestion to change the calorie target, for a client without a coach.
 import { useEffect, useState } from 'preact/hooks';
 import { formatNumber, todayIso } from '../../core/format';
+import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, Card, Icon, useToast } from '../../ui';
+import { useBusyAction } from '../../ui/hooks';
 import { useUnits } from '../../ui/units';
 import { answerAdaptive, loadAdaptive } from '../foodApi';
 import { changeSign, plateauWeeks, weeklyRate } from './targetUnits';
@@ -23,7 +25,9 @@ export function AdaptiveTargetCard({ refresh, targetKcal }: AdaptiveTargetCardPr
   const unit = useUnits();
   const [answer, setAnswer] = useState<Answer | null>(null);
   const [open, setOpen] = useState(false);
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useBusyAction({
+    onError: (failure) => toast.error(messageOf(failure)),
+  });
 
   useEffect(() => {
     let live = true;
@@ -82,18 +86,13 @@ export function AdaptiveTargetCard({ refresh, targetKcal }: AdaptiveTargetCardPr
       : kcal - current;
 
   const choose = async (body: Record<string, unknown>, done: string) => {
-    setSending(true);
-    try {
+    await run(async () => {
       await answerAdaptive({ ...body, today: todayIso() });
       if (body.accept) await refresh();
       if (body.accept) toast.success(done);
       else toast(done);
       setAnswer({ status: 'snoozed' });
-    } catch (err) {
-      toast.error(err instanceof Error ? err.message : String(err));
-    } finally {
-      setSending(false);
-    }
+    });
   };
 
   return (

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { useLocale, useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, SelectField, Switch, TextField, useToast } from '../../ui';
+import { useBusyAction } from '../../ui/hooks';
 import { loadTargetSettings, saveTargetSettings } from '../foodApi';
 import { formatDecimalInput, parseDecimal } from '../rules/log';
 import {
@@ -68,8 +69,7 @@ export function TargetSettingsForm({ onSaved }: TargetSettingsFormProps) {
   const [text, setText] = useState<Record<SettingMacro, string>>({ protein: '', fat: '' });
   const [unit, setUnit] = useState<Record<SettingMacro, SettingUnit>>(NATIVE_UNIT);
   const [pregnancy, setPregnancy] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [saveError, setSaveError] = useState('');
+  const { busy: saving, error: saveError, setError: setSaveError, run } = useBusyAction();
 
   const basis = loaded?.basis ?? { kcal: null, weightKg: null };
   const shown = (macro: SettingMacro, u: SettingUnit, native: number | null, b = basis) => {
@@ -158,9 +158,7 @@ export function TargetSettingsForm({ onSaved }: TargetSettingsFormProps) {
   };
 
   const send = async (body: Record<string, unknown>) => {
-    setSaving(true);
-    setSaveError('');
-    try {
+    await run(async () => {
       const answer = await saveTargetSettings(body);
       const next = readSettingsAnswer(answer);
       if (!next) {
@@ -174,11 +172,7 @@ export function TargetSettingsForm({ onSaved }: TargetSettingsFormProps) {
       apply(next);
       await onSaved();
       toast.success(t('nutri.settings.saved'));
-    } catch (err) {
-      setSaveError(err instanceof Error ? err.message : String(err));
-    } finally {
-      setSaving(false);
-    }
+    });
   };
 
   const onSubmit = (event: Event) => {

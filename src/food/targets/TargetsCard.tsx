@@ -3,9 +3,11 @@
 // and for a client without a coach the targets form and the settings of calculated targets.
 import { useEffect, useState } from 'preact/hooks';
 import { formatNumber } from '../../core/format';
+import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, Card, Icon, TextField, useToast } from '../../ui';
+import { useBusyAction } from '../../ui/hooks';
 import { loadTargets, setTargets } from '../foodApi';
 import { kcalFromMacros } from '../rules/log';
 import type { NutritionTargets } from '../rules/types';
@@ -102,7 +104,9 @@ export function TargetsCard({ targets, coached, refresh }: TargetsCardProps) {
   const [answer, setAnswer] = useState<Answer | null>(null);
   const [open, setOpen] = useState(false);
   const [texts, setTexts] = useState<Texts>({ kcal: '', protein: '', carbs: '', fat: '' });
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useBusyAction({
+    onError: (failure) => toast.error(messageOf(failure)),
+  });
   const targetKcal = Number(targets?.kcal) || 0;
 
   const load = async (live: () => boolean = () => true) => {
@@ -145,18 +149,13 @@ export function TargetsCard({ targets, coached, refresh }: TargetsCardProps) {
     valid && macroKcal > 0 && Math.abs(macroKcal - (kcal as number)) > (kcal as number) * 0.05;
 
   const post = async (body: Record<string, unknown>) => {
-    setSaving(true);
-    try {
+    await run(async () => {
       const next = await setTargets(body);
       setAnswer(next);
       await refresh();
       setOpen(false);
       toast.success(t('foodx.targets.saved'));
-    } catch (err) {
-      toast.error(err instanceof Error ? err.message : String(err));
-    } finally {
-      setSaving(false);
-    }
+    });
   };
 
   // The fields' own bounds: nothing outside them is sent.

@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SYNC_EVENT } from '../../core/eventNames';
 import { ApiError } from '../../core/http';
-import { SYNC_EVENT } from '../../core/syncEvent';
 import { setUpComponentTests } from '../../test/componentSetup';
 import { click, mount, typeInto } from '../../ui/testing';
 import { ToastProvider } from '../../ui/toast';

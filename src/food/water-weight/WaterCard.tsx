@@ -3,11 +3,12 @@
 // week's bars. Writes take a form the outbox can hold, and the card reloads once it has delivered.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { formatNumber } from '../../core/format';
-import { ApiError } from '../../core/http';
+import { ApiError, messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { hasPendingOps, syncStatus } from '../../core/outbox';
 import { subscribeSync } from '../../core/syncEvent';
 import { Button, Card, IconButton, Pill, ProgressBar, TextField, useToast } from '../../ui';
+import { useBusyAction } from '../../ui/hooks';
 import { loadWaterDay, writeWater } from '../foodApi';
 import {
   absoluteForm,
@@ -26,15 +27,11 @@ import {
   withPendingWrite,
 } from './water';
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export function WaterCard({ date }: { date: string }) {
   const t = useTranslate();
   const toast = useToast();
   const [day, setDay] = useState<WaterDay | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyAction({ onError: (failure) => toast.error(messageOf(failure)) });
   const [goalOpen, setGoalOpen] = useState(false);
   const [goalText, setGoalText] = useState(String(DEFAULT_WATER_GOAL_ML));
   const loadSeq = useRef(0);
@@ -81,8 +78,8 @@ export function WaterCard({ date }: { date: string }) {
     const mustQueue = syncStatus().offline || hasPendingOps() || current?.offline === true;
     const absolute = absoluteForm(change, current);
     let sent: WaterBody = mustQueue ? absolute : change;
-    setBusy(true);
-    try {
+    let written = false;
+    await run(async () => {
       let answer: unknown;
       try {
         answer = await writeWater({ date: asked, ...sent });
@@ -91,7 +88,10 @@ export function WaterCard({ date }: { date: string }) {
         sent = absolute;
         answer = await writeWater({ date: asked, ...sent });
       }
-      if (dateRef.current !== asked) return true;
+      if (dateRef.current !== asked) {
+        written = true;
+        return;
+      }
       // A load still running for this day would bring older values.
       loadSeq.current += 1;
       const record = answer as Record<string, unknown> | null;
@@ -102,13 +102,9 @@ export function WaterCard({ date }: { date: string }) {
         const next = toWaterDay(answer, asked);
         if (next) setDay(next);
       }
-      return true;
-    } catch (error) {
-      toast.error(messageOf(error));
-      return false;
-    } finally {
-      setBusy(false);
-    }
+      written = true;
+    });
+    return written;
   }
 
   async function saveGoal(event: Event) {

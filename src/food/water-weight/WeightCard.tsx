@@ -1,9 +1,12 @@
 // Body weight: log today's weigh-in, see the latest one, the service's trend and the chart.
 // The chart is also used outside the Food screen.
+
 import { useEffect, useId, useState } from 'preact/hooks';
 import { formatDate, formatFixed, formatNumber, todayIso } from '../../core/format';
+import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { Button, Card, Icon, Pill, TextField, useToast } from '../../ui';
+import { useBusyAction } from '../../ui/hooks';
 import { fromDisplayWeight, toDisplayWeight, toDisplayWeightExact, useUnits } from '../../ui/units';
 import { loadWeightLog, logWeight } from '../foodApi';
 import {
@@ -17,10 +20,6 @@ import {
   weightChart,
   withPendingWeighIn,
 } from './weight';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export function WeightChart({ weights, label }: { weights: readonly WeighIn[]; label: string }) {
   const t = useTranslate();
@@ -99,7 +98,7 @@ export function WeightCard({ onChange }: { onChange?: () => void }) {
   const unit = useUnits();
   const [log, setLog] = useState<WeightLog>({ weights: [], trend: null });
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyAction({ onError: (failure) => toast.error(messageOf(failure)) });
 
   useEffect(() => {
     let alive = true;
@@ -131,8 +130,7 @@ export function WeightCard({ onChange }: { onChange?: () => void }) {
       return;
     }
     const today = todayIso();
-    setBusy(true);
-    try {
+    await run(async () => {
       const answer = await logWeight({ date: today, today, kg });
       if (answer?.pending === true) {
         setLog((prev) => ({ ...prev, weights: withPendingWeighIn(prev.weights, today, kg) }));
@@ -143,11 +141,7 @@ export function WeightCard({ onChange }: { onChange?: () => void }) {
       }
       setText('');
       onChange?.();
-    } catch (error) {
-      toast.error(messageOf(error));
-    } finally {
-      setBusy(false);
-    }
+    });
   }
 
   const { weights, trend } = log;

@@ -6,9 +6,8 @@ import './shell.css';
 import { Suspense } from 'preact/compat';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { api, hasRememberedUser } from '../../core/api';
-import { CONSENT_EVENT } from '../../core/http';
+import { CONSENT_EVENT, NAVIGATE_EVENT, ONBOARDING_EVENT } from '../../core/eventNames';
 import { getLocale, LocaleGate, setLocale, useTranslate } from '../../core/i18n';
-import { NAVIGATE_EVENT } from '../../core/navigate';
 import { isLegalPage, routeOf } from '../../core/routes';
 import { runWhenIdle } from '../../core/runWhenIdle';
 import type { ShellUser, StateSnapshot } from '../../core/snapshot';
@@ -28,7 +27,6 @@ import * as screens from './screens';
 import { createSessionControl } from './session';
 import { applyUserSettings } from './userChange';
 
-export const ONBOARDING_EVENT = 'korvalen:onboarding';
 export const REFRESH_INTERVAL_MS = 3_000;
 const FIRST_LOAD_IDLE_MS = 800;
 const GOOGLE_DOMAIN = 'google.com';

@@ -1,9 +1,8 @@
 import { useLayoutEffect } from 'preact/hooks';
 import { applyEarlyHref, clearEarlyRecord, type EarlyFocus, earlyRecord } from '../../core/boot';
+import { MOUNTED_EVENT } from '../../core/eventNames';
 import { setLocale } from '../../core/i18n';
 import { setThemePref } from '../../ui/themeStore';
-
-export const MOUNTED_EVENT = 'korvalen:mounted';
 
 function focusTarget(focus: EarlyFocus | undefined): HTMLElement | null {
   switch (focus) {

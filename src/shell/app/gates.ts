@@ -63,7 +63,7 @@ const roleOf = (user: ShellUser): Role => (user.role === 'coach' ? 'coach' : 'cl
 export function screenFor(tab: string, user: ShellUser): ScreenEntry | undefined {
   const role = roleOf(user);
   const opens = (entry: ScreenEntry) =>
-    entry.roles.includes(role) && (entry.admin !== true || user.isAdmin === true);
+    entry.roles.includes(role) && (entry.operator !== true || user.isAdmin === true);
   return (
     SCREENS.find((entry) => opens(entry) && entry.tabs.some((spec) => spec.name === tab)) ??
     SCREENS.find((entry) => opens(entry) && entry.fallback === true)

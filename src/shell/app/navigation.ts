@@ -2,13 +2,13 @@
 // to its tab. A notification's link and type only ever choose a tab by name; they are never
 // followed as addresses.
 import { api } from '../../core/api';
-import { NAVIGATE_EVENT, navigateTo } from '../../core/navigate';
+import { navigateTo } from '../../core/navigate';
 import type { Role } from '../../core/snapshot';
 import { setTrainingIntent } from '../../core/trainingIntent';
 import type { IconName } from '../../ui/icons';
 import { SCREENS, type TabSpec } from './screens';
 
-export { NAVIGATE_EVENT, navigateTo };
+export { navigateTo };
 
 const TAB_SPECS: readonly TabSpec[] = SCREENS.flatMap((entry) => entry.tabs);
 
@@ -31,7 +31,7 @@ function navTabs(role: Role): readonly string[] {
 export const CLIENT_TABS = navTabs('client');
 export const COACH_TABS = navTabs('coach');
 
-/** The tabs a user's navigation holds: the role's, then `Admin` for administrators. */
+/** The tabs a user's navigation holds: the role's, then `Admin` for operators. */
 export function tabsFor(user: { role?: Role; isAdmin?: boolean } | null | undefined): string[] {
   if (!user) return [];
   const tabs: string[] = user.role === 'coach' ? [...COACH_TABS] : [...CLIENT_TABS];

@@ -41,8 +41,8 @@ export interface ScreenEntry {
   tabs: readonly TabSpec[];
   /** The roles it opens for; a user without a role counts as a client. */
   roles: readonly Role[];
-  /** Only for administrators. */
-  admin?: boolean;
+  /** Only for operators. */
+  operator?: boolean;
   /** The text key of the page name in the document title (default `shell.nav.<tab>`). */
   titleKey?: string;
   /** Whether the frame (banners, navigation, main region) surrounds it. */
@@ -118,7 +118,7 @@ export const SCREENS: readonly ScreenEntry[] = [
     load: () => import('../../admin/Admin'),
     tabs: [{ name: 'Admin', icon: 'shield' }],
     roles: BOTH,
-    admin: true,
+    operator: true,
     framed: true,
     warm: 'never',
   },

@@ -1,15 +1,16 @@
 // shell/auth: sign-in and sign-up, e-mail code, consent gate, re-authentication, bot check.
 // The sign-in and sign-up page: e-mail and password, the coach's role choice, Google by redirect,
 // the consent tick and the optional bot check. A held sign-up goes on to the e-mail code step.
+
 import type { ComponentChildren } from 'preact';
 import { Suspense } from 'preact/compat';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { messageOf } from '../../core/http';
 import { getLocale, LocaleGate, useTranslate } from '../../core/i18n';
 import { lazyComponent } from '../../core/modules';
 import { isRecord } from '../../core/records';
 import type { Role } from '../../core/snapshot';
 import { Button } from '../../ui/components';
-import { errorText } from '../../ui/ErrorNotice';
 import { TextField } from '../../ui/fields';
 import { Icon } from '../../ui/icons';
 import { InviteWelcomeCard } from '../invites/InviteWelcomeCard';
@@ -179,7 +180,7 @@ export function AuthScreen({ onAuth }: { onAuth: () => Promise<void> }) {
       if (leaveForGoogle(isRecord(data) ? data.url : undefined)) return;
       if (mounted.current) setError(t('auth.googleErr_failed'));
     } catch (failure) {
-      if (mounted.current) setError(errorText(failure));
+      if (mounted.current) setError(messageOf(failure));
     }
     if (mounted.current) setBusy(false);
   };
@@ -233,7 +234,7 @@ export function AuthScreen({ onAuth }: { onAuth: () => Promise<void> }) {
       await onAuth();
     } catch (failure) {
       if (mounted.current)
-        setError(isBotCheckFailure(failure) ? t('ops.security_failed') : errorText(failure));
+        setError(isBotCheckFailure(failure) ? t('ops.security_failed') : messageOf(failure));
       resetBotCheck();
     } finally {
       if (mounted.current) setBusy(false);

@@ -1,9 +1,11 @@
 // The step after a held sign-up: the visitor types (or pastes) the 6-digit code from the e-mail,
 // or asks for a new e-mail once the wait is over.
+
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { Button } from '../../ui/components';
-import { errorText } from '../../ui/ErrorNotice';
+import { useBusyAction } from '../../ui/hooks';
 import { resendVerification, verifyEmail } from './authApi';
 import { isEmailCode, parseEmailCode, RESEND_WAIT_SECONDS } from './authRules';
 
@@ -28,7 +30,7 @@ export default function CheckEmailScreen({
 }: CheckEmailScreenProps) {
   const t = useTranslate();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
+  // The failure itself is kept, so that the notice offers what it asks for.
   const [error, setError] = useState<unknown>(null);
   const [status, setStatus] = useState('');
   const [deadline, setDeadline] = useState(() => Date.now() + RESEND_WAIT_SECONDS * 1000);
@@ -36,6 +38,11 @@ export default function CheckEmailScreen({
   const lastSent = useRef<string | null>(null);
   const running = useRef(false);
   const mounted = useRef(true);
+  const { busy, run } = useBusyAction({
+    onError: (failure) => {
+      if (mounted.current) setError(failure);
+    },
+  });
   useEffect(
     () => () => {
       mounted.current = false;
@@ -58,18 +65,13 @@ export default function CheckEmailScreen({
     if (running.current) return;
     running.current = true;
     lastSent.current = value;
-    setBusy(true);
-    setError(null);
-    setStatus('');
-    try {
+    await run(async () => {
+      setError(null);
+      setStatus('');
       await verifyEmail({ email, code: value });
       await onDone();
-    } catch (failure) {
-      if (mounted.current) setError(failure);
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
+    running.current = false;
   };
 
   const take = (text: string) => {
@@ -104,23 +106,17 @@ export default function CheckEmailScreen({
     if (isEmailCode(code)) void send(code);
   };
 
-  const resend = async () => {
-    setBusy(true);
-    setError(null);
-    setStatus('');
-    try {
+  const resend = () =>
+    run(async () => {
+      setError(null);
+      setStatus('');
       await resendVerification({ email });
       if (!mounted.current) return;
       setStatus(t('account.resent'));
       setDeadline(Date.now() + RESEND_WAIT_SECONDS * 1000);
-    } catch (failure) {
-      if (mounted.current) setError(failure);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
-  const message = errorText(error);
+  const message = messageOf(error);
   const waiting = secondsLeft > 0;
   return (
     <section class="auth-card auth-check" aria-labelledby="check-title">

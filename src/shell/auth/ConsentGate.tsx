@@ -1,13 +1,14 @@
 // The health-data consent gate: shown in place of every tab until the user consents, with the
 // ways out (download the data, sign out, delete the account).
+
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { api } from '../../core/api';
+import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { pagePlatform } from '../../core/pagePlatform';
 import type { ShellUser } from '../../core/snapshot';
 import { Card } from '../../ui/blocks';
 import { Button } from '../../ui/components';
-import { errorText } from '../../ui/ErrorNotice';
 import { TextField } from '../../ui/fields';
 import { Icon } from '../../ui/icons';
 import { revealAlert } from '../../ui/scroll';
@@ -15,6 +16,7 @@ import { downloadAccountExport } from './accountExport';
 import { ConsentSentence } from './ConsentSentence';
 import { useHasPassword } from './hasPassword';
 import './gates.css';
+import { useBusyAction } from '../../ui/hooks';
 
 export type GateCall = (path: string, body?: unknown) => Promise<unknown>;
 
@@ -36,7 +38,6 @@ export default function ConsentGate({
 }: ConsentGateProps) {
   const t = useTranslate();
   const [ticked, setTicked] = useState(false);
-  const [busy, setBusy] = useState(false);
   // A counter with the text, so the same message shown twice is focused twice.
   const [error, setError] = useState<{ text: string; n: number } | null>(null);
   const [deleteOpen, setDeleteOpen] = useState(false);
@@ -63,17 +64,16 @@ export default function ConsentGate({
 
   const showError = (text: string) => setError((before) => ({ text, n: (before?.n ?? 0) + 1 }));
 
-  const run = async (action: () => Promise<unknown>) => {
-    setBusy(true);
-    setError(null);
-    try {
-      await action();
-    } catch (failure) {
-      if (mounted.current) showError(errorText(failure) || t('legal.gateFailed'));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const { busy, run: runBusy } = useBusyAction({
+    onError: (failure) => {
+      if (mounted.current) showError(messageOf(failure, 'legal.gateFailed'));
+    },
+  });
+  const run = (action: () => Promise<unknown>) =>
+    runBusy(() => {
+      setError(null);
+      return action();
+    });
 
   const consent = (event: Event) => {
     event.preventDefault();

@@ -1,8 +1,8 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ApiError, REAUTH_EVENT } from '../../core/http';
+import { NAVIGATE_EVENT, REAUTH_EVENT } from '../../core/eventNames';
+import { ApiError } from '../../core/http';
 import { translate } from '../../core/i18n';
-import { NAVIGATE_EVENT } from '../../core/navigate';
 import type { Role } from '../../core/snapshot';
 import { REAUTH_RETURN_KEY } from '../../core/storageKeys';
 import { loadAllTexts } from '../../test/texts';

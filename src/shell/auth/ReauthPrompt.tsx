@@ -1,13 +1,14 @@
 // The re-authentication dialog's content: leaves for Google's sign-in, noting when it left.
+
 import { useState } from 'preact/hooks';
 import { api } from '../../core/api';
+import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { outsideAddress } from '../../core/outsideAddress';
 import { isRecord } from '../../core/records';
 import type { Role } from '../../core/snapshot';
 import { Button } from '../../ui/components';
 import { Modal } from '../../ui/dialogs';
-import { errorText } from '../../ui/ErrorNotice';
 import { googleRedirect } from './googleRedirect';
 import { markReauthLeave } from './reauth';
 
@@ -39,7 +40,7 @@ export default function ReauthPrompt({
       markReauthLeave();
       googleRedirect().leave(url);
     } catch (failure) {
-      setError(errorText(failure) || t('errors.generic.other'));
+      setError(messageOf(failure, 'errors.generic.other'));
       setBusy(false);
     }
   };

@@ -1,8 +1,8 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { SYNC_EVENT } from '../../core/eventNames';
 import { loadDictionaries, setLocale } from '../../core/i18n';
 import type { FlushResult, OutboxConflict, SyncStatus } from '../../core/outbox';
-import { SYNC_EVENT } from '../../core/syncEvent';
 import { ToastProvider } from '../../ui';
 import { cleanup, click, mount } from '../../ui/testing';
 

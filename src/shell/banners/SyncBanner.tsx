@@ -8,6 +8,7 @@
 import type { ComponentChildren } from 'preact';
 import { Suspense } from 'preact/compat';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { messageOf } from '../../core/http';
 import { type TranslateFn, useTranslate } from '../../core/i18n';
 import { lazyComponent } from '../../core/modules';
 import {
@@ -20,7 +21,6 @@ import {
 } from '../../core/outbox';
 import { subscribeSync } from '../../core/syncEvent';
 import { Button } from '../../ui/components';
-import { errorText } from '../../ui/ErrorNotice';
 import { Icon, type IconName } from '../../ui/icons';
 import { useToast } from '../../ui/toast';
 import type { SyncConflictsProps } from './SyncConflicts';
@@ -152,7 +152,7 @@ export function SyncBanner({ userId }: SyncBannerProps) {
       toast.error(
         code === WORKOUT_DELETED
           ? t('offline.workoutDeleted')
-          : errorText(error) || t('offline.requestFailed'),
+          : messageOf(error, 'offline.requestFailed'),
       );
     } finally {
       if (mounted.current) setResolving(null);

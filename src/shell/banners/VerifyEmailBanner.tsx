@@ -1,11 +1,13 @@
 // The verify-email banner: asks a user whose address is unconfirmed to confirm it with the
 // e-mailed code, or to send a new one. The address is the user's own text, shown as text.
+
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import type { StateSnapshot } from '../../core/snapshot';
 import { STORAGE_KEYS } from '../../core/storageKeys';
 import { Button, Icon, IconButton, useToast } from '../../ui';
-import { errorText } from '../../ui/ErrorNotice';
+import { useBusyAction } from '../../ui/hooks';
 import { resendVerification, verifyEmail } from '../auth/authApi';
 import { showsVerifyBanner } from './bannerRules';
 import { readDismissal, saveDismissal } from './dismissals';
@@ -17,7 +19,6 @@ export function VerifyEmailBanner({ state }: { state: StateSnapshot }) {
     () => readDismissal(STORAGE_KEYS.verifyDismissed) === '1',
   );
   const [open, setOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [alert, setAlert] = useState('');
   const [code, setCode] = useState('');
   const mounted = useRef(true);
@@ -28,6 +29,11 @@ export function VerifyEmailBanner({ state }: { state: StateSnapshot }) {
     },
     [],
   );
+  const { busy, run: runBusy } = useBusyAction({
+    onError: (error) => {
+      if (mounted.current) setAlert(messageOf(error, 'offline.requestFailed'));
+    },
+  });
   const user = state.user;
   if (!showsVerifyBanner(user, dismissed)) return null;
   const email = typeof user.email === 'string' ? user.email : '';
@@ -35,18 +41,12 @@ export function VerifyEmailBanner({ state }: { state: StateSnapshot }) {
   const codeId = `${id}-code`;
 
   /** Runs one of the two requests under the shared busy flag. */
-  const run = async (request: () => Promise<unknown>, done: () => void) => {
-    setAlert('');
-    setBusy(true);
-    try {
+  const run = (request: () => Promise<unknown>, done: () => void) =>
+    runBusy(async () => {
+      setAlert('');
       await request();
       done();
-    } catch (error) {
-      if (mounted.current) setAlert(errorText(error) || t('offline.requestFailed'));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
   const resend = () =>
     run(
       () => resendVerification({}),

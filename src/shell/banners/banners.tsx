@@ -2,25 +2,23 @@
 // The banners of the banner group that come after the first screen: the language-failed line,
 // the service's announcement, the verify-email banner, and at the bottom the update and
 // install banners. Each decides by itself whether it shows. Loaded as a module of its own.
+
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { api } from '../../core/api';
+import { INSTALL_AVAILABLE_EVENT, UPDATE_READY_EVENT } from '../../core/eventNames';
 import { failedLocale, LOCALES, retryDictionaries, useTranslate } from '../../core/i18n';
 import { runWhenIdle } from '../../core/runWhenIdle';
 import type { StateSnapshot } from '../../core/snapshot';
 import { STORAGE_KEYS } from '../../core/storageKeys';
-import {
-  applyUpdate,
-  hasWaitingUpdate,
-  UPDATE_READY_EVENT,
-  updateWasAnnounced,
-} from '../../core/worker';
+import { applyUpdate, hasWaitingUpdate, updateWasAnnounced } from '../../core/worker';
 import { Button, Icon } from '../../ui';
 import { useStickyHeight } from '../../ui/useStickyHeight';
 import { hasActiveWorkout, hasLoggedSomething } from './bannerRules';
 import { readDismissal, saveDismissal } from './dismissals';
 import { installPlatform } from './installPlatform';
-import { clearInstallPrompt, INSTALL_AVAILABLE_EVENT, installPrompt } from './installPrompt';
+import { clearInstallPrompt, installPrompt } from './installPrompt';
 import './banners.css';
+import { useBusyAction } from '../../ui/hooks';
 
 export { VerifyEmailBanner } from './VerifyEmailBanner';
 
@@ -29,24 +27,12 @@ export const ANNOUNCEMENT_IDLE_MS = 1_000;
 /** Says that the chosen language's texts failed to load, with a retry. */
 export function LocaleFailedBanner() {
   const t = useTranslate();
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { busy, run } = useBusyAction();
   const failed = failedLocale();
   if (!failed) return null;
   const label = LOCALES.find((entry) => entry.code === failed)?.label ?? failed;
   const retry = () => {
-    setBusy(true);
-    retryDictionaries()
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted.current) setBusy(false);
-      });
+    void run(() => retryDictionaries().catch(() => undefined));
   };
   return (
     <div class="top-banner">

@@ -1,10 +1,6 @@
 import { expect, test, vi } from 'vitest';
-import {
-  clearInstallPrompt,
-  INSTALL_AVAILABLE_EVENT,
-  installPrompt,
-  listenForInstallPrompt,
-} from './installPrompt';
+import { INSTALL_AVAILABLE_EVENT } from '../../core/eventNames';
+import { clearInstallPrompt, installPrompt, listenForInstallPrompt } from './installPrompt';
 
 test("the browser's prompt is kept instead of shown, and forgotten once installed", () => {
   listenForInstallPrompt();

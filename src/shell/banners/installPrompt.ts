@@ -1,8 +1,7 @@
 // The browser's deferred install prompt, kept from the main module's start for the install
 // banner; `korvalen:install-available` says that it came or went.
+import { INSTALL_AVAILABLE_EVENT } from '../../core/eventNames';
 import { type DeferredInstallPrompt, installPlatform } from './installPlatform';
-
-export const INSTALL_AVAILABLE_EVENT = 'korvalen:install-available';
 
 /** The prompt the browser offered, until it is used or the app is installed. */
 export let installPrompt: DeferredInstallPrompt | null = null;

@@ -1,8 +1,8 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { NAVIGATE_EVENT } from '../../core/eventNames';
 import { ApiError } from '../../core/http';
 import { translate } from '../../core/i18n';
-import { NAVIGATE_EVENT } from '../../core/navigate';
 import type { ShellUser, StateSnapshot } from '../../core/snapshot';
 import { INVITE_AUTO_KEY, INVITE_DONE_KEY, INVITE_KEY } from '../../core/storageKeys';
 import { loadAllTexts } from '../../test/texts';

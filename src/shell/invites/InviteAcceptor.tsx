@@ -1,13 +1,14 @@
 // shell/invites: a coach's invitation link, from capture at load to the welcome card.
 // Accepts a waiting invitation once someone is signed in: automatically, sharing nothing, for a
 // client who saw the welcome card; otherwise it hands the code to the Coach screen.
+
 import { useEffect, useRef } from 'preact/hooks';
 import { SHARING_FLAGS, type SharingFlag } from '../../contract/coaching';
+import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { navigateTo } from '../../core/navigate';
 import { isRecord } from '../../core/records';
 import type { StateSnapshot } from '../../core/snapshot';
-import { errorText } from '../../ui/ErrorNotice';
 import { useToast } from '../../ui/toast';
 import {
   clearPendingInvite,
@@ -82,7 +83,7 @@ export function InviteAcceptor({ state, refresh, call = viaApi }: InviteAcceptor
       } catch (failure) {
         clearPendingInvite();
         navigateTo('Coach');
-        latest.current.toast.error(errorText(failure) || latest.current.t('errors.generic.other'));
+        latest.current.toast.error(messageOf(failure) || latest.current.t('errors.generic.other'));
       } finally {
         running.current = false;
       }

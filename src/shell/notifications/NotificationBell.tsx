@@ -1,8 +1,10 @@
 // shell/notifications: the bell, its list rows and the notification reads.
 // The bell in the top bar: the unread count, kept fresh while the page is visible, and the
 // latest notifications in a panel (a sheet on phones) that marks them read and opens their tab.
+
 import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useId, useRef, useState } from 'preact/hooks';
+import { NOTIFICATIONS_CHANGED_EVENT } from '../../core/eventNames';
 import { useTranslate } from '../../core/i18n';
 import { navigateTo } from '../../core/navigate';
 import type { Role } from '../../core/snapshot';
@@ -17,7 +19,6 @@ import {
   BELL_LIMIT,
   BELL_POLL_MS,
   groupByToday,
-  NOTIFICATIONS_CHANGED_EVENT,
   type NotificationItem,
   readNotificationList,
   unreadCount,

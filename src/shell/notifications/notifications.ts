@@ -20,8 +20,6 @@ export interface NotificationItem {
 export const BELL_POLL_MS = 30_000;
 /** The bell lists at most this many notifications. */
 export const BELL_LIMIT = 8;
-/** Sent after notifications are marked read, so that every list of them reloads. */
-export const NOTIFICATIONS_CHANGED_EVENT = 'korvalen:notifications-changed';
 
 /** Tried in order on the lower-cased type; the first prefix that matches gives the icon. */
 export const NOTIFICATION_ICON_PATTERNS: ReadonlyArray<readonly [readonly string[], IconName]> = [

@@ -8,7 +8,7 @@ import { settle } from '../../test/dom';
 import { cleanup, click, mount } from '../../ui/testing';
 import { setUnits } from '../../ui/units';
 import type { LibraryProgramme } from '../rules/libraryRules';
-import ProgramLibrary, { type ProgramLibraryProps } from './ProgramLibrary';
+import ProgrammeLibrary, { type ProgrammeLibraryProps } from './ProgramLibrary';
 
 const calls: string[] = [];
 let answer: (path: string) => Promise<unknown>;
@@ -75,8 +75,8 @@ afterEach(() => {
   setUnits('kg');
 });
 
-async function open(props: ProgramLibraryProps = {}) {
-  const view = mount(<ProgramLibrary {...props} />);
+async function open(props: ProgrammeLibraryProps = {}) {
+  const view = mount(<ProgrammeLibrary {...props} />);
   await settle();
   const { container } = view;
   const button = (name: string) =>
@@ -194,7 +194,7 @@ describe('loading', () => {
       answers.set(path, pending);
       return pending.promise;
     };
-    const view = mount(<ProgramLibrary />);
+    const view = mount(<ProgrammeLibrary />);
     answers.get('/library/programmes?locale=en')?.resolve({ programmes: LIST });
     await settle();
     click(

@@ -4,6 +4,7 @@
 // start.
 
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { messageOf } from '../../core/http';
 import { useLocale, useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, Card, EmptyState, Icon, Pill, SelectField } from '../../ui';
@@ -25,9 +26,9 @@ import {
 import type { Assignment } from '../rules/periodisation';
 import { loadLibraryProgrammes } from '../trainingApi';
 import { DayDifferenceNote, MetaPills, ProgrammeDetail, type StartArea } from './ProgrammeDetail';
-import './programLibrary.css';
+import './programmeLibrary.css';
 
-export interface ProgramLibraryProps {
+export interface ProgrammeLibraryProps {
   /** The client's active assignment; one without `libraryId` was set by a coach. */
   active?: Pick<Assignment, 'name' | 'libraryId'> | null;
   /** Starts the programme; its rejection's message is shown. Marks a signed-in client. */
@@ -52,11 +53,7 @@ async function loadProfile(): Promise<LibraryProfile | null> {
   return fetchOnboardingProfile();
 }
 
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
-export default function ProgramLibrary({ active, onStart, onClose }: ProgramLibraryProps) {
+export default function ProgrammeLibrary({ active, onStart, onClose }: ProgrammeLibraryProps) {
   const t = useTranslate();
   const locale = useLocale();
   const [programmes, setProgrammes] = useState<LibraryProgramme[] | null>(null);
@@ -253,7 +250,7 @@ export default function ProgramLibrary({ active, onStart, onClose }: ProgramLibr
 
   if (selected) {
     return (
-      <section class="program-library plib-detail stack" data-screen="ProgramLibrary">
+      <section class="programme-library plib-detail stack" data-screen="ProgramLibrary">
         <ProgrammeDetail
           programme={selected}
           headingRef={heading}
@@ -277,7 +274,7 @@ export default function ProgramLibrary({ active, onStart, onClose }: ProgramLibr
   const descriptions = describePreset(presetParts, t, locale);
 
   return (
-    <section class="program-library stack" data-screen="ProgramLibrary">
+    <section class="programme-library stack" data-screen="ProgramLibrary">
       {onClose ? (
         <div>
           <Button variant="ghost" size="sm" icon="chevron-left" onClick={onClose}>

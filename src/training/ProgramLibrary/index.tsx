@@ -2,6 +2,6 @@
 // module, so that the library stays out of the Training chunk.
 
 export { type LibraryProgramme, PROGRAMME_FOCUSES } from '../rules/libraryRules';
-export type { ProgramLibraryProps } from './ProgramLibrary';
+export type { ProgrammeLibraryProps } from './ProgramLibrary';
 export { default } from './ProgramLibrary';
 export { WeekPlanStrip, type WeekPlanStripProps } from './WeekPlanStrip';

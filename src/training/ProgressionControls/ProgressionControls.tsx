@@ -6,6 +6,7 @@ import { useRef, useState } from 'preact/hooks';
 import { useTranslate } from '../../core/i18n';
 import { deviceOffline } from '../../core/sync/engine';
 import { Button, Modal, useToast } from '../../ui';
+import { useBusyAction } from '../../ui/hooks';
 import type { Assignment } from '../rules/periodisation';
 import { adjustProgression } from '../trainingApi';
 import {
@@ -34,8 +35,18 @@ export function ProgressionControls({
   const t = useTranslate();
   const toast = useToast();
   const [pending, setPending] = useState<PendingAdjustment | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const { busy, error, setError, run } = useBusyAction({
+    onError: (failure) => {
+      const key = refusalKey(failure);
+      setError(
+        key
+          ? t(key)
+          : failure instanceof Error && failure.message
+            ? failure.message
+            : String(failure),
+      );
+    },
+  });
   const running = useRef(false);
   const view = controlsView(assignment, sessions, Date.now());
   const { position } = view;
@@ -64,9 +75,7 @@ export function ProgressionControls({
       return;
     }
     running.current = true;
-    setBusy(true);
-    setError('');
-    try {
+    await run(async () => {
       if (deviceOffline()) {
         setError(t('progression.onlineAdjustment'));
         return;
@@ -76,19 +85,8 @@ export function ProgressionControls({
       running.current = false;
       setPending(null);
       toast.success(t('progression.adjusted'));
-    } catch (failure) {
-      const key = refusalKey(failure);
-      setError(
-        key
-          ? t(key)
-          : failure instanceof Error && failure.message
-            ? failure.message
-            : String(failure),
-      );
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
+    running.current = false;
   };
 
   const line = position.finished

@@ -2,8 +2,9 @@
 // collect into one pending patch, sent 700 ms after the last change; the user's own exercises are
 // loaded beside the preferences.
 
-import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect } from 'preact/hooks';
 import { ApiError } from '../../core/http';
+import { createObservable, useObservable } from '../../core/observable';
 import { isRetryable } from '../../core/outboxRules';
 import { isRecord } from '../../core/records';
 import type { OwnExercise, TrackingKind } from '../../exercises/catalogue';
@@ -160,7 +161,10 @@ function keepsFailedPatch(error: unknown): boolean {
 
 // --- The store ---
 
-let state: ExercisePrefsState = { custom: [], prefs: { ...DEFAULT_EXERCISE_PREFS } };
+const store = createObservable<ExercisePrefsState>({
+  custom: [],
+  prefs: { ...DEFAULT_EXERCISE_PREFS },
+});
 let pending: ExercisePrefsPatch = {};
 let timer: ReturnType<typeof setTimeout> | null = null;
 let inFlight = 0;
@@ -169,11 +173,9 @@ let loadSeq = 0;
 /** Raised at every reset, so answers for an earlier user are not taken. */
 let epoch = 0;
 let userId: string | null = null;
-const listeners = new Set<(next: ExercisePrefsState) => void>();
 
 function set(next: Partial<ExercisePrefsState>): void {
-  state = { ...state, ...next };
-  for (const listener of [...listeners]) listener(state);
+  store.set({ ...store.get(), ...next });
 }
 
 function stopTimer(): void {
@@ -193,7 +195,7 @@ function queue(change: ExercisePrefsPatch): void {
 
 /** The current store. */
 export function exercisePrefsState(): ExercisePrefsState {
-  return state;
+  return store.get();
 }
 
 /** The loaded prefs with the pending patch laid over. */
@@ -231,6 +233,7 @@ export function loadExercisePrefs(force = false): Promise<void> {
 
 /** Applies a change at once and queues it. */
 export function updateExercisePrefs(change: ExercisePrefsUpdate): void {
+  const state = store.get();
   const prefs = { ...state.prefs, ...change };
   if (change.rest) prefs.rest = { ...state.prefs.rest, ...change.rest };
   set({ prefs });
@@ -239,6 +242,7 @@ export function updateExercisePrefs(change: ExercisePrefsUpdate): void {
 
 /** Stars an exercise (first in the list) or unstars it. */
 export function toggleFavourite(id: string): void {
+  const state = store.get();
   const starred = state.prefs.favourites.includes(id);
   const favourites = starred
     ? state.prefs.favourites.filter((known) => known !== id)
@@ -275,8 +279,9 @@ export async function flushPrefsPatch(): Promise<void> {
 export async function createCustomExercise(input: NewCustomExercise): Promise<CustomExercise> {
   const answer = await addOwnExercise(input);
   const exercise = answer.exercise;
-  if (!state.custom.some((known) => known.id === exercise.id)) {
-    set({ custom: [...state.custom, exercise] });
+  const { custom } = store.get();
+  if (!custom.some((known) => known.id === exercise.id)) {
+    set({ custom: [...custom, exercise] });
   }
   return exercise;
 }
@@ -305,17 +310,12 @@ export function switchExercisePrefsUser(id: string): void {
 /** The store's own exercises and prefs; re-renders on every change. The Training home passes
  * the signed-in user's id. */
 export function useExercisePrefs(user?: string | null): ExercisePrefsState {
-  const [current, setCurrent] = useState(state);
   useLayoutEffect(() => {
     if (user) switchExercisePrefsUser(user);
   }, [user]);
+  const current = useObservable(store);
   useEffect(() => {
-    listeners.add(setCurrent);
-    setCurrent(state);
     if (!load) void loadExercisePrefs(false);
-    return () => {
-      listeners.delete(setCurrent);
-    };
   }, []);
   return current;
 }
@@ -323,14 +323,14 @@ export function useExercisePrefs(user?: string | null): ExercisePrefsState {
 /** Test hook: the store as a fresh page has it. */
 export function __resetExercisePrefs(): void {
   stopTimer();
-  state = { custom: [], prefs: { ...DEFAULT_EXERCISE_PREFS } };
+  store.clear();
+  store.set({ custom: [], prefs: { ...DEFAULT_EXERCISE_PREFS } });
   pending = {};
   inFlight = 0;
   load = null;
   loadSeq += 1;
   epoch += 1;
   userId = null;
-  listeners.clear();
 }
 
 /** Test hook: the pending patch. */

@@ -4,9 +4,9 @@
 // is dropped.
 
 import { useCallback, useRef, useState } from 'preact/hooks';
+import { messageOf } from '../../core/http';
 import type { Workout } from '../../core/workoutTypes';
 import { type WorkoutHistoryPath, workoutHistoryPage } from '../trainingApi';
-import { messageOf } from '../workout/openWorkout';
 import { appendNew } from './homeRules';
 
 export const UNFINISHED_PAGE = 5;
@@ -87,7 +87,9 @@ function useOlderPages(
             : s,
         ),
       (error: unknown) =>
-        setState((s) => (current(s) ? { ...s, loading: false, error: messageOf(error) } : s)),
+        setState((s) =>
+          current(s) ? { ...s, loading: false, error: messageOf(error, 'offline.notSaved') } : s,
+        ),
     );
   }, [path, limit]);
 

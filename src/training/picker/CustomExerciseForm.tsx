@@ -2,6 +2,7 @@
 // logged. A name the catalogue already knows blocks creation and offers the catalogue entry.
 
 import { useEffect, useId, useMemo, useRef, useState } from 'preact/hooks';
+import { messageOf } from '../../core/http';
 import { useLocale, useTranslate } from '../../core/i18n';
 import {
   catalogueIdOf,
@@ -104,9 +105,7 @@ export function CustomExerciseForm({
       onCreated(entry);
     } catch (failure) {
       if (!mounted.current) return;
-      setError(
-        failure instanceof Error && failure.message ? failure.message : t('errors.generic.other'),
-      );
+      setError(messageOf(failure, 'errors.generic.other'));
       setBusy(false);
     }
   };

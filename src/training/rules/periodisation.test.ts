@@ -306,7 +306,7 @@ describe('days of the current week', () => {
   });
 
   test('comparison days: bench 3 × 8 on Monday, 5 × 5 on Thursday', () => {
-    const program = {
+    const programme = {
       weeks: 4,
       days: [
         day('Monday', [bench(), { name: 'Squat', sets: 3, reps: 5, kg: 100 }]),
@@ -317,19 +317,19 @@ describe('days of the current week', () => {
         day('Saturday', [bench({ name: 'bench press ', kg: 60 })]),
       ],
     };
-    expect(comparisonDaysFor(program, 'Monday')).toEqual(
+    expect(comparisonDaysFor(programme, 'Monday')).toEqual(
       new Map([['bench press', new Set(['Monday', 'Saturday'])]]),
     );
-    expect(comparisonDaysFor(program, 'Thursday')).toEqual(
+    expect(comparisonDaysFor(programme, 'Thursday')).toEqual(
       new Map([['bench press', new Set(['Thursday'])]]),
     );
-    expect(comparisonDaysFor(program, 'Sunday').size).toBe(0);
+    expect(comparisonDaysFor(programme, 'Sunday').size).toBe(0);
     expect(comparisonDaysFor(null, 'Monday').size).toBe(0);
   });
 
   test('a range is part of the comparison', () => {
-    const program = { weeks: 1, days: [day('A', [bench({ repsMax: 10 })]), day('B', [bench()])] };
-    expect(comparisonDaysFor(program, 'A')).toEqual(new Map([['bench press', new Set(['A'])]]));
+    const programme = { weeks: 1, days: [day('A', [bench({ repsMax: 10 })]), day('B', [bench()])] };
+    expect(comparisonDaysFor(programme, 'A')).toEqual(new Map([['bench press', new Set(['A'])]]));
   });
 
   test('planned exercises come from the frozen day, else from the current week', () => {

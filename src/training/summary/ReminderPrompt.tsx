@@ -1,11 +1,13 @@
 // The one-time offer, inside the workout summary, to turn on workout reminders: in the app, by
 // push on this device, and by e-mail where the address is verified.
+
 import { useEffect, useId, useState } from 'preact/hooks';
 import { trackEvent } from '../../core/analytics';
 import { api } from '../../core/api';
 import { deviceInfo, needsIosInstallHint } from '../../core/device';
 import { fetchEngagement, markSeen } from '../../core/engagement';
 import { pad2 } from '../../core/format';
+import { messageOf } from '../../core/http';
 import { getLocale, useTranslate } from '../../core/i18n';
 import { enablePush, type PushSupport, pushStatus } from '../../core/push';
 import { isRecord } from '../../core/records';
@@ -43,10 +45,6 @@ function readRecord(record: Record<string, unknown>): PromptRecord {
     delivery: email.delivery === true,
     verified: email.verified === true,
   };
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : '';
 }
 
 export function ReminderPrompt() {
@@ -107,7 +105,7 @@ export function ReminderPrompt() {
     try {
       await api('/notifications/preferences', body);
     } catch (error) {
-      toast.error(messageOf(error) || t('engagement.promptFailed'));
+      toast.error(messageOf(error, 'engagement.promptFailed'));
       setSaving(false);
       return;
     }

@@ -7,7 +7,7 @@
 
 import { api } from '../../core/api';
 import { apiPath } from '../../core/apiPath';
-import { ApiError, accountEpoch } from '../../core/http';
+import { ApiError, accountEpoch, messageOf } from '../../core/http';
 import { translate } from '../../core/i18n';
 import { newId } from '../../core/ids';
 import { outboxUserId, pendingOps } from '../../core/outbox';
@@ -94,12 +94,6 @@ export function sameContent(draft: Workout, found: Workout): boolean {
 
 function isPendingAnswer(answer: unknown): boolean {
   return isRecord(answer) && answer.pending === true;
-}
-
-/** A failure's message, or a fallback text key's text when it has none. */
-export function messageOf(error: unknown, fallback = 'offline.notSaved'): string {
-  const message = error instanceof Error ? error.message : '';
-  return message || translate(fallback);
 }
 
 // --- The environment ---
@@ -361,7 +355,7 @@ export function createOpenWorkout(options: OpenWorkoutOptions): OpenWorkoutContr
       }
     } catch (error) {
       if (!sameAccount(epoch)) return;
-      update({ saveStatus: 'training.notSaved', error: messageOf(error) });
+      update({ saveStatus: 'training.notSaved', error: messageOf(error, 'offline.notSaved') });
     }
   }
 

@@ -4,7 +4,7 @@
 
 import { api } from '../../core/api';
 import { apiPath } from '../../core/apiPath';
-import { ApiError } from '../../core/http';
+import { ApiError, messageOf } from '../../core/http';
 import { getLocale, translate } from '../../core/i18n';
 import { newId } from '../../core/ids';
 import { type DraftStore, workoutDraftStore } from '../../core/stores';
@@ -16,7 +16,6 @@ import type { Assignment } from '../rules/periodisation';
 import { buildWorkoutSummary, type WorkoutSummary } from '../rules/summary';
 import { workoutAsTemplate } from '../templates';
 import {
-  messageOf,
   type OpenWorkoutController,
   readOwnDraft,
   sameContent,
@@ -99,7 +98,7 @@ export function createSession(options: SessionOptions): Session {
       c.setError(
         error instanceof ApiError && error.code === 'too_many_active'
           ? translate('training.tooManyActive')
-          : messageOf(error),
+          : messageOf(error, 'offline.notSaved'),
       );
     } finally {
       c.setBusy(false);
@@ -178,7 +177,7 @@ export function createSession(options: SessionOptions): Session {
         toast.success(translate(pending ? 'offline.savedLocal' : 'training.savedExit'));
       }
     } catch (error) {
-      c.setError(messageOf(error));
+      c.setError(messageOf(error, 'offline.notSaved'));
       c.setSaveStatus('training.notSaved');
     } finally {
       c.setClosing(false);
@@ -245,7 +244,7 @@ export function createSession(options: SessionOptions): Session {
       await options.refresh();
       toast.success(translate('programs.stopped'));
     } catch (error) {
-      c.setError(messageOf(error));
+      c.setError(messageOf(error, 'offline.notSaved'));
     }
   }
 
