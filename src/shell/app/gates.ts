@@ -65,7 +65,7 @@ export function screenFor(tab: string, user: ShellUser): ScreenEntry | undefined
   const opens = (entry: ScreenEntry) =>
     entry.roles.includes(role) && (entry.operator !== true || user.isAdmin === true);
   return (
-    SCREENS.find((entry) => opens(entry) && entry.tabs.some((spec) => spec.name === tab)) ??
+    SCREENS.find((entry) => opens(entry) && entry.tabs.some((tabRow) => tabRow.name === tab)) ??
     SCREENS.find((entry) => opens(entry) && entry.fallback === true)
   );
 }
@@ -112,7 +112,7 @@ export function choosePage(input: PageInput): PageChoice {
 export function pageTitleKey(route: string, signedIn: boolean, tab: string): string | null {
   if (isLegalPage(route)) return `legal.${route}Title`;
   if (signedIn) {
-    const entry = SCREENS.find((row) => row.tabs.some((spec) => spec.name === tab));
+    const entry = SCREENS.find((row) => row.tabs.some((tabRow) => tabRow.name === tab));
     return entry?.titleKey ?? `shell.nav.${tab}`;
   }
   if (route === 'signin') return 'auth.titleSignin';

@@ -6,25 +6,25 @@ import { navigateTo } from '../../core/navigate';
 import type { Role } from '../../core/snapshot';
 import { setTrainingIntent } from '../../core/trainingIntent';
 import type { IconName } from '../../ui/icons';
-import { SCREENS, type TabSpec } from './screens';
+import { SCREENS, type ScreenTab } from './screens';
 
 export { navigateTo };
 
-const TAB_SPECS: readonly TabSpec[] = SCREENS.flatMap((entry) => entry.tabs);
+const ALL_TABS: readonly ScreenTab[] = SCREENS.flatMap((entry) => entry.tabs);
 
 /** The tab names a notification link may name. */
-export const TAB_LINK_NAMES: readonly string[] = TAB_SPECS.filter(
-  (spec) => spec.link !== false,
-).map((spec) => spec.name);
+export const TAB_LINK_NAMES: readonly string[] = ALL_TABS.filter(
+  (tabRow) => tabRow.link !== false,
+).map((tabRow) => tabRow.name);
 
 /** Tried in order on the lower-cased type; the first prefix that matches gives the tab. */
 export const NOTIFICATION_TAB_PATTERNS: ReadonlyArray<readonly [readonly string[], string]> =
-  TAB_SPECS.flatMap((spec) => (spec.notices ? [[spec.notices, spec.name] as const] : []));
+  ALL_TABS.flatMap((tabRow) => (tabRow.notices ? [[tabRow.notices, tabRow.name] as const] : []));
 
 function navTabs(role: Role): readonly string[] {
-  return TAB_SPECS.filter((spec) => spec.nav?.role === role)
+  return ALL_TABS.filter((tabRow) => tabRow.nav?.role === role)
     .sort((a, b) => (a.nav?.at ?? 0) - (b.nav?.at ?? 0))
-    .map((spec) => spec.name);
+    .map((tabRow) => tabRow.name);
 }
 
 /** The tabs of the navigation, in order; the first is the role's start tab. */
@@ -40,7 +40,7 @@ export function tabsFor(user: { role?: Role; isAdmin?: boolean } | null | undefi
 }
 
 export const TAB_ICONS: Readonly<Record<string, IconName>> = Object.fromEntries(
-  TAB_SPECS.flatMap((spec) => (spec.icon ? [[spec.name, spec.icon]] : [])),
+  ALL_TABS.flatMap((tabRow) => (tabRow.icon ? [[tabRow.name, tabRow.icon]] : [])),
 );
 
 /** The icon of a tab; "sparkles" for a tab without one. */

@@ -10,7 +10,7 @@ describe('the screen table', () => {
   );
 
   test('a tab belongs to one row, and a role has at most one fallback', () => {
-    const tabs = SCREENS.flatMap((entry) => entry.tabs.map((spec) => spec.name));
+    const tabs = SCREENS.flatMap((entry) => entry.tabs.map((tabRow) => tabRow.name));
     expect(new Set(tabs).size).toBe(tabs.length);
     for (const role of ['client', 'coach'] as const) {
       const fallbacks = SCREENS.filter((entry) => entry.fallback && entry.roles.includes(role));

@@ -22,7 +22,7 @@ type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 /** Whether the offline worker fetches a module ahead: for everyone, only for coaches, or never. */
 export type Warm = 'all' | 'coach' | 'never';
 
-export interface TabSpec {
+export interface ScreenTab {
   name: string;
   icon?: IconName;
   /** The tab's place in a role's navigation. */
@@ -38,7 +38,7 @@ export interface ScreenEntry {
   /** The module's file name: the start of its built files. */
   stem: string;
   load: Loader<ScreenProps>;
-  tabs: readonly TabSpec[];
+  tabs: readonly ScreenTab[];
   /** The roles it opens for; a user without a role counts as a client. */
   roles: readonly Role[];
   /** Only for operators. */
