@@ -5,6 +5,7 @@ import { sessionFromRequest } from './auth.ts';
 import type { Db } from './db/index.ts';
 import type { Migration } from './db/migrations.ts';
 import {
+  answerClientError,
   checkBodyShape,
   DEFAULT_BODY_LIMIT,
   HttpError,
@@ -161,14 +162,35 @@ class KnownHosts {
   }
 }
 
+/** The longest path segment an API address may have. */
+export const SEGMENT_MAX = 200;
+
+const isApiPath = (path: string) => path === '/api' || path.startsWith('/api/');
+
 /** The request target as a path and query; anything but a plain path is a 400. */
 function requestTarget(raw: string | undefined): URL {
   const target = raw ?? '/';
   if (!target.startsWith('/') || target.startsWith('//')) throw invalidTarget();
+  let url: URL;
   try {
-    return new URL(target, 'http://localhost');
+    url = new URL(target, 'http://localhost');
   } catch {
     throw invalidTarget();
+  }
+  // The URL parser resolves dot segments, so an API address is checked as it was sent.
+  const sent = target.split(/[?#]/, 1)[0];
+  if (isApiPath(sent) || isApiPath(url.pathname)) checkApiPath(sent);
+  return url;
+}
+
+/** No dot segment (raw or encoded), `//` or backslash, and no segment too long. */
+function checkApiPath(path: string): void {
+  if (/\\|%5c|\/\//i.test(path)) throw invalidTarget();
+  for (const segment of path.slice(1).split('/')) {
+    const dots = segment.replace(/%2e/gi, '.');
+    if (dots === '.' || dots === '..' || segment.length > SEGMENT_MAX) {
+      throw invalidTarget();
+    }
   }
 }
 
@@ -360,6 +382,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
       if (!res.headersSent) sendError(res, new HttpError(500, 'server_error', 'Server error'));
     });
   });
+  server.on('clientError', answerClientError);
 
   return {
     server,

@@ -122,6 +122,9 @@ const texts: Record<string, string> = {
   'code.invalid_endpoint':
     'Enhedens push-abonnement kendes ikke. Slå push-notifikationer fra og til igen.',
   'code.invalid_request': 'Adressen kunne ikke læses. Tjek den, og prøv igen.',
+  'code.headers_too_large':
+    'Forespørgslen var for stor til at blive læst. Genindlæs appen, og prøv igen.',
+  'code.request_timeout': 'Det tog for lang tid at sende. Tjek din forbindelse, og prøv igen.',
   'code.client_key_reused':
     'Det er allerede gemt med andre oplysninger. Genindlæs for at se, hvad der blev gemt.',
   'code.set_count': 'Brug 1–30 sæt.',
