@@ -67,6 +67,8 @@ export interface AppOptions {
   /** Development mode: the development mailbox is readable. */
   devMode?: boolean;
   bodyLimit?: number;
+  /** How often the database file takes in its write-ahead log while no request runs. */
+  checkpointMs?: number;
   env?: NodeJS.ProcessEnv;
   log?: (line: string) => void;
 }
@@ -85,6 +87,7 @@ export interface App {
 }
 
 const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+const CHECKPOINT_MS = 60_000;
 
 export function buildRouter(): Router {
   const router = new Router();
@@ -376,12 +379,26 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
     serveStatic(distDir, path, res, req.method === 'HEAD');
   }
 
+  let running = 0;
   const server = createServer((req, res) => {
+    running += 1;
+    res.once('close', () => {
+      running -= 1;
+    });
     handle(req, res).catch((err) => {
       log(`Unhandled: ${(err as Error).stack}`);
       if (!res.headersSent) sendError(res, new HttpError(500, 'server_error', 'Server error'));
     });
   });
+  const checkpoints = setInterval(() => {
+    if (running > 0) return;
+    try {
+      db.checkpoint();
+    } catch (err) {
+      log(`Checkpoint failed: ${(err as Error).message}`);
+    }
+  }, options.checkpointMs ?? CHECKPOINT_MS);
+  checkpoints.unref();
   server.on('clientError', answerClientError);
 
   return {
@@ -405,6 +422,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
     close() {
       return new Promise((resolvePromise) => {
         server.closeAllConnections();
+        clearInterval(checkpoints);
         server.close(() => {
           db.close();
           resolvePromise();

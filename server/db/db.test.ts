@@ -1,6 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
@@ -278,6 +278,72 @@ describe('durability', () => {
       second.child.kill('SIGKILL');
     }
   }, 60_000);
+});
+
+describe('a clean stop', () => {
+  /** The database file copied alone, as a plain file backup would take it. */
+  function keysInFileAlone(file: string): string[] {
+    const copy = join(dir, `copy-${randomUUID()}.db`);
+    copyFileSync(file, copy);
+    const db = Db.open({ file: copy });
+    try {
+      const owner = db.users.byEmail(client.email);
+      return owner ? db.food.list(owner.id).map((entry) => String(entry.clientKey)) : [];
+    } finally {
+      db.close();
+    }
+  }
+
+  async function write(origin: string, clientKey: string): Promise<void> {
+    const res = await fetch(`${origin}/api/food`, {
+      method: 'POST',
+      headers: { ...JSON_HEADERS, cookie: await cookieAt(origin) },
+      body: JSON.stringify({ ...egg, clientKey }),
+    });
+    expect(res.status).toBe(200);
+  }
+
+  const inProcess = (checkpointMs?: number) => async (file: string) => {
+    const app = await createApp({ dataFile: file, log: () => {}, checkpointMs });
+    return { origin: await app.listen(0), stop: () => app.close() };
+  };
+  const asProcess = (signal: NodeJS.Signals) => async (file: string) => {
+    const { child, origin } = await startProcess(file);
+    const stop = () =>
+      new Promise<void>((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill(signal);
+      });
+    return { origin, stop };
+  };
+
+  test.each([
+    { name: 'the server is closed', start: inProcess(), copyBeforeStop: false },
+    {
+      name: 'the server is stopped with Ctrl+C',
+      start: asProcess('SIGINT'),
+      copyBeforeStop: false,
+    },
+    {
+      name: 'the server is stopped by SIGTERM',
+      start: asProcess('SIGTERM'),
+      copyBeforeStop: false,
+    },
+    { name: 'the server has been idle a while', start: inProcess(50), copyBeforeStop: true },
+  ])(
+    'the database file alone holds the last write once $name',
+    async ({ start, copyBeforeStop }) => {
+      const file = join(dir, `stop-${randomUUID()}.db`);
+      const server = await start(file);
+      await write(server.origin, 'k-first');
+      await write(server.origin, 'k-last');
+      if (copyBeforeStop) await new Promise((resolve) => setTimeout(resolve, 300));
+      const kept = copyBeforeStop ? keysInFileAlone(file) : undefined;
+      await server.stop();
+      expect(kept ?? keysInFileAlone(file)).toEqual(['k-first', 'k-last']);
+    },
+    30_000,
+  );
 });
 
 describe('many writers at once', () => {

@@ -326,7 +326,20 @@ export class Db {
     });
   }
 
+  /** Moves what the write-ahead log holds into the database file and empties the log, so the
+   * file alone holds every commit. Skipped inside a transaction. */
+  checkpoint(): void {
+    if (this.file && this.conn.open && !this.conn.inTransaction) {
+      this.conn.pragma('wal_checkpoint(TRUNCATE)');
+    }
+  }
+
   close(): void {
-    if (this.conn.open) this.conn.close();
+    if (!this.conn.open) return;
+    try {
+      this.checkpoint();
+    } finally {
+      this.conn.close();
+    }
   }
 }
