@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { sessionFromRequest } from './auth.ts';
-import type { Db } from './db/index.ts';
+import { type Db, DbOpenError } from './db/index.ts';
 import type { Migration } from './db/migrations.ts';
 import {
   answerClientError,
@@ -242,7 +242,18 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
   const hosts = new KnownHosts(options.publicOrigin ?? options.env?.KORVALEN_PUBLIC_ORIGIN);
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
   const now = () => control.now();
-  await seedAccounts(db, now(), options.env);
+  try {
+    await seedAccounts(db, now(), options.env);
+  } catch (err) {
+    // A file that opened but can't be read where the accounts are is refused like one that
+    // can't be opened.
+    try {
+      db.close();
+    } catch {
+      // already failed
+    }
+    throw new DbOpenError(opened.file ?? ':memory:', (err as Error).message);
+  }
 
   /** Origin and JSON rules of every write, then the body, bounded. */
   async function readRequestBody(req: IncomingMessage, method: string): Promise<unknown> {

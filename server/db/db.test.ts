@@ -1,8 +1,20 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'libsql';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { createApp } from '../app.ts';
 import { createSession, hashPassword } from '../auth.ts';
@@ -341,6 +353,75 @@ describe('a clean stop', () => {
       const kept = copyBeforeStop ? keysInFileAlone(file) : undefined;
       await server.stop();
       expect(kept ?? keysInFileAlone(file)).toEqual(['k-first', 'k-last']);
+    },
+    30_000,
+  );
+});
+
+describe('a start on a file it cannot use', () => {
+  /** A database of this server whose accounts' pages are overwritten, the rest left whole. */
+  async function damagedDatabase(): Promise<string> {
+    const file = join(dir, `damaged-${randomUUID()}.db`);
+    await (await createApp({ dataFile: file, log: () => {} })).close();
+    const conn = new Database(file);
+    const pageSize = Number(
+      (conn.prepare('PRAGMA page_size').get() as { page_size: number }).page_size,
+    );
+    const pages = conn
+      .prepare("SELECT rootpage FROM sqlite_master WHERE tbl_name = 'users' AND rootpage > 0")
+      .all()
+      .map((row) => Number((row as { rootpage: number }).rootpage));
+    conn.close();
+    const fd = openSync(file, 'r+');
+    for (const page of pages)
+      writeSync(fd, Buffer.alloc(pageSize, 0xa5), 0, pageSize, (page - 1) * pageSize);
+    closeSync(fd);
+    return file;
+  }
+
+  async function folder(): Promise<string> {
+    const path = join(dir, `folder-${randomUUID()}`);
+    mkdirSync(path);
+    writeFileSync(join(path, 'notes.txt'), 'kept');
+    return path;
+  }
+
+  /** What is at the path, to compare before and after. */
+  const contents = (path: string) => {
+    try {
+      return readFileSync(path).toString('base64');
+    } catch {
+      return readdirSync(path).join(',');
+    }
+  };
+
+  test.each([
+    { name: 'a database with damaged pages', make: damagedDatabase, reason: /damaged/ },
+    { name: 'a folder', make: folder, reason: /is a folder/ },
+  ])(
+    '$name: the server says which file and why, and stops without a trace',
+    async ({ make, reason }) => {
+      const file = await make();
+      const before = contents(file);
+      const child = spawn(
+        process.execPath,
+        ['--import', 'tsx', 'server/main.ts', '--port', '0', '--data', file],
+        { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+      );
+      let output = '';
+      child.stdout?.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+      });
+      child.stderr?.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+      });
+      const code = await new Promise((resolve) => child.once('exit', resolve));
+      expect(code).toBe(1);
+      expect(output).toContain(`The database ${file} could not be opened`);
+      expect(output).toMatch(reason);
+      expect(output).toContain(`mv "${file}-wal" "${file}.broken-wal"`);
+      expect(output).not.toMatch(/\n\s+at /);
+      expect(contents(file)).toBe(before);
     },
     30_000,
   );
