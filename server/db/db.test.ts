@@ -108,6 +108,36 @@ describe('migrations', () => {
     db.close();
   });
 
+  test('workouts and their saves made before workouts were keyed by account are kept', () => {
+    const file = join(dir, 'before-account-keys.db');
+    const step = MIGRATIONS.findIndex((m) => m.name.startsWith('workouts keyed by account'));
+    const old = Db.open({ file, migrations: MIGRATIONS.slice(0, step) });
+    const workout = { id: 'w-old', status: 'active', startedAt: '2024-05-06T08:00:00.000Z' };
+    old.tx(() => old.users.put(user('u-w', 'w@example.com')));
+    old.close();
+    // The workout and a save as the earlier schema kept them.
+    const conn = new Database(file);
+    conn
+      .prepare(
+        'INSERT INTO workouts (user_id, id, status, started_at, record) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run('u-w', 'w-old', 'active', workout.startedAt, JSON.stringify(workout));
+    conn
+      .prepare(
+        'INSERT INTO workout_replays (workout_id, key, hash, rev, merged) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run('w-old', 'r:1', 'h', 2, 0);
+    conn.close();
+
+    const db = Db.open({ file });
+    expect(db.workouts.own('u-w', 'w-old')).toMatchObject(workout);
+    expect(db.workouts.started('u-w', 'w-old')?.hash).toBeNull();
+    expect(db.workouts.replay('u-w', 'w-old', 'r:1')).toEqual({ hash: 'h', rev: 2, merged: false });
+    db.tx(() => db.workouts.delete('u-w', 'w-old'));
+    expect(db.workouts.replay('u-w', 'w-old', 'r:1')).toBeUndefined();
+    db.close();
+  });
+
   test('a database from a newer server is refused', () => {
     const file = join(dir, 'newer.db');
     Db.open({ file }).close();

@@ -146,6 +146,31 @@ export class FoodStore {
   }
 }
 
+/** The answers of saved meals logged under a client key, with the hash of the request. */
+export class MealLogsStore {
+  constructor(private readonly sql: Sql) {}
+  get(
+    userId: string,
+    clientKey: string,
+  ): { answer: Record<string, unknown>; hash: string } | undefined {
+    const row = this.sql.get(
+      'SELECT hash, record FROM meal_logs WHERE user_id = ? AND client_key = ?',
+      userId,
+      clientKey,
+    );
+    return row && { answer: parsed(row) as Record<string, unknown>, hash: String(row.hash) };
+  }
+  put(userId: string, clientKey: string, hash: string, answer: Record<string, unknown>): void {
+    this.sql.run(
+      'INSERT INTO meal_logs (user_id, client_key, hash, record) VALUES (?, ?, ?, ?)',
+      userId,
+      clientKey,
+      hash,
+      json(answer),
+    );
+  }
+}
+
 /** Meal photos of food entries, kept apart from the entries so that no list carries them. */
 export class FoodPhotosStore {
   constructor(private readonly sql: Sql) {}

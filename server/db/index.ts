@@ -30,6 +30,7 @@ import {
   CustomFoodsStore,
   FoodPhotosStore,
   FoodStore,
+  MealLogsStore,
   OwnedStore,
   WaterStore,
   WeightsStore,
@@ -103,6 +104,7 @@ export class Db {
   readonly water: WaterStore;
   readonly recipes: OwnedStore;
   readonly savedMeals: OwnedStore;
+  readonly mealLogs: MealLogsStore;
   readonly customFoods: CustomFoodsStore;
   readonly favourites: OwnedStore;
   readonly weights: WeightsStore;
@@ -142,6 +144,7 @@ export class Db {
     this.water = new WaterStore(this.sql);
     this.recipes = new OwnedStore(this.sql, 'recipes');
     this.savedMeals = new OwnedStore(this.sql, 'saved_meals');
+    this.mealLogs = new MealLogsStore(this.sql);
     this.customFoods = new CustomFoodsStore(this.sql);
     this.favourites = new OwnedStore(this.sql, 'food_favourites');
     this.weights = new WeightsStore(this.sql);

@@ -1,10 +1,18 @@
 import { randomUUID } from 'node:crypto';
 import type { FoodRecord, OwnedRecord } from '../db/index.ts';
-import { dateField, listField, nameField, numberField, textField } from '../fields.ts';
+import {
+  clientKeyField,
+  dateField,
+  listField,
+  nameField,
+  numberField,
+  textField,
+} from '../fields.ts';
 import {
   addCapped,
   barcodeField,
   CORE_MACROS,
+  clientKeyReused,
   deleteOwned,
   itemValues,
   listOwned,
@@ -13,6 +21,7 @@ import {
   publicCustom,
   publicFood,
 } from '../food.ts';
+import { bodyHash } from '../hash.ts';
 import { badRequest, notFound } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
@@ -174,6 +183,14 @@ export function foodListRoutes(router: Router): void {
   router.post('/food/meals/:id/log', (ctx) => {
     const user = requireUser(ctx);
     const input = objectBody(ctx.body);
+    // A log sent again gets the first answer; its key sent with another body is refused.
+    const clientKey = clientKeyField(input.clientKey);
+    const hash = bodyHash({ body: input, savedMeal: ctx.params.id });
+    if (clientKey !== undefined) {
+      const earlier = ctx.db.mealLogs.get(user.id, clientKey);
+      if (earlier && earlier.hash !== hash) throw clientKeyReused();
+      if (earlier) return earlier.answer;
+    }
     const date = dateField(input.date);
     const meal = mealField(input.meal);
     const saved = ctx.db.savedMeals.own(user.id, ctx.params.id);
@@ -190,11 +207,13 @@ export function foodListRoutes(router: Router): void {
       ctx.db.food.insert(entry);
       return publicFood(entry);
     });
-    return {
+    const answer = {
       ids: foods.map((food) => food.id),
       kcal: publicMeal(saved).kcal,
       foods,
     };
+    if (clientKey !== undefined) ctx.db.mealLogs.put(user.id, clientKey, hash, answer);
+    return answer;
   });
 
   // --- Favourite foods ---
