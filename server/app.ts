@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { sessionFromRequest } from './auth.ts';
 import { type Db, DbOpenError } from './db/index.ts';
 import type { Migration } from './db/migrations.ts';
+import type { HostResolver } from './hostAddresses.ts';
 import {
   answerClientError,
   checkBodyShape,
@@ -67,6 +68,8 @@ export interface AppOptions {
   /** Development mode: the development mailbox is readable. */
   devMode?: boolean;
   bodyLimit?: number;
+  /** The name service for push endpoints; the system's unless a test gives its own. */
+  resolveHost?: HostResolver;
   /** How often the database file takes in its write-ahead log while no request runs. */
   checkpointMs?: number;
   env?: NodeJS.ProcessEnv;
@@ -209,7 +212,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
   const db = opened.db;
   const control = new TestControl();
   const guard = new SigninGuard();
-  const outside = new OutsideServices();
+  const outside = new OutsideServices(options.resolveHost);
   const router = buildRouter();
   const hooks = new TestHooks();
   if (options.test) {
@@ -358,6 +361,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.setHeader('x-content-type-options', 'nosniff');
+    if (hosts.secure(req)) res.setHeader('strict-transport-security', 'max-age=31536000');
     if (!hosts.knows(req)) {
       // A page on another name (a rebinding one) gets nothing from this server.
       return sendError(res, new HttpError(421, 'host_unknown', 'Unknown host'));
@@ -384,10 +388,17 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
       res.end();
       return;
     }
+    const policy = { botCheck: outside.turnstileSiteKey !== null };
     if (options.test && path.startsWith('/__harness/')) {
-      return serveStatic(harnessDir, path.slice('/__harness'.length), res, req.method === 'HEAD');
+      return serveStatic(
+        harnessDir,
+        path.slice('/__harness'.length),
+        res,
+        req.method === 'HEAD',
+        policy,
+      );
     }
-    serveStatic(distDir, path, res, req.method === 'HEAD');
+    serveStatic(distDir, path, res, req.method === 'HEAD', policy);
   }
 
   let running = 0;

@@ -1,5 +1,6 @@
 // The outside sign-in services this server stands in for: Google sign-in and the bot check.
 // Both are off until test control turns them on, so outside test mode neither is offered.
+import { type HostResolver, resolveHost } from './hostAddresses.ts';
 import { badRequest } from './http.ts';
 
 /** A workout a phone or watch sent, as the activity view lists it. */
@@ -14,6 +15,8 @@ export interface ImportedWorkout {
 }
 
 export class OutsideServices {
+  /** The name service, for where a push endpoint leads. */
+  readonly resolveHost: HostResolver;
   google = false;
   /** The bot check's site key; none means no check is asked for. */
   turnstileSiteKey: string | null = null;
@@ -29,6 +32,10 @@ export class OutsideServices {
   training = {
     imported: new Map<string, ImportedWorkout[]>(),
   };
+
+  constructor(resolver: HostResolver = resolveHost) {
+    this.resolveHost = resolver;
+  }
 
   reset(): void {
     this.training = { imported: new Map() };
