@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { sessionFromRequest } from './auth.ts';
 import { type Db, DbOpenError } from './db/index.ts';
 import type { Migration } from './db/migrations.ts';
-import type { HostResolver } from './hostAddresses.ts';
+import { resolveHost } from './hostAddresses.ts';
 import {
   answerClientError,
   checkBodyShape,
@@ -68,8 +68,6 @@ export interface AppOptions {
   /** Development mode: the development mailbox is readable. */
   devMode?: boolean;
   bodyLimit?: number;
-  /** The name service for push endpoints; the system's unless a test gives its own. */
-  resolveHost?: HostResolver;
   /** How often the database file takes in its write-ahead log while no request runs. */
   checkpointMs?: number;
   env?: NodeJS.ProcessEnv;
@@ -212,7 +210,8 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
   const db = opened.db;
   const control = new TestControl();
   const guard = new SigninGuard();
-  const outside = new OutsideServices(options.resolveHost);
+  // Test mode asks no name service: names resolve as test control set them.
+  const outside = new OutsideServices(options.test ? null : resolveHost);
   const router = buildRouter();
   const hooks = new TestHooks();
   if (options.test) {

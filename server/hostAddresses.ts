@@ -1,16 +1,27 @@
 // Where a host name leads: the addresses it resolves to, and whether one of them is this machine
-// or its own networks. The lookup is swapped in tests, which have no name service to ask.
+// or its own networks.
 import { lookup } from 'node:dns/promises';
 import { BlockList, isIPv4 } from 'node:net';
 
 /** The addresses a host name resolves to; none when it does not resolve. */
 export type HostResolver = (host: string) => Promise<string[]>;
 
+/** How long a lookup may take before the name counts as not resolving. */
+const LOOKUP_MS = 3000;
+
 export const resolveHost: HostResolver = async (host) => {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<string[]>((resolve) => {
+    timer = setTimeout(() => resolve([]), LOOKUP_MS);
+  });
+  const found = lookup(host, { all: true, verbatim: true }).then(
+    (addresses) => addresses.map((address) => address.address),
+    () => [],
+  );
   try {
-    return (await lookup(host, { all: true, verbatim: true })).map((found) => found.address);
-  } catch {
-    return [];
+    return await Promise.race([found, late]);
+  } finally {
+    clearTimeout(timer);
   }
 };
 

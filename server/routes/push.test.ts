@@ -130,7 +130,6 @@ describe('endpoints by where their host leads', () => {
     'unspecified.example': ['0.0.0.0'],
     'mixed.example': ['93.184.216.34', '10.0.0.1'],
   };
-  const hosts = useTestServer({ resolveHost: async (host) => resolved[host] ?? [] });
 
   test.each([
     ['push.example', 200],
@@ -148,16 +147,15 @@ describe('endpoints by where their host leads', () => {
     ['unspecified.example', 400],
     ['mixed.example', 400],
   ])('%s: %i', async (host, status) => {
-    const cookie = await hosts.cookieFor();
+    await server.control('outside', { hosts: resolved });
+    const cookie = await signIn();
     const endpoint = `https://${host}/send/abc`;
-    const answer = await hosts.callAs(cookie, '/notifications/push/subscribe', {
+    const answer = await server.callAs(cookie, '/notifications/push/subscribe', {
       subscription: subscription(endpoint),
     });
     expect(answer.status).toBe(status);
     if (status === 400) expect(answer.body.code).toBe('invalid_subscription');
-    const kept = (await hosts.control('push')).subscriptions.map(
-      (s: { endpoint: string }) => s.endpoint,
-    );
+    const kept = (await control()).subscriptions.map((s: { endpoint: string }) => s.endpoint);
     expect(kept).toEqual(status === 200 ? [endpoint] : []);
   });
 });
