@@ -183,6 +183,30 @@ export class FoodPhotosStore {
       data,
     );
   }
+  remove(userId: string, foodId: string): void {
+    this.sql.run('DELETE FROM food_photos WHERE food_id = ? AND user_id = ?', foodId, userId);
+  }
+  /** The characters of every photo the user keeps. */
+  size(userId: string): number {
+    return Number(
+      this.sql.get(
+        'SELECT coalesce(sum(length(data)), 0) AS n FROM food_photos WHERE user_id = ?',
+        userId,
+      )?.n,
+    );
+  }
+  /** How many of the user's entries made at or after `since` came with a photo, deleted ones
+   * too. */
+  addedSince(userId: string, since: string): number {
+    return Number(
+      this.sql.get(
+        `SELECT count(*) AS n FROM food_entries WHERE user_id = ? AND created_at >= ?
+           AND json_extract(record, '$.values.hasPhoto') = 1`,
+        userId,
+        since,
+      )?.n,
+    );
+  }
   /** The photo of the user's entry, if any. */
   get(userId: string, foodId: string): string | undefined {
     const row = this.sql.get(

@@ -281,12 +281,17 @@ export type AssignmentRecord = Assignment & { completedSessions: number };
 
 export class AssignmentsStore {
   constructor(private readonly sql: Sql) {}
-  /** The user's assignments, oldest first. */
-  ofUser(userId: string): AssignmentRecord[] {
+  /** The user's active assignments and the `ended` latest ended ones, oldest first. */
+  recent(userId: string, ended: number): AssignmentRecord[] {
     return parsedAll(
       this.sql.all(
-        'SELECT record FROM assignments WHERE user_id = ? ORDER BY assigned_at, rowid',
+        `SELECT record FROM assignments WHERE user_id = ? AND (active = 1 OR rowid IN (
+           SELECT rowid FROM assignments WHERE user_id = ? AND active = 0
+           ORDER BY assigned_at DESC, rowid DESC LIMIT ?))
+         ORDER BY assigned_at, rowid`,
         userId,
+        userId,
+        ended,
       ),
     );
   }

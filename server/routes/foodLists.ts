@@ -32,6 +32,9 @@ const SERVINGS = { min: 0, max: 8 };
 const SERVING_GRAMS = { min: 0.1, max: 5000 };
 export const CUSTOM_FOODS_MAX = 500;
 export const FAVOURITES_MAX = 200;
+export const SAVED_MEALS_MAX = 200;
+/** A saved meal as kept, in characters of JSON (16 KB). */
+export const SAVED_MEAL_MAX_CHARS = 16 * 1024;
 const FAVOURITE_FIELDS = [
   'name',
   'source',
@@ -47,6 +50,12 @@ const FAVOURITE_FIELDS = [
 
 function listFull(max: number) {
   return badRequest('list_size', `Keep at most ${max} items.`, { min: 0, max });
+}
+
+function savedMealsFull() {
+  return badRequest('meal_templates_limit', `Keep at most ${SAVED_MEALS_MAX} saved meals.`, {
+    max: SAVED_MEALS_MAX,
+  });
 }
 
 function servingField(value: unknown): { label: string; grams: number | null } {
@@ -172,7 +181,12 @@ export function foodListRoutes(router: Router): void {
       name,
       items,
     };
-    ctx.db.savedMeals.insert(meal);
+    // The items' provenance counts too: it is kept as given.
+    if (JSON.stringify(meal).length > SAVED_MEAL_MAX_CHARS) {
+      throw badRequest('too_large', 'That is too large to send.', { max: SAVED_MEAL_MAX_CHARS });
+    }
+    const meals = ctx.db.savedMeals;
+    addCapped(meals, meal, SAVED_MEALS_MAX, savedMealsFull, (r) => meals.insert(r));
     return { meal: publicMeal(meal) };
   });
 

@@ -89,6 +89,12 @@ const texts: Record<string, string> = {
   'code.photo_failed':
     'Billedet kunne ikke analyseres. Prøv igen, eller log maden på en anden måde.',
   'code.photo_no_food': 'Der blev ikke fundet mad på billedet. Prøv med et tydeligere billede.',
+  'code.photo_daily_limit':
+    'Du kan tilføje op til {max} måltidsbilleder om dagen. Prøv igen efter kl. {time}.',
+  'code.photo_storage_full':
+    'Der er ikke plads til flere måltidsbilleder. Slet først nogle registreringer med billeder.',
+  'code.invalid_subscription':
+    'Enhedens push-abonnement kunne ikke gemmes. Slå push-notifikationer fra og til igen.',
   'code.barcode_invalid': 'Skriv en stregkode på 8 til 14 cifre.',
   'code.search_short': 'Skriv mindst 2 tegn for at søge.',
   'code.barcode_not_found':

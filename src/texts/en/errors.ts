@@ -86,6 +86,11 @@ const texts: Record<string, string> = {
     'Meal photo estimates are not available right now. Log the food another way.',
   'code.photo_failed': 'The photo could not be analysed. Try again or log the food another way.',
   'code.photo_no_food': 'No food was found in the photo. Try a clearer photo.',
+  'code.photo_daily_limit': 'You can add up to {max} meal photos a day. Try again after {time}.',
+  'code.photo_storage_full':
+    'There is no room for more meal photos. Delete some entries with photos first.',
+  'code.invalid_subscription':
+    'This device’s push subscription could not be saved. Turn push notifications off and on again.',
   'code.barcode_invalid': 'Enter a barcode of 8 to 14 digits.',
   'code.search_short': 'Type at least 2 characters to search.',
   'code.barcode_not_found': 'No food was found for this barcode. You can add it yourself.',
