@@ -409,6 +409,19 @@ describe('a start on a file it cannot use', () => {
     return file;
   }
 
+  /** A whole database that refuses new accounts, so the start fails while seeding. */
+  async function refusingAccounts(): Promise<string> {
+    const file = join(dir, `refusing-${randomUUID()}.db`);
+    Db.open({ file }).close();
+    const conn = new Database(file);
+    conn.exec(
+      "CREATE TRIGGER no_users BEFORE INSERT ON users BEGIN SELECT RAISE(ABORT, 'accounts are closed'); END",
+    );
+    conn.pragma('wal_checkpoint(TRUNCATE)');
+    conn.close();
+    return file;
+  }
+
   async function folder(): Promise<string> {
     const path = join(dir, `folder-${randomUUID()}`);
     mkdirSync(path);
@@ -428,6 +441,11 @@ describe('a start on a file it cannot use', () => {
   test.each([
     { name: 'a database with damaged pages', make: damagedDatabase, reason: /damaged/ },
     { name: 'a folder', make: folder, reason: /is a folder/ },
+    {
+      name: 'a database that refuses the seeded accounts',
+      make: refusingAccounts,
+      reason: /accounts are closed/,
+    },
   ])(
     '$name: the server says which file and why, and stops without a trace',
     async ({ make, reason }) => {
