@@ -131,6 +131,7 @@ const texts: Record<string, string> = {
   'code.headers_too_large':
     'Forespørgslen var for stor til at blive læst. Genindlæs appen, og prøv igen.',
   'code.request_timeout': 'Det tog for lang tid at sende. Tjek din forbindelse, og prøv igen.',
+  'code.event_invalid': 'Det kunne ikke registreres. Genindlæs appen, og prøv igen.',
   'code.client_key_reused':
     'Det er allerede gemt med andre oplysninger. Genindlæs for at se, hvad der blev gemt.',
   'code.set_count': 'Brug 1–30 sæt.',

@@ -127,6 +127,7 @@ const texts: Record<string, string> = {
   'code.invalid_request': 'That address could not be read. Check it and try again.',
   'code.headers_too_large': 'That request was too large to read. Reload the app and try again.',
   'code.request_timeout': 'That took too long to send. Check your connection and try again.',
+  'code.event_invalid': 'This could not be recorded. Reload the app and try again.',
   'code.client_key_reused':
     'This was already saved with other details. Reload to see what was saved.',
   'code.set_count': 'Use 1–30 sets.',
