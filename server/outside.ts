@@ -1,5 +1,6 @@
 // The outside sign-in services this server stands in for: Google sign-in and the bot check.
-// Both are off until test control turns them on, so outside test mode neither is offered.
+// Both are off until test control turns them on, so outside test mode neither is offered. Also
+// the name service, which test mode never asks: there, names resolve as test control set them.
 import { isIP } from 'node:net';
 import type { HostResolver } from './hostAddresses.ts';
 import { badRequest } from './http.ts';
