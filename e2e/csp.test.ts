@@ -26,7 +26,9 @@ test('the app page boots under its policy with no console error', async () => {
   const { page, problems } = await watched();
   const response = await page.goto(`${j.origin}/`);
   const policy = response?.headers()['content-security-policy'] ?? '';
-  expect(policy).toContain("script-src 'self' https://challenges.cloudflare.com 'sha256-");
+  // No bot-check site key is set, so the policy lets in no bot-check script.
+  expect(policy).toContain("script-src 'self' 'sha256-");
+  expect(policy).toContain("form-action 'self'");
   expect(policy).not.toContain('unsafe-inline');
   await page.waitForFunction(() => (window as { mounted?: boolean }).mounted === true);
   await page.waitForLoadState('load');

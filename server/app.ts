@@ -2,9 +2,11 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { sessionFromRequest } from './auth.ts';
-import type { Db } from './db/index.ts';
+import { type Db, DbOpenError } from './db/index.ts';
 import type { Migration } from './db/migrations.ts';
+import { resolveHost } from './hostAddresses.ts';
 import {
+  answerClientError,
   checkBodyShape,
   DEFAULT_BODY_LIMIT,
   HttpError,
@@ -67,6 +69,8 @@ export interface AppOptions {
   /** Development mode: the development mailbox is readable from this machine. */
   devMode?: boolean;
   bodyLimit?: number;
+  /** How often the database file takes in its write-ahead log while no request runs. */
+  checkpointMs?: number;
   env?: NodeJS.ProcessEnv;
   log?: (line: string) => void;
 }
@@ -85,6 +89,7 @@ export interface App {
 }
 
 const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+const CHECKPOINT_MS = 60_000;
 
 export function buildRouter(): Router {
   const router = new Router();
@@ -162,14 +167,35 @@ class KnownHosts {
   }
 }
 
+/** The longest path segment an API address may have. */
+export const SEGMENT_MAX = 200;
+
+const isApiPath = (path: string) => path === '/api' || path.startsWith('/api/');
+
 /** The request target as a path and query; anything but a plain path is a 400. */
 function requestTarget(raw: string | undefined): URL {
   const target = raw ?? '/';
   if (!target.startsWith('/') || target.startsWith('//')) throw invalidTarget();
+  let url: URL;
   try {
-    return new URL(target, 'http://localhost');
+    url = new URL(target, 'http://localhost');
   } catch {
     throw invalidTarget();
+  }
+  // The URL parser resolves dot segments, so an API address is checked as it was sent.
+  const sent = target.split(/[?#]/, 1)[0];
+  if (isApiPath(sent) || isApiPath(url.pathname)) checkApiPath(sent);
+  return url;
+}
+
+/** No dot segment (raw or encoded), `//` or backslash, and no segment too long. */
+function checkApiPath(path: string): void {
+  if (/\\|%5c|\/\//i.test(path)) throw invalidTarget();
+  for (const segment of path.slice(1).split('/')) {
+    const dots = segment.replace(/%2e/gi, '.');
+    if (dots === '.' || dots === '..' || segment.length > SEGMENT_MAX) {
+      throw invalidTarget();
+    }
   }
 }
 
@@ -185,7 +211,8 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
   const db = opened.db;
   const control = new TestControl();
   const guard = new SigninGuard();
-  const outside = new OutsideServices();
+  // Test mode asks no name service: names resolve as test control set them.
+  const outside = new OutsideServices(options.test ? null : resolveHost);
   const router = buildRouter();
   const hooks = new TestHooks();
   if (options.test) {
@@ -223,7 +250,18 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
   const mailboxOpen = (req: IncomingMessage, client: string) =>
     options.devMode === true && hosts.public === null && fromThisMachine(req, client);
   const now = () => control.now();
-  await seedAccounts(db, now(), options.env);
+  try {
+    await seedAccounts(db, now(), options.env);
+  } catch (err) {
+    // A file that opened but can't be read where the accounts are is refused like one that
+    // can't be opened.
+    try {
+      db.close();
+    } catch {
+      // already failed
+    }
+    throw new DbOpenError(opened.file ?? ':memory:', (err as Error).message);
+  }
 
   /** Origin and JSON rules of every write, then the body, bounded. */
   async function readRequestBody(req: IncomingMessage, method: string): Promise<unknown> {
@@ -329,6 +367,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.setHeader('x-content-type-options', 'nosniff');
+    if (hosts.secure(req)) res.setHeader('strict-transport-security', 'max-age=31536000');
     if (!hosts.knows(req)) {
       // A page on another name (a rebinding one) gets nothing from this server.
       return sendError(res, new HttpError(421, 'host_unknown', 'Unknown host'));
@@ -355,18 +394,40 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
       res.end();
       return;
     }
+    const policy = { botCheck: outside.turnstileSiteKey !== null };
     if (options.test && path.startsWith('/__harness/')) {
-      return serveStatic(harnessDir, path.slice('/__harness'.length), res, req.method === 'HEAD');
+      return serveStatic(
+        harnessDir,
+        path.slice('/__harness'.length),
+        res,
+        req.method === 'HEAD',
+        policy,
+      );
     }
-    serveStatic(distDir, path, res, req.method === 'HEAD');
+    serveStatic(distDir, path, res, req.method === 'HEAD', policy);
   }
 
+  let running = 0;
   const server = createServer((req, res) => {
+    running += 1;
+    res.once('close', () => {
+      running -= 1;
+    });
     handle(req, res).catch((err) => {
       log(`Unhandled: ${(err as Error).stack}`);
       if (!res.headersSent) sendError(res, new HttpError(500, 'server_error', 'Server error'));
     });
   });
+  const checkpoints = setInterval(() => {
+    if (running > 0) return;
+    try {
+      db.checkpoint();
+    } catch (err) {
+      log(`Checkpoint failed: ${(err as Error).message}`);
+    }
+  }, options.checkpointMs ?? CHECKPOINT_MS);
+  checkpoints.unref();
+  server.on('clientError', answerClientError);
 
   return {
     server,
@@ -389,6 +450,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
     close() {
       return new Promise((resolvePromise) => {
         server.closeAllConnections();
+        clearInterval(checkpoints);
         server.close(() => {
           db.close();
           resolvePromise();

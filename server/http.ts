@@ -1,4 +1,5 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { type IncomingMessage, type ServerResponse, STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { chooseEncoding, compressBody } from './compress.ts';
 
 export const DEFAULT_BODY_LIMIT = 2 * 1024 * 1024;
@@ -48,19 +49,52 @@ export function sendError(res: ServerResponse, err: HttpError): void {
   sendJson(res, err.status, { ...err.values, error: err.message, code: err.code }, err.headers);
 }
 
-/** Reads the whole body up to `limit` bytes. Past the limit it throws 413 `too_large`. */
-export async function readBody(req: IncomingMessage, limit = DEFAULT_BODY_LIMIT): Promise<Buffer> {
+/**
+ * Reads the whole body up to `limit` bytes. Past the limit it throws 413 `too_large`; the rest of
+ * the body is left to be read and dropped, so the sender gets the answer instead of a reset.
+ */
+export function readBody(req: IncomingMessage, limit = DEFAULT_BODY_LIMIT): Promise<Buffer> {
   const declared = Number(req.headers['content-length']);
-  if (Number.isFinite(declared) && declared > limit) throw tooLarge(limit);
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buf = chunk as Buffer;
-    size += buf.length;
-    if (size > limit) throw tooLarge(limit);
-    chunks.push(buf);
-  }
-  return Buffer.concat(chunks);
+  if (Number.isFinite(declared) && declared > limit) return Promise.reject(tooLarge(limit));
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        stop();
+        dropRest(req);
+        reject(tooLarge(limit));
+      } else chunks.push(chunk);
+    };
+    const onEnd = () => {
+      stop();
+      resolve(Buffer.concat(chunks));
+    };
+    const onError = (err: Error) => {
+      stop();
+      reject(err);
+    };
+    const stop = () => {
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('error', onError);
+    };
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', onError);
+  });
+}
+
+/** What is read and dropped of a body past its limit before the connection is cut. */
+const DROPPED_MAX = 16 * 1024 * 1024;
+
+function dropRest(req: IncomingMessage): void {
+  let dropped = 0;
+  req.on('data', (chunk: Buffer) => {
+    dropped += chunk.length;
+    if (dropped > DROPPED_MAX) req.socket.destroy();
+  });
 }
 
 function tooLarge(limit: number): HttpError {
@@ -111,4 +145,25 @@ export function isJsonContentType(value: string | undefined): boolean {
   if (!value) return false;
   const type = value.split(';')[0].trim().toLowerCase();
   return type === 'application/json';
+}
+
+/** A request the HTTP parser refused: headers over the limit are a 431, a slow one a 408, any
+ * other a 400, each with a JSON body; the connection then ends. */
+export function answerClientError(err: NodeJS.ErrnoException, socket: Duplex): void {
+  if (!socket.writable || err.code === 'ECONNRESET') {
+    socket.destroy();
+    return;
+  }
+  const [status, code, error] =
+    err.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'headers_too_large', 'Request headers are too large']
+      : err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'request_timeout', 'The request took too long']
+        : [400, 'invalid_request', 'The request could not be read'];
+  const body = JSON.stringify({ error, code });
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+      'content-type: application/json; charset=utf-8\r\n' +
+      `content-length: ${Buffer.byteLength(body)}\r\nconnection: close\r\n\r\n${body}`,
+  );
 }

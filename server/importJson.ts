@@ -192,6 +192,7 @@ function removeDatabase(file: string): void {
 export function openData(file: string | undefined, migrations?: readonly Migration[]): OpenedData {
   if (!file) return { db: Db.open({ migrations }) };
   const kind = fileKind(file);
+  if (kind === 'folder') throw new DbOpenError(file, 'it is a folder, not a database file');
   if (kind === 'sqlite') return { db: Db.open({ file, migrations }), file };
   if (kind === 'none') {
     return {

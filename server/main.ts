@@ -37,8 +37,10 @@ try {
   if (!(err instanceof DbOpenError)) throw err;
   stop(
     `The database ${err.file} could not be opened: ${err.reason}.\n` +
-      `Nothing was changed. Move it aside (for example: mv "${err.file}" "${err.file}.broken") ` +
-      'to start with an empty one, or start with another --data file.',
+      'Nothing was changed. Move it aside with the two files beside it to start with an empty ' +
+      `one (for example: mv "${err.file}" "${err.file}.broken"; ` +
+      `mv "${err.file}-wal" "${err.file}.broken-wal"; mv "${err.file}-shm" "${err.file}.broken-shm"), ` +
+      'or start with another --data file.',
   );
 }
 

@@ -342,8 +342,8 @@ describe('the page', () => {
     const policy = String(page.headers['content-security-policy']);
     for (const part of [
       "default-src 'self'",
-      "script-src 'self' https://challenges.cloudflare.com 'sha256-abc='",
-      "frame-src 'self' https://challenges.cloudflare.com https://www.youtube-nocookie.com;",
+      "script-src 'self' 'sha256-abc='",
+      "frame-src 'self' https://www.youtube-nocookie.com;",
       "img-src 'self' data: blob:",
       "object-src 'none'",
       "base-uri 'none'",
@@ -352,14 +352,10 @@ describe('the page', () => {
       expect(policy).toContain(part);
     }
     expect(policy).not.toContain('unsafe-inline');
-    // Outside origins: the bot check for scripts and frames, the video embed host for frames only.
+    // Outside origins without a bot-check site key: the video embed host, for frames only.
     const outside = policy.split(';').filter((part) => /https?:/.test(part));
-    expect(outside.map((part) => part.trim().split(' ')[0])).toEqual(['frame-src', 'script-src']);
-    expect(policy.match(/https?:\/\/[^\s;]+/g)).toEqual([
-      'https://challenges.cloudflare.com',
-      'https://www.youtube-nocookie.com',
-      'https://challenges.cloudflare.com',
-    ]);
+    expect(outside.map((part) => part.trim().split(' ')[0])).toEqual(['frame-src']);
+    expect(policy.match(/https?:\/\/[^\s;]+/g)).toEqual(['https://www.youtube-nocookie.com']);
     expect(page.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
   });
 });

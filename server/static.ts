@@ -72,28 +72,41 @@ const PREVIEW_PAGE = 'mobile-preview.html';
 /** The bot-check provider's origin: its one script, and the frame that script draws. */
 export const BOT_CHECK_ORIGIN = 'https://challenges.cloudflare.com';
 
-/** The policy of every page: own files only (and the bot check's script and frame), inline code
- * only by the build's hashes. */
-export function contentSecurityPolicy(hashes: InlineHashes, preview = false): string {
+/** What a page's policy lets in beyond this server's own files. */
+export interface PagePolicy {
+  /** The bot check is asked for (a site key is set): its script and frame. */
+  botCheck: boolean;
+}
+
+/** The policy of every page: own files only (and, while it is asked for, the bot check's script
+ * and frame), inline code only by the build's hashes, forms sent only here. */
+export function contentSecurityPolicy(
+  hashes: InlineHashes,
+  preview = false,
+  policy: PagePolicy = { botCheck: false },
+): string {
+  const botCheck = policy.botCheck ? ` ${BOT_CHECK_ORIGIN}` : '';
   return [
     "default-src 'self'",
     // Outside frames: the bot check and demonstration videos; the preview page also frames
     // the local builds.
-    `frame-src 'self' ${BOT_CHECK_ORIGIN} ${VIDEO_EMBED_ORIGIN}${preview ? ' http://localhost:* http://127.0.0.1:*' : ''}`,
-    `script-src 'self' ${BOT_CHECK_ORIGIN} ${hashes.scripts.join(' ')}`.trim(),
+    `frame-src 'self'${botCheck} ${VIDEO_EMBED_ORIGIN}${preview ? ' http://localhost:* http://127.0.0.1:*' : ''}`,
+    `script-src 'self'${botCheck} ${hashes.scripts.join(' ')}`.trim(),
     `style-src 'self' ${hashes.styles.join(' ')}`.trim(),
     "img-src 'self' data: blob:",
     "object-src 'none'",
     "base-uri 'none'",
+    "form-action 'self'",
     "frame-ancestors 'self'",
   ].join('; ');
 }
 
-function pageHeaders(root: string, file = ''): Record<string, string> {
+function pageHeaders(root: string, policy: PagePolicy, file = ''): Record<string, string> {
   return {
     'content-security-policy': contentSecurityPolicy(
       inlineHashes(root),
       basename(file) === PREVIEW_PAGE,
+      policy,
     ),
     'referrer-policy': 'strict-origin-when-cross-origin',
   };
@@ -105,6 +118,7 @@ function sendFile(
   file: string,
   cacheControl: string,
   head: boolean,
+  policy: PagePolicy,
 ): void {
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   const stat = statSync(file);
@@ -117,7 +131,7 @@ function sendFile(
     'content-length': body.length,
     vary: 'Accept-Encoding',
     ...(packed && encoding ? { 'content-encoding': encoding } : {}),
-    ...(type.startsWith('text/html') ? pageHeaders(root, file) : {}),
+    ...(type.startsWith('text/html') ? pageHeaders(root, policy, file) : {}),
   });
   res.end(head ? undefined : body);
 }
@@ -139,11 +153,11 @@ export function isBuilt(root: string): boolean {
   return existsSync(join(root, 'index.html'));
 }
 
-function notBuilt(res: ServerResponse, root: string, head: boolean): void {
+function notBuilt(res: ServerResponse, root: string, head: boolean, policy: PagePolicy): void {
   res.writeHead(503, {
     'content-type': 'text/html; charset=utf-8',
     'cache-control': 'no-store',
-    ...pageHeaders(root),
+    ...pageHeaders(root, policy),
   });
   res.end(head ? undefined : NOT_BUILT);
 }
@@ -157,6 +171,7 @@ export function serveStatic(
   urlPath: string,
   res: ServerResponse,
   head: boolean,
+  policy: PagePolicy = { botCheck: false },
 ): void {
   let file = resolveInside(root, urlPath);
   // A folder with a page of its own (the static pages beside the app) serves that page.
@@ -171,14 +186,14 @@ export function serveStatic(
   const isFile = file !== null && existsSync(file) && statSync(file).isFile();
   if (file && isFile && !urlPath.startsWith('/assets/')) {
     const html = file.endsWith('.html') || urlPath.endsWith('sw.js');
-    sendFile(res, root, file, html ? 'no-cache' : 'public, max-age=3600', head);
+    sendFile(res, root, file, html ? 'no-cache' : 'public, max-age=3600', head, policy);
   } else if (file && isFile) {
-    sendFile(res, root, file, 'public, max-age=31536000, immutable', head);
+    sendFile(res, root, file, 'public, max-age=31536000, immutable', head, policy);
   } else if (file && !urlPath.startsWith('/assets/') && extname(urlPath) === '') {
     // Routes live in the address hash, so only paths without an extension fall back to the page.
     const index = join(root, 'index.html');
-    if (existsSync(index)) sendFile(res, root, index, 'no-cache', head);
-    else notBuilt(res, root, head);
+    if (existsSync(index)) sendFile(res, root, index, 'no-cache', head, policy);
+    else notBuilt(res, root, head, policy);
   } else {
     notFoundText(res);
   }

@@ -8,9 +8,13 @@ import { ID_MAX } from './fields.ts';
 import { notFound } from './http.ts';
 import type { TestHooks } from './testHooks.ts';
 
-/** The user's assignments as the state snapshot lists them. */
+/** Ended assignments the state snapshot lists beside the active ones. */
+export const ENDED_ASSIGNMENTS_LISTED = 10;
+
+/** The user's assignments as the state snapshot lists them: the active ones and the latest
+ * ended ones. */
 export function listAssignments(db: Db, userId: string): AssignmentRecord[] {
-  return db.assignments.ofUser(userId);
+  return db.assignments.recent(userId, ENDED_ASSIGNMENTS_LISTED);
 }
 
 /** The snapshot's progress record: completed count, last finish, and the best load and

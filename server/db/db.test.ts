@@ -1,8 +1,20 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'libsql';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { createApp } from '../app.ts';
 import { createSession, hashPassword } from '../auth.ts';
@@ -93,6 +105,36 @@ describe('migrations', () => {
     );
     expect(db.recipes.list('u-food')).toMatchObject([{ id: 'r-1' }]);
     expect(db.savedMeals.list('u-food')).toEqual([]);
+    db.close();
+  });
+
+  test('workouts and their saves made before workouts were keyed by account are kept', () => {
+    const file = join(dir, 'before-account-keys.db');
+    const step = MIGRATIONS.findIndex((m) => m.name.startsWith('workouts keyed by account'));
+    const old = Db.open({ file, migrations: MIGRATIONS.slice(0, step) });
+    const workout = { id: 'w-old', status: 'active', startedAt: '2024-05-06T08:00:00.000Z' };
+    old.tx(() => old.users.put(user('u-w', 'w@example.com')));
+    old.close();
+    // The workout and a save as the earlier schema kept them.
+    const conn = new Database(file);
+    conn
+      .prepare(
+        'INSERT INTO workouts (user_id, id, status, started_at, record) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run('u-w', 'w-old', 'active', workout.startedAt, JSON.stringify(workout));
+    conn
+      .prepare(
+        'INSERT INTO workout_replays (workout_id, key, hash, rev, merged) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run('w-old', 'r:1', 'h', 2, 0);
+    conn.close();
+
+    const db = Db.open({ file });
+    expect(db.workouts.own('u-w', 'w-old')).toMatchObject(workout);
+    expect(db.workouts.started('u-w', 'w-old')?.hash).toBeNull();
+    expect(db.workouts.replay('u-w', 'w-old', 'r:1')).toEqual({ hash: 'h', rev: 2, merged: false });
+    db.tx(() => db.workouts.delete('u-w', 'w-old'));
+    expect(db.workouts.replay('u-w', 'w-old', 'r:1')).toBeUndefined();
     db.close();
   });
 
@@ -278,6 +320,159 @@ describe('durability', () => {
       second.child.kill('SIGKILL');
     }
   }, 60_000);
+});
+
+describe('a clean stop', () => {
+  /** The database file copied alone, as a plain file backup would take it. */
+  function keysInFileAlone(file: string): string[] {
+    const copy = join(dir, `copy-${randomUUID()}.db`);
+    copyFileSync(file, copy);
+    const db = Db.open({ file: copy });
+    try {
+      const owner = db.users.byEmail(client.email);
+      return owner ? db.food.list(owner.id).map((entry) => String(entry.clientKey)) : [];
+    } finally {
+      db.close();
+    }
+  }
+
+  async function write(origin: string, clientKey: string): Promise<void> {
+    const res = await fetch(`${origin}/api/food`, {
+      method: 'POST',
+      headers: { ...JSON_HEADERS, cookie: await cookieAt(origin) },
+      body: JSON.stringify({ ...egg, clientKey }),
+    });
+    expect(res.status).toBe(200);
+  }
+
+  const inProcess = (checkpointMs?: number) => async (file: string) => {
+    const app = await createApp({ dataFile: file, log: () => {}, checkpointMs });
+    return { origin: await app.listen(0), stop: () => app.close() };
+  };
+  const asProcess = (signal: NodeJS.Signals) => async (file: string) => {
+    const { child, origin } = await startProcess(file);
+    const stop = () =>
+      new Promise<void>((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill(signal);
+      });
+    return { origin, stop };
+  };
+
+  test.each([
+    { name: 'the server is closed', start: inProcess(), copyBeforeStop: false },
+    {
+      name: 'the server is stopped with Ctrl+C',
+      start: asProcess('SIGINT'),
+      copyBeforeStop: false,
+    },
+    {
+      name: 'the server is stopped by SIGTERM',
+      start: asProcess('SIGTERM'),
+      copyBeforeStop: false,
+    },
+    { name: 'the server has been idle a while', start: inProcess(50), copyBeforeStop: true },
+  ])(
+    'the database file alone holds the last write once $name',
+    async ({ start, copyBeforeStop }) => {
+      const file = join(dir, `stop-${randomUUID()}.db`);
+      const server = await start(file);
+      await write(server.origin, 'k-first');
+      await write(server.origin, 'k-last');
+      if (copyBeforeStop) await new Promise((resolve) => setTimeout(resolve, 300));
+      const kept = copyBeforeStop ? keysInFileAlone(file) : undefined;
+      await server.stop();
+      expect(kept ?? keysInFileAlone(file)).toEqual(['k-first', 'k-last']);
+    },
+    30_000,
+  );
+});
+
+describe('a start on a file it cannot use', () => {
+  /** A database of this server whose accounts' pages are overwritten, the rest left whole. */
+  async function damagedDatabase(): Promise<string> {
+    const file = join(dir, `damaged-${randomUUID()}.db`);
+    await (await createApp({ dataFile: file, log: () => {} })).close();
+    const conn = new Database(file);
+    const pageSize = Number(
+      (conn.prepare('PRAGMA page_size').get() as { page_size: number }).page_size,
+    );
+    const pages = conn
+      .prepare("SELECT rootpage FROM sqlite_master WHERE tbl_name = 'users' AND rootpage > 0")
+      .all()
+      .map((row) => Number((row as { rootpage: number }).rootpage));
+    conn.close();
+    const fd = openSync(file, 'r+');
+    for (const page of pages)
+      writeSync(fd, Buffer.alloc(pageSize, 0xa5), 0, pageSize, (page - 1) * pageSize);
+    closeSync(fd);
+    return file;
+  }
+
+  /** A whole database that refuses new accounts, so the start fails while seeding. */
+  async function refusingAccounts(): Promise<string> {
+    const file = join(dir, `refusing-${randomUUID()}.db`);
+    Db.open({ file }).close();
+    const conn = new Database(file);
+    conn.exec(
+      "CREATE TRIGGER no_users BEFORE INSERT ON users BEGIN SELECT RAISE(ABORT, 'accounts are closed'); END",
+    );
+    conn.pragma('wal_checkpoint(TRUNCATE)');
+    conn.close();
+    return file;
+  }
+
+  async function folder(): Promise<string> {
+    const path = join(dir, `folder-${randomUUID()}`);
+    mkdirSync(path);
+    writeFileSync(join(path, 'notes.txt'), 'kept');
+    return path;
+  }
+
+  /** What is at the path, to compare before and after. */
+  const contents = (path: string) => {
+    try {
+      return readFileSync(path).toString('base64');
+    } catch {
+      return readdirSync(path).join(',');
+    }
+  };
+
+  test.each([
+    { name: 'a database with damaged pages', make: damagedDatabase, reason: /damaged/ },
+    { name: 'a folder', make: folder, reason: /is a folder/ },
+    {
+      name: 'a database that refuses the seeded accounts',
+      make: refusingAccounts,
+      reason: /accounts are closed/,
+    },
+  ])(
+    '$name: the server says which file and why, and stops without a trace',
+    async ({ make, reason }) => {
+      const file = await make();
+      const before = contents(file);
+      const child = spawn(
+        process.execPath,
+        ['--import', 'tsx', 'server/main.ts', '--port', '0', '--data', file],
+        { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+      );
+      let output = '';
+      child.stdout?.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+      });
+      child.stderr?.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+      });
+      const code = await new Promise((resolve) => child.once('exit', resolve));
+      expect(code).toBe(1);
+      expect(output).toContain(`The database ${file} could not be opened`);
+      expect(output).toMatch(reason);
+      expect(output).toContain(`mv "${file}-wal" "${file}.broken-wal"`);
+      expect(output).not.toMatch(/\n\s+at /);
+      expect(contents(file)).toBe(before);
+    },
+    30_000,
+  );
 });
 
 describe('many writers at once', () => {

@@ -52,11 +52,11 @@ export class PushStore {
   all(): PushSubscriptionRecord[] {
     return parsedAll(this.sql.all('SELECT record FROM push_subscriptions ORDER BY rowid'));
   }
-  /** One record per endpoint: a subscribe by another account moves the endpoint to it. */
+  /** One record per endpoint: a subscribe by another account moves the endpoint to it. The
+   * endpoint put counts as the newest of its account's. */
   put(subscription: PushSubscriptionRecord): void {
     this.sql.run(
-      `INSERT INTO push_subscriptions (endpoint, user_id, record) VALUES (?, ?, ?)
-       ON CONFLICT (endpoint) DO UPDATE SET user_id = excluded.user_id, record = excluded.record`,
+      'INSERT OR REPLACE INTO push_subscriptions (endpoint, user_id, record) VALUES (?, ?, ?)',
       subscription.endpoint,
       subscription.userId,
       json(subscription),
@@ -65,6 +65,16 @@ export class PushStore {
   get(endpoint: string): PushSubscriptionRecord | undefined {
     return parsed(
       this.sql.get('SELECT record FROM push_subscriptions WHERE endpoint = ?', endpoint),
+    );
+  }
+  /** Drops the user's oldest subscriptions past the `kept` newest. */
+  keepNewest(userId: string, kept: number): void {
+    this.sql.run(
+      `DELETE FROM push_subscriptions WHERE user_id = ? AND rowid NOT IN (
+         SELECT rowid FROM push_subscriptions WHERE user_id = ? ORDER BY rowid DESC LIMIT ?)`,
+      userId,
+      userId,
+      kept,
     );
   }
   remove(userId: string, endpoint: string): number {

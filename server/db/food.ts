@@ -146,6 +146,31 @@ export class FoodStore {
   }
 }
 
+/** The answers of saved meals logged under a client key, with the hash of the request. */
+export class MealLogsStore {
+  constructor(private readonly sql: Sql) {}
+  get(
+    userId: string,
+    clientKey: string,
+  ): { answer: Record<string, unknown>; hash: string } | undefined {
+    const row = this.sql.get(
+      'SELECT hash, record FROM meal_logs WHERE user_id = ? AND client_key = ?',
+      userId,
+      clientKey,
+    );
+    return row && { answer: parsed(row) as Record<string, unknown>, hash: String(row.hash) };
+  }
+  put(userId: string, clientKey: string, hash: string, answer: Record<string, unknown>): void {
+    this.sql.run(
+      'INSERT INTO meal_logs (user_id, client_key, hash, record) VALUES (?, ?, ?, ?)',
+      userId,
+      clientKey,
+      hash,
+      json(answer),
+    );
+  }
+}
+
 /** Meal photos of food entries, kept apart from the entries so that no list carries them. */
 export class FoodPhotosStore {
   constructor(private readonly sql: Sql) {}
@@ -156,6 +181,30 @@ export class FoodPhotosStore {
       foodId,
       userId,
       data,
+    );
+  }
+  remove(userId: string, foodId: string): void {
+    this.sql.run('DELETE FROM food_photos WHERE food_id = ? AND user_id = ?', foodId, userId);
+  }
+  /** The characters of every photo the user keeps. */
+  size(userId: string): number {
+    return Number(
+      this.sql.get(
+        'SELECT coalesce(sum(length(data)), 0) AS n FROM food_photos WHERE user_id = ?',
+        userId,
+      )?.n,
+    );
+  }
+  /** How many of the user's entries made at or after `since` came with a photo, deleted ones
+   * too. */
+  addedSince(userId: string, since: string): number {
+    return Number(
+      this.sql.get(
+        `SELECT count(*) AS n FROM food_entries WHERE user_id = ? AND created_at >= ?
+           AND json_extract(record, '$.values.hasPhoto') = 1`,
+        userId,
+        since,
+      )?.n,
     );
   }
   /** The photo of the user's entry, if any. */

@@ -7,7 +7,7 @@
 // `<area>.ts` (a few prepared statements mapping rows to records), which its routes reach through
 // `db.store(TheStore)`.
 
-import { closeSync, existsSync, mkdirSync, openSync, readSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync, readSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'libsql';
 import type { Workout } from '../../src/core/workoutTypes.ts';
@@ -30,6 +30,7 @@ import {
   CustomFoodsStore,
   FoodPhotosStore,
   FoodStore,
+  MealLogsStore,
   OwnedStore,
   WaterStore,
   WeightsStore,
@@ -69,9 +70,11 @@ export class DbOpenError extends Error {
 
 const SQLITE_MAGIC = 'SQLite format 3\0';
 
-/** What is at a path: nothing, a SQLite database, or something else (an older JSON file...). */
-export function fileKind(file: string): 'none' | 'sqlite' | 'other' {
+/** What is at a path: nothing, a SQLite database, a folder, or something else (an older JSON
+ * file...). */
+export function fileKind(file: string): 'none' | 'sqlite' | 'folder' | 'other' {
   if (!existsSync(file)) return 'none';
+  if (statSync(file).isDirectory()) return 'folder';
   const fd = openSync(file, 'r');
   try {
     const head = Buffer.alloc(16);
@@ -101,6 +104,7 @@ export class Db {
   readonly water: WaterStore;
   readonly recipes: OwnedStore;
   readonly savedMeals: OwnedStore;
+  readonly mealLogs: MealLogsStore;
   readonly customFoods: CustomFoodsStore;
   readonly favourites: OwnedStore;
   readonly weights: WeightsStore;
@@ -140,6 +144,7 @@ export class Db {
     this.water = new WaterStore(this.sql);
     this.recipes = new OwnedStore(this.sql, 'recipes');
     this.savedMeals = new OwnedStore(this.sql, 'saved_meals');
+    this.mealLogs = new MealLogsStore(this.sql);
     this.customFoods = new CustomFoodsStore(this.sql);
     this.favourites = new OwnedStore(this.sql, 'food_favourites');
     this.weights = new WeightsStore(this.sql);
@@ -172,11 +177,17 @@ export class Db {
     let conn: Database.Database | undefined;
     try {
       if (file) {
-        if (fileKind(file) === 'other') throw new Error('the file is not a SQLite database');
+        const kind = fileKind(file);
+        if (kind === 'folder') throw new Error('it is a folder, not a database file');
+        if (kind === 'other') throw new Error('the file is not a SQLite database');
         mkdirSync(dirname(file), { recursive: true });
       }
       conn = new Database(file ?? ':memory:');
       if (file) {
+        // Damaged pages are found here, before anything is written to the file.
+        const check = conn.prepare('PRAGMA quick_check(1)').get() as Record<string, unknown>;
+        const found = String(Object.values(check ?? {})[0]);
+        if (found !== 'ok') throw new Error(`the file is damaged (${found})`);
         conn.pragma('journal_mode = WAL');
         // Every commit reaches the disk before the answer leaves.
         conn.pragma('synchronous = FULL');
@@ -326,7 +337,20 @@ export class Db {
     });
   }
 
+  /** Moves what the write-ahead log holds into the database file and empties the log, so the
+   * file alone holds every commit. Skipped inside a transaction. */
+  checkpoint(): void {
+    if (this.file && this.conn.open && !this.conn.inTransaction) {
+      this.conn.pragma('wal_checkpoint(TRUNCATE)');
+    }
+  }
+
   close(): void {
-    if (this.conn.open) this.conn.close();
+    if (!this.conn.open) return;
+    try {
+      this.checkpoint();
+    } finally {
+      this.conn.close();
+    }
   }
 }

@@ -7,7 +7,11 @@ import { Db } from './index.ts';
 import { MIGRATIONS, type Migration, NUMBERED_STEPS } from './migrations.ts';
 
 /** Every step a released server has applied, in order. A new step is added here once released. */
-const RELEASED: readonly string[] = [...NUMBERED_STEPS];
+const RELEASED: readonly string[] = [
+  ...NUMBERED_STEPS,
+  'e-mail code events',
+  'workouts keyed by account; hashes of starts, adjustments and meal logs',
+];
 
 /** What is wrong with a list of steps against the released ones. */
 function stepFaults(steps: readonly Migration[], released: readonly string[]): string[] {

@@ -356,6 +356,54 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX code_events_by_time ON code_events(at);
     `,
   },
+  {
+    // A workout id is one account's: another account may use the same id. A start, a
+    // programme adjustment and a saved meal's log keep their body's hash, so a key sent again
+    // with another body is told apart from a replay.
+    name: 'workouts keyed by account; hashes of starts, adjustments and meal logs',
+    sql: `
+      CREATE TABLE workouts_next (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        id TEXT NOT NULL,
+        status TEXT NOT NULL,
+        started_at TEXT NOT NULL,
+        record TEXT NOT NULL,
+        start_hash TEXT,
+        PRIMARY KEY (user_id, id)
+      );
+      INSERT INTO workouts_next (user_id, id, status, started_at, record)
+        SELECT user_id, id, status, started_at, record FROM workouts ORDER BY rowid;
+      CREATE TABLE workout_replays_next (
+        user_id TEXT NOT NULL,
+        workout_id TEXT NOT NULL,
+        key TEXT NOT NULL,
+        hash TEXT NOT NULL,
+        rev INTEGER NOT NULL,
+        merged INTEGER NOT NULL,
+        PRIMARY KEY (user_id, workout_id, key),
+        FOREIGN KEY (user_id, workout_id) REFERENCES workouts_next(user_id, id) ON DELETE CASCADE
+      );
+      INSERT INTO workout_replays_next (user_id, workout_id, key, hash, rev, merged)
+        SELECT w.user_id, r.workout_id, r.key, r.hash, r.rev, r.merged
+        FROM workout_replays r JOIN workouts w ON w.id = r.workout_id ORDER BY r.rowid;
+      DROP TABLE workout_replays;
+      DROP TABLE workouts;
+      ALTER TABLE workouts_next RENAME TO workouts;
+      ALTER TABLE workout_replays_next RENAME TO workout_replays;
+      CREATE INDEX workouts_by_completion
+        ON workouts(user_id, COALESCE(json_extract(record, '$.completedAt'), ''), id)
+        WHERE status = 'complete';
+      CREATE INDEX workouts_by_start ON workouts(user_id, status, started_at, id);
+      ALTER TABLE progression_requests ADD COLUMN hash TEXT;
+      CREATE TABLE meal_logs (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        client_key TEXT NOT NULL,
+        hash TEXT NOT NULL,
+        record TEXT NOT NULL,
+        PRIMARY KEY (user_id, client_key)
+      );
+    `,
+  },
 ];
 
 /** The steps as databases made before named steps recorded them, by number (1 is the first). */

@@ -17,12 +17,6 @@ export interface ActivityEntryRecord {
   updatedAt: string;
 }
 
-/** A stored workout; the record is the workout as routes answer it. */
-export interface StoredWorkout<W> {
-  userId: string;
-  workout: W;
-}
-
 export interface Replay {
   hash: string;
   rev: number;
@@ -126,10 +120,20 @@ interface WorkoutShape {
 
 export class WorkoutsStore<W extends WorkoutShape = WorkoutShape> {
   constructor(private readonly sql: Sql) {}
-  /** The workout under an id, whoever it belongs to. */
-  byId(id: string): StoredWorkout<W> | undefined {
-    const row = this.sql.get('SELECT user_id, record FROM workouts WHERE id = ?', id);
-    return row && { userId: String(row.user_id), workout: parsed<W>(row) as W };
+  /** The user's workout with the hash of the body it was started with (none for a workout
+   * started before the hash was kept). */
+  started(userId: string, id: string): { workout: W; hash: string | null } | undefined {
+    const row = this.sql.get(
+      'SELECT record, start_hash FROM workouts WHERE user_id = ? AND id = ?',
+      userId,
+      id,
+    );
+    return (
+      row && {
+        workout: parsed<W>(row) as W,
+        hash: row.start_hash === null ? null : String(row.start_hash),
+      }
+    );
   }
   own(userId: string, id: string): W | undefined {
     return parsed(
@@ -214,14 +218,15 @@ export class WorkoutsStore<W extends WorkoutShape = WorkoutShape> {
       )?.n,
     );
   }
-  insert(userId: string, workout: W): void {
+  insert(userId: string, workout: W, startHash: string | null = null): void {
     this.sql.run(
-      'INSERT INTO workouts (user_id, id, status, started_at, record) VALUES (?, ?, ?, ?, ?)',
+      'INSERT INTO workouts (user_id, id, status, started_at, record, start_hash) VALUES (?, ?, ?, ?, ?, ?)',
       userId,
       workout.id,
       workout.status,
       workout.startedAt,
       json(workout),
+      startHash,
     );
   }
   update(userId: string, workout: W): void {
@@ -237,18 +242,21 @@ export class WorkoutsStore<W extends WorkoutShape = WorkoutShape> {
   delete(userId: string, id: string): void {
     this.sql.run('DELETE FROM workouts WHERE user_id = ? AND id = ?', userId, id);
   }
-  replay(workoutId: string, key: string): Replay | undefined {
+  replay(userId: string, workoutId: string, key: string): Replay | undefined {
     const row = this.sql.get(
-      'SELECT hash, rev, merged FROM workout_replays WHERE workout_id = ? AND key = ?',
+      'SELECT hash, rev, merged FROM workout_replays WHERE user_id = ? AND workout_id = ? AND key = ?',
+      userId,
       workoutId,
       key,
     );
     return row && { hash: String(row.hash), rev: Number(row.rev), merged: Boolean(row.merged) };
   }
   /** Remembers an accepted save under its key, keeping the `kept` latest per workout. */
-  remember(workoutId: string, key: string, replay: Replay, kept: number): void {
+  remember(userId: string, workoutId: string, key: string, replay: Replay, kept: number): void {
     this.sql.run(
-      'INSERT OR REPLACE INTO workout_replays (workout_id, key, hash, rev, merged) VALUES (?, ?, ?, ?, ?)',
+      `INSERT OR REPLACE INTO workout_replays (user_id, workout_id, key, hash, rev, merged)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+      userId,
       workoutId,
       key,
       replay.hash,
@@ -256,9 +264,12 @@ export class WorkoutsStore<W extends WorkoutShape = WorkoutShape> {
       replay.merged ? 1 : 0,
     );
     this.sql.run(
-      `DELETE FROM workout_replays WHERE workout_id = ? AND rowid NOT IN (
-         SELECT rowid FROM workout_replays WHERE workout_id = ? ORDER BY rowid DESC LIMIT ?)`,
+      `DELETE FROM workout_replays WHERE user_id = ? AND workout_id = ? AND rowid NOT IN (
+         SELECT rowid FROM workout_replays WHERE user_id = ? AND workout_id = ?
+         ORDER BY rowid DESC LIMIT ?)`,
+      userId,
       workoutId,
+      userId,
       workoutId,
       kept,
     );
@@ -270,12 +281,17 @@ export type AssignmentRecord = Assignment & { completedSessions: number };
 
 export class AssignmentsStore {
   constructor(private readonly sql: Sql) {}
-  /** The user's assignments, oldest first. */
-  ofUser(userId: string): AssignmentRecord[] {
+  /** The user's active assignments and the `ended` latest ended ones, oldest first. */
+  recent(userId: string, ended: number): AssignmentRecord[] {
     return parsedAll(
       this.sql.all(
-        'SELECT record FROM assignments WHERE user_id = ? ORDER BY assigned_at, rowid',
+        `SELECT record FROM assignments WHERE user_id = ? AND (active = 1 OR rowid IN (
+           SELECT rowid FROM assignments WHERE user_id = ? AND active = 0
+           ORDER BY assigned_at DESC, rowid DESC LIMIT ?))
+         ORDER BY assigned_at, rowid`,
         userId,
+        userId,
+        ended,
       ),
     );
   }
@@ -309,20 +325,35 @@ export class AssignmentsStore {
 /** The answers of applied programme adjustments, by their request id. */
 export class ProgressionRequestsStore {
   constructor(private readonly sql: Sql) {}
-  answer(assignmentId: string, requestId: string): Record<string, unknown> | undefined {
-    return parsed(
-      this.sql.get(
-        'SELECT record FROM progression_requests WHERE assignment_id = ? AND request_id = ?',
-        assignmentId,
-        requestId,
-      ),
-    );
-  }
-  remember(assignmentId: string, requestId: string, answer: Record<string, unknown>): void {
-    this.sql.run(
-      'INSERT INTO progression_requests (assignment_id, request_id, record) VALUES (?, ?, ?)',
+  /** The answer given to the request id, with the hash of its body (none for one kept before
+   * hashes were). */
+  answer(
+    assignmentId: string,
+    requestId: string,
+  ): { answer: Record<string, unknown>; hash: string | null } | undefined {
+    const row = this.sql.get(
+      'SELECT record, hash FROM progression_requests WHERE assignment_id = ? AND request_id = ?',
       assignmentId,
       requestId,
+    );
+    return (
+      row && {
+        answer: parsed<Record<string, unknown>>(row) as Record<string, unknown>,
+        hash: row.hash === null ? null : String(row.hash),
+      }
+    );
+  }
+  remember(
+    assignmentId: string,
+    requestId: string,
+    hash: string,
+    answer: Record<string, unknown>,
+  ): void {
+    this.sql.run(
+      'INSERT INTO progression_requests (assignment_id, request_id, hash, record) VALUES (?, ?, ?, ?)',
+      assignmentId,
+      requestId,
+      hash,
       json(answer),
     );
   }

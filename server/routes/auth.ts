@@ -2,6 +2,7 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { issueCode, normalEmail, noticeTaken } from '../accounts.ts';
+import { AddressWindow } from '../addressWindow.ts';
 import {
   clearedSessionCookie,
   createSession,
@@ -26,6 +27,8 @@ const NEW_PASSWORD_MAX = 200;
 const NAME_MAX = 80;
 const EMAIL_MAX = 254;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Sign-ups one client address may make in an hour. */
+export const SIGNUPS_PER_HOUR = 5;
 export const CONSENT_VERSION = '2025-01';
 export const GOOGLE_STATE_MS = 10 * 60_000;
 /** The identity the Google stand-in page signs in. */
@@ -110,6 +113,8 @@ export function authRoutes(router: Router): void {
     outside.turnstileSiteKey ? { turnstileSiteKey: outside.turnstileSiteKey } : {},
   );
 
+  const signups = new AddressWindow(SIGNUPS_PER_HOUR, 60 * 60_000);
+  router.onReset(() => signups.reset());
   router.post('/auth/register', async (ctx) => {
     const { db, now, signin } = ctx;
     const input = objectBody(ctx.body);
@@ -141,6 +146,13 @@ export function authRoutes(router: Router): void {
     }
     const role = roleOf(input.role);
     const locale = input.locale === 'en' ? 'en' : 'da';
+    // With or without the bot check, one address makes only a few accounts an hour.
+    const signup = signups.take(ctx.clientAddress, now());
+    if (!signup.ok) {
+      throw new HttpError(429, 'rate_limited', 'Too many attempts. Try again later.', {
+        resetsAt: new Date(signup.resetsAt).toISOString(),
+      });
+    }
     if (!signin.checks.open) {
       throw new HttpError(
         429,

@@ -18,7 +18,7 @@ import {
   WEIGHT_KG,
 } from '../food.ts';
 import { bodyHash } from '../hash.ts';
-import { badRequest, type HttpError, notFound } from '../http.ts';
+import { badRequest, HttpError, notFound } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, readLimit, requireUser } from '../validate.ts';
 
@@ -46,6 +46,30 @@ export function photoField(value: unknown): string {
     });
   }
   return value;
+}
+
+export const PHOTOS_PER_DAY = 20;
+/** The characters of meal photos one account keeps in all (50 MB). */
+export const PHOTOS_TOTAL_MAX = 50 * 1024 * 1024;
+
+/** Refuses a photo past the day's count (429 until midnight UTC) or the account's room. */
+function checkPhotoRoom(db: Db, userId: string, photo: string, now: number): void {
+  const midnight = new Date(now);
+  midnight.setUTCHours(0, 0, 0, 0);
+  if (db.foodPhotos.addedSince(userId, midnight.toISOString()) >= PHOTOS_PER_DAY) {
+    midnight.setUTCDate(midnight.getUTCDate() + 1);
+    throw new HttpError(
+      429,
+      'photo_daily_limit',
+      `You can add up to ${PHOTOS_PER_DAY} meal photos a day.`,
+      { max: PHOTOS_PER_DAY, resetsAt: midnight.toISOString() },
+    );
+  }
+  if (db.foodPhotos.size(userId) + photo.length > PHOTOS_TOTAL_MAX) {
+    throw badRequest('photo_storage_full', 'Your meal photos use all the room there is.', {
+      max: PHOTOS_TOTAL_MAX,
+    });
+  }
 }
 
 /** A day's water with the goal and the week ending at that day. */
@@ -197,6 +221,7 @@ export function foodRoutes(router: Router): void {
       if (replay) return { food: publicFood(replay.entry) } satisfies FoodEntryAnswer;
     }
     const photo = given(input, 'photo') ? photoField(input.photo) : undefined;
+    if (photo) checkPhotoRoom(ctx.db, user.id, photo, ctx.now());
     const at = new Date(ctx.now()).toISOString();
     const entry: FoodRecord = {
       id: randomUUID(),
@@ -278,6 +303,8 @@ export function foodRoutes(router: Router): void {
     if (!entry.deletedAt) {
       entry.deletedAt = new Date(ctx.now()).toISOString();
       ctx.db.food.update(entry);
+      // A deleted entry's photo is never shown again, so it takes no room.
+      ctx.db.foodPhotos.remove(user.id, entry.id);
     }
     return { ok: true };
   });

@@ -1,10 +1,18 @@
 import { randomUUID } from 'node:crypto';
 import type { FoodRecord, OwnedRecord } from '../db/index.ts';
-import { dateField, listField, nameField, numberField, textField } from '../fields.ts';
+import {
+  clientKeyField,
+  dateField,
+  listField,
+  nameField,
+  numberField,
+  textField,
+} from '../fields.ts';
 import {
   addCapped,
   barcodeField,
   CORE_MACROS,
+  clientKeyReused,
   deleteOwned,
   itemValues,
   listOwned,
@@ -13,6 +21,7 @@ import {
   publicCustom,
   publicFood,
 } from '../food.ts';
+import { bodyHash } from '../hash.ts';
 import { badRequest, notFound } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
@@ -23,6 +32,9 @@ const SERVINGS = { min: 0, max: 8 };
 const SERVING_GRAMS = { min: 0.1, max: 5000 };
 export const CUSTOM_FOODS_MAX = 500;
 export const FAVOURITES_MAX = 200;
+export const SAVED_MEALS_MAX = 200;
+/** A saved meal as kept, in characters of JSON (16 KB). */
+export const SAVED_MEAL_MAX_CHARS = 16 * 1024;
 const FAVOURITE_FIELDS = [
   'name',
   'source',
@@ -38,6 +50,12 @@ const FAVOURITE_FIELDS = [
 
 function listFull(max: number) {
   return badRequest('list_size', `Keep at most ${max} items.`, { min: 0, max });
+}
+
+function savedMealsFull() {
+  return badRequest('meal_templates_limit', `Keep at most ${SAVED_MEALS_MAX} saved meals.`, {
+    max: SAVED_MEALS_MAX,
+  });
 }
 
 function servingField(value: unknown): { label: string; grams: number | null } {
@@ -163,7 +181,12 @@ export function foodListRoutes(router: Router): void {
       name,
       items,
     };
-    ctx.db.savedMeals.insert(meal);
+    // The items' provenance counts too: it is kept as given.
+    if (JSON.stringify(meal).length > SAVED_MEAL_MAX_CHARS) {
+      throw badRequest('too_large', 'That is too large to send.', { max: SAVED_MEAL_MAX_CHARS });
+    }
+    const meals = ctx.db.savedMeals;
+    addCapped(meals, meal, SAVED_MEALS_MAX, savedMealsFull, (r) => meals.insert(r));
     return { meal: publicMeal(meal) };
   });
 
@@ -174,6 +197,14 @@ export function foodListRoutes(router: Router): void {
   router.post('/food/meals/:id/log', (ctx) => {
     const user = requireUser(ctx);
     const input = objectBody(ctx.body);
+    // A log sent again gets the first answer; its key sent with another body is refused.
+    const clientKey = clientKeyField(input.clientKey);
+    const hash = bodyHash({ body: input, savedMeal: ctx.params.id });
+    if (clientKey !== undefined) {
+      const earlier = ctx.db.mealLogs.get(user.id, clientKey);
+      if (earlier && earlier.hash !== hash) throw clientKeyReused();
+      if (earlier) return earlier.answer;
+    }
     const date = dateField(input.date);
     const meal = mealField(input.meal);
     const saved = ctx.db.savedMeals.own(user.id, ctx.params.id);
@@ -190,11 +221,13 @@ export function foodListRoutes(router: Router): void {
       ctx.db.food.insert(entry);
       return publicFood(entry);
     });
-    return {
+    const answer = {
       ids: foods.map((food) => food.id),
       kcal: publicMeal(saved).kcal,
       foods,
     };
+    if (clientKey !== undefined) ctx.db.mealLogs.put(user.id, clientKey, hash, answer);
+    return answer;
   });
 
   // --- Favourite foods ---

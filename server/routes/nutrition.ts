@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FoodEntryAnswer } from '../../src/contract/food.ts';
 import type { Db, FoodRecord, OwnedRecord } from '../db/index.ts';
 import {
+  clientKeyField,
   dateField,
   listField,
   nameField,
@@ -12,12 +13,14 @@ import {
 import {
   addCapped,
   CORE_MACROS,
+  clientKeyReused,
   deleteOwned,
   listOwned,
   mealField,
   NUTRIENT,
   publicFood,
 } from '../food.ts';
+import { bodyHash } from '../hash.ts';
 import { badRequest, notFound } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
@@ -132,6 +135,14 @@ export function nutritionRoutes(router: Router): void {
   router.post('/nutrition/log-meal', (ctx) => {
     const user = requireUser(ctx);
     const input = objectBody(ctx.body);
+    // A log sent again gets the first entry; its key sent with another body is refused.
+    const clientKey = clientKeyField(input.clientKey);
+    const hash = clientKey === undefined ? null : bodyHash(input);
+    if (clientKey !== undefined) {
+      const earlier = ctx.db.food.byClientKey(user.id, clientKey);
+      if (earlier && earlier.hash !== null && earlier.hash !== hash) throw clientKeyReused();
+      if (earlier) return { food: publicFood(earlier.entry) };
+    }
     const servings = numberField(input.servings, SERVINGS);
     const date = dateField(input.date);
     const meal = mealField(input.meal);
@@ -155,11 +166,12 @@ export function nutritionRoutes(router: Router): void {
     const entry: FoodRecord = {
       id: randomUUID(),
       userId: user.id,
+      ...(clientKey !== undefined ? { clientKey } : {}),
       createdAt: at,
       updatedAt: at,
       values: { date, meal, name, portion: servings, ...values, source: 'recipe' },
     };
-    ctx.db.food.insert(entry);
+    ctx.db.food.insert(entry, hash);
     return { food: publicFood(entry) } satisfies FoodEntryAnswer;
   });
 }

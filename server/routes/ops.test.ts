@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { SHARE_KINDS } from '../../src/contract/ops.ts';
 import { JSON_HEADERS, useTestServer } from '../testing.ts';
 import { CLIENT_ERRORS_KEPT, CLIENT_ERRORS_PER_MINUTE } from './ops.ts';
 
@@ -47,8 +48,17 @@ describe('analytics events', () => {
     ]);
   });
 
+  test.each(SHARE_KINDS.map((kind) => `share_${kind}`))(
+    'the share event %s is counted',
+    async (event) => {
+      expect((await post('/analytics/event', { event })).status).toBe(200);
+      expect((await control()).events).toMatchObject([{ event, count: 1 }]);
+    },
+  );
+
   test.each([
     ['an id off the list', { event: 'page_view' }],
+    ['a share kind off the list', { event: 'share_anything' }],
     ['a share kind that is not lowercase letters', { event: 'share_Workout' }],
     ['share without a kind', { event: 'share_' }],
     ['a share kind with other signs', { event: 'share_a-b' }],

@@ -1,4 +1,4 @@
-import { ANALYTICS_EVENTS as EVENT_IDS } from '../../src/contract/ops.ts';
+import { ANALYTICS_EVENTS as EVENT_IDS, SHARE_KINDS } from '../../src/contract/ops.ts';
 import type { Db } from '../db/index.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { Router } from '../router.ts';
@@ -8,9 +8,11 @@ import { objectBody } from '../validate.ts';
 const ANNOUNCEMENT_KEY = 'ops.announcement';
 const ANNOUNCEMENT_MAX = 500;
 
-/** The event ids the client sends; a share card adds its kind after `share_`. */
-export const ANALYTICS_EVENTS: ReadonlySet<string> = new Set(EVENT_IDS);
-const SHARE_EVENT = /^share_[a-z]{1,32}$/;
+/** The event ids the client sends, a share card's `share_<kind>` among them. */
+export const ANALYTICS_EVENTS: ReadonlySet<string> = new Set([
+  ...EVENT_IDS,
+  ...SHARE_KINDS.map((kind) => `share_${kind}`),
+]);
 
 export const CLIENT_ERRORS_KEPT = 500;
 export const CLIENT_ERRORS_PER_MINUTE = 20;
@@ -21,7 +23,7 @@ const REPORT_KINDS: ReadonlySet<string> = new Set(['render', 'error', 'rejection
 const REPORT_FIELDS = { name: 40, message: 300, route: 200, frame: 160 } as const;
 
 export function isAnalyticsEvent(value: unknown): value is string {
-  return typeof value === 'string' && (ANALYTICS_EVENTS.has(value) || SHARE_EVENT.test(value));
+  return typeof value === 'string' && ANALYTICS_EVENTS.has(value);
 }
 
 function cut(value: unknown, max: number): string {

@@ -1,8 +1,10 @@
 // Repeating the current programme week or moving one week on. Only the client's own library
 // programme is adjusted here; a request id already applied is answered again, never applied
-// twice; the client's bases must still hold.
+// twice, and refused with another body; the client's bases must still hold.
 
 import type { AssignmentRecord } from '../db/index.ts';
+import { clientKeyReused } from '../food.ts';
+import { bodyHash } from '../hash.ts';
 import { badRequest, forbidden, HttpError } from '../http.ts';
 import type { Router } from '../router.ts';
 import { ownAssignment } from '../training.ts';
@@ -45,9 +47,11 @@ export function progressionRoutes(router: Router): void {
 
     const validId =
       typeof requestId === 'string' && requestId !== '' && requestId.length <= REQUEST_ID_MAX;
+    const hash = bodyHash(body);
     if (validId) {
       const earlier = ctx.db.progressionRequests.answer(assignment.id, requestId);
-      if (earlier) return earlier;
+      if (earlier && earlier.hash !== null && earlier.hash !== hash) throw clientKeyReused();
+      if (earlier) return earlier.answer;
     }
 
     if (action !== 'repeat' && action !== 'advance') {
@@ -88,7 +92,7 @@ export function progressionRoutes(router: Router): void {
     };
     ctx.db.assignments.put(user.id, next);
     const answer = { ok: true, assignment: next };
-    ctx.db.progressionRequests.remember(assignment.id, requestId, answer);
+    ctx.db.progressionRequests.remember(assignment.id, requestId, hash, answer);
     return answer;
   });
 }

@@ -113,3 +113,49 @@ describe('subscriptions and the test message', () => {
     expect((await call(coachCookie, 'test', {})).body.subscriptions).toBe(1);
   });
 });
+
+describe('endpoints by where their host leads', () => {
+  const resolved: Record<string, string[]> = {
+    'push.example': ['93.184.216.34', '2606:2800:220:1::1'],
+    'loopback.example': ['127.0.0.1'],
+    'loopback6.example': ['::1'],
+    'mapped.example': ['::ffff:127.0.0.2'],
+    'private10.example': ['10.1.2.3'],
+    'private172.example': ['172.20.0.1'],
+    'private192.example': ['192.168.1.10'],
+    'shared.example': ['100.64.0.1'],
+    'unique-local.example': ['fd12:3456::1'],
+    'link-local.example': ['169.254.169.254'],
+    'link-local6.example': ['fe80::1'],
+    'unspecified.example': ['0.0.0.0'],
+    'mixed.example': ['93.184.216.34', '10.0.0.1'],
+  };
+
+  test.each([
+    ['push.example', 200],
+    ['unknown.example', 200],
+    ['loopback.example', 400],
+    ['loopback6.example', 400],
+    ['mapped.example', 400],
+    ['private10.example', 400],
+    ['private172.example', 400],
+    ['private192.example', 400],
+    ['shared.example', 400],
+    ['unique-local.example', 400],
+    ['link-local.example', 400],
+    ['link-local6.example', 400],
+    ['unspecified.example', 400],
+    ['mixed.example', 400],
+  ])('%s: %i', async (host, status) => {
+    await server.control('outside', { hosts: resolved });
+    const cookie = await signIn();
+    const endpoint = `https://${host}/send/abc`;
+    const answer = await server.callAs(cookie, '/notifications/push/subscribe', {
+      subscription: subscription(endpoint),
+    });
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.body.code).toBe('invalid_subscription');
+    const kept = (await control()).subscriptions.map((s: { endpoint: string }) => s.endpoint);
+    expect(kept).toEqual(status === 200 ? [endpoint] : []);
+  });
+});

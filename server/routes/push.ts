@@ -1,4 +1,5 @@
 import type { Db, PushSubscriptionRecord, UserRecord } from '../db/index.ts';
+import { isInternalAddress } from '../hostAddresses.ts';
 import { badRequest } from '../http.ts';
 import { readPreferences } from '../notificationPrefs.ts';
 import type { Router } from '../router.ts';
@@ -9,6 +10,8 @@ export type { PushSubscriptionRecord, SentPush } from '../db/index.ts';
 import { pushService, SERVICE_KEY } from '../engagement.ts';
 
 const SENT_LIMIT = 200;
+/** Subscriptions kept per account; a new one past them drops the oldest. */
+export const SUBSCRIPTIONS_MAX = 10;
 const ENDPOINT_MAX = 2048;
 const KEY_MAX = 256;
 
@@ -89,21 +92,27 @@ export function pushRoutes(router: Router): void {
       : { available: false };
   });
 
-  router.post('/notifications/push/subscribe', (ctx) => {
+  router.post('/notifications/push/subscribe', async (ctx) => {
     const user = requireUser(ctx);
     const input = objectBody(ctx.body);
     const subscription = subscriptionOf(input.subscription);
-    // One record per endpoint: the browser behind it belongs to whoever subscribed it last.
-    const existing = ctx.db.push.get(subscription.endpoint);
-    ctx.db.push.put({
-      userId: user.id,
-      ...subscription,
-      createdAt:
-        existing && existing.userId === user.id
-          ? existing.createdAt
-          : new Date(ctx.now()).toISOString(),
+    // A push service is out on the internet, never this machine or its own networks.
+    const addresses = await ctx.outside.resolveHost(new URL(subscription.endpoint).hostname);
+    if (addresses.some(isInternalAddress)) throw invalidSubscription();
+    return ctx.db.tx(() => {
+      // One record per endpoint: the browser behind it belongs to whoever subscribed it last.
+      const existing = ctx.db.push.get(subscription.endpoint);
+      ctx.db.push.put({
+        userId: user.id,
+        ...subscription,
+        createdAt:
+          existing && existing.userId === user.id
+            ? existing.createdAt
+            : new Date(ctx.now()).toISOString(),
+      });
+      ctx.db.push.keepNewest(user.id, SUBSCRIPTIONS_MAX);
+      return { ok: true };
     });
-    return { ok: true };
   });
 
   router.post('/notifications/push/unsubscribe', (ctx) => {

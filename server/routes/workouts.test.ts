@@ -274,7 +274,7 @@ describe('starting, discarding and ownership', () => {
     const body = startBody();
     const first = await call(cookie, '/workouts', body);
     expect(first.body).toMatchObject({ id: body.id, status: 'active', rev: 1, name: 'Ben' });
-    expect(await call(cookie, '/workouts', { ...body, name: 'Andet' })).toEqual(first);
+    expect(await call(cookie, '/workouts', body)).toEqual(first);
 
     for (let i = 0; i < 4; i++) await started(cookie);
     const sixth = await call(cookie, '/workouts', startBody());
@@ -312,7 +312,7 @@ describe('starting, discarding and ownership', () => {
     expect(answer.body.code).toBe(code);
   });
 
-  test("another user's workout is missing to them, and its id cannot be started again", async () => {
+  test("another user's workout is missing to them, and its id starts one of their own", async () => {
     const cookie = await signIn();
     const w = await started(cookie);
     const stranger = await signIn(other);
@@ -325,11 +325,20 @@ describe('starting, discarding and ownership', () => {
       expect(answer.status).toBe(404);
       expect(answer.body).not.toHaveProperty('workout');
     }
-    const reuse = await call(stranger, '/workouts', startBody(w.id));
-    expect(reuse.status).toBe(409);
-    expect(reuse.body.code).toBe('workout_id_in_use');
-    expect(reuse.body).not.toHaveProperty('workout');
-    expect((await call(stranger, '/state')).body.sessions).toEqual([]);
+    const own = await call(stranger, '/workouts', { ...startBody(w.id), name: 'Andet' });
+    expect(own).toMatchObject({ status: 200, body: { id: w.id, name: 'Andet', rev: 1 } });
+    expect(own.body.exercises[0].sets[0].reps).toBe(5);
+    const edited = await call(
+      stranger,
+      `/workouts/${w.id}`,
+      patchSave(own.body, 'tab-x', [reps('s1', 1)]),
+    );
+    expect(edited.status).toBe(200);
+    expect((await call(stranger, `/workouts/${w.id}`)).body).toMatchObject({
+      name: 'Andet',
+      rev: 2,
+    });
+    expect((await call(cookie, `/workouts/${w.id}`)).body).toMatchObject({ name: 'Ben', rev: 1 });
     expect((await call(cookie, `/workouts/${w.id}`)).body.exercises[0].sets[0].reps).toBe(5);
   });
 

@@ -21,6 +21,7 @@ import {
   NOTES_MAX,
   programmeContext,
 } from '../fields.ts';
+import { clientKeyReused } from '../food.ts';
 import { bodyHash } from '../hash.ts';
 import { badRequest, HttpError, notFound } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
@@ -40,7 +41,6 @@ const MESSAGES = {
   workout_request_reused: 'This saved request changed. Review your workout before trying again.',
   workout_patch_invalid:
     'This workout change could not be read. Keep your draft, reload the app and try again.',
-  workout_id_in_use: 'This workout already exists. Reload and try again.',
   workout_discard_active_only: 'Only an unfinished workout can be discarded.',
 } as const;
 
@@ -58,9 +58,22 @@ function replayKey(body: Rec): string | null {
 }
 
 /** Remembers an accepted save by its hash and resulting revision, not its whole answer. */
-function remember(db: Db, workout: Workout, key: string | null, hash: string, merged: boolean) {
+function remember(
+  db: Db,
+  userId: string,
+  workout: Workout,
+  key: string | null,
+  hash: string,
+  merged: boolean,
+) {
   if (key === null) return;
-  db.workouts.remember(workout.id, key, { hash, rev: workout.rev ?? 1, merged }, REPLAYS_KEPT);
+  db.workouts.remember(
+    userId,
+    workout.id,
+    key,
+    { hash, rev: workout.rev ?? 1, merged },
+    REPLAYS_KEPT,
+  );
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -190,9 +203,11 @@ function start(ctx: RequestContext) {
   const body = objectBody(ctx.body);
   const id = body.id;
   if (typeof id !== 'string' || !SYNC_ID_PATTERN.test(id)) throw invalidWorkout('id');
-  const known = ctx.db.workouts.byId(id);
+  // A start sent again gets the first answer; the id sent with another body is refused.
+  const hash = bodyHash(body);
+  const known = ctx.db.workouts.started(user.id, id);
   if (known) {
-    if (known.userId !== user.id) throw refusal('workout_id_in_use');
+    if (known.hash !== null && known.hash !== hash) throw clientKeyReused();
     return answer(known.workout);
   }
   if (ctx.db.workouts.countActive(user.id) >= MAX_ACTIVE_WORKOUTS) {
@@ -244,7 +259,7 @@ function start(ctx: RequestContext) {
     syncBaselineRev: 1,
     syncedAt: new Date(ctx.now()).toISOString(),
   };
-  ctx.db.workouts.insert(user.id, workout);
+  ctx.db.workouts.insert(user.id, workout, hash);
   return answer(workout);
 }
 
@@ -301,7 +316,7 @@ function save(ctx: RequestContext) {
   // 1. A save sent again after its answer was lost gets the same answer.
   const key = replayKey(body);
   const hash = bodyHash(body);
-  const replay = key === null ? undefined : ctx.db.workouts.replay(stored.id, key);
+  const replay = key === null ? undefined : ctx.db.workouts.replay(record.userId, stored.id, key);
   if (replay) {
     if (replay.hash !== hash) throw refusal('workout_request_reused', { workout: stored });
     // The save is in the stored copy already; later saves of other writers may be too.
@@ -361,14 +376,14 @@ function save(ctx: RequestContext) {
       ),
     );
     ctx.db.workouts.update(record.userId, next);
-    remember(ctx.db, next, key, hash, merged);
+    remember(ctx.db, record.userId, next, key, hash, merged);
     return merged ? ({ ...next, merged: true } satisfies WorkoutWire) : answer(next);
   }
 
   // 4. A whole-copy save replaces the copy; every path starts again from its revision.
   const next = counted(ctx, record, wholeCopy(record, body, ctx.now()));
   ctx.db.workouts.update(record.userId, next);
-  remember(ctx.db, next, key, hash, false);
+  remember(ctx.db, record.userId, next, key, hash, false);
   return answer(next);
 }
 

@@ -1,6 +1,10 @@
 // The operations area as the client and the service both speak it.
 
-/** The analytics event ids the client sends; a share card adds its kind after `share_`. */
+/** The kinds of share card; sharing one is the event `share_<kind>`. */
+export const SHARE_KINDS = ['workout', 'pr', 'streak'] as const;
+export type ShareKind = (typeof SHARE_KINDS)[number];
+
+/** The analytics event ids the client sends, besides the share events. */
 export const ANALYTICS_EVENTS = [
   'ref_share',
   'ref_invite',

@@ -92,6 +92,12 @@ const texts: Record<string, string> = {
   'code.photo_failed':
     'Billedet kunne ikke analyseres. Prøv igen, eller log maden på en anden måde.',
   'code.photo_no_food': 'Der blev ikke fundet mad på billedet. Prøv med et tydeligere billede.',
+  'code.photo_daily_limit':
+    'Du kan tilføje op til {max} måltidsbilleder om dagen. Prøv igen efter kl. {time}.',
+  'code.photo_storage_full':
+    'Der er ikke plads til flere måltidsbilleder. Slet først nogle registreringer med billeder.',
+  'code.invalid_subscription':
+    'Enhedens push-abonnement kunne ikke gemmes. Slå push-notifikationer fra og til igen.',
   'code.barcode_invalid': 'Skriv en stregkode på 8 til 14 cifre.',
   'code.search_short': 'Skriv mindst 2 tegn for at søge.',
   'code.barcode_not_found':
@@ -125,6 +131,10 @@ const texts: Record<string, string> = {
   'code.invalid_endpoint':
     'Enhedens push-abonnement kendes ikke. Slå push-notifikationer fra og til igen.',
   'code.invalid_request': 'Adressen kunne ikke læses. Tjek den, og prøv igen.',
+  'code.headers_too_large':
+    'Forespørgslen var for stor til at blive læst. Genindlæs appen, og prøv igen.',
+  'code.request_timeout': 'Det tog for lang tid at sende. Tjek din forbindelse, og prøv igen.',
+  'code.event_invalid': 'Det kunne ikke registreres. Genindlæs appen, og prøv igen.',
   'code.client_key_reused':
     'Det er allerede gemt med andre oplysninger. Genindlæs for at se, hvad der blev gemt.',
   'code.set_count': 'Brug 1–30 sæt.',

@@ -89,6 +89,11 @@ const texts: Record<string, string> = {
     'Meal photo estimates are not available right now. Log the food another way.',
   'code.photo_failed': 'The photo could not be analysed. Try again or log the food another way.',
   'code.photo_no_food': 'No food was found in the photo. Try a clearer photo.',
+  'code.photo_daily_limit': 'You can add up to {max} meal photos a day. Try again after {time}.',
+  'code.photo_storage_full':
+    'There is no room for more meal photos. Delete some entries with photos first.',
+  'code.invalid_subscription':
+    'This device’s push subscription could not be saved. Turn push notifications off and on again.',
   'code.barcode_invalid': 'Enter a barcode of 8 to 14 digits.',
   'code.search_short': 'Type at least 2 characters to search.',
   'code.barcode_not_found': 'No food was found for this barcode. You can add it yourself.',
@@ -123,6 +128,9 @@ const texts: Record<string, string> = {
   'code.invalid_endpoint':
     'This device’s push subscription isn’t known. Turn push notifications off and on again.',
   'code.invalid_request': 'That address could not be read. Check it and try again.',
+  'code.headers_too_large': 'That request was too large to read. Reload the app and try again.',
+  'code.request_timeout': 'That took too long to send. Check your connection and try again.',
+  'code.event_invalid': 'This could not be recorded. Reload the app and try again.',
   'code.client_key_reused':
     'This was already saved with other details. Reload to see what was saved.',
   'code.set_count': 'Use 1–30 sets.',

@@ -1,11 +1,12 @@
 // Share cards: what a card says, its plain text and link, and the square image drawn from it.
 
+import type { ShareKind } from '../../contract/ops';
 import { downloadPlatform } from '../../core/downloadPlatform';
 import { pad2 } from '../../core/format';
 import type { TranslateFn } from '../../core/i18n';
 import { publicOrigin, serviceOrigin } from '../../core/outsideAddress';
 
-export type ShareKind = 'workout' | 'pr' | 'streak';
+export type { ShareKind };
 
 export interface ShareStat {
   label: string;
