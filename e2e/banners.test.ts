@@ -129,7 +129,9 @@ test('at 390 px a client who has logged food gets the install banner on the brow
     return res.status;
   });
   expect(added).toBe(200);
+  // A hash change alone keeps the signed-out page the app may have settled on: load it afresh.
   await page.goto(`${j.origin}/#home`);
+  await page.reload();
   await page.waitForSelector('[data-screen="Today"]');
   // The banner module comes when the page is idle; the prompt may come before or after.
   await page.evaluate(() => window.dispatchEvent(new Event('beforeinstallprompt')));
