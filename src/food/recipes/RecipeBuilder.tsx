@@ -4,7 +4,7 @@
 // builder is first opened.
 import { useId, useRef, useState } from 'preact/hooks';
 import { api } from '../../core/api';
-import { formatFixed, formatNumber } from '../../core/format';
+import { formatDate, formatFixed, formatNumber } from '../../core/format';
 import { useLocale, useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, Icon, IconButton, Segmented, Sheet, TextField } from '../../ui';
@@ -242,7 +242,7 @@ export default function RecipeBuilder(props: RecipeBuilderProps) {
       <p class="muted fine">
         {t('food.builder.perServing', {
           kcal: formatNumber(perServingKcal(total.kcal, servings)),
-          date: props.date,
+          date: formatDate(props.date),
           meal: mealLabel,
         })}
       </p>
