@@ -1,6 +1,7 @@
 // The accessibility journeys' shared steps: the combinations of width, theme and language, a page
-// for each, signing in, settling a screen and auditing it, keeping every finding of a test; and
-// the client's two long audits, run per width from files of their own.
+// for each, signing in, settling a screen and auditing it (and its width: no screen scrolls
+// sideways), keeping every finding of a test; and the client's two long audits, run per width
+// from files of their own.
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, test } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed.ts';
@@ -36,6 +37,21 @@ export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** How far the page is wider than its viewport, with the elements that reach past its right
+ * edge; empty when it fits. */
+export async function sidewaysOverflow(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const root = document.documentElement;
+    const over = root.scrollWidth - root.clientWidth;
+    if (over <= 0) return '';
+    const past = [...document.body.querySelectorAll('*')]
+      .filter((el) => el.getBoundingClientRect().right > root.clientWidth + 0.5)
+      .slice(-5)
+      .map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`);
+    return `${over} px past the viewport (${past.join(', ')})`;
+  });
+}
+
 /** A journey for a file of audits: fresh data before each test, and a test fails at its end with
  * every finding it kept. */
 export type Audits = ReturnType<typeof useAudits>;
@@ -60,6 +76,8 @@ export function useAudits() {
       } catch (error) {
         findings.push((error as Error).message);
       }
+      const wider = await sidewaysOverflow(page);
+      if (wider) findings.push(`${where} scrolls sideways: ${wider}`);
     },
     openPage(width: number, theme: Theme, lang: Lang): Promise<Page> {
       return j.openPage({
