@@ -44,10 +44,16 @@ export async function sidewaysOverflow(page: Page): Promise<string> {
     const root = document.documentElement;
     const over = root.scrollWidth - root.clientWidth;
     if (over <= 0) return '';
-    const past = [...document.body.querySelectorAll('*')]
-      .filter((el) => el.getBoundingClientRect().right > root.clientWidth + 0.5)
-      .slice(-5)
-      .map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`);
+    const reaching = new Set(
+      [...document.body.querySelectorAll('*')].filter(
+        (el) => el.getBoundingClientRect().right > root.clientWidth + 0.5,
+      ),
+    );
+    // The outermost of them: their parents fit.
+    const past = [...reaching]
+      .filter((el) => !el.parentElement || !reaching.has(el.parentElement))
+      .slice(0, 5)
+      .map((el) => [el.tagName.toLowerCase(), ...el.classList].join('.'));
     return `${over} px past the viewport (${past.join(', ')})`;
   });
 }

@@ -251,6 +251,7 @@ export default function RecipeBuilder(props: RecipeBuilderProps) {
         label={t('food.dialog.meal')}
         block
         size="sm"
+        className="food-meal-choice"
         value={meal}
         onChange={setMeal}
         options={MEAL_KEYS.map((key) => ({ value: key, label: t(`food.meal.${key}`) }))}

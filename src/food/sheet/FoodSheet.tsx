@@ -340,7 +340,7 @@ export default function FoodSheet(props: FoodEntrySheetProps) {
       }
       block
       size="sm"
-      className="food-sheet-meals"
+      className="food-sheet-meals food-meal-choice"
     />
   );
 
