@@ -358,18 +358,21 @@ describe('the pending check', () => {
     expect($('input[name="email"]').value).toBe('');
   });
 
-  test('a sign-in with the form forgets it', async () => {
+  test('the sign-in route shows its form, and a sign-in there forgets the check', async () => {
     calls.answers.set('/auth/login', () => ({ user: { id: 'u1' } }));
     sessionStorage.setItem(SIGNUP_PENDING_KEY, JSON.stringify({ email: 'ann@x.dk' }));
-    const screen = await open('#signup');
-    await codeStep();
-    screen.unmount();
-    // A damaged value counts as none: the sign-in form shows.
-    sessionStorage.setItem(SIGNUP_PENDING_KEY, 'not json');
     await open('#signin');
+    expect($('h1').textContent).toBe('Welcome back');
+    expect(stored()).not.toBeNull();
     await submit();
     expect(onAuth).toHaveBeenCalled();
     expect(stored()).toBeNull();
+  });
+
+  test('a damaged check counts as none', async () => {
+    sessionStorage.setItem(SIGNUP_PENDING_KEY, 'not json');
+    await open('#signup');
+    expect($('input[name="email"]')).not.toBeNull();
   });
 });
 

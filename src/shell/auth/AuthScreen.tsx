@@ -260,7 +260,8 @@ export function AuthScreen({ onAuth }: { onAuth: () => Promise<void> }) {
   );
 
   let card: ComponentChildren;
-  if (pending) {
+  // The code step belongs to sign-up: on the sign-in route the form shows, the check kept.
+  if (pending && signup) {
     card = (
       <LocaleGate fallback={loading}>
         <Suspense fallback={loading}>
