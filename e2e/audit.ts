@@ -1,5 +1,6 @@
 // The accessibility journeys' shared steps: the combinations of width, theme and language, a page
-// for each, signing in, settling a screen and auditing it, keeping every finding of a test; and
+// for each, signing in, settling a screen and auditing it (and its layout: no screen scrolls
+// sideways, no control cuts its text or covers another), keeping every finding of a test; and
 // the client's two long audits, run per width from files of their own.
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, test } from 'vitest';
@@ -36,6 +37,69 @@ export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** How far the page is wider than its viewport, with the elements that reach past its right
+ * edge; empty when it fits. */
+export async function sidewaysOverflow(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const root = document.documentElement;
+    const over = root.scrollWidth - root.clientWidth;
+    if (over <= 0) return '';
+    const reaching = new Set(
+      [...document.body.querySelectorAll('*')].filter(
+        (el) => el.getBoundingClientRect().right > root.clientWidth + 0.5,
+      ),
+    );
+    // The outermost of them: their parents fit.
+    const past = [...reaching]
+      .filter((el) => !el.parentElement || !reaching.has(el.parentElement))
+      .slice(0, 5)
+      .map((el) => [el.tagName.toLowerCase(), ...el.classList].join('.'));
+    return `${over} px past the viewport (${past.join(', ')})`;
+  });
+}
+
+/** The visible texts a control cuts off (a segment's ellipsis, a choice list's shown option
+ * wider than its box) and the pills of a list row that run under one of its buttons. */
+export async function cutOrCovered(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (el: Element) => el.checkVisibility() && el.getClientRects().length > 0;
+    const found: string[] = [];
+    for (const span of document.querySelectorAll<HTMLElement>('.seg button > span')) {
+      if (shown(span) && span.scrollWidth > span.clientWidth + 1) {
+        found.push(`"${span.textContent}" is cut off`);
+      }
+    }
+    const measure = document.createElement('canvas').getContext('2d');
+    for (const select of document.querySelectorAll('select')) {
+      const option = select.selectedOptions[0];
+      if (!measure || !option || !shown(select)) continue;
+      const style = getComputedStyle(select);
+      measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room =
+        select.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (measure.measureText(option.text).width > room + 1) {
+        found.push(`"${option.text}" is cut off`);
+      }
+    }
+    for (const row of document.querySelectorAll('li')) {
+      const buttons = [...row.querySelectorAll('button')].filter(shown);
+      for (const pill of row.querySelectorAll('.pill')) {
+        if (!shown(pill) || pill.closest('button')) continue;
+        const a = pill.getBoundingClientRect();
+        const under = buttons.find((button) => {
+          const b = button.getBoundingClientRect();
+          return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+        });
+        if (under)
+          found.push(
+            `"${pill.textContent}" runs under "${under.getAttribute('aria-label') ?? under.textContent}"`,
+          );
+      }
+    }
+    return found;
+  });
+}
+
 /** A journey for a file of audits: fresh data before each test, and a test fails at its end with
  * every finding it kept. */
 export type Audits = ReturnType<typeof useAudits>;
@@ -53,13 +117,21 @@ export function useAudits() {
 
   return {
     j,
-    /** Audits the page and keeps what it finds, so one test reports every screen it visits. */
-    async audit(page: Page, where: string): Promise<void> {
+    /** Audits the page and keeps what it finds, so one test reports every screen it visits;
+     * with `picture`, saves a screenshot of it too (`test-results/audit-<where>.png`). */
+    async audit(page: Page, where: string, picture = false): Promise<void> {
+      if (picture) {
+        const name = where.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+        await page.screenshot({ path: `test-results/audit-${name}.png` });
+      }
       try {
         await auditPage(page, where);
       } catch (error) {
         findings.push((error as Error).message);
       }
+      const wider = await sidewaysOverflow(page);
+      if (wider) findings.push(`${where} scrolls sideways: ${wider}`);
+      for (const line of await cutOrCovered(page)) findings.push(`${where}: ${line}`);
     },
     openPage(width: number, theme: Theme, lang: Lang): Promise<Page> {
       return j.openPage({
@@ -99,7 +171,7 @@ async function foodSheets({ audit }: Audits, page: Page, lang: Lang, at: string)
   for (let i = 0; i < count; i += 1) {
     await tabs.nth(i).click();
     await settle(page);
-    await audit(page, `food sheet tab ${i + 1}, ${at}`);
+    await audit(page, `food sheet tab ${i + 1}, ${at}`, true);
     // The scan tab opens the camera sheet over the add sheet.
     const camera = page.locator('dialog.cam-sheet');
     if (await camera.count()) {
@@ -120,7 +192,7 @@ async function foodSheets({ audit }: Audits, page: Page, lang: Lang, at: string)
   await page.click(`button:has-text("${texts.buildMeal}")`);
   await page.waitForSelector('dialog[open]');
   await settle(page);
-  await audit(page, `recipe builder, ${at}`);
+  await audit(page, `recipe builder, ${at}`, true);
   await page.keyboard.press('Escape');
   await page.waitForSelector('dialog[open]', { state: 'detached' });
 }
@@ -145,7 +217,7 @@ async function clientScreens(a: Audits, width: number, theme: Theme, lang: Lang)
   await page.click('.training-tabs button >> nth=1');
   await page.waitForSelector('.library-card-foot button');
   await settle(page);
-  await audit(page, `exercise library, ${at}`);
+  await audit(page, `exercise library, ${at}`, true);
   await page.click('.library-card-foot button >> nth=0');
   await page.waitForSelector('dialog[open]');
   await settle(page);
@@ -154,7 +226,7 @@ async function clientScreens(a: Audits, width: number, theme: Theme, lang: Lang)
   await page.waitForSelector('dialog[open]', { state: 'detached' });
 
   await openTab(page, 'Food');
-  await audit(page, `Food, ${at}`);
+  await audit(page, `Food, ${at}`, true);
   await foodSheets(a, page, lang, at);
 
   await openTab(page, 'Progress', 'ProgressScreen');
@@ -178,7 +250,7 @@ async function clientTraining(a: Audits, width: number, theme: Theme, lang: Lang
   await page.getByRole('button', { name: texts.programs.pick }).first().click();
   await page.locator('.plib-card:not([hidden])').first().waitFor();
   await settle(page);
-  await audit(page, `programme library, ${at}`);
+  await audit(page, `programme library, ${at}`, true);
   await page.locator('.plib-card:not([hidden])').first().click();
   await settle(page);
   await audit(page, `programme detail, ${at}`);

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed.ts';
+import { SIGNUP_PENDING_KEY } from '../src/core/storageKeys.ts';
 import { BOT_CHECK_SCRIPT } from '../src/shell/auth/botCheckPlatform.ts';
 import { seeded, submitSignIn, useJourney } from './harness.ts';
 
@@ -73,7 +74,7 @@ test('a new visitor signs up, pastes the mailed sentence and reaches the questio
   expect(await posted('/api/account/verify')).toHaveLength(1);
 });
 
-test('the mailbox link lists the message for the address', async () => {
+test('the mailbox link lists the message; Back and a reload return to the code step, whose code signs in', async () => {
   await page.goto(`${j.origin}/#signup`);
   await page.fill('input[name="email"]', 'bo@x.dk');
   await page.fill('input[name="password"]', 'correct horse battery');
@@ -84,7 +85,18 @@ test('the mailbox link lists the message for the address', async () => {
   expect(await page.locator('.outbox-message h2').allTextContents()).toEqual([
     'Your Korvalen code',
   ]);
-  expect(await page.locator('.outbox-body').textContent()).toMatch(/\b\d{6}\b/);
+  const code = /\b\d{6}\b/.exec((await page.locator('.outbox-body').textContent()) ?? '')?.[0];
+  expect(code).toBeDefined();
+
+  const codeStep = page.getByRole('heading', { name: 'Check your email' });
+  await page.goBack();
+  await codeStep.waitFor();
+  await page.reload();
+  await codeStep.waitFor();
+  expect(await page.locator('.auth-lead').textContent()).toContain('bo@x.dk');
+  await page.fill('input[name="code"]', code ?? '');
+  await page.waitForSelector('[data-screen="Onboarding"]');
+  expect(await page.evaluate((key) => sessionStorage.getItem(key), SIGNUP_PENDING_KEY)).toBeNull();
 });
 
 test('a wrong password shows the service text; a Google error is shown once and taken out', async () => {

@@ -1,10 +1,11 @@
 // The Food tab in Danish as a new user would first see it, in Chromium: the day screen with its
 // targets, water and weight cards, the add sheet with each tab, the food lookup, the barcode
-// camera and the meal builder show no raw text key and no English. Screenshots at 390 px.
+// camera and the meal builder show no raw text key and no English. Screenshots at 390 and
+// 1280 px in both themes.
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, expect, test } from 'vitest';
-import { useJourney } from './harness.ts';
+import { callApi, localDate, screenshotsAt, useJourney } from './harness.ts';
 
 type Catalogue = Record<string, { default: Record<string, string> }>;
 const da = import.meta.glob('../src/texts/da/*.ts', { eager: true }) as Catalogue;
@@ -58,9 +59,12 @@ function shownTexts(root: Locator): Promise<string[]> {
   });
 }
 
-async function check(name: string, root: Locator, fullPage = false): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/food-da-${name}-390.png`, fullPage });
+async function check(
+  name: string,
+  root: Locator,
+  shot: { height?: number; focus?: string } = {},
+): Promise<void> {
+  await screenshotsAt(page, `food-da-${name}`, { ...shot, settleMs: 300 });
   const texts = await shownTexts(root);
   expect(texts.length, name).toBeGreaterThan(0);
   const keys = texts.filter((text) => RAW_KEY.test(text));
@@ -80,13 +84,26 @@ test('the English-only word list knows the words of the food screens', () => {
   expect(RAW_KEY.test('Frida v6.1')).toBe(false);
 });
 
-test('the day screen, its targets and weight cards, and the targets form', async () => {
+test('the day screen with an entry, its targets and weight cards, and the targets form', async () => {
+  await callApi(page, '/food', {
+    date: await localDate(page, 0),
+    meal: 'lunch',
+    name: 'Mælkechokolade',
+    portion: 0.5,
+    kcal: 550,
+    protein: 7,
+    carbs: 57,
+    fat: 31,
+    source: 'dtu-frida',
+  });
   await page.goto(`${j.origin}/`);
   await page.click('.nav button:has-text("Mad")');
   await page.waitForSelector('.food-screen');
   await page.waitForSelector('.water-card button:not([disabled])');
   await page.waitForSelector('.weight-card');
-  await check('day', page.locator('main'), true);
+  await page.waitForSelector('.food-entry');
+  await check('day', page.locator('main'), { height: 2600 });
+  await check('entry', page.locator('.food-entry'), { focus: '.food-meal:has(.food-entry)' });
   await check('weight', page.locator('.weight-card'));
   await page.locator('.food-targets button:has-text("Sæt mål")').click();
   await page.locator('.food-targets-form').waitFor();
@@ -96,6 +113,8 @@ test('the day screen, its targets and weight cards, and the targets form', async
 test('the add sheet with each tab, the lookup and the camera', async () => {
   await page.click('button[aria-label="Tilføj mad til frokost" i]');
   await sheet().waitFor();
+  // With a food logged the sheet opens on Recent.
+  await sheet().getByRole('radio', { name: 'Søg', exact: true }).click();
   await check('sheet-search', sheet());
   await sheet().getByLabel('Søg efter fødevarer').fill('skyr');
   await sheet().locator('.food-result').first().waitFor();
@@ -127,4 +146,15 @@ test('the meal builder', async () => {
   const builder = page.locator('dialog').filter({ hasText: 'Sammensæt et måltid' });
   await builder.first().waitFor();
   await check('builder', builder.first());
+  await builder.first().getByLabel('Søg efter fødevarer').fill('mælkechokolade');
+  await builder.first().locator('.food-result').first().click();
+  await builder.first().locator('.recipe-row').first().waitFor();
+  await check('builder-ingredient', builder.first(), { focus: 'dialog .recipe-row' });
+  // The day in the sentence is written as the other screens write it, not as an ISO date.
+  const day = await page.evaluate(() =>
+    new Date().toLocaleDateString('da-DK', { day: 'numeric', month: 'short' }),
+  );
+  const line = await builder.first().getByText('gemmer alle ingredienserne for').textContent();
+  expect(line).toContain(`for ${day}, `);
+  expect(line).not.toMatch(/\d{4}-\d{2}-\d{2}/);
 });

@@ -107,6 +107,8 @@ test('a workout started, two sets ticked and finished with the keyboard alone', 
   await tabTo('.starter-card button', undefined, 400);
   await page.keyboard.press('Enter');
   await page.waitForSelector('[data-screen="WorkoutLogger"]');
+  // The start button is gone; its focus is on the workout's heading, not at the page's top.
+  await expect.poll(() => focusedMatches('#logger-title')).toBe(true);
 
   for (let n = 0; n < 2; n += 1) {
     await tabTo('.logger-tick[aria-pressed="false"]');

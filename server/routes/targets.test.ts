@@ -186,7 +186,8 @@ describe('adaptive suggestion', () => {
     for (let i = 0; i < 6; i++) await weighIn(call, 80 - i * 0.2, addDays(today, -(15 - i * 3)));
     const ready = await call(`/food/adaptive?today=${today}`);
     // 1 kg less over 15 days
-    expect(ready.body).toMatchObject({ status: 'on-track', weeklyKg: -0.47 });
+    expect(ready.body).toMatchObject({ status: 'on-track', data: { weeklyKg: -0.47 } });
+    expect(ready.body).not.toHaveProperty('weeklyKg');
 
     expect((await call('/food/adaptive', { decline: true, today })).status).toBe(200);
     expect((await call(`/food/adaptive?today=${today}`)).body).toEqual({ status: 'snoozed' });

@@ -197,7 +197,7 @@ function adaptiveAnswer(db: Db, userId: string, today: string, outside: OutsideS
   const last = weights[weights.length - 1];
   const spanDays = (Date.parse(last.date) - Date.parse(first.date)) / 86_400_000;
   const weeklyKg = spanDays > 0 ? Math.round(((last.kg - first.kg) / spanDays) * 7 * 100) / 100 : 0;
-  return { status: 'on-track', weeklyKg, data: { ...data, weeklyKg } };
+  return { status: 'on-track', data: { ...data, weeklyKg } };
 }
 
 /** Test control: `{adaptive}` fixes the adaptive answers (a record, or null for the rules). */

@@ -37,6 +37,7 @@ describe('storage key registry', () => {
         'korvalen-workout-draft',
         'korvalen-onboarding:',
         'korvalen-verify-dismissed',
+        'korvalen:signup-pending',
         'korvalen:food-add',
         'korvalen-rest-run',
       ],

@@ -30,6 +30,8 @@ export const STORAGE_KEYS = {
   lease: { key: 'korvalen-lease:', prefix: true, in: 'lease', clear: 'kept' },
   onboarding: { key: 'korvalen-onboarding:', prefix: true, in: 'session', clear: 'account' },
   verifyDismissed: { key: 'korvalen-verify-dismissed', in: 'session', clear: 'account' },
+  /** The sign-up waiting for its e-mail code: the address and whether the dev mailbox is on. */
+  signupPending: { key: 'korvalen:signup-pending', in: 'session', clear: 'account' },
   /** The text of the last announcement dismissed. */
   announcementDismissed: { key: 'korvalen-announcement-dismissed', in: 'local', clear: 'kept' },
   installDismissed: { key: 'korvalen-install-dismissed', in: 'local', clear: 'kept' },
@@ -76,6 +78,7 @@ export const BILLING_RETURN_KEY = STORAGE_KEYS.billingReturn.key;
 export const INVITE_KEY = STORAGE_KEYS.invite.key;
 export const INVITE_AUTO_KEY = STORAGE_KEYS.inviteAuto.key;
 export const INVITE_DONE_KEY = STORAGE_KEYS.inviteDone.key;
+export const SIGNUP_PENDING_KEY = STORAGE_KEYS.signupPending.key;
 
 /** The prefixes `syncKv` owns (the parked key falls under the outbox's). */
 export const SYNC_KV_PREFIXES: readonly string[] = ['korvalen-outbox', LAST_KNOWN_PREFIX];

@@ -115,7 +115,7 @@ test('400 g in 4 servings: logging sends the whole batch once, saving sends 4', 
   typeInto(field('Servings in recipe batch'), '4');
   typeInto(field('Meal name'), '  Porridge ');
   expect(perServingLine()).toBe(
-    '370 kcal per recipe serving. “Log complete meal” records the entire ingredient batch for 2024-05-13, dinner.',
+    '370 kcal per recipe serving. “Log complete meal” records the entire ingredient batch for 13 May, dinner.',
   );
   click(button('Lunch'));
   click(button('Log complete meal'));

@@ -3,7 +3,7 @@
 // saved as a recipe template with a number of servings. A module of its own, loaded when the
 // builder is first opened.
 import { useId, useRef, useState } from 'preact/hooks';
-import { formatFixed, formatNumber } from '../../core/format';
+import { formatDate, formatFixed, formatNumber } from '../../core/format';
 import { useLocale, useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, Icon, IconButton, Segmented, Sheet, TextField } from '../../ui';
@@ -242,7 +242,7 @@ export default function RecipeBuilder(props: RecipeBuilderProps) {
       <p class="muted fine">
         {t('food.builder.perServing', {
           kcal: formatNumber(perServingKcal(total.kcal, servings)),
-          date: props.date,
+          date: formatDate(props.date),
           meal: mealLabel,
         })}
       </p>
@@ -251,6 +251,7 @@ export default function RecipeBuilder(props: RecipeBuilderProps) {
         label={t('food.dialog.meal')}
         block
         size="sm"
+        className="food-meal-choice"
         value={meal}
         onChange={setMeal}
         options={MEAL_KEYS.map((key) => ({ value: key, label: t(`food.meal.${key}`) }))}

@@ -102,7 +102,7 @@ describe('adding and editing', () => {
     expect(control('Food name').value).toBe('Skyr');
     expect(control('Calories (kcal)').value).toBe('64');
     expect(text()).toContain(
-      '150 g in total · Label values below are per 100 g. 1.5 × 100 g eaten.',
+      '150 g in total · Label values below are per 100 g. 1.50 × 100 g eaten.',
     );
     click(button('One more'));
     expect(text()).toContain('225 g in total');
@@ -162,9 +162,20 @@ describe('adding and editing', () => {
     typeInto(grams, '12000');
     expect(button('More grams').disabled).toBe(true);
     click(button('Fewer grams'));
-    expect(text()).toContain('100 × 100 g eaten');
+    expect(text()).toContain('100.00 × 100 g eaten');
     click(button('Fewer grams'));
-    expect(text()).toContain('99.9 × 100 g eaten');
+    expect(text()).toContain('99.90 × 100 g eaten');
+  });
+
+  test.each([
+    ['100', '1.00'],
+    ['1', '0.01'],
+    ['155', '1.55'],
+  ])('%s g typed reads as %s × 100 g, always with two decimals', async (typed, shown) => {
+    open();
+    await scan(CODE, () => ({ food: { ...skyr, portions: [] } }));
+    typeInto(control('Grams eaten'), typed);
+    expect(text()).toContain(`per 100 g. ${shown} × 100 g eaten.`);
   });
 
   test('after a save whose reload failed, the next Save edits the entry it made', async () => {

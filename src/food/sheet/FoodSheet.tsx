@@ -5,7 +5,7 @@
 import type { JSX } from 'preact';
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { lastUserId } from '../../core/api';
-import { formatNumber } from '../../core/format';
+import { formatFixed, formatNumber } from '../../core/format';
 import { ApiError } from '../../core/http';
 import { getLocale, type TranslateFn, useLocale, useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
@@ -323,7 +323,7 @@ export default function FoodSheet(props: FoodEntrySheetProps) {
       }
       block
       size="sm"
-      className="food-sheet-meals"
+      className="food-sheet-meals food-meal-choice"
     />
   );
 
@@ -609,7 +609,7 @@ function ReviewForm(props: ReviewFormProps) {
           {portion
             ? `${t('nutri.unit.grams_total', { g: formatNumber(Math.round(grams)) })} · `
             : ''}
-          {t('food.dialog.per100Note', { n: formatNumber(amount, 2) })}
+          {t('food.dialog.per100Note', { n: formatFixed(amount, 2) })}
         </p>
       ) : null}
 

@@ -46,7 +46,6 @@ describe('what shows', () => {
       },
       'Adaptive targets: 14 of 14 days logged and 2 of 6 weigh-ins in the last 3 weeks.',
     ],
-    ['on track', { status: 'on-track', weeklyKg: 0.1 }, '(+0.10 kg a week)'],
     ['on track without a rate', { status: 'on-track' }, '(– kg a week)'],
     [
       'below the goal rate',
@@ -89,6 +88,15 @@ describe('what shows', () => {
     ['an unknown reason', { ...suggestion, reason: 'mystery' }, 'nutri.adaptive.suggest.mystery'],
   ])('%s', async (_, answer, shown) => {
     await show(answer);
+    expect(text()).toContain(shown);
+  });
+
+  test.each([
+    ['only under data', { data: { weeklyKg: 0.1 } }, '(+0.10 kg a week)'],
+    ['only at the top', { weeklyKg: 0.1 }, '(– kg a week)'],
+    ['in both places', { weeklyKg: -0.4, data: { weeklyKg: 0.1 } }, '(+0.10 kg a week)'],
+  ])('on track reads its rate from data: %s', async (_, rate, shown) => {
+    await show({ status: 'on-track', ...rate });
     expect(text()).toContain(shown);
   });
 

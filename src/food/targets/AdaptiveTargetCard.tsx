@@ -70,7 +70,7 @@ export function AdaptiveTargetCard({ refresh, targetKcal }: AdaptiveTargetCardPr
       <p class="food-adaptive-note">
         <Icon name="check" size={18} aria-hidden="true" />
         <span>
-          {t('nutri.adaptive.onTrack', { rate: weeklyRate(answer.weeklyKg, unit), u: unit })}
+          {t('nutri.adaptive.onTrack', { rate: weeklyRate(data?.weeklyKg, unit), u: unit })}
         </span>
       </p>
     );

@@ -2,6 +2,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiError } from '../../core/http';
 import { loadDictionaries, setLocale } from '../../core/i18n';
+import { SIGNUP_PENDING_KEY } from '../../core/storageKeys';
 import { cleanup, click, mount, typeInto } from '../../ui/testing';
 
 vi.mock('../../core/api', async (real) =>
@@ -27,6 +28,7 @@ beforeEach(() => {
   calls.answers.set('/auth/providers', () => ({ google: { available: true } }));
   history.replaceState(null, '', '/');
   location.hash = '';
+  sessionStorage.clear();
   resetRoleChoice();
   setGoogleRedirect({ leave });
   // No site key: the bot-check widget renders nothing, but a current widget can be reset.
@@ -294,6 +296,83 @@ describe('mode and role', () => {
     expect($<HTMLElement>('.strength').dataset.score).toBe('0');
     expect($<HTMLInputElement>('input[value="coach"]').checked).toBe(true);
     expect(sent('/auth/register')[0]).toMatchObject({ role: 'coach' });
+  });
+});
+
+describe('the pending check', () => {
+  const stored = () => sessionStorage.getItem(SIGNUP_PENDING_KEY);
+  const codeStep = () =>
+    vi.waitFor(() => expect(text()).toContain('We sent a 6-digit code and a link to ann@x.dk.'));
+
+  async function signUp() {
+    calls.answers.set('/auth/register', () => ({ pending: true, devOutbox: true }));
+    const screen = await open('#signup');
+    typeInto($('input[name="email"]'), 'Ann@X.dk');
+    typeInto($('input[name="password"]'), 'correct horse battery');
+    act(() => $('input[name="healthConsent"]').click());
+    await submit();
+    await codeStep();
+    return screen;
+  }
+
+  test('a reload, the mailbox and Back come back to the code step with its mailbox link', async () => {
+    const first = await signUp();
+    expect(JSON.parse(stored() ?? 'null')).toEqual({ email: 'ann@x.dk', devOutbox: true });
+    first.unmount();
+
+    // A reload: a new screen on the same route.
+    const reloaded = await open('#signup');
+    await codeStep();
+    click($('a[href^="#outbox"]'));
+    reloaded.unmount();
+    expect(location.hash).toBe('#outbox?email=ann%40x.dk');
+
+    // Back from the mailbox.
+    await open('#signup');
+    await codeStep();
+    expect($<HTMLAnchorElement>('a[href^="#outbox"]').getAttribute('href')).toBe(
+      '#outbox?email=ann%40x.dk',
+    );
+    expect(document.querySelector('input[name="password"]')).toBeNull();
+  });
+
+  test('the code signs in and forgets the check', async () => {
+    calls.answers.set('/account/verify', () => ({ user: { id: 'u1' } }));
+    await signUp();
+    typeInto($('#email-code'), '123456');
+    await vi.waitFor(() => expect(onAuth).toHaveBeenCalled());
+    expect(sent('/account/verify')).toEqual([{ email: 'ann@x.dk', code: '123456' }]);
+    expect(stored()).toBeNull();
+  });
+
+  test('"Use a different email" forgets it: the next screen is the empty form', async () => {
+    const screen = await signUp();
+    const back = [...document.querySelectorAll('button')].find(
+      (b) => b.textContent === 'Use a different email',
+    ) as HTMLButtonElement;
+    click(back);
+    await settle();
+    expect(stored()).toBeNull();
+    screen.unmount();
+    await open('#signup');
+    expect($('input[name="email"]').value).toBe('');
+  });
+
+  test('the sign-in route shows its form, and a sign-in there forgets the check', async () => {
+    calls.answers.set('/auth/login', () => ({ user: { id: 'u1' } }));
+    sessionStorage.setItem(SIGNUP_PENDING_KEY, JSON.stringify({ email: 'ann@x.dk' }));
+    await open('#signin');
+    expect($('h1').textContent).toBe('Welcome back');
+    expect(stored()).not.toBeNull();
+    await submit();
+    expect(onAuth).toHaveBeenCalled();
+    expect(stored()).toBeNull();
+  });
+
+  test('a damaged check counts as none', async () => {
+    sessionStorage.setItem(SIGNUP_PENDING_KEY, 'not json');
+    await open('#signup');
+    expect($('input[name="email"]')).not.toBeNull();
   });
 });
 

@@ -26,6 +26,7 @@ import {
 import { isBotCheckFailure, resetBotCheck } from './botCheck';
 import { ConsentSentence } from './ConsentSentence';
 import { leaveForGoogle, takeGoogleError } from './googleSignIn';
+import { type PendingSignup, readPendingSignup, writePendingSignup } from './pendingSignup';
 import './auth.css';
 
 const CheckEmailScreen = lazyComponent(() => import('./CheckEmailScreen'));
@@ -53,11 +54,6 @@ const CHECKS: Record<FieldName, (value: string) => string | null> = {
   email: emailProblem,
   password: passwordProblem,
 };
-
-interface Pending {
-  email: string;
-  devOutbox: boolean;
-}
 
 /** A small drawing beside a text; hidden from assistive technology. */
 function Glyph({ d, size = 20 }: { d: string; size?: number }) {
@@ -100,10 +96,20 @@ export function AuthScreen({ onAuth }: { onAuth: () => Promise<void> }) {
   const [role, setRoleState] = useState<Role>(roleChoice);
   const [coachOpen, setCoachOpen] = useState(roleChoice === 'coach');
   const [consentError, setConsentError] = useState(false);
-  const [pending, setPending] = useState<Pending | null>(null);
+  const [pending, setPendingState] = useState<PendingSignup | null>(readPendingSignup);
   const mounted = useRef(true);
   const form = useRef<HTMLFormElement>(null);
   const consentBox = useRef<HTMLInputElement>(null);
+
+  const setPending = (next: PendingSignup | null) => {
+    writePendingSignup(next);
+    setPendingState(next);
+  };
+
+  const signedIn = async () => {
+    writePendingSignup(null);
+    await onAuth();
+  };
 
   const setRole = (next: Role) => {
     roleChoice = next;
@@ -220,18 +226,18 @@ export function AuthScreen({ onAuth }: { onAuth: () => Promise<void> }) {
           ageConfirmed: true,
         });
         if (isRecord(data) && data.pending === true) {
-          if (mounted.current) {
-            setPending({
-              email: (fields.email ?? '').trim().toLowerCase(),
-              devOutbox: data.devOutbox === true,
-            });
-          }
+          const next = {
+            email: (fields.email ?? '').trim().toLowerCase(),
+            devOutbox: data.devOutbox === true,
+          };
+          if (mounted.current) setPending(next);
+          else writePendingSignup(next);
           return;
         }
       } else {
         await login({ ...fields, role: roleChoice });
       }
-      await onAuth();
+      await signedIn();
     } catch (failure) {
       if (mounted.current)
         setError(isBotCheckFailure(failure) ? t('ops.security_failed') : messageOf(failure));
@@ -255,14 +261,15 @@ export function AuthScreen({ onAuth }: { onAuth: () => Promise<void> }) {
   );
 
   let card: ComponentChildren;
-  if (pending) {
+  // The code step belongs to sign-up: on the sign-in route the form shows, the check kept.
+  if (pending && signup) {
     card = (
       <LocaleGate fallback={loading}>
         <Suspense fallback={loading}>
           <CheckEmailScreen
             email={pending.email}
             devOutbox={pending.devOutbox}
-            onDone={onAuth}
+            onDone={signedIn}
             onBack={backFromCode}
           />
         </Suspense>

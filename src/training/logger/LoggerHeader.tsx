@@ -56,7 +56,14 @@ function useHeaderFlows(ref: { current: HTMLElement | null }): boolean {
 export function LoggerHeader(props: LoggerHeaderProps) {
   const t = useTranslate();
   const ref = useRef<HTMLElement>(null);
+  const heading = useRef<HTMLHeadingElement>(null);
   const flows = useHeaderFlows(ref);
+  // The start button that opened the workout is gone: its focus comes to the heading, not to
+  // the page's top. Focus held elsewhere stays.
+  useEffect(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) heading.current?.focus({ preventScroll: true });
+  }, []);
   useStickyHeight(ref, 'top', !flows);
   const { wake } = props;
 
@@ -69,7 +76,9 @@ export function LoggerHeader(props: LoggerHeaderProps) {
       <div class="logger-head-top">
         <div class="logger-title">
           <p class="eyebrow">{props.eyebrow}</p>
-          <h1 id="logger-title">{props.name}</h1>
+          <h1 id="logger-title" ref={heading} tabIndex={-1}>
+            {props.name}
+          </h1>
         </div>
         <div class="logger-tools">
           <ElapsedClock startedAt={props.startedAt} label={t('training.elapsed')} />

@@ -174,6 +174,25 @@ describe('header', () => {
   });
 });
 
+describe('focus on opening', () => {
+  test('the start button gone, the focus goes to the workout heading, not the page top', () => {
+    const start = document.body.appendChild(document.createElement('button'));
+    start.focus();
+    start.remove();
+    expect(document.activeElement).toBe(document.body);
+    host({ workout: workoutFixture() });
+    expect(document.activeElement?.id).toBe('logger-title');
+  });
+
+  test('focus held elsewhere stays there', () => {
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    host({ workout: workoutFixture() });
+    expect(document.activeElement).toBe(field);
+    field.remove();
+  });
+});
+
 test('the error line takes focus on each new text', () => {
   const h = host({ workout: workoutFixture() });
   const scrolled = vi.fn();
