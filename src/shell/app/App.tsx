@@ -3,11 +3,11 @@
 // screen that fills the page, and prepares the next likely screens once the first is up.
 // The frame's styles first, before those of the pages it holds.
 import './shell.css';
-import { Suspense } from 'preact/compat';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { api, hasRememberedUser } from '../../core/api';
 import { CONSENT_EVENT } from '../../core/http';
 import { getLocale, LocaleGate, setLocale, useTranslate } from '../../core/i18n';
+import { Suspense } from '../../core/modules';
 import { NAVIGATE_EVENT } from '../../core/navigate';
 import { isLegalPage, routeOf } from '../../core/routes';
 import { runWhenIdle } from '../../core/runWhenIdle';

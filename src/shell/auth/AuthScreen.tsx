@@ -2,11 +2,10 @@
 // The sign-in and sign-up page: e-mail and password, the coach's role choice, Google by redirect,
 // the consent tick and the optional bot check. A held sign-up goes on to the e-mail code step.
 import type { ComponentChildren } from 'preact';
-import { Suspense } from 'preact/compat';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { api } from '../../core/api';
 import { getLocale, LocaleGate, useTranslate } from '../../core/i18n';
-import { lazyComponent } from '../../core/modules';
+import { lazyComponent, Suspense } from '../../core/modules';
 import { isRecord } from '../../core/records';
 import type { Role } from '../../core/snapshot';
 import { Button } from '../../ui/components';

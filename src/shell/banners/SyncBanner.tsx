@@ -6,10 +6,9 @@
 // the service or the user and are rendered as text only.
 
 import type { ComponentChildren } from 'preact';
-import { Suspense } from 'preact/compat';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { type TranslateFn, useTranslate } from '../../core/i18n';
-import { lazyComponent } from '../../core/modules';
+import { lazyComponent, Suspense } from '../../core/modules';
 import {
   bindOutboxUser,
   flushOutbox,

@@ -4,15 +4,14 @@
 // workouts imported from a phone or watch. Every start goes through `start`, resuming through
 // `open`.
 
-import { Suspense } from 'preact/compat';
 import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
 import { useTranslate } from '../../core/i18n';
+import { Suspense } from '../../core/modules';
 import type { Workout, WorkoutExercise, WorkoutTemplate } from '../../core/workoutTypes';
 import type { ExercisePickerEntry } from '../../exercises/catalogue';
-import { activeSessionForDay, nextProgrammeDay } from '../programme';
-import { workoutAsTemplate } from '../templates';
 import { Button, Modal } from '../../ui';
 import { exercisePrefsState } from '../exerciseSheets/exercisePrefs';
+import { activeSessionForDay, nextProgrammeDay } from '../programme';
 import { lastPerformance, prefillFromLast } from '../rules/advice';
 import { isLongBreak } from '../rules/ease';
 import {
@@ -22,6 +21,7 @@ import {
   programmePosition,
   weekOverrideContext,
 } from '../rules/periodisation';
+import { workoutAsTemplate } from '../templates';
 import type { TrainingState } from '../workout/session';
 import { HistoryCard } from './HistoryCard';
 import { HomeHero, type NextDay, ProgrammeCard, ResumeCards, StartRow } from './homeCards';
