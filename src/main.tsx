@@ -1,17 +1,24 @@
 import { render } from 'preact';
 import './ui/kit.css';
-import { api, hasRememberedUser } from './core/api';
+import { api, hasRememberedUser, lastUserId } from './core/api';
 import { afterFirstInteraction, applyEarlyHref, waitForEarlyPresses } from './core/boot';
 import { getLocale, loadDictionaries, loadStartupDictionaries } from './core/i18n';
 import { isRecord } from './core/records';
+import { routeOf } from './core/routes';
 import { startDataLayer } from './core/start';
 import { registerServiceWorker } from './core/worker';
 import { App } from './shell/app/App';
 import { EarlyHandoff } from './shell/app/EarlyHandoff';
 import { ErrorBoundary } from './shell/app/ErrorBoundary';
 import { installErrorReporting } from './shell/app/errorReporting';
+import { signedOutPage } from './shell/app/gates';
 import { notificationTaps } from './shell/app/navigation';
-import { preloadFirstScreen } from './shell/app/screens';
+import {
+  AuthScreen,
+  LandingPage,
+  preloadClientFirstScreen,
+  preloadFirstScreen,
+} from './shell/app/screens';
 import { primeSession } from './shell/app/session';
 import { listenForInstallPrompt } from './shell/banners/installPrompt';
 import { captureInvite } from './shell/invites/invite';
@@ -33,17 +40,33 @@ listenForInstallPrompt();
 // 4. Error and rejection reporters.
 installErrorReporting();
 
-// 5. Who is signed in is asked at once, beside the texts; a client's first screen starts loading
-// with the answer.
-primeSession(api)
-  .then((me) => preloadFirstScreen(isRecord(me) ? me.user : null))
+// 5. Who is signed in is asked at once, beside the texts. For the user remembered on this device
+// the snapshot and a client's first screen start with it; otherwise they start with the answer.
+const remembered = lastUserId();
+if (remembered) preloadClientFirstScreen();
+primeSession(api, remembered)
+  .then((me) => {
+    if (!remembered) preloadFirstScreen(isRecord(me) ? me.user : null);
+  })
   .catch(() => undefined);
 
+/** The code of the page a visitor who is not signed in opens on, so the first render shows it;
+ * resolves when it is here or has failed. */
+function signedOutPageCode(): Promise<void> {
+  if (hasRememberedUser()) return Promise.resolve();
+  const page = signedOutPage(routeOf(location.hash), false);
+  if (page === 'Landing') return LandingPage.load();
+  if (page === 'AuthScreen') return AuthScreen.load();
+  return Promise.resolve();
+}
+
 async function boot() {
-  // 6. The texts (never rejects), then the root component once no early press is held.
-  await loadStartupDictionaries(hasRememberedUser());
+  // 6. The texts (never rejects) and the signed-out page's code, then the root component once
+  // no early press is held.
+  await Promise.all([loadStartupDictionaries(hasRememberedUser()), signedOutPageCode()]);
   await waitForEarlyPresses();
   applyEarlyHref();
+  await signedOutPageCode();
   const root = document.getElementById('root');
   if (root) {
     // The pre-rendered page goes in the same task as the first render, never painted apart.

@@ -15,8 +15,9 @@ import type { ShellUser, StateSnapshot } from '../../core/snapshot';
 import { warmWorker } from '../../core/worker';
 import { ToastProvider } from '../../ui/toast';
 import { setUnits } from '../../ui/units';
-import { AuthScreen } from '../auth/AuthScreen';
-import { LandingPage } from '../landing/LandingPage';
+// The sign-in and landing code come in chunks of their own, their styles with the frame's.
+import '../auth/auth.css';
+import '../landing/landing.css';
 import { AppFrame } from './AppFrame';
 import { takeBillingParams } from './billing';
 import { choosePage, notOnboarded, type PageKind, pageTitleKey, shownTabOf } from './gates';
@@ -280,7 +281,7 @@ export function App() {
       case 'TwoFactorChallenge':
         return gated(<screens.TwoFactorChallenge onDone={refresh} />);
       case 'AuthScreen':
-        return <AuthScreen key={route} onAuth={refresh} />;
+        return <screens.AuthScreen key={route} onAuth={refresh} />;
       case 'AccountPages':
         return user ? (
           <screens.AccountPages route={route} onAuth={refresh} />
@@ -300,7 +301,7 @@ export function App() {
       case 'Explore':
         return gated(<screens.ExploreScreen />);
       case 'Landing':
-        return <LandingPage />;
+        return <screens.LandingPage />;
       case 'SignedInLoading':
         return <p role="status">{t('shell.loading')}</p>;
       default:
