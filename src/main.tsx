@@ -13,6 +13,7 @@ import { ErrorBoundary } from './shell/app/ErrorBoundary';
 import { installErrorReporting } from './shell/app/errorReporting';
 import { signedOutPage } from './shell/app/gates';
 import { notificationTaps } from './shell/app/navigation';
+import { WIDE_QUERY } from './shell/app/PublicHeader';
 import {
   AuthScreen,
   LandingPage,
@@ -60,6 +61,27 @@ function signedOutPageCode(): Promise<void> {
   return Promise.resolve();
 }
 
+/** The pre-rendered landing block on show, made ready for the first render to take over when
+ * that render shows the landing: only the header of the current width, a place for the banners
+ * before the page, and none of the block's own marks. */
+function landingBlock(root: HTMLElement): HTMLElement | null {
+  if (hasRememberedUser() || signedOutPage(routeOf(location.hash), false) !== 'Landing') {
+    return null;
+  }
+  const block = root.querySelector<HTMLElement>(':scope > .lp-pre:not([hidden])');
+  const shell = block?.querySelector(':scope > .public-shell');
+  if (!block || !shell) return null;
+  for (const other of root.querySelectorAll(':scope > :not(.lp-pre:not([hidden]))')) other.remove();
+  const wide = window.matchMedia(WIDE_QUERY).matches;
+  block.querySelector(wide ? ':scope > .lp-pre-narrow' : ':scope > .lp-pre-wide')?.remove();
+  shell.before(document.createElement('div'));
+  block.querySelector(':scope > [data-early-status]')?.remove();
+  block.removeAttribute('class');
+  block.removeAttribute('lang');
+  block.removeAttribute('hidden');
+  return block;
+}
+
 async function boot() {
   // 6. The texts (never rejects) and the signed-out page's code, then the root component once
   // no early press is held.
@@ -70,13 +92,16 @@ async function boot() {
   const root = document.getElementById('root');
   if (root) {
     // The pre-rendered page goes in the same task as the first render, never painted apart.
-    root.textContent = '';
+    // When that render shows the landing too, it takes the page's nodes over instead, so the
+    // painted page (the hero picture above all) stays where it is.
+    const container = landingBlock(root) ?? root;
+    if (container === root) root.textContent = '';
     render(
       <ErrorBoundary>
         <App />
         <EarlyHandoff />
       </ErrorBoundary>,
-      root,
+      container,
     );
   }
   afterFirstInteraction(() => {
