@@ -8,12 +8,12 @@ import { routeOf } from './core/routes';
 import { startDataLayer } from './core/start';
 import { registerServiceWorker } from './core/worker';
 import { App } from './shell/app/App';
+import { PublicFrame } from './shell/app/AppFrame';
 import { EarlyHandoff } from './shell/app/EarlyHandoff';
 import { ErrorBoundary } from './shell/app/ErrorBoundary';
 import { installErrorReporting } from './shell/app/errorReporting';
 import { signedOutPage } from './shell/app/gates';
 import { notificationTaps } from './shell/app/navigation';
-import { WIDE_QUERY } from './shell/app/PublicHeader';
 import {
   AuthScreen,
   LandingPage,
@@ -51,19 +51,18 @@ primeSession(api, remembered)
   })
   .catch(() => undefined);
 
-/** The code of the page a visitor who is not signed in opens on, so the first render shows it;
- * resolves when it is here or has failed. */
+/** The code of the public frame and of the page a visitor who is not signed in opens on, so the
+ * first render shows them; resolves when it is here or has failed. */
 function signedOutPageCode(): Promise<void> {
   if (hasRememberedUser()) return Promise.resolve();
   const page = signedOutPage(routeOf(location.hash), false);
-  if (page === 'Landing') return LandingPage.load();
-  if (page === 'AuthScreen') return AuthScreen.load();
-  return Promise.resolve();
+  const code = page === 'Landing' ? LandingPage : page === 'AuthScreen' ? AuthScreen : null;
+  return Promise.all([PublicFrame.load(), code?.load()]).then(() => undefined);
 }
 
 /** The pre-rendered landing block on show, made ready for the first render to take over when
  * that render shows the landing: only the header of the current width, a place for the banners
- * before the page, and none of the block's own marks. */
+ * before the page, no controls, and none of the block's own marks. */
 function landingBlock(root: HTMLElement): HTMLElement | null {
   if (hasRememberedUser() || signedOutPage(routeOf(location.hash), false) !== 'Landing') {
     return null;
@@ -72,10 +71,15 @@ function landingBlock(root: HTMLElement): HTMLElement | null {
   const shell = block?.querySelector(':scope > .public-shell');
   if (!block || !shell) return null;
   for (const other of root.querySelectorAll(':scope > :not(.lp-pre:not([hidden]))')) other.remove();
-  const wide = window.matchMedia(WIDE_QUERY).matches;
-  block.querySelector(wide ? ':scope > .lp-pre-narrow' : ':scope > .lp-pre-wide')?.remove();
+  // The page's styles show the header of the current width.
+  for (const header of block.querySelectorAll(':scope > header')) {
+    if (getComputedStyle(header).display === 'none') header.remove();
+  }
   shell.before(document.createElement('div'));
   block.querySelector(':scope > [data-early-status]')?.remove();
+  // Controls are made anew, so that a press begun on the pre-rendered page never ends on the
+  // application's as a click.
+  for (const control of block.querySelectorAll('a[href], button, select, input')) control.remove();
   block.removeAttribute('class');
   block.removeAttribute('lang');
   block.removeAttribute('hidden');
