@@ -1,11 +1,11 @@
 import type { ComponentChildren } from 'preact';
 import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { trackEvent } from '../../core/analytics';
+import { needsIosInstallHint } from '../../core/device';
 import { ApiError } from '../../core/http';
 import { translate } from '../../core/i18n';
 import { enablePush, type PushState, pushStatus } from '../../core/push';
-import { trackEvent } from '../../core/analytics';
-import { needsIosInstallHint } from '../../core/device';
 import { setUpComponentTests } from '../../test/componentSetup';
 import { fakeApi } from '../../test/fakeApi';
 import { ToastContext, type ToastFn } from '../../ui';

@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { t } from '../../core/i18n';
 import { trackEvent } from '../../core/analytics';
+import { t } from '../../core/i18n';
 import { setUpComponentTests } from '../../test/componentSetup';
 import { deferred } from '../../test/deferred';
 import { fakeDevice, restorePlatforms } from '../../test/platformFakes';

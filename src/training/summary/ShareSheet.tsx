@@ -1,9 +1,9 @@
 // The share sheet: the card drawn as an image with its preview, and sharing, saving and copying.
 
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { trackEvent } from '../../core/analytics';
 import { downloadPlatform } from '../../core/downloadPlatform';
 import { useTranslate } from '../../core/i18n';
-import { trackEvent } from '../../core/analytics';
 import { Button, Icon, Sheet, Switch, useToast } from '../../ui';
 import {
   downloadBlob,

@@ -8,13 +8,13 @@ import { ApiError } from '../../core/http';
 import { getLocale, translate } from '../../core/i18n';
 import { newId } from '../../core/ids';
 import { type DraftStore, workoutDraftStore } from '../../core/stores';
+import type { TrainingIntent } from '../../core/trainingIntent';
 import { dropWorkoutOps } from '../../core/workoutConflicts';
 import type { Workout, WorkoutTemplate } from '../../core/workoutTypes';
 import { activeSessionForDay } from '../programme';
-import { workoutAsTemplate } from '../templates';
-import type { TrainingIntent } from '../../core/trainingIntent';
 import type { Assignment } from '../rules/periodisation';
 import { buildWorkoutSummary, type WorkoutSummary } from '../rules/summary';
+import { workoutAsTemplate } from '../templates';
 import {
   messageOf,
   type OpenWorkoutController,
