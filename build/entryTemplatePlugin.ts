@@ -1,7 +1,10 @@
 // Moves the entry's script, module-preload and style-sheet tags of index.html into
 // <template id="app-entry">, so that nothing of the application loads until the page's boot
-// script copies them into the head.
+// script copies them into the head, and lists their files in the head's script at its marker,
+// which fetches them ahead when the page starts the application at once.
 import type { Plugin } from 'vite';
+
+export const FILES_MARKER = '/* entry files */ []';
 
 const TAG = /<script\b[^>]*>\s*<\/script>\s*|<link\b[^>]*>\s*/gi;
 
@@ -36,17 +39,21 @@ export function entryTemplatePlugin(templateId = 'app-entry'): Plugin {
           return !url.startsWith('/@');
         };
         const moved: string[] = [];
+        const files: string[] = [];
         const rest = html.replace(TAG, (tag) => {
           const url = attr(tag, 'src') ?? attr(tag, 'href');
           if (!url || !isEntryKind(tag) || !ours(url)) return tag;
           moved.push(tag.trim());
+          files.push(url);
           return '';
         });
         if (moved.length === 0) return html;
         if (!template.test(rest)) {
           throw new Error(`index.html has no <template id="${templateId}"> for the entry files`);
         }
-        return rest.replace(template, (open) => `${open}${moved.join('')}`);
+        return rest
+          .replace(template, (open) => `${open}${moved.join('')}`)
+          .replace(FILES_MARKER, () => JSON.stringify(bundle ? files : []));
       },
     },
   };

@@ -1,7 +1,8 @@
 // Build check: the four text sets are separate files named beginning `dict-da-` and
 // `dict-en-` (the offline worker keeps them by that prefix), and the scripts that load at start
 // (the entry chunk and what it imports statically) hold no feature-set text and stay under
-// 60 KB gzip together; screens are chunks of their own.
+// 45 KB gzip together; screens, the sign-in and landing pages and the public frame are chunks of
+// their own.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -41,6 +42,9 @@ const SCREEN_STEMS = [
   'WhatsNew',
   'ConsentGate',
   'ExerciseLibrary',
+  'AuthScreen',
+  'LandingPage',
+  'PublicFrame',
 ];
 
 function assetFiles(): string[] {
@@ -120,10 +124,10 @@ test('the Danish technique texts travel only with the technique guide, not at st
   }
 });
 
-test('the start-up scripts stay under 60 KB gzip together', () => {
+test('the start-up scripts stay under 45 KB gzip together', () => {
   const scripts = startupScripts();
   const gzipped = scripts.reduce((sum, file) => sum + gzipSync(read(file)).length, 0);
-  expect(gzipped, scripts.join(', ')).toBeLessThan(60 * 1024);
+  expect(gzipped, scripts.join(', ')).toBeLessThan(45 * 1024);
 });
 
 test('every lazily loaded screen is a file named after its module', () => {

@@ -1,5 +1,5 @@
 // What a user waits for on a slow phone, measured in Chromium with the CPU slowed four times and
-// a slow mobile network: the landing's first paint, the signed-in first screen, the long tasks
+// a slow mobile network: the landing's first and largest paints, the signed-in first screen, the long tasks
 // before it and the JavaScript moved; then a logger of 30 exercises of 10 sets, ticked and
 // scrolled. Each figure is the median of five cold runs (a fresh server and browser each).
 import { spawnSync } from 'node:child_process';
@@ -19,6 +19,7 @@ const NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const client = SEED_ACCOUNTS[0];
+const LANDING_SETTLE_MS = 3_000;
 
 /** Records long tasks from the document's start (a string: the page runs it as it stands). */
 const OBSERVE_FROM_START = `function () {
@@ -55,6 +56,7 @@ function countScriptBytes(cdp: CDPSession): () => number {
 
 interface ColdFigures {
   landingPaint: number;
+  landingLargestPaint: number;
   firstScreen: number;
   longTasksBefore: number;
   scriptBytes: number;
@@ -112,6 +114,18 @@ async function coldRun(j: Journey): Promise<ColdFigures> {
     { timeout: 60_000 },
   );
   const landingPaint = (await paint.jsonValue()) as number;
+  // The largest paint once the app has taken the page over (input would end its reporting).
+  await landing.waitForLoadState('load');
+  await landing.waitForTimeout(LANDING_SETTLE_MS);
+  const landingLargestPaint = await landing.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const entries = list.getEntries();
+          resolve(entries[entries.length - 1].startTime);
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
   await visitor.close();
 
   const signedIn = await returningClient(j);
@@ -142,6 +156,7 @@ async function coldRun(j: Journey): Promise<ColdFigures> {
   return {
     ...logger,
     landingPaint,
+    landingLargestPaint,
     firstScreen: figures.ready,
     longTasksBefore: figures.before,
     scriptBytes: bytes,
@@ -170,6 +185,7 @@ async function main(): Promise<void> {
   const pick = (key: keyof ColdFigures) => median(cold.map((c) => c[key]));
   console.log(`\nCPU x${CPU_SLOWDOWN}, slow mobile network, median of ${RUNS} cold runs:`);
   console.log(`  landing painted            ${ms(pick('landingPaint'))}`);
+  console.log(`  landing largest paint      ${ms(pick('landingLargestPaint'))}`);
   console.log(`  signed-in first screen     ${ms(pick('firstScreen'))}`);
   console.log(`  long tasks before it       ${ms(pick('longTasksBefore'))}`);
   console.log(`  JavaScript moved           ${(pick('scriptBytes') / 1024).toFixed(1)} KB`);

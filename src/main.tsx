@@ -1,17 +1,25 @@
 import { render } from 'preact';
 import './ui/kit.css';
-import { api, hasRememberedUser } from './core/api';
+import { api, hasRememberedUser, lastUserId } from './core/api';
 import { afterFirstInteraction, applyEarlyHref, waitForEarlyPresses } from './core/boot';
 import { getLocale, loadDictionaries, loadStartupDictionaries } from './core/i18n';
 import { isRecord } from './core/records';
+import { routeOf } from './core/routes';
 import { startDataLayer } from './core/start';
 import { registerServiceWorker } from './core/worker';
 import { App } from './shell/app/App';
+import { PublicFrame } from './shell/app/AppFrame';
 import { EarlyHandoff } from './shell/app/EarlyHandoff';
 import { ErrorBoundary } from './shell/app/ErrorBoundary';
 import { installErrorReporting } from './shell/app/errorReporting';
+import { signedOutPage } from './shell/app/gates';
 import { notificationTaps } from './shell/app/navigation';
-import { preloadFirstScreen } from './shell/app/screens';
+import {
+  AuthScreen,
+  LandingPage,
+  preloadClientFirstScreen,
+  preloadFirstScreen,
+} from './shell/app/screens';
 import { primeSession } from './shell/app/session';
 import { listenForInstallPrompt } from './shell/banners/installPrompt';
 import { captureInvite } from './shell/invites/invite';
@@ -33,27 +41,71 @@ listenForInstallPrompt();
 // 4. Error and rejection reporters.
 installErrorReporting();
 
-// 5. Who is signed in is asked at once, beside the texts; a client's first screen starts loading
-// with the answer.
-primeSession(api)
-  .then((me) => preloadFirstScreen(isRecord(me) ? me.user : null))
+// 5. Who is signed in is asked at once, beside the texts. For the user remembered on this device
+// the snapshot and a client's first screen start with it; otherwise they start with the answer.
+const remembered = lastUserId();
+if (remembered) preloadClientFirstScreen();
+primeSession(api, remembered)
+  .then((me) => {
+    if (!remembered) preloadFirstScreen(isRecord(me) ? me.user : null);
+  })
   .catch(() => undefined);
 
+/** The code of the public frame and of the page a visitor who is not signed in opens on, so the
+ * first render shows them; resolves when it is here or has failed. */
+function signedOutPageCode(): Promise<void> {
+  if (hasRememberedUser()) return Promise.resolve();
+  const page = signedOutPage(routeOf(location.hash), false);
+  const code = page === 'Landing' ? LandingPage : page === 'AuthScreen' ? AuthScreen : null;
+  return Promise.all([PublicFrame.load(), code?.load()]).then(() => undefined);
+}
+
+/** The pre-rendered landing block on show, made ready for the first render to take over when
+ * that render shows the landing: only the header of the current width, a place for the banners
+ * before the page, no controls, and none of the block's own marks. */
+function landingBlock(root: HTMLElement): HTMLElement | null {
+  if (hasRememberedUser() || signedOutPage(routeOf(location.hash), false) !== 'Landing') {
+    return null;
+  }
+  const block = root.querySelector<HTMLElement>(':scope > .lp-pre:not([hidden])');
+  const shell = block?.querySelector(':scope > .public-shell');
+  if (!block || !shell) return null;
+  for (const other of root.querySelectorAll(':scope > :not(.lp-pre:not([hidden]))')) other.remove();
+  // The page's styles show the header of the current width.
+  for (const header of block.querySelectorAll(':scope > header')) {
+    if (getComputedStyle(header).display === 'none') header.remove();
+  }
+  shell.before(document.createElement('div'));
+  block.querySelector(':scope > [data-early-status]')?.remove();
+  // Controls are made anew, so that a press begun on the pre-rendered page never ends on the
+  // application's as a click.
+  for (const control of block.querySelectorAll('a[href], button, select, input')) control.remove();
+  block.removeAttribute('class');
+  block.removeAttribute('lang');
+  block.removeAttribute('hidden');
+  return block;
+}
+
 async function boot() {
-  // 6. The texts (never rejects), then the root component once no early press is held.
-  await loadStartupDictionaries(hasRememberedUser());
+  // 6. The texts (never rejects) and the signed-out page's code, then the root component once
+  // no early press is held.
+  await Promise.all([loadStartupDictionaries(hasRememberedUser()), signedOutPageCode()]);
   await waitForEarlyPresses();
   applyEarlyHref();
+  await signedOutPageCode();
   const root = document.getElementById('root');
   if (root) {
     // The pre-rendered page goes in the same task as the first render, never painted apart.
-    root.textContent = '';
+    // When that render shows the landing too, it takes the page's nodes over instead, so the
+    // painted page (the hero picture above all) stays where it is.
+    const container = landingBlock(root) ?? root;
+    if (container === root) root.textContent = '';
     render(
       <ErrorBoundary>
         <App />
         <EarlyHandoff />
       </ErrorBoundary>,
-      root,
+      container,
     );
   }
   afterFirstInteraction(() => {

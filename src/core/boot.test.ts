@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { FILES_MARKER } from '../../build/entryTemplatePlugin';
 import pageSource from '../../index.html?raw';
 import {
   afterFirstInteraction,
@@ -289,6 +290,30 @@ describe('first page script', () => {
     expect(links[0].getAttribute('href')).toBe(image);
     expect(links[0].getAttribute('as')).toBe('image');
     expect(links[0].getAttribute('fetchpriority')).toBe('high');
+  });
+
+  test.each([
+    { name: 'the landing with its hero', path: '/', fetched: false },
+    { name: 'another hash', path: '/#signin', fetched: true },
+    { name: 'a returning visitor', path: '/', returning: true, fetched: true },
+    { name: 'another page', path: '/signup', fetched: true },
+  ])('$name: the entry files fetched ahead $fetched', ({ path, returning, fetched }) => {
+    if (returning) localStorage.setItem('korvalen-last-user', 'u1');
+    const files = ['/assets/index-a.js', '/assets/index-b.css'];
+    happy.setURL(`http://localhost:3000${path}`);
+    new Function(themeScript.replace(FILES_MARKER, JSON.stringify(files)))();
+    const ahead = [...document.head.querySelectorAll<HTMLLinkElement>('link[crossorigin]')];
+    expect(
+      ahead.map((link) => [link.rel, link.getAttribute('as'), link.getAttribute('href')]),
+    ).toEqual(
+      fetched
+        ? [
+            ['modulepreload', null, files[0]],
+            ['preload', 'style', files[1]],
+          ]
+        : [],
+    );
+    for (const link of ahead) link.remove();
   });
 });
 

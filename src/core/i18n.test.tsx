@@ -1,5 +1,4 @@
 import { type FunctionComponent, render } from 'preact';
-import { Suspense } from 'preact/compat';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
@@ -20,7 +19,7 @@ import {
   useLocale,
   useTranslate,
 } from './i18n';
-import { lazyComponent, preloadModule } from './modules';
+import { lazyComponent, preloadModule, Suspense } from './modules';
 import { subscribeSync } from './syncEvent';
 
 type Texts = Record<string, Record<string, string>>;

@@ -1,9 +1,9 @@
 // Stand-in for the ExploreScreen until its own screen is built; its training part shows the
 // exercise library. Once shown, the library stays mounted while another part is open, so its
 // filters survive a switch.
-import { Suspense } from 'preact/compat';
+
 import { useEffect, useState } from 'preact/hooks';
-import { lazyComponent } from '../core/modules';
+import { lazyComponent, Suspense } from '../core/modules';
 import { routeOf } from '../core/routes';
 import { Skeleton } from '../ui';
 import { ScreenStandIn } from '../ui/ScreenStandIn';

@@ -3,11 +3,10 @@
 // sheet after a finish. The open workout's state lives in `workout/openWorkout`, starting and
 // ending workouts in `workout/session`.
 
-import { Suspense } from 'preact/compat';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { WORKOUT_RESOLVED_EVENT } from '../core/eventNames';
 import { useTranslate } from '../core/i18n';
-import { lazyComponent } from '../core/modules';
+import { lazyComponent, Suspense } from '../core/modules';
 import { navigateTo } from '../core/navigate';
 import type { StateSnapshot } from '../core/snapshot';
 import { takeTrainingIntent } from '../core/trainingIntent';

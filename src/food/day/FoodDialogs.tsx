@@ -1,9 +1,9 @@
 // The Food screen's dialogs: the entry sheet (adding or editing), the recipe builder, the removal
 // of an entry and the naming of a saved meal.
-import { Suspense } from 'preact/compat';
+
 import { formatNumber } from '../../core/format';
 import { useTranslate } from '../../core/i18n';
-import { lazyComponent } from '../../core/modules';
+import { lazyComponent, Suspense } from '../../core/modules';
 import { Button, Modal, TextField } from '../../ui';
 import type { FoodEntry, FoodSheetTab, MealKey, RecipeIngredient } from '../rules/types';
 import { isMealKey } from '../rules/values';

@@ -2,8 +2,7 @@
 // The places of the Food screen that later pieces fill: the entry sheet, the targets and
 // adaptive cards, the water, trend and weight cards, the day hints and the macro dots. Each
 // takes the props the screen hands it; until its piece lands it shows nothing.
-import { Suspense } from 'preact/compat';
-import { lazyComponent } from '../../core/modules';
+import { lazyComponent, Suspense } from '../../core/modules';
 import type { FoodEntry, FoodSheetTab, MealKey, Recipe } from '../rules/types';
 
 /** What the add sheet and the recipe builder hand back after logging. */

@@ -1,6 +1,5 @@
 // The barcode camera sheet, loaded on first use; nothing shows while it loads.
-import { Suspense } from 'preact/compat';
-import { lazyComponent } from '../../core/modules';
+import { lazyComponent, Suspense } from '../../core/modules';
 import type { BarcodeCameraProps } from './BarcodeCamera';
 
 const Loaded = lazyComponent<BarcodeCameraProps>(() => import('./BarcodeCamera'));

@@ -26,6 +26,7 @@ vi.mock('../../core/worker', () => ({ warmWorker: vi.fn() }));
 const { App } = await import('./App');
 const worker = await import('../../core/worker');
 const screens = await import('./screens');
+const { PublicFrame } = await import('./AppFrame');
 const outbox = await import('../../core/outbox');
 const { historyEntry, historySessionId } = await import('./history');
 
@@ -97,6 +98,8 @@ describe('App', () => {
   });
 
   test('a first visit shows the landing page and loads the session only when idle', async () => {
+    // As the main module does before its first render.
+    await Promise.all([screens.LandingPage.load(), PublicFrame.load()]);
     mount(<App />);
     expect(document.querySelector('[data-screen="Landing"]')).not.toBeNull();
     expect(answers.log).toEqual([]);

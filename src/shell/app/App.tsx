@@ -3,19 +3,20 @@
 // screen that fills the page, and prepares the next likely screens once the first is up.
 // The frame's styles first, before those of the pages it holds.
 import './shell.css';
-import { Suspense } from 'preact/compat';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { api, hasRememberedUser } from '../../core/api';
 import { CONSENT_EVENT, NAVIGATE_EVENT, ONBOARDING_EVENT } from '../../core/eventNames';
 import { getLocale, LocaleGate, setLocale, useTranslate } from '../../core/i18n';
+import { Suspense } from '../../core/modules';
 import { isLegalPage, routeOf } from '../../core/routes';
 import { runWhenIdle } from '../../core/runWhenIdle';
 import type { ShellUser, StateSnapshot } from '../../core/snapshot';
 import { warmWorker } from '../../core/worker';
 import { ToastProvider } from '../../ui/toast';
 import { setUnits } from '../../ui/units';
-import { AuthScreen } from '../auth/AuthScreen';
-import { LandingPage } from '../landing/LandingPage';
+// The sign-in and landing code come in chunks of their own, their styles with the frame's.
+import '../auth/auth.css';
+import '../landing/landing.css';
 import { AppFrame } from './AppFrame';
 import { takeBillingParams } from './billing';
 import { choosePage, notOnboarded, type PageKind, pageTitleKey, shownTabOf } from './gates';
@@ -278,7 +279,7 @@ export function App() {
       case 'TwoFactorChallenge':
         return gated(<screens.TwoFactorChallenge onDone={refresh} />);
       case 'AuthScreen':
-        return <AuthScreen key={route} onAuth={refresh} />;
+        return <screens.AuthScreen key={route} onAuth={refresh} />;
       case 'AccountPages':
         return user ? (
           <screens.AccountPages route={route} onAuth={refresh} />
@@ -298,7 +299,7 @@ export function App() {
       case 'Explore':
         return gated(<screens.ExploreScreen />);
       case 'Landing':
-        return <LandingPage />;
+        return <screens.LandingPage />;
       case 'SignedInLoading':
         return <p role="status">{t('shell.loading')}</p>;
       default:

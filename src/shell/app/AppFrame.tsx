@@ -1,7 +1,8 @@
 // The frame around every page: skip link, the public header or the sidebar and top bar, the
 // banner block, the main region and, signed out, the footer.
 import type { ComponentChildren } from 'preact';
-import { useLocale, useTranslate } from '../../core/i18n';
+import { useTranslate } from '../../core/i18n';
+import { lazyComponent, Suspense } from '../../core/modules';
 import type { StateSnapshot } from '../../core/snapshot';
 import { ErrorNotice } from '../../ui/ErrorNotice';
 import { useMediaQuery } from '../../ui/hooks';
@@ -9,13 +10,13 @@ import { Icon } from '../../ui/icons';
 import { AppearancePicker, ThemeToggle } from '../../ui/theme';
 import { ToastProvider } from '../../ui/toast';
 import { SyncBanner } from '../banners/SyncBanner';
-import { staticPagesFor } from '../landing/landingData';
 import { AccountMenu, type AccountMenuExtra } from './AccountMenu';
 import { LanguageSelect, SignedInContext } from './LanguageSelect';
 import { Logo, LogoMark } from './Logo';
 import { NavTabs } from './NavTabs';
 import { tabsFor } from './navigation';
-import { PublicHeader, publicHeaderLabels } from './PublicHeader';
+import type { PublicFrameProps } from './PublicFrame';
+import { LoadingPage } from './pageParts';
 import {
   AnalyticsTracker,
   AnnouncementBanner,
@@ -28,6 +29,10 @@ import {
   VerifyEmailBanner,
 } from './slots';
 import './shell.css';
+
+/** The public header, footer and main region, from a module of their own: a page that starts
+ * signed out loads it before its first render. */
+export const PublicFrame = lazyComponent<PublicFrameProps>(() => import('./PublicFrame'));
 
 /** The width from which the top bar holds the language select. */
 export const TOPBAR_LANGUAGE_QUERY = '(min-width: 640px)';
@@ -79,22 +84,11 @@ export function AppFrame(props: AppFrameProps) {
         {session ? (
           <SignedInFrame {...props} session={session} banners={banners} />
         ) : (
-          <>
-            <PublicHeader
-              route={route}
-              language={(className) => <LanguageSelect className={className} />}
-              labels={publicHeaderLabels(t)}
-            />
-            {banners}
-            <div class="public-shell">
-              <div class="public-body">
-                <main id="main" tabIndex={-1} class="public-main">
-                  {props.children}
-                </main>
-                <PublicFooter />
-              </div>
-            </div>
-          </>
+          <Suspense fallback={<LoadingPage label={t('shell.loading')} />}>
+            <PublicFrame route={route} banners={banners}>
+              {props.children}
+            </PublicFrame>
+          </Suspense>
         )}
       </ToastProvider>
     </SignedInContext.Provider>
@@ -203,44 +197,5 @@ function SignedInFrame({
         </main>
       </div>
     </div>
-  );
-}
-
-function PublicFooter() {
-  const t = useTranslate();
-  const pages = staticPagesFor(useLocale());
-  const links: Array<[string, string]> = [
-    ['#explore/training', t('shell.footerTraining')],
-    ['#explore/nutrition', t('shell.footerNutrition')],
-    ['#coaches', t('shell.footerCoach')],
-    ['#signin', t('shell.footerAccount')],
-    ['#privacy', t('shell.footerPrivacy')],
-    ['#terms', t('shell.footerTerms')],
-    [pages.about, t('shell.footerAbout')],
-    [pages.contact, t('shell.footerContact')],
-    ['#health', t('legal.footerHealth')],
-  ];
-  return (
-    <footer class="public-footer">
-      <div class="footer-brand">
-        <Logo label={t('shell.homeLabel')} />
-        <p class="muted">{t('shell.footerTag')}</p>
-      </div>
-      <nav class="footer-nav" aria-label={t('shell.footerNav')}>
-        {links.map(([href, label]) => (
-          <a key={href} href={href}>
-            {label}
-          </a>
-        ))}
-      </nav>
-      <div class="footer-appearance">
-        <AppearancePicker
-          size="sm"
-          groupLabel={t('shell.appearance')}
-          labels={[t('shell.themeLight'), t('shell.themeDark'), t('shell.themeSystem')]}
-        />
-      </div>
-      <p class="fine">{t('shell.footerNote')}</p>
-    </footer>
   );
 }

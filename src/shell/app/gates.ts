@@ -78,7 +78,8 @@ function signedInPage(route: string, user: ShellUser, tab: string): PageKind {
   return entry?.kind ?? 'Fallback';
 }
 
-function signedOutPage(route: string, secondStepPending: boolean): PageKind {
+/** The page a visitor who is not signed in sees at an address. */
+export function signedOutPage(route: string, secondStepPending: boolean): PageKind {
   if (route === 'design') return 'StyleGuide';
   if (secondStepPending) return 'TwoFactorChallenge';
   if (route === 'signin' || route === 'signup') return 'AuthScreen';

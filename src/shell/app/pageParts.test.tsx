@@ -1,7 +1,6 @@
 import type { JSX } from 'preact';
-import { Suspense } from 'preact/compat';
 import { afterEach, expect, test, vi } from 'vitest';
-import { lazyComponent } from '../../core/modules';
+import { lazyComponent, Suspense } from '../../core/modules';
 import { cleanup, mount } from '../../ui/testing';
 import { FirstScreenReady } from './pageParts';
 

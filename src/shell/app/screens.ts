@@ -6,7 +6,7 @@ import type { ComponentType } from 'preact';
 import type { AccountPagesProps } from '../../account/AccountPages';
 import type { TwoFactorChallengeProps } from '../../account/TwoFactorChallenge';
 import type { MarketplaceScreenProps } from '../../coach/Marketplace';
-import { lazyComponent, preloadModule } from '../../core/modules';
+import { type LazyComponent, lazyComponent, preloadModule } from '../../core/modules';
 import { isRecord } from '../../core/records';
 import type { LegalPageName } from '../../core/routes';
 import type { ScreenProps } from '../../core/screen';
@@ -15,6 +15,7 @@ import type { OnboardingScreenProps } from '../../onboarding/Onboarding';
 import type { WelcomeBackSheetProps } from '../../today/WelcomeBack';
 import type { WhatsNewSheetProps } from '../../today/WhatsNew';
 import type { IconName } from '../../ui/icons';
+import type { AuthScreenProps } from '../auth/AuthScreen';
 import type { ConsentGateProps } from '../auth/ConsentGate';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
@@ -261,7 +262,7 @@ export function warmLists(entries: readonly ScreenEntry[] = SCREENS): {
   };
 }
 
-function screen<P>(load: Loader<P>): ComponentType<P> {
+function screen<P>(load: Loader<P>): LazyComponent<P> {
   return lazyComponent(() => preloadModule(load));
 }
 
@@ -296,6 +297,12 @@ export const TwoFactorChallenge = screen<TwoFactorChallengeProps>(
   () => import('../../account/TwoFactorChallenge'),
 );
 export const ConsentGate = screen<ConsentGateProps>(() => import('../auth/ConsentGate'));
+export const AuthScreen = screen<AuthScreenProps>(() =>
+  import('../auth/AuthScreen').then((module) => ({ default: module.AuthScreen })),
+);
+export const LandingPage = screen<Record<string, never>>(() =>
+  import('../landing/LandingPage').then((module) => ({ default: module.LandingPage })),
+);
 export const WelcomeBackSheet = screen<WelcomeBackSheetProps>(() =>
   import('../../today/WelcomeBack').then((module) => ({ default: module.WelcomeBackSheet })),
 );
@@ -303,11 +310,14 @@ export const WhatsNewSheet = screen<WhatsNewSheetProps>(() =>
   import('../../today/WhatsNew').then((module) => ({ default: module.WhatsNewSheet })),
 );
 
-/** Starts loading the screen a client's page opens on. */
+/** Starts loading the screen a client's page opens on, when the address names no other. */
+export function preloadClientFirstScreen(): void {
+  if (!location.hash.slice(1)) preloadModule(loadToday).catch(() => undefined);
+}
+
+/** Starts loading the screen a client's page opens on, for a client. */
 export function preloadFirstScreen(user: unknown): void {
-  if (isRecord(user) && user.role === 'client' && !location.hash.slice(1)) {
-    preloadModule(loadToday).catch(() => undefined);
-  }
+  if (isRecord(user) && user.role === 'client') preloadClientFirstScreen();
 }
 
 /** Starts loading the client's Today, Training and Food modules. */

@@ -118,6 +118,28 @@ describe('loadSession', () => {
     expect(s.loaded).toEqual([{ session: null, secondStepPending: false }]);
   });
 
+  test.each([
+    ['the remembered user', { user: { id: 'u1' } }, 'u1'],
+    ['another user', { user: { id: 'u2' } }, 'u2'],
+    ['no user', {}, null],
+  ])(
+    'for a remembered user the snapshot goes out beside /auth/me; me naming %s',
+    async (_, me, shown) => {
+      const s = setup();
+      void primeSession(s.api, 'u1');
+      const load = s.control.loadSession();
+      const primedState = await s.next('/state');
+      (await s.next('/auth/me')).resolve(me);
+      primedState.resolve(snapshot('u1'));
+      if (shown === 'u2') (await s.next('/state')).resolve(snapshot('u2'));
+      await load;
+      expect(s.calls).toHaveLength(0);
+      expect(s.loaded).toEqual([
+        { session: shown ? snapshot(shown) : null, secondStepPending: false },
+      ]);
+    },
+  );
+
   test("a superseded load's late answer never reaches the state, nor its error", async () => {
     const s = setup();
     const tick = s.control.loadSession(true);

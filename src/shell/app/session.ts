@@ -54,19 +54,26 @@ export function loadSessionTexts(): Promise<void> {
 
 interface Primed {
   me: Promise<unknown>;
-  /** The snapshot, asked for as soon as `me` names a user. */
+  /** The snapshot of the user `me` names, once asked for. */
   state: Promise<unknown> | null;
 }
 
 let primed: Primed | null = null;
 
+const userIdOf = (me: unknown): string | null =>
+  isRecord(me) && isRecord(me.user) && typeof me.user.id === 'string' ? me.user.id : null;
+
 /** Starts the page's first `/auth/me` request before the root component has mounted, and the
- * snapshot as soon as it names a user; the first session load takes both answers instead of
- * asking again. */
-export function primeSession(call: ApiCall): Promise<unknown> {
-  const entry: Primed = { me: call('/auth/me'), state: null };
+ * snapshot beside it for the user remembered on this device (else as soon as `me` names a
+ * user); the first session load takes both answers instead of asking again. A snapshot asked
+ * for the remembered user is dropped when `me` names another user or none. */
+export function primeSession(call: ApiCall, remembered: string | null = null): Promise<unknown> {
+  const entry: Primed = { me: call('/auth/me'), state: remembered ? call('/state') : null };
+  entry.state?.catch(() => undefined);
   entry.me = entry.me.then((me) => {
-    if (primed === entry && isRecord(me) && isRecord(me.user)) {
+    const user = userIdOf(me);
+    if (user === null || (remembered !== null && user !== remembered)) entry.state = null;
+    if (primed === entry && user !== null && entry.state === null) {
       entry.state = call('/state');
       entry.state.catch(() => undefined);
     }

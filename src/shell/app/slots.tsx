@@ -1,9 +1,8 @@
 // Places in the frame. The banners come in a module of their own once the page is idle, the
 // engagement sheets and the bell from modules of their own.
 import type { ComponentType } from 'preact';
-import { Suspense } from 'preact/compat';
 import { useEffect, useState } from 'preact/hooks';
-import { lazyComponent } from '../../core/modules';
+import { lazyComponent, Suspense } from '../../core/modules';
 import { runWhenIdle } from '../../core/runWhenIdle';
 import type { Role } from '../../core/snapshot';
 import type { EngagementSheetsProps } from '../engagement/EngagementSheets';

@@ -3,11 +3,10 @@
 // the consent tick and the optional bot check. A held sign-up goes on to the e-mail code step.
 
 import type { ComponentChildren } from 'preact';
-import { Suspense } from 'preact/compat';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { messageOf } from '../../core/http';
 import { getLocale, LocaleGate, useTranslate } from '../../core/i18n';
-import { lazyComponent } from '../../core/modules';
+import { lazyComponent, Suspense } from '../../core/modules';
 import { isRecord } from '../../core/records';
 import type { Role } from '../../core/snapshot';
 import { Button } from '../../ui/components';
@@ -84,7 +83,11 @@ const PERSON =
 const PERSON_TICK =
   'M13.75 8a3.75 3.75 0 1 1-7.5 0 3.75 3.75 0 0 1 7.5 0ZM3 20c.6-3.9 3.4-6.25 7-6.25 1.3 0 2.5.3 3.5.85M15 18.25l2 2 4-4';
 
-export function AuthScreen({ onAuth }: { onAuth: () => Promise<void> }) {
+export interface AuthScreenProps {
+  onAuth: () => Promise<void>;
+}
+
+export function AuthScreen({ onAuth }: AuthScreenProps) {
   const t = useTranslate();
   const [mode, setMode] = useState<Mode>(modeOfHash);
   const [busy, setBusy] = useState(false);

@@ -2,10 +2,9 @@
 // and brings the user back to Settings after the round trip. The dialog itself loads when it
 // first opens.
 
-import { Suspense } from 'preact/compat';
 import { useEffect, useState } from 'preact/hooks';
 import { REAUTH_EVENT } from '../../core/eventNames';
-import { lazyComponent } from '../../core/modules';
+import { lazyComponent, Suspense } from '../../core/modules';
 import { navigateTo } from '../../core/navigate';
 import type { Role } from '../../core/snapshot';
 import type { ReauthCall, ReauthPromptProps } from './ReauthPrompt';

@@ -6,11 +6,10 @@
 // the service or the user and are rendered as text only.
 
 import type { ComponentChildren } from 'preact';
-import { Suspense } from 'preact/compat';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { messageOf } from '../../core/http';
 import { type TranslateFn, useTranslate } from '../../core/i18n';
-import { lazyComponent } from '../../core/modules';
+import { lazyComponent, Suspense } from '../../core/modules';
 import {
   bindOutboxUser,
   flushOutbox,

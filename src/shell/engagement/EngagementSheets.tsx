@@ -1,7 +1,7 @@
 // shell/engagement: the welcome-back and what's-new sheets shown after sign-in.
 // The welcome-back and what's-new sheets, shown once after sign-in to a client who has them
 // waiting; their modules load only when one is chosen.
-import { Suspense } from 'preact/compat';
+
 import { useEffect, useRef, useState } from 'preact/hooks';
 import {
   type EngagementCall,
@@ -11,6 +11,7 @@ import {
   markSeen,
   type WelcomeBack,
 } from '../../core/engagement';
+import { Suspense } from '../../core/modules';
 import { LATEST_RELEASE, releasesSince } from '../../core/releases';
 import type { StateSnapshot } from '../../core/snapshot';
 import { WelcomeBackSheet, WhatsNewSheet } from '../app/screens';

@@ -1,7 +1,6 @@
 // The card on the sign-up and sign-in screens that names the coach whose invitation waits. Its
 // module loads only while a code waits.
-import { Suspense } from 'preact/compat';
-import { lazyComponent } from '../../core/modules';
+import { lazyComponent, Suspense } from '../../core/modules';
 import { type InviteCall, pendingInviteCode } from './invite';
 
 export interface InviteWelcomeCardProps {

@@ -4,9 +4,9 @@
 // workouts imported from a phone or watch. Every start goes through `start`, resuming through
 // `open`.
 
-import { Suspense } from 'preact/compat';
 import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
 import { useTranslate } from '../../core/i18n';
+import { Suspense } from '../../core/modules';
 import type { Workout, WorkoutExercise, WorkoutTemplate } from '../../core/workoutTypes';
 import type { ExercisePickerEntry } from '../../exercises/catalogue';
 import { Button, Modal } from '../../ui';

@@ -1,9 +1,8 @@
 // The sheets the logger opens, each loaded on first use: the exercise picker (adding or replacing),
 // the options sheet of an entry and the history sheet of an exercise.
 
-import { Suspense } from 'preact/compat';
 import { useEffect, useMemo } from 'preact/hooks';
-import { lazyComponent } from '../../core/modules';
+import { lazyComponent, Suspense } from '../../core/modules';
 import type { Workout } from '../../core/workoutTypes';
 import type { TrackingKind } from '../../exercises/catalogue';
 import { homeSheets } from '../home/homeSheets';

@@ -1,9 +1,8 @@
 // The button that opens the share sheet; the sheet's module loads on the first press.
 
-import { Suspense } from 'preact/compat';
 import { useState } from 'preact/hooks';
 import { useTranslate } from '../../core/i18n';
-import { lazyComponent } from '../../core/modules';
+import { lazyComponent, Suspense } from '../../core/modules';
 import { Button, type ButtonVariant } from '../../ui';
 import type { ShareCard, ShareKind } from './content';
 import type { ShareSheetProps } from './ShareSheet';
