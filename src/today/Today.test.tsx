@@ -164,7 +164,7 @@ describe('TodayScreen', () => {
     const busy = document.querySelector('.streak-loading');
     expect(busy?.getAttribute('aria-busy')).toBe('true');
     expect(busy?.getAttribute('aria-label')).toBe('Loading your day');
-    expect((busy?.querySelector('.skeleton') as HTMLElement).style.height).toBe('64px');
+    expect(busy?.querySelector<HTMLElement>('.skeleton')?.style.height).toBe('64px');
     document.body.innerHTML = '';
     fakeApi.answers.delete('/achievements');
     await shown(snapshot());
