@@ -1,7 +1,8 @@
 // Today in Chromium as a new client, in English: the finish-setup prompt, the quick workout
 // hero, the AI tip and the score card's first week; the habit count when the score can't be
-// loaded; the quick actions into Food's add sheet and a quick workout's logger; a logged meal
-// turning the food habit and fetching the score again. Screenshots at both widths and themes.
+// loaded; the quick actions into Food's add sheet and, through the picker, a quick workout's
+// logger; a logged meal turning the food habit and fetching the score again. Screenshots at
+// both widths and themes.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, expect, test } from 'vitest';
@@ -71,7 +72,14 @@ test('the quick actions open the add sheet and a quick workout; a meal keeps the
   await page.locator('dialog.food-sheet').waitFor({ state: 'detached' });
 
   await openTab(page, 'Today');
+  // A quick workout starts with the exercise picker, then opens the logger.
   await page.locator('.quick-action:has-text("Start workout")').click();
+  await page.getByRole('searchbox').fill('bench press');
+  const row = page.locator('.picker-row', {
+    has: page.locator('.picker-name:text-is("Bench press")'),
+  });
+  await row.first().locator('.picker-choose').click();
+  await page.getByRole('button', { name: 'Start with 1 exercise' }).click();
   await page.waitForSelector('[data-screen="WorkoutLogger"]');
 
   await openTab(page, 'Today');
