@@ -43,15 +43,18 @@ test('a new client lands on a working Today', async () => {
     () => document.documentElement.scrollWidth > document.documentElement.clientWidth,
   );
   expect(wide).toBe(false);
-  await screenshotsAt(page, 'today', {
-    more: {
-      details: async () => {
-        await page.click('.score-toggle');
-        await page.waitForSelector('.score-details:not([hidden])');
-        await page.click('.score-toggle');
-      },
-    },
-  });
+  await screenshotsAt(page, 'today');
+  await screenshotsAt(page, 'today-food', { focus: '.today-food-card' });
+  // The whole screen at once, in a tall window.
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 2400 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/today-whole-${width}.png` });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.click('.score-toggle');
+  await page.waitForSelector('.score-details:not([hidden])');
+  await screenshotsAt(page, 'today-score', { focus: '.score-card' });
 });
 
 test('without a score the card counts the habits', async () => {

@@ -105,8 +105,8 @@ export function FoodSummary({
   const kcal = Math.round(totals.kcal);
   const left = targets ? Math.round(targets.kcal - totals.kcal) : 0;
   return (
-    <div class="food-summary">
-      <div class="food-ring">
+    <div class="today-food-summary">
+      <div class="today-food-ring">
         <Ring
           value={kcal}
           max={targets ? targets.kcal : 0}
@@ -131,7 +131,7 @@ export function FoodSummary({
           )
         ) : null}
       </div>
-      <div class="food-macros">
+      <div class="today-macros">
         {MACROS.map(([macro, key]) =>
           totals.missingNutrients.includes(macro) ? (
             <p key={macro} class="macro-missing">
@@ -325,7 +325,7 @@ export default function TodayScreen({ state, navigate }: TodayScreenProps) {
             />
             <QuickAction icon="sparkles" label={t('today.qAI')} onClick={() => navigateTo('AI')} />
           </section>
-          <Card className="food-card">
+          <Card className="today-food-card">
             <SectionHeader
               title={t('today.foodTitle')}
               action={
@@ -336,7 +336,7 @@ export default function TodayScreen({ state, navigate }: TodayScreenProps) {
             />
             <FoodSummary food={data.food} targets={data.targets} />
             {loggedToday ? null : (
-              <div class="food-empty">
+              <div class="today-food-empty">
                 <strong>{t('today.foodEmptyTitle')}</strong>
                 <p class="fine">{t('today.foodEmptyBody')}</p>
               </div>
