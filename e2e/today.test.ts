@@ -16,9 +16,9 @@ beforeAll(() => {
 });
 afterEach(() => j.control.fault({ mode: 'off' }));
 
-async function signInNewClient(): Promise<void> {
+async function signInNewClient(locale: 'da' | 'en' = 'en'): Promise<void> {
   await j.control.reset();
-  const user = await j.control.user({ locale: 'en' });
+  const user = await j.control.user({ locale });
   page = j.page;
   await page.goto(`${j.origin}/`);
   expect(await j.signIn(user.email, user.password)).toBe(200);
@@ -102,4 +102,13 @@ test('the quick actions open the add sheet and a quick workout; a meal keeps the
   await page.locator('.habit.done:has-text("Logged food today")').waitFor({ timeout: 10_000 });
   await page.locator('.habit.done:has-text("Kept")').waitFor();
   await expect.poll(scoreGets, { timeout: 5000 }).toBe(before + 1);
+});
+
+test('in Danish', async () => {
+  await signInNewClient('da');
+  const screen = page.locator('[data-screen="Today"]');
+  await screen.locator('text=Gør din opsætning færdig').waitFor();
+  await screen.locator('.score-card .pill:has-text("Første uge")').waitFor();
+  await screen.locator('.quick-action:has-text("Scan stregkode")').waitFor();
+  await screenshotsAt(page, 'today-da');
 });

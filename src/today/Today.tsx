@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { api } from '../core/api';
 import { formatDate, formatNumber } from '../core/format';
-import { useLocale, useTranslate } from '../core/i18n';
+import { useTranslate } from '../core/i18n';
 import { navigateTo } from '../core/navigate';
 import { isRecord } from '../core/records';
 import type { ScreenProps } from '../core/screen';
@@ -218,7 +218,6 @@ function QuickAction({
 
 export default function TodayScreen({ state, navigate }: TodayScreenProps) {
   const t = useTranslate();
-  const locale = useLocale();
   const now = new Date();
   const user = state.user;
   const client = user.role !== 'coach';
@@ -249,11 +248,7 @@ export default function TodayScreen({ state, navigate }: TodayScreenProps) {
   return (
     <div class="today-screen" data-screen="Today">
       <PageHeader
-        eyebrow={now.toLocaleDateString(locale === 'da' ? 'da-DK' : 'en-GB', {
-          weekday: 'long',
-          day: 'numeric',
-          month: 'long',
-        })}
+        eyebrow={formatDate(now, { weekday: 'long', day: 'numeric', month: 'long' })}
         title={t(greetingKey(now), { name })}
         sub={t('today.sub')}
       />
