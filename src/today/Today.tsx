@@ -211,7 +211,7 @@ function QuickAction({
       <span class="quick-icon" aria-hidden="true">
         <Icon name={icon} size={22} />
       </span>
-      <span>{label}</span>
+      <span class="quick-label">{label}</span>
     </button>
   );
 }
