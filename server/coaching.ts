@@ -15,8 +15,10 @@ export function clientLinks(db: Db, clientId: string): Record<string, unknown>[]
     id: link.id,
     coachId: link.coachId,
     coachName: db.users.byId(link.coachId)?.name ?? '',
+    coach: { name: db.users.byId(link.coachId)?.name ?? '' },
     active: link.active,
     consent: link.consent,
     createdAt: link.createdAt,
+    at: link.createdAt,
   }));
 }

@@ -45,9 +45,11 @@ describe('POST /invitations/accept', () => {
         id: expect.any(String),
         coachId: server.app.db.users.byEmail(coach.email)?.id,
         coachName: coach.name,
+        coach: { name: coach.name },
         active: true,
         consent,
         createdAt: expect.any(String),
+        at: expect.any(String),
       },
     ]);
     expect(await info(code)).toMatchObject({ status: 409, body: { code: 'invite_used' } });

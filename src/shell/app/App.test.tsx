@@ -85,7 +85,13 @@ describe('App', () => {
   test('a returning visitor sees only the loading page until the first load ends', async () => {
     localStorage.setItem('korvalen-last-user', 'c1');
     let answer!: (value: unknown) => void;
-    const user = { id: 'c1', role: 'client', onboarded: 1, health_consent_at: consented };
+    const user = {
+      id: 'c1',
+      name: 'Ida',
+      role: 'client',
+      onboarded: 1,
+      health_consent_at: consented,
+    };
     answers.routes.set('/auth/me', () => new Promise((resolve) => (answer = resolve)));
     answers.routes.set('/state', () => ({ user }));
     mount(<App />);
@@ -93,7 +99,8 @@ describe('App', () => {
     expect(document.querySelector('main#main.page-main [role="status"]')).not.toBeNull();
     expect(document.querySelector('.skip, [data-screen]')).toBeNull();
     await act(async () => answer({ user }));
-    await find('[data-screen="Today"][data-state="c1"]');
+    // The screen greets the user of the snapshot it was given.
+    expect((await find('[data-screen="Today"] h1')).textContent).toContain('Ida');
     expect(document.title).toBe('I dag · Korvalen');
   });
 
