@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { describe, expect, test, vi } from 'vitest';
+import { NAVIGATE_EVENT } from '../core/eventNames';
 import { ApiError } from '../core/http';
-import { NAVIGATE_EVENT } from '../core/navigate';
 import type { StateSnapshot } from '../core/snapshot';
 import { FOOD_ADD_KEY, TRAINING_INTENT_KEY } from '../core/storageKeys';
 import { setUpComponentTests } from '../test/componentSetup';

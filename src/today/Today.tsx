@@ -2,6 +2,7 @@
 // marketplace and the AI coach through hand-over keys and navigation. It writes nothing itself.
 import { useEffect, useState } from 'preact/hooks';
 import { api } from '../core/api';
+import { ONBOARDING_EVENT } from '../core/eventNames';
 import { formatDate, formatNumber } from '../core/format';
 import { useTranslate } from '../core/i18n';
 import { navigateTo } from '../core/navigate';
@@ -39,7 +40,6 @@ import './today.css';
 export type TodayScreenProps = Pick<ScreenProps, 'state' | 'navigate'>;
 
 /** The root component reopens the first-run questionnaire on it. */
-const ONBOARDING_EVENT = 'korvalen:onboarding';
 
 type Translate = ReturnType<typeof useTranslate>;
 
