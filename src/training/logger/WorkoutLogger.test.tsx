@@ -1,3 +1,4 @@
+import { options } from 'preact';
 import { useState } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -258,6 +259,35 @@ describe('ticking in the screen', () => {
     expect(document.activeElement).toBe(h.$('[data-tick="0-1"]'));
     expect(h.$('.rest-timer')?.getAttribute('data-state')).toBe('run');
   });
+
+  test.each([
+    { where: 'in view', bottom: 300, scrolls: [] },
+    { where: 'below the view', bottom: 5000, scrolls: [[{ block: 'nearest' }]] },
+  ])(
+    'a tick draws the logger once; the next set $where is scrolled to at once or not at all',
+    ({ bottom, scrolls }) => {
+      const sets = [fixtureSet('s1', { reps: 8 }), fixtureSet('s2', { reps: 5 })];
+      const h = host({ workout: workoutFixture({ exercises: [squat(sets)] }) });
+      const scrolled = vi.fn();
+      HTMLElement.prototype.scrollIntoView = scrolled;
+      const next = h.$('[data-tick="0-1"]') as HTMLElement;
+      next.getBoundingClientRect = () => ({ top: bottom - 40, bottom }) as DOMRect;
+      let drawings = 0;
+      const before = options.diffed;
+      options.diffed = (vnode) => {
+        if (vnode.type === WorkoutLogger) drawings += 1;
+        before?.(vnode);
+      };
+      try {
+        click(h.$('[data-tick="0-0"]'));
+      } finally {
+        options.diffed = before;
+      }
+      expect(drawings).toBe(1);
+      expect(scrolled.mock.calls).toEqual(scrolls);
+      expect(document.activeElement).toBe(next);
+    },
+  );
 
   test('typing and ticking never read the history again', () => {
     const history = Array.from({ length: 6 }, (_, i) =>
