@@ -249,6 +249,25 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
     button.focus({ preventScroll: true });
   });
 
+  // --- The height a set row holds until it is first drawn: one drawn row's, measured ---
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root) return undefined;
+    const measure = () => {
+      const rows = root.querySelectorAll<HTMLElement>('.set-row');
+      for (const row of rows) {
+        // A row out of view reads as the height it holds, not its own.
+        if (row.checkVisibility?.({ contentVisibilityAuto: true }) === false) continue;
+        const height = row.getBoundingClientRect().height;
+        if (height > 0) root.style.setProperty('--set-row-size', `${Math.round(height)}px`);
+        return;
+      }
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+
   // --- Ticking ---
   const onTick = useCallback(
     (i: number, k: number) => {
