@@ -279,9 +279,10 @@ export function createOpenWorkout(options: OpenWorkoutOptions): OpenWorkoutContr
     return savedCopy !== null && sameCopy(copy, savedCopy);
   }
 
-  /** Writes the open copy to the draft store now when it holds unsaved changes. */
+  /** Writes a draft write still waiting now, when the open copy holds unsaved changes. */
   function flushDraft(): void {
-    draftWrite?.();
+    if (!draftWrite) return;
+    draftWrite();
     draftWrite = null;
     const open = view.open;
     if (open && !isSaved(open)) void env.drafts.write(open as unknown as Record<string, unknown>);
@@ -305,10 +306,7 @@ export function createOpenWorkout(options: OpenWorkoutOptions): OpenWorkoutContr
       savedCopy = open;
       return;
     }
-    draftWrite ??= env.later(() => {
-      draftWrite = null;
-      flushDraft();
-    });
+    draftWrite ??= env.later(flushDraft);
     if (closing) return;
     if (view.saveStatus !== 'training.unsaved') update({ saveStatus: 'training.unsaved' });
     cancelAutosave();
