@@ -74,7 +74,7 @@ function host(options: HostOptions) {
     return (
       <WorkoutLogger
         workout={workout}
-        history={options.history ?? []}
+        history={extra.history ?? options.history ?? []}
         busy={false}
         error={extra.error ?? options.error ?? ''}
         saveStatus={extra.saveStatus ?? options.saveStatus ?? ''}
@@ -273,19 +273,51 @@ describe('ticking in the screen', () => {
       const next = h.$('[data-tick="0-1"]') as HTMLElement;
       next.getBoundingClientRect = () => ({ top: bottom - 40, bottom }) as DOMRect;
       let drawings = 0;
-      const before = options.diffed;
+      const previous = options.diffed;
       options.diffed = (vnode) => {
         if (vnode.type === WorkoutLogger) drawings += 1;
-        before?.(vnode);
+        previous?.(vnode);
       };
       try {
         click(h.$('[data-tick="0-0"]'));
       } finally {
-        options.diffed = before;
+        options.diffed = previous;
       }
       expect(drawings).toBe(1);
       expect(scrolled.mock.calls).toEqual(scrolls);
       expect(document.activeElement).toBe(next);
+    },
+  );
+
+  test.each([
+    { refresh: 'the same workouts again', changed: false, drawn: 0 },
+    { refresh: 'one more finished workout', changed: true, drawn: 2 },
+  ])(
+    'a state refresh bringing $refresh draws the blocks again only when it changed',
+    ({ changed, drawn }) => {
+      const bench: WorkoutExercise = {
+        id: 'e2',
+        name: 'Bench Press',
+        sets: [fixtureSet('b1', { kg: 60 })],
+      };
+      const open = workoutFixture({ exercises: [squat(), bench] });
+      const past = [completed('h1', 1, [entry('Squat', [[100, 5]])])];
+      const h = host({ workout: open, history: [open, ...past] });
+      const refreshed = structuredClone(past);
+      if (changed) refreshed.unshift(completed('h2', 2, [entry('Squat', [[110, 5]])]));
+      let cards = 0;
+      const previous = options.diffed;
+      options.diffed = (vnode) => {
+        if (typeof vnode.type === 'function' && vnode.type.name === 'ExerciseCardView') cards += 1;
+        previous?.(vnode);
+      };
+      try {
+        // The open workout comes back too, saved in the meantime.
+        h.set({ history: [{ ...structuredClone(open), rev: 5 }, ...refreshed] });
+      } finally {
+        options.diffed = previous;
+      }
+      expect(cards).toBe(drawn);
     },
   );
 

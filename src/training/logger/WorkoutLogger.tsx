@@ -48,6 +48,7 @@ import { useLiveRecords } from './useLiveRecords';
 import { useLoggerDerived } from './useLoggerDerived';
 import { useOpeningRepair } from './useOpeningRepair';
 import { useScreenWakeLock } from './useScreenWakeLock';
+import { useSteadyHistory } from './useSteadyHistory';
 import './logger.css';
 
 export interface WorkoutLoggerProps {
@@ -93,7 +94,8 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
   const toast = useToast();
   const { custom, prefs } = useExercisePrefs();
   const wake = useScreenWakeLock(prefs.wakeLock);
-  const { workout, history, programme, busy } = props;
+  const { workout, programme, busy } = props;
+  const history = useSteadyHistory(props.history, workout.id);
 
   // --- History data: per exercise, once, and only for the blocks drawn so far ---
   const cache = useMemo(
