@@ -1,6 +1,6 @@
 // The Training tab in Chromium: offline starts, a discard and an edit that the outbox sends
-// later; a tick kept through a reload while saves are held back; the retry banner of a draft
-// that could not be checked.
+// later; a tick kept through a reload at once after it and through one while saves are held
+// back; the retry banner of a draft that could not be checked.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed.ts';
@@ -94,6 +94,37 @@ test('offline: a discarded start sends nothing; a second start and its edit reac
     async () => (await (await fetch('/api/state')).json()).sessions,
   );
   expect(sessions.map((w: { id: string }) => w.id)).toEqual([id]);
+});
+
+test('a tick followed at once by a reload is in the draft and saved once after it', async () => {
+  await signIn();
+  await j.openTab('Training');
+  await startStarter();
+  const id = await openWorkoutId();
+  const savesOf = async () =>
+    workoutWrites(await j.control.requests()).filter((r) => r.path === `/api/workouts/${id}`);
+  // The opening repair's save first.
+  await expect.poll(async () => (await savesOf()).length).toBe(1);
+  await status(training.saved);
+
+  page.on('dialog', (dialog) => void dialog.accept());
+  const reloaded = page.waitForEvent('load');
+  // The tick and the reload in one task: the page goes before any idle moment or autosave.
+  await page.evaluate(() => {
+    document.querySelector<HTMLElement>('.logger-tick')?.click();
+    location.reload();
+  });
+  await reloaded;
+  expect(await savesOf()).toHaveLength(1);
+  await page.waitForSelector('[data-screen]');
+  if ((await page.locator('[data-screen="Training"]').count()) === 0) await j.openTab('Training');
+  await toast(tracking.restoredDraft);
+  await page.waitForSelector('[data-screen="WorkoutLogger"] .logger-tick[aria-pressed="true"]');
+  await status(training.saved);
+  const saves = (await savesOf()).slice(1);
+  expect(saves).toHaveLength(1);
+  const body = saves[0].body as { patches: { field: string; value: unknown }[] };
+  expect(body.patches).toEqual([expect.objectContaining({ field: 'done', value: true })]);
 });
 
 test('a tick whose save is held back survives a reload and is saved once after it; an unchecked draft gets the retry banner', async () => {

@@ -340,7 +340,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
         </div>
       ) : null}
 
-      <ol class="set-rows">
+      <ol class="set-rows" style={{ '--rows': entry.sets.length }}>
         {entry.sets.map((set, k) => {
           const previous = previousSetFor(history.previousSets, entry.sets, k);
           const starterHere = rowText !== null && k === firstOpenWorking;

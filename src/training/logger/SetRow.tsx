@@ -1,6 +1,7 @@
 // One set of an exercise block: its type button, the previous set (or a quiet hint), copy and
 // remove, the steppers of the entry's tracking kind, the tick button (which the focus moves to by
-// its entry and set index), the effort choice and the record line.
+// its entry and set index), the effort choice and the record line. The remove, tick and stepper
+// glyphs are drawn by the style sheet, so a row holds few elements.
 
 import type { JSX } from 'preact';
 import { formatNumber } from '../../core/format';
@@ -128,9 +129,7 @@ function SetRowView(props: SetRowProps) {
               class="plain set-remove"
               aria-label={t('training.removeSet', vars)}
               onClick={() => actions.removeSet(entryIndex, setIndex)}
-            >
-              <Icon name="close" size={16} />
-            </button>
+            />
           ) : null}
         </span>
       </div>
@@ -158,9 +157,7 @@ function SetRowView(props: SetRowProps) {
         aria-pressed={set.done ? 'true' : 'false'}
         aria-label={t('training.completeAria', { name, n })}
         onClick={() => props.onTick(entryIndex, setIndex)}
-      >
-        <Icon name="check" size={20} strokeWidth={2.6} />
-      </button>
+      />
       {scale ? (
         <div class="set-effort">
           <select

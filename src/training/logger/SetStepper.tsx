@@ -1,5 +1,5 @@
-// One number of a set row between a "−" and a "+" button; a typed value is held within 0 and the
-// maximum, whole where the field takes whole numbers.
+// One number of a set row between a "−" and a "+" button (their glyphs drawn by the style sheet);
+// a typed value is held within 0 and the maximum, whole where the field takes whole numbers.
 
 import type { JSX } from 'preact';
 import { NumberInput } from '../../ui/NumberInput';
@@ -19,20 +19,6 @@ export interface SetStepperProps {
   onValue: (value: number) => void;
 }
 
-function StepGlyph({ plus }: { plus: boolean }) {
-  return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d={plus ? 'M5 12h14M12 5v14' : 'M5 12h14'}
-        fill="none"
-        stroke="currentColor"
-        stroke-width="2.4"
-        stroke-linecap="round"
-      />
-    </svg>
-  );
-}
-
 const selectAll = (event: JSX.TargetedFocusEvent<HTMLInputElement>) => event.currentTarget.select();
 
 export function SetStepper(props: SetStepperProps) {
@@ -41,12 +27,10 @@ export function SetStepper(props: SetStepperProps) {
     <div class="set-stepper">
       <button
         type="button"
-        class="plain stepper-btn"
+        class="plain stepper-btn is-dec"
         aria-label={props.decLabel}
         onClick={() => onValue(stepValue(value, -delta, max))}
-      >
-        <StepGlyph plus={false} />
-      </button>
+      />
       <div class="stepper-field">
         <NumberInput
           aria-label={props.label}
@@ -62,12 +46,10 @@ export function SetStepper(props: SetStepperProps) {
       </div>
       <button
         type="button"
-        class="plain stepper-btn"
+        class="plain stepper-btn is-inc"
         aria-label={props.incLabel}
         onClick={() => onValue(stepValue(value, delta, max))}
-      >
-        <StepGlyph plus />
-      </button>
+      />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { options } from 'preact';
 import { useState } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -73,7 +74,7 @@ function host(options: HostOptions) {
     return (
       <WorkoutLogger
         workout={workout}
-        history={options.history ?? []}
+        history={extra.history ?? options.history ?? []}
         busy={false}
         error={extra.error ?? options.error ?? ''}
         saveStatus={extra.saveStatus ?? options.saveStatus ?? ''}
@@ -277,6 +278,67 @@ describe('ticking in the screen', () => {
     expect(document.activeElement).toBe(h.$('[data-tick="0-1"]'));
     expect(h.$('.rest-timer')?.getAttribute('data-state')).toBe('run');
   });
+
+  test.each([
+    { where: 'in view', bottom: 300, scrolls: [] },
+    { where: 'below the view', bottom: 5000, scrolls: [[{ block: 'nearest' }]] },
+  ])(
+    'a tick draws the logger once; the next set $where is scrolled to at once or not at all',
+    ({ bottom, scrolls }) => {
+      const sets = [fixtureSet('s1', { reps: 8 }), fixtureSet('s2', { reps: 5 })];
+      const h = host({ workout: workoutFixture({ exercises: [squat(sets)] }) });
+      const scrolled = vi.fn();
+      HTMLElement.prototype.scrollIntoView = scrolled;
+      const next = h.$('[data-tick="0-1"]') as HTMLElement;
+      next.getBoundingClientRect = () => ({ top: bottom - 40, bottom }) as DOMRect;
+      let drawings = 0;
+      const previous = options.diffed;
+      options.diffed = (vnode) => {
+        if (vnode.type === WorkoutLogger) drawings += 1;
+        previous?.(vnode);
+      };
+      try {
+        click(h.$('[data-tick="0-0"]'));
+      } finally {
+        options.diffed = previous;
+      }
+      expect(drawings).toBe(1);
+      expect(scrolled.mock.calls).toEqual(scrolls);
+      expect(document.activeElement).toBe(next);
+    },
+  );
+
+  test.each([
+    { refresh: 'the same workouts again', changed: false, drawn: 0 },
+    { refresh: 'one more finished workout', changed: true, drawn: 2 },
+  ])(
+    'a state refresh bringing $refresh draws the blocks again only when it changed',
+    ({ changed, drawn }) => {
+      const bench: WorkoutExercise = {
+        id: 'e2',
+        name: 'Bench Press',
+        sets: [fixtureSet('b1', { kg: 60 })],
+      };
+      const open = workoutFixture({ exercises: [squat(), bench] });
+      const past = [completed('h1', 1, [entry('Squat', [[100, 5]])])];
+      const h = host({ workout: open, history: [open, ...past] });
+      const refreshed = structuredClone(past);
+      if (changed) refreshed.unshift(completed('h2', 2, [entry('Squat', [[110, 5]])]));
+      let cards = 0;
+      const previous = options.diffed;
+      options.diffed = (vnode) => {
+        if (typeof vnode.type === 'function' && vnode.type.name === 'ExerciseCardView') cards += 1;
+        previous?.(vnode);
+      };
+      try {
+        // The open workout comes back too, saved in the meantime.
+        h.set({ history: [{ ...structuredClone(open), rev: 5 }, ...refreshed] });
+      } finally {
+        options.diffed = previous;
+      }
+      expect(cards).toBe(drawn);
+    },
+  );
 
   test('typing and ticking never read the history again', () => {
     const history = Array.from({ length: 6 }, (_, i) =>

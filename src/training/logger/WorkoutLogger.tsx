@@ -11,6 +11,7 @@ import type { Workout, WorkoutExercise, WorkoutSet } from '../../core/workoutTyp
 import { effectiveTracking, exerciseKey, resolveExerciseId } from '../../exercises/catalogue';
 import { useTrainingExperience } from '../../exercises/techniqueGuide';
 import { Button, Pill, useToast } from '../../ui';
+import { pure } from '../../ui/pure';
 import { useUnits } from '../../ui/units';
 import { updateExercisePrefs, useExercisePrefs } from '../exerciseSheets/exercisePrefs';
 import { RestTimer } from '../rest/RestTimerPanel';
@@ -47,6 +48,7 @@ import { useLiveRecords } from './useLiveRecords';
 import { useLoggerDerived } from './useLoggerDerived';
 import { useOpeningRepair } from './useOpeningRepair';
 import { useScreenWakeLock } from './useScreenWakeLock';
+import { useSteadyHistory } from './useSteadyHistory';
 import './logger.css';
 
 export interface WorkoutLoggerProps {
@@ -63,6 +65,11 @@ export interface WorkoutLoggerProps {
   programme: Assignment | null;
 }
 
+// Drawn again only when what they show changed.
+const Header = pure(LoggerHeader);
+const Rest = pure(RestTimer);
+const Finish = pure(FinishCard);
+
 /** The picker's state; the picker itself mounts with the other sheets below. */
 type PickerState = LoggerPickerMode | null;
 
@@ -72,11 +79,12 @@ function groupLabelKey(run: GroupRun): string {
   return run.members.length >= 3 ? 'logger.circuitLabel' : 'logger.groupLabel';
 }
 
-function prefersReducedMotion(): boolean {
-  return (
-    typeof window.matchMedia === 'function' &&
-    window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
+/** Whether the element shows whole in the view, below the sticky header. */
+function inView(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  const head = document.querySelector('.logger-head.is-sticky')?.getBoundingClientRect();
+  const top = head ? Math.max(0, head.bottom) : 0;
+  return box.top >= top && box.bottom <= window.innerHeight;
 }
 
 export function WorkoutLogger(props: WorkoutLoggerProps) {
@@ -86,7 +94,8 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
   const toast = useToast();
   const { custom, prefs } = useExercisePrefs();
   const wake = useScreenWakeLock(prefs.wakeLock);
-  const { workout, history, programme, busy } = props;
+  const { workout, programme, busy } = props;
+  const history = useSteadyHistory(props.history, workout.id);
 
   // --- History data: per exercise, once, and only for the blocks drawn so far ---
   const cache = useMemo(
@@ -226,22 +235,40 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
 
   useNextBatch(drawn, entries.length, setDrawn, () => live.current.props.workout.exercises);
 
-  // --- Focus requests ---
+  // --- Focus requests: taken after the drawing of the tick that made them, with no drawing of
+  // their own; the view moves only when the set is out of it, and at once ---
   const rootRef = useRef<HTMLElement>(null);
-  const [focus, setFocus] = useState<{ entry: number; set: number } | null>(null);
+  const focusRequest = useRef<{ entry: number; set: number } | null>(null);
   useEffect(() => {
+    const focus = focusRequest.current;
     if (!focus) return;
-    setFocus(null);
+    focusRequest.current = null;
     const button = rootRef.current?.querySelector<HTMLElement>(
       tickSelector(focus.entry, focus.set),
     );
     if (!button) return;
-    button.scrollIntoView({
-      block: 'nearest',
-      behavior: prefersReducedMotion() ? 'auto' : 'smooth',
-    });
+    if (!inView(button)) button.scrollIntoView({ block: 'nearest' });
     button.focus({ preventScroll: true });
-  }, [focus]);
+  });
+
+  // --- The height a set row holds until it is first drawn: one drawn row's, measured ---
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root) return undefined;
+    const measure = () => {
+      const rows = root.querySelectorAll<HTMLElement>('.set-row');
+      for (const row of rows) {
+        // A row out of view reads as the height it holds, not its own.
+        if (row.checkVisibility?.({ contentVisibilityAuto: true }) === false) continue;
+        const height = row.getBoundingClientRect().height;
+        if (height > 0) root.style.setProperty('--set-row-size', `${Math.round(height)}px`);
+        return;
+      }
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
 
   // --- Ticking ---
   const onTick = useCallback(
@@ -261,7 +288,9 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
           updateSet: edits.updateSet,
           updateSets: edits.updateSets,
           setRest: (trigger) => now.props.setRest(trigger),
-          focus: (entry, set) => setFocus({ entry, set }),
+          focus: (entry, set) => {
+            focusRequest.current = { entry, set };
+          },
           refuse: (key, vars) => toast.error(t(key, vars)),
           vibrate: () => vibrationPlatform().vibrate([TICK_VIBRATION_MS]),
           resumeAudio: resumeRestAudio,
@@ -351,6 +380,30 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
     );
   };
 
+  // Handlers of the header, rest timer and finish card: one object for the screen's life, reading
+  // the latest values at call time.
+  const act = useRef({ finish, tickAllAndFinish, rememberRest, change, props });
+  act.current = { finish, tickAllAndFinish, rememberRest, change, props };
+  const handlers = useMemo(
+    () => ({
+      finish: () => act.current.finish(),
+      tickAllAndFinish: () => act.current.tickAllAndFinish(),
+      rememberRest: (seconds: number) => act.current.rememberRest(seconds),
+      wakeToggle: () => updateExercisePrefs({ wakeLock: !blockLive.current.prefs.wakeLock }),
+      settings: () => setSettingsOpen(true),
+      saveExit: () => act.current.props.onSave(false),
+      notes: (notes: string) =>
+        act.current.change((w) => (w.notes === notes ? w : { ...w, notes })),
+      effort: (effort: number | null) =>
+        act.current.change((w) => (w.effort === effort ? w : { ...w, effort })),
+    }),
+    [],
+  );
+  const wakeState = useMemo(
+    () => ({ supported: wake.supported, on: prefs.wakeLock, active: wake.active }),
+    [wake.supported, prefs.wakeLock, wake.active],
+  );
+
   const eyebrow =
     workout.source !== 'assigned'
       ? t('training.personalWorkout')
@@ -375,6 +428,7 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
     return next;
   };
   const nextUpName = (i: number) => (nextOf(i) ? displayNames[i + 1] : null);
+  // Only the current entry shows what comes next: worked out once per drawing.
   const nextUpRow = (i: number) => {
     const next = nextOf(i);
     if (!next) return null;
@@ -391,6 +445,9 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
     return starterRowText(hint, unit, t);
   };
 
+  const currentNextName = current >= 0 ? nextUpName(current) : null;
+  const currentNextRow = current >= 0 ? nextUpRow(current) : null;
+
   const card = (i: number, inGroup: boolean) => (
     <ExerciseCard
       experienceReady={experience.ready}
@@ -401,8 +458,8 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
       warmupOffer={i === warmupAt}
       platesOpen={i === platesFor}
       removable={entries.length > 1}
-      nextName={i === current ? nextUpName(i) : null}
-      nextRow={i === current ? nextUpRow(i) : null}
+      nextName={i === current ? currentNextName : null}
+      nextRow={i === current ? currentNextRow : null}
       actions={blockActions}
       key={entries[i].id || i}
       index={i}
@@ -453,7 +510,7 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
       data-history={historyFor ?? undefined}
       aria-labelledby="logger-title"
     >
-      <LoggerHeader
+      <Header
         eyebrow={eyebrow}
         name={workout.name || t('training.personalWorkout')}
         startedAt={workout.startedAt}
@@ -463,10 +520,10 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
         settledStatus={settled.current}
         transient={transient}
         busy={busy}
-        wake={{ supported: wake.supported, on: prefs.wakeLock, active: wake.active }}
-        onWakeToggle={() => updateExercisePrefs({ wakeLock: !prefs.wakeLock })}
-        onSettings={() => setSettingsOpen(true)}
-        onFinish={finish}
+        wake={wakeState}
+        onWakeToggle={handlers.wakeToggle}
+        onSettings={handlers.settings}
+        onFinish={handlers.finish}
       />
       {props.error ? (
         <p ref={errorRef} class="error logger-error" role="alert" tabIndex={-1}>
@@ -479,10 +536,10 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
       isFirstWorkoutEver(history) ? (
         <BeginnerTip />
       ) : null}
-      <RestTimer
+      <Rest
         trigger={props.rest}
         workoutId={workout.id}
-        onRemember={rememberRest}
+        onRemember={handlers.rememberRest}
         rememberDisabled={busy}
       />
       <fieldset class="logger-body" disabled={busy}>
@@ -498,17 +555,17 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
         >
           {t('training.addExercise')}
         </Button>
-        <FinishCard
+        <Finish
           notes={workout.notes ?? ''}
           effort={workout.effort}
           ticked={counts.ticked}
           openWorking={counts.openWorking}
           busy={busy}
-          onNotes={(notes) => change((w) => (w.notes === notes ? w : { ...w, notes }))}
-          onEffort={(effort) => change((w) => (w.effort === effort ? w : { ...w, effort }))}
-          onFinish={finish}
-          onTickAllAndFinish={tickAllAndFinish}
-          onSaveExit={() => props.onSave(false)}
+          onNotes={handlers.notes}
+          onEffort={handlers.effort}
+          onFinish={handlers.finish}
+          onTickAllAndFinish={handlers.tickAllAndFinish}
+          onSaveExit={handlers.saveExit}
         />
       </fieldset>
       {/* The picker while `picker` is set, the options sheet of entry `optionsFor` and the

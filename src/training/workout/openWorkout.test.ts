@@ -11,6 +11,7 @@ import {
   AUTOSAVE_DELAY_MS,
   copyText,
   createOpenWorkout,
+  DRAFT_WRITE_MS,
   type OpenWorkoutEnv,
   tabWriterId,
 } from './openWorkout';
@@ -28,6 +29,8 @@ let boundUser: string | null;
 let queued: { kind?: string; body?: unknown }[];
 let toasts: string[];
 let refreshes: number;
+/** The page-hide listener the controller registered. */
+let hide: (() => void) | null;
 
 function env(): Partial<OpenWorkoutEnv> {
   return {
@@ -55,6 +58,12 @@ function env(): Partial<OpenWorkoutEnv> {
     hasConflict: () => conflict,
     pendingOps: () => queued,
     recordConflict: vi.fn(async () => undefined),
+    onHide(run) {
+      hide = run;
+      return () => {
+        hide = null;
+      };
+    },
   };
 }
 
@@ -131,6 +140,7 @@ beforeEach(() => {
   queued = [];
   toasts = [];
   refreshes = 0;
+  hide = null;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -143,8 +153,9 @@ describe('autosave', () => {
     expect(c.view().saveStatus).toBe('training.saved');
     c.setOpenWorkout(reps(6), true);
     expect(c.view().saveStatus).toBe('training.unsaved');
+    await run(DRAFT_WRITE_MS);
     expect(draft.value?.exercises[0].sets[0].reps).toBe(6);
-    await run(300);
+    await run(300 - DRAFT_WRITE_MS);
     c.setOpenWorkout(reps(7), true);
     await run(AUTOSAVE_DELAY_MS - 1);
     expect(saves()).toHaveLength(0);
@@ -278,6 +289,87 @@ describe('autosave', () => {
     await run(0);
     expect(c.view().saveStatus).toBe('training.saving');
     expect(c.view().open?.rev).toBe(1);
+  });
+});
+
+describe('object identity', () => {
+  const threeEntries = () =>
+    workoutFixture({
+      exercises: ['e1', 'e2', 'e3'].map((id) =>
+        fixtureExercise(id, [fixtureSet(`${id}-s1`), fixtureSet(`${id}-s2`)]),
+      ),
+    });
+
+  test.each([
+    { answer: 'equal to the open copy', change: null, newEntries: [] },
+    { answer: 'with one set changed elsewhere', change: 'e2-s2', newEntries: ['e2'] },
+  ])(
+    'a save answered $answer keeps every unchanged entry and set object',
+    async ({ change, newEntries }) => {
+      const service = acceptingService();
+      answers.set(savePath(), (body) => {
+        const answer = service(body) as Workout;
+        if (!change) return answer;
+        return {
+          ...answer,
+          exercises: answer.exercises.map((e) => ({
+            ...e,
+            sets: e.sets.map((s) => (s.id === change ? { ...s, reps: 9 } : s)),
+          })),
+        };
+      });
+      const c = controller();
+      c.openWorkout(threeEntries());
+      c.setOpenWorkout(tick('e1-s1'), true);
+      const before = c.view().open as Workout;
+      await run(AUTOSAVE_DELAY_MS);
+      await run(0);
+      const after = c.view().open as Workout;
+      expect(after.rev).toBe(2);
+      expect(c.view().saveStatus).toBe('training.saved');
+      const renewed = after.exercises.filter((e, i) => e !== before.exercises[i]).map((e) => e.id);
+      expect(renewed).toEqual(newEntries);
+      const sets = (w: Workout) => w.exercises.flatMap((e) => e.sets);
+      const renewedSets = sets(after)
+        .filter((set, k) => set !== sets(before)[k])
+        .map((set) => set.id);
+      expect(renewedSets).toEqual(change ? [change] : []);
+      if (change) expect(after.exercises[1].sets[1].reps).toBe(9);
+      // Nothing is left to save.
+      await run(5 * AUTOSAVE_DELAY_MS);
+      expect(saves()).toHaveLength(1);
+    },
+  );
+});
+
+describe('draft writes', () => {
+  test('an edit reaches the draft in an idle moment after it, not during it', async () => {
+    const c = controller();
+    c.openWorkout(workoutFixture());
+    c.setOpenWorkout(tick(), true);
+    c.setOpenWorkout(reps(6), true);
+    expect(draft.writes).toBe(0);
+    await run(DRAFT_WRITE_MS);
+    expect(draft.writes).toBe(1);
+    expect(draft.value?.exercises[0].sets[0]).toMatchObject({ done: true, reps: 6 });
+  });
+
+  test('hiding the page right after an edit writes the draft at once', () => {
+    const c = controller();
+    c.openWorkout(workoutFixture());
+    c.setOpenWorkout(tick(), true);
+    hide?.();
+    expect(draft.value?.exercises[0].sets[0].done).toBe(true);
+  });
+
+  test('a write still waiting when the draft is cleared is dropped', async () => {
+    const c = controller();
+    c.openWorkout(workoutFixture());
+    c.setOpenWorkout(tick(), true);
+    await c.clearDraft();
+    await run(DRAFT_WRITE_MS);
+    expect(draft.value).toBeNull();
+    expect(draft.writes).toBe(0);
   });
 });
 

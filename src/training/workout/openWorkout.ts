@@ -22,10 +22,13 @@ import {
 import { diffWorkout, mergeSyncIntent, workoutBase } from '../../core/workoutPatch';
 import type { Workout, WorkoutSaveBody } from '../../core/workoutTypes';
 import { type DraftRecoveryResult, decideDraftRecovery, isForeignDraft } from './draftRecovery';
+import { keepUnchanged, sameCopy } from './keepIdentity';
 import { createSaveQueue, isServiceCopy } from './saveQueue';
 import { ensureWorkoutIds, stampWorkoutChanges } from './stamps';
 
 export const AUTOSAVE_DELAY_MS = 600;
+/** An edit reaches the draft store in an idle moment, at the latest this long after it. */
+export const DRAFT_WRITE_MS = 50;
 
 export type SaveStatusKey =
   | ''
@@ -118,6 +121,32 @@ export interface OpenWorkoutEnv {
   recordConflict: typeof recordWorkoutConflict;
   setTimer: (run: () => void, ms: number) => unknown;
   clearTimer: (timer: unknown) => void;
+  /** Runs `run` in an idle moment soon; answers its cancel. */
+  later: (run: () => void) => () => void;
+  /** Runs `run` whenever the page is hidden or left; answers its removal. */
+  onHide: (run: () => void) => () => void;
+}
+
+function runLater(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: DRAFT_WRITE_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+function onPageHide(run: () => void): () => void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return () => undefined;
+  const hidden = () => {
+    if (document.visibilityState === 'hidden') run();
+  };
+  window.addEventListener('pagehide', run);
+  document.addEventListener('visibilitychange', hidden);
+  return () => {
+    window.removeEventListener('pagehide', run);
+    document.removeEventListener('visibilitychange', hidden);
+  };
 }
 
 export function defaultEnv(): OpenWorkoutEnv {
@@ -132,6 +161,8 @@ export function defaultEnv(): OpenWorkoutEnv {
     recordConflict: recordWorkoutConflict,
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+    later: runLater,
+    onHide: onPageHide,
   };
 }
 
@@ -207,7 +238,9 @@ export function createOpenWorkout(options: OpenWorkoutOptions): OpenWorkoutContr
     draftUnchecked: false,
     checkingDraft: false,
   };
-  let savedText = '';
+  /** The copy known to be saved (the service's or one equal to it); null when none is. */
+  let savedCopy: Workout | null = null;
+  let draftWrite: (() => void) | null = null;
   let lastRev: number | null = null;
   let closing = false;
   let mounted = true;
@@ -236,14 +269,40 @@ export function createOpenWorkout(options: OpenWorkoutOptions): OpenWorkoutContr
     options.refresh().catch(() => undefined);
   }
 
-  /** Draft writing and the autosave, after every change of the open copy. */
+  function isSaved(copy: Workout): boolean {
+    return savedCopy !== null && sameCopy(copy, savedCopy);
+  }
+
+  /** Writes a draft write still waiting now, when the open copy holds unsaved changes. */
+  function flushDraft(): void {
+    if (!draftWrite) return;
+    draftWrite();
+    draftWrite = null;
+    const open = view.open;
+    if (open && !isSaved(open)) void env.drafts.write(open as unknown as Record<string, unknown>);
+  }
+
+  function clearDraftNow(): Promise<void> {
+    draftWrite?.();
+    draftWrite = null;
+    return env.drafts.clear();
+  }
+
+  const stopHide = env.onHide(flushDraft);
+
+  /** The draft write (soon) and the autosave, after every change of the open copy. */
   function changed(previous: Workout | null): void {
     const open = view.open;
     if (previous && !open) options.onClosed?.();
-    if (!open || copyText(open) === savedText) return;
-    void env.drafts.write(open as unknown as Record<string, unknown>);
+    if (!open) return;
+    if (isSaved(open)) {
+      // Later comparisons start from the objects on screen.
+      savedCopy = open;
+      return;
+    }
+    draftWrite ??= env.later(flushDraft);
     if (closing) return;
-    update({ saveStatus: 'training.unsaved' });
+    if (view.saveStatus !== 'training.unsaved') update({ saveStatus: 'training.unsaved' });
     cancelAutosave();
     timer = env.setTimer(autosave, AUTOSAVE_DELAY_MS);
   }
@@ -264,7 +323,7 @@ export function createOpenWorkout(options: OpenWorkoutOptions): OpenWorkoutContr
     lastRev = typeof workout.rev === 'number' ? workout.rev : lastRev;
     let copy = ensureWorkoutIds(structuredClone(workout));
     if (!copy.syncBase) copy = { ...copy, syncBase: workoutBase(copy) };
-    savedText = copyText(copy);
+    savedCopy = copy;
     update({ saveStatus: 'training.saved' });
     setOpenWorkout(copy);
     options.onOpened?.();
@@ -295,9 +354,10 @@ export function createOpenWorkout(options: OpenWorkoutOptions): OpenWorkoutContr
     const open = view.open;
     if (!open || open.id !== sent.id || answer.id !== sent.id) return null;
     const saved: Workout = { ...answer, syncBase: workoutBase(answer), syncIntent: [] };
-    savedText = copyText(saved);
+    savedCopy = saved;
     const { workout, conflict } = env.rebase(sent, open, saved);
-    setOpenWorkout(workout);
+    // Unchanged entries and sets stay the objects on screen, so only what changed draws again.
+    setOpenWorkout(keepUnchanged(open, workout));
     if (answer.merged === true) toast.info(translate('offline.mergedDevices'));
     return conflict;
   }
@@ -329,7 +389,7 @@ export function createOpenWorkout(options: OpenWorkoutOptions): OpenWorkoutContr
           if (conflict) await conflict;
           if (conflict || env.hasConflict(sent.id)) throw conflictError();
         } else if (isPendingAnswer(answer)) {
-          savedText = copyText(sent);
+          savedCopy = sent;
         }
         return answer;
       },
@@ -339,6 +399,7 @@ export function createOpenWorkout(options: OpenWorkoutOptions): OpenWorkoutContr
 
   async function autosave(): Promise<void> {
     timer = null;
+    flushDraft();
     const open = view.open;
     if (!open || closing || !mounted) return;
     const epoch = env.accountEpoch();
@@ -346,8 +407,8 @@ export function createOpenWorkout(options: OpenWorkoutOptions): OpenWorkoutContr
     try {
       const answer = await saveWorkout(open);
       if (!sameAccount(epoch)) return;
-      if (view.open && copyText(view.open) === savedText) {
-        void env.drafts.clear();
+      if (view.open && isSaved(view.open)) {
+        void clearDraftNow();
         update({
           saveStatus: isPendingAnswer(answer) ? 'offline.savedLocal' : 'training.saved',
           error: '',
@@ -361,8 +422,8 @@ export function createOpenWorkout(options: OpenWorkoutOptions): OpenWorkoutContr
 
   function closeFinishedElsewhere(): void {
     cancelAutosave();
-    savedText = '';
-    void env.drafts.clear();
+    savedCopy = null;
+    void clearDraftNow();
     setOpenWorkout(null);
     toast.error(translate('offline.finishedElsewhere'));
     refreshQuietly();
@@ -386,7 +447,7 @@ export function createOpenWorkout(options: OpenWorkoutOptions): OpenWorkoutContr
         return;
       }
       cancelAutosave();
-      savedText = '';
+      savedCopy = null;
       setOpenWorkout(null);
     } else {
       void applySavedWorkout(detail.reviewed, server);
@@ -436,7 +497,7 @@ export function createOpenWorkout(options: OpenWorkoutOptions): OpenWorkoutContr
   async function clearRecovered(draft: Workout): Promise<void> {
     if (env.hasConflict(draft.id)) {
       const copy = ensureWorkoutIds(draft);
-      savedText = copyText(copy);
+      savedCopy = copy;
       setOpenWorkout(copy);
       update({
         error: translate('offline.reviewWorkoutConflict'),
@@ -444,13 +505,13 @@ export function createOpenWorkout(options: OpenWorkoutOptions): OpenWorkoutContr
       });
       return;
     }
-    await env.drafts.clear();
+    await clearDraftNow();
   }
 
   function restore(draft: Workout, found: Workout): void {
     const server = ensureWorkoutIds(found);
     if (draft.pending !== true && sameContent(draft, server)) return;
-    savedText = copyText(server);
+    savedCopy = server;
     lastRev = typeof draft.rev === 'number' ? draft.rev : (found.rev ?? lastRev);
     setOpenWorkout(ensureWorkoutIds(draft));
     update({ saveStatus: 'training.unsaved' });
@@ -481,19 +542,21 @@ export function createOpenWorkout(options: OpenWorkoutOptions): OpenWorkoutContr
     },
     cancelAutosave,
     forgetSaved() {
-      savedText = '';
+      savedCopy = null;
     },
-    clearDraft: () => env.drafts.clear(),
+    clearDraft: clearDraftNow,
     lastRevision: () => lastRev,
-    hasUnsaved: () => view.open !== null && copyText(view.open) !== savedText,
+    hasUnsaved: () => view.open !== null && !isSaved(view.open),
     unmount() {
       cancelAutosave();
+      flushDraft();
+      stopHide();
       const open = view.open;
-      if (open && !closing && copyText(open) !== savedText) {
+      if (open && !closing && !isSaved(open)) {
         const epoch = env.accountEpoch();
         saveWorkout(open).then(
           () => {
-            if (sameAccount(epoch)) void env.drafts.clear();
+            if (sameAccount(epoch)) void clearDraftNow();
           },
           () => undefined,
         );
