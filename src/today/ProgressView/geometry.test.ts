@@ -38,7 +38,7 @@ describe('time scale', () => {
     ['one shared date', ['2026-03-02', '2026-03-02'], [336, 336]],
     ['three dates', ['2026-03-01', '2026-03-03', '2026-03-11'], [44, 160.8, 628]],
   ])('%s', (_name, dates, xs) => {
-    timeScale(dates).forEach((x, i) => expect(x).toBeCloseTo(xs[i], 6));
+    for (const [i, x] of timeScale(dates).entries()) expect(x).toBeCloseTo(xs[i], 6);
   });
 });
 

@@ -157,7 +157,9 @@ export function heatLevel(sessions: number | null): HeatLevel {
 
 /** A path of straight segments, coordinates to one decimal. */
 export function linePath(points: readonly { x: number; y: number }[]): string {
-  return points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x.toFixed(1)},${p.y.toFixed(1)}`).join(' ');
+  return points
+    .map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x.toFixed(1)},${p.y.toFixed(1)}`)
+    .join(' ');
 }
 
 export function areaPath(points: readonly { x: number; y: number }[]): string {
