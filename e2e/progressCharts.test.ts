@@ -36,7 +36,15 @@ test('entering a bar shows its value, and the table opens with the keyboard', as
   expect(await readout('bars12')).toContain('1 session');
   await page.locator('#bars12 .chart-bar').first().hover();
   expect(await readout('bars12')).toContain('3 sessions');
-  await page.locator('#bars12 .chart-nodata').first().hover();
+  // A no-data mark is a flat line, so the pointer goes to it by its drawn place.
+  const mark = await page
+    .locator('#bars12 .chart-nodata')
+    .first()
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top };
+    });
+  await page.mouse.move(mark.x, mark.y);
   expect(await readout('bars12')).toContain('no data');
 
   const summary = page.locator('#band summary');
