@@ -11,6 +11,16 @@ const readout = (root: Element) => root.querySelector('.chart-readout')?.textCon
 const attrs = (root: Element, selector: string, name: string) =>
   [...root.querySelectorAll(selector)].map((el) => el.getAttribute(name));
 
+/** Opens every chart table, as a press on its summary would. */
+function openTables(root: Element) {
+  act(() => {
+    for (const details of root.querySelectorAll('details')) {
+      details.open = true;
+      details.dispatchEvent(new Event('toggle'));
+    }
+  });
+}
+
 const line = (points: { date: string; value: number }[]) => (
   <LineChart points={points} title="Weight" desc="A line" unit="kg" valueLabel="Body weight" />
 );
@@ -46,6 +56,7 @@ describe('LineChart', () => {
     );
     expect(attrs(container, 'circle', 'r')).toEqual(['4', '4', '6']);
     expect(readout(container)).toBe('70 kg 11 Mar');
+    openTables(container);
     const rows = [...container.querySelectorAll('tbody tr')].map((tr) => tr.textContent);
     expect(rows).toEqual(['1 Mar60 kg', '3 Mar80 kg', '11 Mar70 kg']);
   });
@@ -107,6 +118,7 @@ test('DualLineChart reads out both series, dashes series b and tables three colu
   expect(container.querySelector('.chart-line')?.getAttribute('class')).toContain('chart-line-b');
   expect(container.querySelector('.chart-area')).toBeNull();
   expect(attrs(container, 'thead th', 'scope')).toHaveLength(3);
+  openTables(container);
   expect(container.querySelector('tbody tr')?.textContent).toBe('1 Mar100.3 kg90 kg');
   expect(container.querySelector('.chart-legend')?.textContent).toBe('Estimated 1RMHeaviest set');
 });
@@ -135,6 +147,7 @@ describe('BarChart', () => {
       container.querySelector('.chart-bar')!.dispatchEvent(new PointerEvent('pointerenter'));
     });
     expect(readout(container)).toBe('1 session 2 Mar');
+    openTables(container);
     const rows = [...container.querySelectorAll('tbody tr')].map((tr) => tr.textContent);
     expect(rows).toEqual(['2 Mar1 session', '9 Mar3 sessions', '16 Marno data']);
     expect(container.querySelector('thead')?.textContent).toBe('Week ofSessions');
@@ -178,22 +191,39 @@ describe('BarChart', () => {
 
 describe('ChartTable', () => {
   test.each([
-    ['en', 'Show data as a table'],
-    ['da', 'Vis data som tabel'],
-  ] as const)('is closed at first with its summary in %s', async (locale, summary) => {
-    await loadAllTexts(locale);
+    ['en', 'Show data as a table', ['Date', 'Body weight'], '2 Mar80.5 kg'],
+    ['da', 'Vis data som tabel', ['Dato', 'Body weight'], '2. mar.80,5 kg'],
+  ] as const)(
+    'is closed at first, then shows its heads and rows in %s',
+    async (locale, summary, head, row) => {
+      await loadAllTexts(locale);
+      const { container } = mount(line([{ date: '2026-03-02', value: 80.5 }]));
+      const details = container.querySelector('details')!;
+      expect(details.open).toBe(false);
+      expect(details.querySelector('summary')?.textContent).toBe(summary);
+      expect(details.querySelector('tbody')).toBeNull();
+      openTables(container);
+      expect([...details.querySelectorAll('th')].map((th) => th.textContent)).toEqual(head);
+      expect(details.querySelector('tbody')?.textContent).toBe(row);
+      await loadAllTexts('en');
+    },
+  );
+
+  test('builds its rows from the given cells', () => {
     const { container } = mount(
-      <ChartTable head={['Dato', 'Sæt']} rows={[['2. mar.', '12 sæt']]} />,
+      <ChartTable
+        head={['a', 'b']}
+        rows={[
+          ['1', '2'],
+          ['3', '4'],
+        ]}
+      />,
     );
-    const details = container.querySelector('details')!;
-    expect(details.open).toBe(false);
-    expect(details.querySelector('summary')?.textContent).toBe(summary);
-    expect([...details.querySelectorAll('th')].map((th) => th.textContent)).toEqual([
-      'Dato',
-      'Sæt',
+    openTables(container);
+    expect([...container.querySelectorAll('tbody tr')].map((tr) => tr.textContent)).toEqual([
+      '12',
+      '34',
     ]);
-    expect(details.querySelector('tbody')?.textContent).toBe('2. mar.12 sæt');
-    await loadAllTexts('en');
   });
 });
 

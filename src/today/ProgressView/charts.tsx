@@ -31,8 +31,16 @@ export interface ChartTableProps {
 
 export function ChartTable({ head, rows }: ChartTableProps) {
   const t = useTranslate();
+  // Rows are built on first opening: a long series would otherwise cost a frame for a table
+  // that starts closed.
+  const [opened, setOpened] = useState(false);
   return (
-    <details class="chart-table">
+    <details
+      class="chart-table"
+      onToggle={(e) => {
+        if ((e.currentTarget as HTMLDetailsElement).open) setOpened(true);
+      }}
+    >
       <summary>{t('progress.showTable')}</summary>
       <table>
         <thead>
@@ -44,15 +52,17 @@ export function ChartTable({ head, rows }: ChartTableProps) {
             ))}
           </tr>
         </thead>
-        <tbody>
-          {rows.map((row, i) => (
-            <tr key={i}>
-              {row.map((cell, j) => (
-                <td key={j}>{cell}</td>
-              ))}
-            </tr>
-          ))}
-        </tbody>
+        {opened && (
+          <tbody>
+            {rows.map((row, i) => (
+              <tr key={i}>
+                {row.map((cell, j) => (
+                  <td key={j}>{cell}</td>
+                ))}
+              </tr>
+            ))}
+          </tbody>
+        )}
       </table>
     </details>
   );
