@@ -8,6 +8,10 @@ import {
   LineChart,
   TrainingHeatmap,
 } from '../src/today/ProgressView/charts';
+import {
+  ProgressOverview,
+  type ProgressOverviewRecord,
+} from '../src/today/ProgressView/ProgressOverview';
 import { addDaysIso } from '../src/training/rules/days';
 import { Card } from '../src/ui';
 import '../src/ui/kit.css';
@@ -39,6 +43,42 @@ const heat = Array.from({ length: 12 }, (_, w) =>
     sessions: w < 3 ? null : (w * 3 + d * 5) % 7 === 0 ? 2 : (w + d) % 3 === 0 ? 1 : 0,
   })),
 );
+
+const overviewWeeks = Array.from({ length: 12 }, (_, i) => addDaysIso('2025-12-22', i * 7));
+const overview: ProgressOverviewRecord = {
+  today: '2026-03-11',
+  thisWeek: '2026-03-09',
+  weeks: overviewWeeks
+    .slice(3)
+    .map((week, i) => ({ week, sessions: [2, 3, 1, 2, 0, 3, 2, 1, 3][i] })),
+  trackedFrom: overviewWeeks[3],
+  hasData: true,
+  bestStreak: 5,
+  days: [
+    { date: '2026-03-02', sessions: 1 },
+    { date: '2026-03-04', sessions: 1 },
+    { date: '2026-03-06', sessions: 1 },
+    { date: '2026-03-09', sessions: 2 },
+    { date: '2026-03-10', sessions: 1 },
+  ],
+  exerciseWeeks: [
+    { name: 'Trap bar deadlift', week: overviewWeeks[11], sets: 14 },
+    { name: 'Trap bar deadlift', week: overviewWeeks[10], sets: 12 },
+    { name: 'Push-up', week: overviewWeeks[11], sets: 6 },
+    { name: 'Push-up', week: overviewWeeks[9], sets: 9 },
+    { name: 'Dumbbell bench press', week: overviewWeeks[11], sets: 18 },
+    { name: 'My own carry', week: overviewWeeks[11], sets: 3 },
+  ],
+  lifts: [
+    {
+      name: 'Trap bar deadlift',
+      points: [
+        { date: '2026-02-16', e1rm: 140 },
+        { date: '2026-03-09', e1rm: 148 },
+      ],
+    },
+  ],
+};
 
 function Section(props: { id: string; title: string; children: ComponentChildren }) {
   return (
@@ -147,6 +187,19 @@ function ChartsPage() {
           describe={(day) => `${day.date}: ${day.sessions ?? '-'}`}
         />
       </Section>
+      <section id="overview" class="charts-overview">
+        <ProgressOverview
+          ov={overview}
+          streak={3}
+          checkinWeights={[{ date: '2026-02-10', value: 82.1 }]}
+          stateWeights={[
+            { date: '2026-02-17', kg: 81.6 },
+            { date: '2026-02-24', kg: 81.2 },
+            { date: '2026-03-03', kg: 80.9 },
+            { date: '2026-03-10', kg: 80.4 },
+          ]}
+        />
+      </section>
     </main>
   );
 }
