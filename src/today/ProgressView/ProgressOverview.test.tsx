@@ -165,6 +165,22 @@ describe('sets per muscle', () => {
     expect(root.textContent).toContain('4 sets came from exercises without a catalog muscle group');
   });
 
+  test('a new summary keeps the chosen group, and one without it shows the first listed', async () => {
+    const rows = (sets: Record<string, number>) =>
+      Object.entries(sets).map(([name, n]) => ({ name, week: WEEKS[11], sets: n }));
+    const view = (exerciseWeeks: ReturnType<typeof rows>) => (
+      <ProgressOverview streak={0} ov={record({ exerciseWeeks })} />
+    );
+    const chartTitle = () => document.querySelector('.ov-card:nth-child(3) svg title')?.textContent;
+    const mounted = mount(view(rows({ 'Trap bar deadlift': 12, 'Push-up': 4 })));
+    document.querySelectorAll<HTMLButtonElement>('.ov-muscle')[1].click();
+    await Promise.resolve();
+    mounted.rerender(view(rows({ 'Trap bar deadlift': 14, 'Push-up': 2 })));
+    expect(chartTitle()).toBe('Chest: sets per week');
+    mounted.rerender(view(rows({ 'Trap bar deadlift': 14, Running: 2 })));
+    expect(chartTitle()).toBe('Legs: sets per week');
+  });
+
   test('an average over no tracked week reads no data', () => {
     const root = show({
       ov: record({
