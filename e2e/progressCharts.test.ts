@@ -51,7 +51,7 @@ test('entering a bar shows its value, and the table opens with the keyboard', as
   await summary.focus();
   await page.keyboard.press('Enter');
   expect(await page.locator('#band details').getAttribute('open')).not.toBeNull();
-  expect(await page.locator('#band tbody tr').count()).toBe(12);
+  await expect.poll(() => page.locator('#band tbody tr').count()).toBe(12);
 });
 
 test.each(['da', 'en'])(
