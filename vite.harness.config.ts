@@ -32,6 +32,7 @@ export default defineConfig({
         technique: fileURLToPath(new URL('./harness/technique.html', import.meta.url)),
         food: fileURLToPath(new URL('./harness/food.html', import.meta.url)),
         share: fileURLToPath(new URL('./harness/share.html', import.meta.url)),
+        charts: fileURLToPath(new URL('./harness/charts.html', import.meta.url)),
         summary: fileURLToPath(new URL('./harness/summary.html', import.meta.url)),
         photo: fileURLToPath(new URL('./harness/photo.html', import.meta.url)),
         picker: fileURLToPath(new URL('./harness/picker.html', import.meta.url)),
