@@ -68,8 +68,8 @@ test.each(['da', 'en'])(
     await page.setViewportSize({ width: 390, height: 844 });
     await auditPage(page, `charts page (${lang})`);
     if (lang === 'da') {
-    await screenshotsAt(page, 'progress-charts', { height: 2400 });
-    await screenshotsAt(page, 'progress-overview', { focus: '#overview', height: 2400 });
-  }
+      await screenshotsAt(page, 'progress-charts', { height: 2400 });
+      await screenshotsAt(page, 'progress-overview', { focus: '#overview', height: 2400 });
+    }
   },
 );
