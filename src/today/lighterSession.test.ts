@@ -149,7 +149,10 @@ describe('lighterSession', () => {
   test.each([
     ['no workout', { sessions: [] }],
     ['only an open one', { sessions: [{ name: 'Open', status: 'active' as const }] }],
-    ['a last one without exercises', { sessions: [{ ...done('Empty', '2026-10-01'), exercises: [] }] }],
+    [
+      'a last one without exercises',
+      { sessions: [{ ...done('Empty', '2026-10-01'), exercises: [] }] },
+    ],
     ['no snapshot', null],
   ])('%s gives none', (_label, snapshot) => {
     expect(lighterSession(snapshot, named)).toBeNull();
