@@ -15,6 +15,7 @@ import { Button } from '../ui/components';
 import { Sheet } from '../ui/dialogs';
 import { useToast } from '../ui/toast';
 import { maxPauseDays, pauseChoice } from './lighterSession';
+import './pauseSheet.css';
 
 export { PAUSE_LENGTHS, pauseChoice } from './lighterSession';
 
@@ -114,22 +115,22 @@ export function PauseSheet({ onClose, onChanged, call }: PauseSheetProps) {
           <p class="muted">{t('engagement.pauseLimit')}</p>
         ) : pause ? (
           <div class="stack-sm">
-            <div class="row wrap" role="group" aria-label={t('engagement.pauseLength')}>
-              <span class="pause-length-label" aria-hidden="true">
-                {t('engagement.pauseLength')}
-              </span>
-              {lengths.map((length) => (
-                <Button
-                  key={length}
-                  size="sm"
-                  variant={length === days ? 'primary' : 'secondary'}
-                  aria-pressed={length === days}
-                  onClick={() => setChosen(length)}
-                >
-                  {t('engagement.pauseDays', { days: length })}
-                </Button>
-              ))}
-            </div>
+            <fieldset class="pause-lengths">
+              <legend class="muted">{t('engagement.pauseLength')}</legend>
+              <div class="row wrap">
+                {lengths.map((length) => (
+                  <Button
+                    key={length}
+                    size="sm"
+                    variant={length === days ? 'primary' : 'secondary'}
+                    aria-pressed={length === days}
+                    onClick={() => setChosen(length)}
+                  >
+                    {t('engagement.pauseDays', { days: length })}
+                  </Button>
+                ))}
+              </div>
+            </fieldset>
             <Button
               variant="primary"
               block
