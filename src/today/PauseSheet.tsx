@@ -19,7 +19,8 @@ import './pauseSheet.css';
 
 export { PAUSE_LENGTHS, pauseChoice } from './lighterSession';
 
-const DAY_MONTH: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long' };
+// The calendar day itself, whatever the device's time zone.
+const DAY_MONTH: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', timeZone: 'UTC' };
 
 export interface PauseSheetProps {
   onClose: () => void;
@@ -98,7 +99,7 @@ export function PauseSheet({ onClose, onChanged, call }: PauseSheetProps) {
             <p>
               <strong>
                 {t('engagement.pauseActive', {
-                  date: formatDate(`${pause.active.to.slice(0, 10)}T12:00:00`, DAY_MONTH),
+                  date: formatDate(`${pause.active.to.slice(0, 10)}T12:00:00Z`, DAY_MONTH),
                 })}
               </strong>
             </p>

@@ -8,7 +8,13 @@ import { Button } from '../ui/components';
 import { Sheet } from '../ui/dialogs';
 import './whatsNew.css';
 
-const LONG_DATE: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', year: 'numeric' };
+// The calendar day the date names, whatever the device's time zone.
+const LONG_DATE: Intl.DateTimeFormatOptions = {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+  timeZone: 'UTC',
+};
 
 export interface ChangeListProps {
   entries: readonly ReleaseEntry[];
@@ -20,7 +26,7 @@ export function ChangeList({ entries }: ChangeListProps) {
   return (
     <div class="stack change-list">
       {entries.map((entry) => {
-        const day = formatDate(`${entry.date}T12:00:00`, LONG_DATE);
+        const day = formatDate(`${entry.date}T12:00:00Z`, LONG_DATE);
         return (
           <section key={entry.version} class="stack-sm" aria-label={day}>
             <h3>{day}</h3>
