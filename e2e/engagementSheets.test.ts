@@ -31,7 +31,14 @@ const sent = async (path: string): Promise<LoggedRequest[]> =>
 test('a client back after a break with a programme starts its day as the lighter session', async () => {
   const { page } = j;
   await j.control.reset();
-  const { id } = await testControl('assignment', { client: client.email });
+  const exercise = { name: 'Back squat', sets: 3, reps: 5, kg: 60, rest: 120 };
+  const { id } = await testControl('assignment', {
+    client: client.email,
+    days: [
+      { title: 'Day A', exercises: [exercise] },
+      { title: 'Day B', exercises: [{ ...exercise, name: 'Deadlift' }] },
+    ],
+  });
   await testControl('engagement', {
     email: client.email,
     welcomeBack: { days: 12, since: '2026-10-05' },
@@ -46,6 +53,7 @@ test('a client back after a break with a programme starts its day as the lighter
   expect(await sheet.textContent()).toContain(
     'It has been 12 days. No need to catch up: start wherever feels right.',
   );
+  expect(await sheet.textContent()).toContain('Day A (lighter) is ready');
   await sheet.getByRole('heading', { name: 'New while you were away' }).waitFor();
   // Only the release after the break's first day.
   expect(await sheet.locator('.change-list section').count()).toBe(1);

@@ -146,11 +146,28 @@ describe('a workout start without an id', () => {
   });
 
   test('an assignment day alone starts that day; a day outside the list is 400 choose_day', async () => {
-    const { id } = await server.control('assignment', { client: client.email });
+    const { id } = await server.control('assignment', {
+      client: client.email,
+      days: [{ title: 'Day A', exercises: [{ name: 'Squat', sets: 2, reps: 5, kg: 60 }] }],
+    });
     const call = await server.signIn();
     const started = await call('/workouts', { assignmentId: id, dayIndex: 0 });
     expect(started.status).toBe(200);
-    expect(started.body).toMatchObject({ assignmentId: id, dayIndex: 0, source: 'assigned' });
+    expect(started.body).toMatchObject({
+      assignmentId: id,
+      dayIndex: 0,
+      source: 'assigned',
+      name: 'Day A',
+      exercises: [
+        {
+          name: 'Squat',
+          sets: [
+            { reps: 5, kg: 60 },
+            { reps: 5, kg: 60 },
+          ],
+        },
+      ],
+    });
     expect(await call('/workouts', { assignmentId: id, dayIndex: 99 })).toMatchObject({
       status: 400,
       body: { code: 'choose_day' },
