@@ -145,6 +145,36 @@ describe('a workout start without an id', () => {
     expect((await call('/workouts', body)).body.code).toBe('too_many_active');
   });
 
+  test('the lighter copy of a last workout passes the checks of any start', async () => {
+    const call = await server.signIn();
+    const lighter = {
+      name: 'Legs (lighter)',
+      exercises: [
+        {
+          name: 'Squat',
+          rest: 120,
+          cue: 'Brace',
+          exerciseId: 'squat',
+          sets: [
+            { reps: 5, kg: 80, done: false },
+            { reps: 5, kg: 80, done: false },
+          ],
+        },
+        {
+          name: 'Row',
+          tracking: 'distance_time',
+          sets: [{ reps: 0, kg: 0, done: false, secs: 600, meters: 2000 }],
+        },
+      ],
+    };
+    const started = await call('/workouts', lighter);
+    expect(started.status).toBe(200);
+    expect(started.body).toMatchObject({ name: 'Legs (lighter)', source: 'personal' });
+    expect(started.body.exercises.map((entry: { sets: unknown[] }) => entry.sets.length)).toEqual([
+      2, 1,
+    ]);
+  });
+
   test('an assignment day alone starts that day; a day outside the list is 400 choose_day', async () => {
     const { id } = await server.control('assignment', {
       client: client.email,
