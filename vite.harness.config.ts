@@ -41,6 +41,7 @@ export default defineConfig({
         library: fileURLToPath(new URL('./harness/library.html', import.meta.url)),
         logger: fileURLToPath(new URL('./harness/logger.html', import.meta.url)),
         block: fileURLToPath(new URL('./harness/block.html', import.meta.url)),
+        pause: fileURLToPath(new URL('./harness/pause.html', import.meta.url)),
       },
     },
   },

@@ -4,7 +4,7 @@
 // audited in files of their own per width (accessibilityClient*, accessibilityTraining*), so
 // they run side by side.
 import { describe, test } from 'vitest';
-import { COMBINATIONS, coach, operator, settle, useAudits } from './audit.ts';
+import { COMBINATIONS, client, coach, operator, settle, useAudits } from './audit.ts';
 
 const { j, audit, openPage, signIn, openTab } = useAudits();
 
@@ -31,6 +31,28 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await page.waitForSelector('[data-screen]');
     await settle(page);
     await audit(page, `coach first screen, ${at}`);
+  });
+
+  test('welcome-back and pause sheets', async () => {
+    const control = await fetch(`${j.origin}/__test/engagement`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        email: client.email,
+        welcomeBack: { days: 12, since: '2026-10-05' },
+        pause: { maxDays: 14, left: 2 },
+      }),
+    });
+    if (control.status !== 200) throw new Error(`engagement control answered ${control.status}`);
+    const page = await openPage(width, theme, lang);
+    await signIn(page, client, lang);
+    await page.waitForSelector('dialog[open] [data-screen="WelcomeBack"]');
+    await settle(page);
+    await audit(page, `welcome-back sheet, ${at}`);
+    await page.goto(`${j.origin}/__harness/pause.html?lang=${lang}&theme=${theme}`);
+    await page.waitForSelector('dialog[open] [data-screen="PauseSheet"][aria-busy="false"]');
+    await settle(page);
+    await audit(page, `pause sheet, ${at}`);
   });
 
   test('operator screens', async () => {

@@ -141,7 +141,9 @@ test('a client back after a break sees the welcome-back sheet once; closing it m
   await signInWithForm(client.email, seedPassword(client));
   const sheet = page.locator('dialog[open] [data-screen="WelcomeBack"]');
   await sheet.waitFor();
-  expect(await page.locator('dialog[open] h2').textContent()).toBe('Velkommen tilbage, Karla');
+  expect(await page.locator('dialog[open] h2').textContent()).toBe(
+    'Velkommen tilbage, Karla Klient',
+  );
   expect(await page.locator('[data-screen="WhatsNew"]').count()).toBe(0);
   await page.click('dialog[open] button:text("Jeg kigger mig omkring først")');
   await sheet.waitFor({ state: 'detached' });

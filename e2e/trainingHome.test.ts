@@ -76,6 +76,13 @@ test('35 completed workouts older than the window load as 30, then 5, and then t
     });
   }
   await j.control.clock(60 * DAY);
+  // Two months on, the welcome-back offer would cover the screen.
+  const off = await fetch(`${j.origin}/__test/engagement`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: client.email, welcomeBack: null }),
+  });
+  expect(off.status).toBe(200);
   await signIn();
   await openTraining();
 

@@ -13,10 +13,10 @@
 
 import type { Workout } from '../src/core/workoutTypes.ts';
 import { summariseInOrder } from '../src/training/rules/math.ts';
+import { DEFAULT_STEP_GOAL, userToday } from './activity.ts';
 import type { Db, UserRecord } from './db/index.ts';
 import { addDays, DAY_MS } from './fields.ts';
 import { listFood, storedTargets } from './food.ts';
-import { DEFAULT_STEP_GOAL, userToday } from './routes/activity.ts';
 import { listAssignments } from './training.ts';
 
 /** The user's calendar date of a time stamp; "" for none. */

@@ -9,6 +9,20 @@ export interface EngagementData {
   whatsNewSeen: string | null;
   seen: Record<string, string>;
   welcomeBack: { days: number; since: string } | null;
+  /** Set once test control chose the offer (or none): then `welcomeBack` is the answer. */
+  welcomeBackControlled?: boolean;
+  /** Streak pauses started, oldest first. */
+  pauses?: PauseRecord[];
+  /** Test control's figures in place of the local rules. */
+  pauseControl?: { maxDays?: number; left?: number };
+}
+
+/** A streak pause from its first to its last day (YYYY-MM-DD); `control` when test control
+ * set it, which doesn't count against the year's pauses. */
+export interface PauseRecord {
+  from: string;
+  to: string;
+  control?: boolean;
 }
 
 export interface PushSubscriptionRecord {

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { DEFAULT_STEP_GOAL, userToday } from '../activity.ts';
 import type { ActivityEntryRecord, Db, UserRecord } from '../db/index.ts';
 import { addDays, dateField, numberField } from '../fields.ts';
 import { badRequest } from '../http.ts';
@@ -11,7 +12,6 @@ export type { ActivityEntryRecord } from '../db/index.ts';
 type PublicEntry = Omit<ActivityEntryRecord, 'userId'>;
 
 const STEPS = { min: 0, max: 150_000, whole: true };
-export const DEFAULT_STEP_GOAL = 10_000;
 const ACTIVE_MINUTES = { min: 0, max: 1440, whole: true };
 
 function larger(a: number | null, b: number | null): number | null {
@@ -38,20 +38,6 @@ function mergeDay(entries: PublicEntry[]) {
     if (next.updatedAt > day.updatedAt) day.updatedAt = next.updatedAt;
   }
   return day;
-}
-
-/** The calendar date at `now` in the user's time zone (UTC without a known one). */
-export function userToday(now: number, timezone?: string): string {
-  try {
-    return new Intl.DateTimeFormat('en-CA', {
-      timeZone: timezone || 'UTC',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    }).format(now);
-  } catch {
-    return new Date(now).toISOString().slice(0, 10);
-  }
 }
 
 /** The user's activity of a date range, both ends included, with the day, the step goal, the

@@ -1,11 +1,11 @@
 // The AI area. The model is outside this server: the daily tip is a canned text per interface
 // language, the same all day; test control makes it fail.
 
+import { userToday } from '../activity.ts';
 import { bool } from '../fields.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, requireUser } from '../validate.ts';
-import { userToday } from './activity.ts';
 
 const TIPS: Readonly<Record<'da' | 'en', readonly string[]>> = {
   en: [

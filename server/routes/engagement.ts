@@ -1,8 +1,22 @@
-// The engagement record: the release notes a user has seen and the prompts they have seen. The
-// welcome-back offer follows the Today subsystem's rule; until then only test control sets one.
-import type { Db, EngagementData } from '../db/index.ts';
-import { pushService } from '../engagement.ts';
+// The engagement record: the release notes and prompts a user has seen, the streak pause and
+// the welcome-back offer, all of the signed-in user's own record. Local rules: a pause lasts at
+// most 28 days and 3 start in a calendar year; a client is welcomed back when their latest
+// completed workout is 14 or more days before their today and no offer was seen since (`since`
+// is that workout's date). Test control's `welcomeBack` and pause figures override the rules.
+
+import { userToday } from '../activity.ts';
+import type { Db, EngagementData, UserRecord } from '../db/index.ts';
+import {
+  PAUSE_LENGTHS,
+  pauseView,
+  pushService,
+  runningPause,
+  welcomeBackOffer,
+  withPauseEnded,
+  withPauseStarted,
+} from '../engagement.ts';
 import { bool } from '../fields.ts';
+import { requireRole } from '../guards.ts';
 import { badRequest, HttpError } from '../http.ts';
 import { readPreferences } from '../notificationPrefs.ts';
 import type { Router } from '../router.ts';
@@ -33,10 +47,14 @@ export function engagementRoutes(router: Router): void {
     const user = requireUser(ctx);
     const data = ctx.db.engagement.get(user.id);
     const preferences = readPreferences(ctx.db, user.id);
+    const today = todayOf(user, ctx.now());
+    const client = user.role === 'client';
+    const offer = client ? welcomeBackOffer(ctx.db, user.id, data, today) : null;
     return {
       createdAt: user.created_at,
       whatsNewSeen: data.whatsNewSeen,
-      ...(data.welcomeBack ? { welcomeBack: data.welcomeBack } : {}),
+      ...(offer ? { welcomeBack: offer } : {}),
+      ...(client ? { pause: pauseView(data, today) } : {}),
       reminderPrompt: reminderPromptDue(data, ctx.now()),
       push: pushService(ctx.db).available,
       reminders: {
@@ -76,11 +94,63 @@ export function engagementRoutes(router: Router): void {
     ctx.db.engagement.put(user.id, next);
     return { ok: true };
   });
+
+  router.post('/engagement/pause', (ctx) => {
+    const user = requireRole(ctx, 'client');
+    const input = objectBody(ctx.body);
+    const fields = Object.keys(input);
+    const ending = fields.length === 1 && input.end === true;
+    if (!ending && (fields.length !== 1 || fields[0] !== 'days')) {
+      throw badRequest('invalid_body', 'Send {days} or {end: true}');
+    }
+    const today = todayOf(user, ctx.now());
+    const data = ctx.db.engagement.get(user.id);
+    if (ending) {
+      // Nothing running: the pause as it stands.
+      if (!runningPause(data, today)) return { pause: pauseView(data, today) };
+      const next = withPauseEnded(data, today);
+      ctx.db.engagement.put(user.id, next);
+      return { pause: pauseView(next, today) };
+    }
+    const view = pauseView(data, today);
+    const days = input.days;
+    if (
+      typeof days !== 'number' ||
+      !(PAUSE_LENGTHS as readonly number[]).includes(days) ||
+      days > view.maxDays
+    ) {
+      throw badRequest('pause_days', 'Choose a valid length for the pause.', {
+        max: view.maxDays,
+      });
+    }
+    if (view.active) {
+      throw new HttpError(
+        409,
+        'pause_active',
+        'A pause is already running. End it before starting another.',
+      );
+    }
+    if (view.left < 1) {
+      throw new HttpError(
+        409,
+        'pause_limit',
+        'You have used the pauses available for now. Try again later.',
+      );
+    }
+    const next = withPauseStarted(data, today, days);
+    ctx.db.engagement.put(user.id, next);
+    return { pause: pauseView(next, today) };
+  });
 }
 
-/** Test control: sets a seeded account's engagement record, whether the reminder prompt is due
- * (`reminderPrompt`), and, with `createdAt` and `emailVerified`, when the account was made and
- * whether its address is verified. */
+function todayOf(user: UserRecord, now: number): string {
+  return userToday(now, typeof user.timezone === 'string' ? user.timezone : undefined);
+}
+
+/** Test control: sets a seeded account's engagement record (`welcomeBack`, an offer or null for
+ * none, in place of the rule), the pause figures (`pause` {`maxDays`, `left`, `active` null or
+ * {`to`}}), whether the reminder prompt is due (`reminderPrompt`), and, with `createdAt` and
+ * `emailVerified`, when the account was made and whether its address is verified. */
 function engagementTestControl(db: Db, body: unknown): Record<string, unknown> {
   const input = objectBody(body);
   const email = optionalString(input.email)?.trim().toLowerCase() ?? '';
@@ -96,7 +166,9 @@ function engagementTestControl(db: Db, body: unknown): Record<string, unknown> {
         typeof (offer as { since?: unknown }).since === 'string');
     if (!valid) throw badRequest('invalid_body', 'welcomeBack is null or {days, since}');
     data.welcomeBack = offer as EngagementData['welcomeBack'];
+    data.welcomeBackControlled = true;
   }
+  if (input.pause !== undefined) setPauseControl(data, objectBody(input.pause));
   if (input.whatsNewSeen !== undefined)
     data.whatsNewSeen = optionalString(input.whatsNewSeen) ?? null;
   if (input.reminderPrompt !== undefined) {
@@ -117,4 +189,26 @@ function engagementTestControl(db: Db, body: unknown): Record<string, unknown> {
   }
   if (changed !== user) db.users.put(changed);
   return { ok: true, engagement: data };
+}
+
+const whole = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 366;
+
+function setPauseControl(data: EngagementData, input: Record<string, unknown>): void {
+  const { maxDays, left, active } = input;
+  if ((maxDays !== undefined && !whole(maxDays)) || (left !== undefined && !whole(left))) {
+    throw badRequest('invalid_body', 'maxDays and left are whole numbers');
+  }
+  data.pauseControl = {
+    ...data.pauseControl,
+    ...(maxDays !== undefined ? { maxDays } : {}),
+    ...(left !== undefined ? { left } : {}),
+  };
+  if (active === undefined) return;
+  const to = active === null ? null : optionalString((active as { to?: unknown } | null)?.to);
+  if (active !== null && !(to && /^\d{4}-\d{2}-\d{2}$/.test(to))) {
+    throw badRequest('invalid_body', 'active is null or {to: YYYY-MM-DD}');
+  }
+  const kept = (data.pauses ?? []).filter((pause) => !pause.control);
+  data.pauses = to ? [...kept, { from: '0000-01-01', to, control: true }] : kept;
 }

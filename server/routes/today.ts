@@ -1,7 +1,9 @@
 // Today's records: the badges and streaks, the weekly review and the Korvalen score of the
 // signed-in user (rules in ../today.ts), and the calls that say what the user has seen. The
 // seen state lives in the engagement record.
+import { userToday } from '../activity.ts';
 import type { Db, UserRecord } from '../db/index.ts';
+import { runningPause } from '../engagement.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
 import type { TestHooks } from '../testHooks.ts';
@@ -33,6 +35,17 @@ function standIn(ctx: RequestContext, user: UserRecord, name: RecordName) {
   return ctx.test?.today.get(user.id)?.[name];
 }
 
+/** The running streak pause's last day, laid over the computed record and test control's. */
+function withPause<T>(db: Db, user: UserRecord, now: number, record: T): T {
+  const streaks = (record as { streaks?: { training?: unknown } } | null)?.streaks;
+  const training = streaks?.training;
+  if (typeof training !== 'object' || training === null) return record;
+  const zone = typeof user.timezone === 'string' ? user.timezone : undefined;
+  const pause = runningPause(db.engagement.get(user.id), userToday(now, zone));
+  if (!pause) return record;
+  return { ...record, streaks: { ...streaks, training: { ...training, paused: pause.to } } };
+}
+
 /** The flag behind the snapshot's `progress.rebuilding`. */
 function rebuilding(ctx: RequestContext, user: UserRecord): boolean {
   const progress = progressOf(ctx.db, user.id);
@@ -44,10 +57,10 @@ export function todayRoutes(router: Router): void {
 
   router.get('/achievements', (ctx) => {
     const user = requireUser(ctx);
-    return (
+    const record =
       standIn(ctx, user, 'achievements') ??
-      achievementsOf(ctx.db, user, ctx.now(), seenOf(ctx.db, user.id), rebuilding(ctx, user))
-    );
+      achievementsOf(ctx.db, user, ctx.now(), seenOf(ctx.db, user.id), rebuilding(ctx, user));
+    return withPause(ctx.db, user, ctx.now(), record);
   });
 
   router.get('/achievements/recap', (ctx) => {

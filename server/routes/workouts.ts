@@ -3,6 +3,7 @@ import type { WorkoutWire } from '../../src/contract/training.ts';
 // patch module, whole-copy saves replacing the copy), discard and read. Every workout belongs to
 // the signed-in user; another user's workout is answered as missing.
 
+import { randomUUID } from 'node:crypto';
 import { isRecord } from '../../src/core/records.ts';
 import {
   applyPatches,
@@ -201,11 +202,13 @@ function bounded(workout: Workout): Workout {
 function start(ctx: RequestContext) {
   const user = requireUser(ctx);
   const body = objectBody(ctx.body);
-  const id = body.id;
+  // Without an id (a start sent directly, never queued) the server names a new workout.
+  const direct = body.id === undefined;
+  const id = direct ? `w-${randomUUID()}` : body.id;
   if (typeof id !== 'string' || !SYNC_ID_PATTERN.test(id)) throw invalidWorkout('id');
   // A start sent again gets the first answer; the id sent with another body is refused.
   const hash = bodyHash(body);
-  const known = ctx.db.workouts.started(user.id, id);
+  const known = direct ? undefined : ctx.db.workouts.started(user.id, id);
   if (known) {
     if (known.hash !== null && known.hash !== hash) throw clientKeyReused();
     return answer(known.workout);
@@ -226,6 +229,7 @@ function start(ctx: RequestContext) {
     // Only a programme of the user's own; a day sent without exercises starts as written.
     const assignment = ownAssignment(ctx.db, user.id, assignmentId);
     const day = assignment.days[(carried.dayIndex as number | undefined) ?? 0];
+    if (direct && !day) throw badRequest('choose_day', 'Choose a day.');
     if (day && (!Array.isArray(exercises) || exercises.length === 0)) {
       carried.name = day.title;
       exercises = day.exercises.map((prescription) => ({

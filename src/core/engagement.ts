@@ -17,6 +17,28 @@ export interface EngagementRecord {
   [field: string]: unknown;
 }
 
+/** The streak pause as the service reports it: the running one's last day, the longest allowed
+ * and how many are left this year. */
+export interface StreakPause {
+  active: { to: string } | null;
+  maxDays: number;
+  left: number;
+}
+
+/** A `pause` answer as a `StreakPause`; null for anything that is not one. */
+export function streakPauseOf(value: unknown): StreakPause | null {
+  if (!isRecord(value)) return null;
+  const { active, maxDays, left } = value;
+  const activeOk =
+    active === null || active === undefined || (isRecord(active) && typeof active.to === 'string');
+  if (!activeOk || typeof maxDays !== 'number' || typeof left !== 'number') return null;
+  return {
+    active: active === null || active === undefined ? null : { to: (active as { to: string }).to },
+    maxDays,
+    left,
+  };
+}
+
 /** GET /korvalen: the score, its parts and history, read by Today. */
 export type ScoreSnapshot = Record<string, unknown>;
 

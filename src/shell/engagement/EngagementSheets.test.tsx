@@ -50,9 +50,9 @@ describe('EngagementSheets', () => {
     const s = show(client);
     await s.fake.answer({ welcomeBack: { days: 12, since: '2026-11-01' }, createdAt: old });
     const sheet = await s.loaded('WelcomeBack');
-    expect(sheet.dataset.days).toBe('12');
+    expect(sheet.textContent).toContain('It has been 12 days.');
     expect(s.sheet('WhatsNew')).toBeNull();
-    await act(async () => click(sheet.querySelector('button') as HTMLElement));
+    await act(async () => click(sheet.querySelector('button.ghost') as HTMLElement));
     await act(async () => {});
     expect(s.fake.seen()).toEqual([seenBody('welcomeBack'), seenBody('whatsNew')]);
     expect(s.sheet('WelcomeBack')).toBeNull();
@@ -62,7 +62,7 @@ describe('EngagementSheets', () => {
     const s = show(client);
     await s.fake.answer({ whatsNewSeen: '2026.10.3', createdAt: old });
     const sheet = await s.loaded('WhatsNew');
-    expect(sheet.dataset.entries).toBe('list:1');
+    expect(sheet.querySelectorAll('section')).toHaveLength(1);
     await act(async () => click(sheet.querySelector('button.primary') as HTMLElement));
     expect(s.fake.seen()).toEqual([seenBody('whatsNew')]);
   });

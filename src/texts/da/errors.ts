@@ -104,6 +104,7 @@ const texts: Record<string, string> = {
     'Der blev ikke fundet en fødevare med denne stregkode. Du kan selv tilføje den.',
   'code.food_db_unavailable': 'Fødevaredatabasen er ikke tilgængelig lige nu. Prøv igen om lidt.',
   'code.lookup_rate': 'For mange opslag på kort tid. Prøv igen om et minut.',
+  'code.pause_active': 'Der kører allerede en pause. Afslut den, før du starter en ny.',
   'code.pause_days': 'Vælg en gyldig længde på pausen.',
   'code.pause_limit': 'Du har brugt de pauser, du har til rådighed lige nu. Prøv igen senere.',
   'code.barcode_duplicate': 'Du har allerede en fødevare med denne stregkode.',

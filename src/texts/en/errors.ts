@@ -100,6 +100,7 @@ const texts: Record<string, string> = {
   'code.food_db_unavailable':
     'The food database is not available right now. Try again in a moment.',
   'code.lookup_rate': 'Too many lookups in a short time. Try again in a minute.',
+  'code.pause_active': 'A pause is already running. End it before starting another.',
   'code.pause_days': 'Choose a valid length for the pause.',
   'code.pause_limit': 'You have used the pauses available for now. Try again later.',
   'code.barcode_duplicate': 'You already have a food with this barcode.',
