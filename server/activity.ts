@@ -1,5 +1,6 @@
 // What the activity routes share with the other areas: the step goal without one set, and the
 // user's calendar date.
+import type { UserRecord } from './db/index.ts';
 
 export const DEFAULT_STEP_GOAL = 10_000;
 
@@ -15,4 +16,9 @@ export function userToday(now: number, timezone?: string): string {
   } catch {
     return new Date(now).toISOString().slice(0, 10);
   }
+}
+
+/** The user's calendar date at `now`, in the zone the account keeps. */
+export function userTodayOf(user: UserRecord, now: number): string {
+  return userToday(now, typeof user.timezone === 'string' ? user.timezone : undefined);
 }

@@ -4,8 +4,8 @@
 // completed workout is 14 or more days before their today and no offer was seen since (`since`
 // is that workout's date). Test control's `welcomeBack` and pause figures override the rules.
 
-import { userToday } from '../activity.ts';
-import type { Db, EngagementData, UserRecord } from '../db/index.ts';
+import { userTodayOf } from '../activity.ts';
+import type { Db, EngagementData } from '../db/index.ts';
 import {
   PAUSE_LENGTHS,
   pauseView,
@@ -47,7 +47,7 @@ export function engagementRoutes(router: Router): void {
     const user = requireUser(ctx);
     const data = ctx.db.engagement.get(user.id);
     const preferences = readPreferences(ctx.db, user.id);
-    const today = todayOf(user, ctx.now());
+    const today = userTodayOf(user, ctx.now());
     const client = user.role === 'client';
     const offer = client ? welcomeBackOffer(ctx.db, user.id, data, today) : null;
     return {
@@ -103,7 +103,7 @@ export function engagementRoutes(router: Router): void {
     if (!ending && (fields.length !== 1 || fields[0] !== 'days')) {
       throw badRequest('invalid_body', 'Send {days} or {end: true}');
     }
-    const today = todayOf(user, ctx.now());
+    const today = userTodayOf(user, ctx.now());
     const data = ctx.db.engagement.get(user.id);
     if (ending) {
       // Nothing running: the pause as it stands.
@@ -141,10 +141,6 @@ export function engagementRoutes(router: Router): void {
     ctx.db.engagement.put(user.id, next);
     return { pause: pauseView(next, today) };
   });
-}
-
-function todayOf(user: UserRecord, now: number): string {
-  return userToday(now, typeof user.timezone === 'string' ? user.timezone : undefined);
 }
 
 /** Test control: sets a seeded account's engagement record (`welcomeBack`, an offer or null for

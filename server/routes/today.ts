@@ -1,7 +1,7 @@
 // Today's records: the badges and streaks, the weekly review and the Korvalen score of the
 // signed-in user (rules in ../today.ts), and the calls that say what the user has seen. The
 // seen state lives in the engagement record.
-import { userToday } from '../activity.ts';
+import { userTodayOf } from '../activity.ts';
 import type { Db, UserRecord } from '../db/index.ts';
 import { runningPause } from '../engagement.ts';
 import { badRequest, HttpError } from '../http.ts';
@@ -40,8 +40,7 @@ function withPause<T>(db: Db, user: UserRecord, now: number, record: T): T {
   const streaks = (record as { streaks?: { training?: unknown } } | null)?.streaks;
   const training = streaks?.training;
   if (typeof training !== 'object' || training === null) return record;
-  const zone = typeof user.timezone === 'string' ? user.timezone : undefined;
-  const pause = runningPause(db.engagement.get(user.id), userToday(now, zone));
+  const pause = runningPause(db.engagement.get(user.id), userTodayOf(user, now));
   if (!pause) return record;
   return { ...record, streaks: { ...streaks, training: { ...training, paused: pause.to } } };
 }

@@ -1,6 +1,7 @@
 // What Today shows, worked out from the state snapshot and the clock: local dates and weeks,
 // the day's food totals, the daily habits, the greeting, the workout hero and whether the
 // weekly check-in is due. No DOM, no requests.
+import { todayIso } from '../core/format';
 import type { StateSnapshot } from '../core/snapshot';
 import type { TrainingIntent } from '../core/trainingIntent';
 import { type NutrientSum, sumNutrients } from '../food/rules/nutrientCompleteness';
@@ -13,13 +14,9 @@ import {
 
 const DAY_MS = 86_400_000;
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 /** The local calendar date as YYYY-MM-DD. */
 export function localIsoDate(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return todayIso(date);
 }
 
 /** The local date of the Monday that starts the date's week. */
