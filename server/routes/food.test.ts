@@ -405,10 +405,45 @@ describe('food history', () => {
   });
 
   test.each([
+    ['a date', '2024-03-03'],
+    ['a timestamp', '2024-03-03T10:15:00.000Z'],
+    ['a timestamp with an offset', '2024-03-03T23:30+02:00'],
+  ])('%s as the first cursor starts at the entries dated before that day', async (_, first) => {
+    const call = await signIn();
+    const dates = ['2024-03-01', '2024-03-02', '2024-03-03', '2024-03-04'];
+    for (let i = 0; i < 12; i++) {
+      await call('/food', { date: dates[i % 4], meal: 'lunch', name: `Mad ${i}`, kcal: 1 });
+    }
+    const seen: Item[] = [];
+    let before: string | null = first;
+    for (let pages = 0; before !== null && pages < 10; pages++) {
+      const res = await call(`/history/food?limit=2&before=${encodeURIComponent(before)}`);
+      expect(res.status).toBe(200);
+      seen.push(...res.body.items);
+      before = res.body.next;
+    }
+    expect(seen.map((item) => item.date)).toEqual([
+      ...Array(3).fill('2024-03-02'),
+      ...Array(3).fill('2024-03-01'),
+    ]);
+    expect(new Set(seen.map((item) => item.id)).size).toBe(6);
+    const within = await call('/history/food?from=2024-03-02&to=2024-03-04&before=2024-03-03');
+    expect(within.body.items.map((item: Item) => item.date)).toEqual(Array(3).fill('2024-03-02'));
+  });
+
+  test.each([
     ['a bad date', 'from=2024-02-30&to=2024-03-01', 'date_invalid'],
     ['a limit of 0', 'limit=0', 'out_of_range'],
     ['a limit of 101', 'limit=101', 'out_of_range'],
     ['a made-up cursor', 'before=not-a-cursor!', 'cursor_invalid'],
+    ['a date that does not exist', 'before=2024-02-30', 'cursor_invalid'],
+    ['a timestamp without a zone', 'before=2024-03-03T10:00:00', 'cursor_invalid'],
+    ['a timestamp of a day that does not exist', 'before=2024-02-30T10:00Z', 'cursor_invalid'],
+    [
+      'a cursor with its last letter changed',
+      `before=${Buffer.from('["2024-03-03","2024-03-03T10:00:00.000Z",1]').toString('base64url').slice(0, -1)}_`,
+      'cursor_invalid',
+    ],
     [
       'a cursor of another shape',
       `before=${Buffer.from('{"a":1}').toString('base64url')}`,

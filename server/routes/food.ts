@@ -161,6 +161,24 @@ export function foodCursor(at: FoodPosition): string {
   return Buffer.from(JSON.stringify([at.date, at.createdAt, at.seq])).toString('base64url');
 }
 
+const TIMESTAMP = /^(\d{4}-\d{2}-\d{2})T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+/** The calendar day a date or ISO timestamp `before` names, else undefined. */
+function beforeDay(text: string): string | undefined {
+  if (DATE.test(text)) return dateFieldOr(text);
+  const stamp = TIMESTAMP.exec(text);
+  if (!stamp || Number.isNaN(Date.parse(text))) return undefined;
+  return dateFieldOr(stamp[1]);
+}
+
+function dateFieldOr(text: string): string {
+  try {
+    return dateField(text);
+  } catch {
+    throw historyCursorInvalid();
+  }
+}
+
 function readFoodCursor(text: string | null): FoodPosition | undefined {
   if (text === null || text === '') return undefined;
   if (text.length > CURSOR_MAX || !/^[A-Za-z0-9_-]+$/.test(text)) throw historyCursorInvalid();
@@ -197,7 +215,11 @@ export function foodHistory(
     to: to === null ? '9999-12-31' : dateField(to),
   };
   const limit = readLimit(query.get('limit'), HISTORY_LIMIT);
-  const after = readFoodCursor(query.get('before'));
+  const before = query.get('before');
+  // A date (the snapshot's window start) starts at the entries dated before that day.
+  const day = before === null ? undefined : beforeDay(before);
+  if (day !== undefined && addDays(day, -1) < range.to) range.to = addDays(day, -1);
+  const after = day === undefined ? readFoodCursor(before) : undefined;
   const rows = db.food.page(userId, range, limit + 1, after);
   const shown = rows.slice(0, limit);
   const last = shown.at(-1);
