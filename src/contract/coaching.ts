@@ -13,3 +13,25 @@ export interface ClientSummaryWire {
   name: string;
   consent: SharingConsentWire;
 }
+
+/** A weekly check-in; an answer the client left untouched is null, an unwritten text empty. */
+export interface CheckinWire {
+  /** The service's id; for a copy waiting in the outbox, its client key. */
+  id: string;
+  submittedAt: string;
+  /** `submitted` or `reviewed`; another value is shown as it is. */
+  status: string;
+  energy: number | null;
+  sleep: number | null;
+  weight: number | null;
+  waist: number | null;
+  wins: string;
+  blockers: string;
+  reply?: string;
+  clientKey?: string;
+  /** Only on a copy waiting in the outbox. */
+  pending?: true;
+}
+
+/** The answer of a check-in's submission or review: the check-in as it now stands. */
+export type CheckinAnswer = { checkin: CheckinWire };
