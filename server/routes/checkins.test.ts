@@ -32,18 +32,22 @@ describe('check-ins', () => {
     expect((await other('/checkins', body)).body.checkin.id).not.toBe(first.body.checkin.id);
   });
 
-  test('10 kg and 10 cm, below the food log bounds, are stored', async () => {
+  test.each([
+    ['10 kg and 10 cm, below the food log bounds', 10, 10],
+    ['1 lb as the form sends it, and 1 cm', 0.45, 1],
+    ['the bounds of the form at the top', 500, 300],
+  ])('%s are stored', async (_name, weight, waist) => {
     const call = await signIn();
-    const res = await call('/checkins', { ...untouched, weight: 10, waist: 10 });
-    expect(res.body.checkin).toMatchObject({ weight: 10, waist: 10 });
+    const res = await call('/checkins', { ...untouched, weight, waist });
+    expect(res.body.checkin).toMatchObject({ weight, waist });
   });
 
   test.each([
     ['an energy above 5', { energy: 6 }, 'out_of_range', { min: 1, max: 5 }],
     ['an energy in parts', { energy: 2.5 }, 'not_whole_number', {}],
     ['more than 12 hours of sleep', { sleep: 12.5 }, 'out_of_range', { min: 0, max: 12 }],
-    ['a weight under 1 kg', { weight: 0.5 }, 'out_of_range', { min: 1, max: 500 }],
-    ['a weight over 500 kg', { weight: 500.01 }, 'out_of_range', { min: 1, max: 500 }],
+    ['a weight under 1 lb', { weight: 0.44 }, 'out_of_range', { min: 0.45, max: 500 }],
+    ['a weight over 500 kg', { weight: 500.01 }, 'out_of_range', { min: 0.45, max: 500 }],
     ['a waist under 1 cm', { waist: 0.9 }, 'out_of_range', { min: 1, max: 300 }],
     ['a waist over 300 cm', { waist: 301 }, 'out_of_range', { min: 1, max: 300 }],
     ['long wins', { wins: 'x'.repeat(2001) }, 'text_too_long', { max: 2000 }],

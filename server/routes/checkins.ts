@@ -16,8 +16,9 @@ export type { CheckinRecord } from '../db/index.ts';
 
 const TEXT_MAX = 2000;
 export const REPLY_MAX = 2000;
-/** The bounds of the form, so nothing it accepts (also queued offline) is refused here. */
-export const CHECKIN_WEIGHT_KG = { min: 1, max: 500 };
+/** The bounds of the form, so nothing it accepts (also queued offline) is refused here: it
+ * takes 1 to 500 as typed, and 1 lb is sent as 0.45 kg. */
+export const CHECKIN_WEIGHT_KG = { min: 0.45, max: 500 };
 export const CHECKIN_WAIST_CM = { min: 1, max: 300 };
 
 /** The coach's reply: 1 to 2000 characters, not blank, kept as typed. */
