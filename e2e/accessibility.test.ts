@@ -55,6 +55,29 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await audit(page, `pause sheet, ${at}`);
   });
 
+  test('weekly check-in cards and form', async () => {
+    const page = await openPage(width, theme, lang);
+    await signIn(page, client, lang);
+    await page.evaluate(async () => {
+      const res = await fetch('/api/checkins', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ energy: 4, sleep: 7.5, weight: 82.5, wins: 'Three sessions' }),
+      });
+      if (!res.ok) throw new Error(`check-in answered ${res.status}`);
+    });
+    await page.goto(`${j.origin}/__harness/checkins.html?lang=${lang}&theme=${theme}&coach=1`);
+    await page.waitForSelector('.checkin-card');
+    await settle(page);
+    await audit(page, `check-in cards, ${at}`);
+    await page
+      .getByRole('button', { name: lang === 'da' ? 'Ny check-in' : 'New check-in' })
+      .click();
+    await page.waitForSelector('dialog[open] [data-screen="CheckinSheet"]');
+    await settle(page);
+    await audit(page, `check-in form, ${at}`);
+  });
+
   test('operator screens', async () => {
     const page = await openPage(width, theme, lang);
     await signIn(page, operator, lang);

@@ -1,3 +1,4 @@
+import type { ClientSummaryWire } from '../src/contract/coaching.ts';
 import type { CheckinRecord, Db } from './db/index.ts';
 
 export function publicCheckin({ userId: _user, ...checkin }: CheckinRecord) {
@@ -20,5 +21,14 @@ export function clientLinks(db: Db, clientId: string): Record<string, unknown>[]
     consent: link.consent,
     createdAt: link.createdAt,
     at: link.createdAt,
+  }));
+}
+
+/** The coach's clients: one per active link, with what each client shares. */
+export function coachClients(db: Db, coachId: string): ClientSummaryWire[] {
+  return db.coachLinks.activeOfCoach(coachId).map((link) => ({
+    id: link.clientId,
+    name: db.users.byId(link.clientId)?.name ?? '',
+    consent: { ...link.consent },
   }));
 }

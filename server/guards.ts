@@ -1,7 +1,7 @@
 // What a route needs of the signed-in user beyond a session: a role, or the operator's right.
 
 import type { Role, UserRecord } from './db/index.ts';
-import { forbidden } from './http.ts';
+import { forbidden, type HttpError } from './http.ts';
 import type { RequestContext } from './router.ts';
 import { requireUser } from './validate.ts';
 
@@ -10,10 +10,15 @@ const ROLE_REFUSALS: Readonly<Record<Role, readonly [code: string, message: stri
   coach: ['coach_required', 'Only coach accounts can do this.'],
 };
 
+/** The 403 of a user without `role`. */
+export function roleRefusal(role: Role): HttpError {
+  return forbidden(...ROLE_REFUSALS[role]);
+}
+
 /** The signed-in user with `role`: signed out is a 401, another role a 403. */
 export function requireRole(ctx: RequestContext, role: Role): UserRecord {
   const user = requireUser(ctx);
-  if (user.role !== role) throw forbidden(...ROLE_REFUSALS[role]);
+  if (user.role !== role) throw roleRefusal(role);
   return user;
 }
 

@@ -40,6 +40,8 @@ export interface CoachLinkRecord {
   active: boolean;
   consent: SharingConsent;
   createdAt: string;
+  /** When the link was ended. */
+  endedAt?: string;
 }
 
 export class CheckinsStore {
@@ -55,6 +57,19 @@ export class CheckinsStore {
     );
     const checkin = parsed<CheckinRecord>(row);
     return checkin && { checkin, hash: (row?.body_hash as string | null) ?? null };
+  }
+  byId(id: string): CheckinRecord | undefined {
+    return parsed(this.sql.get('SELECT record FROM checkins WHERE id = ?', id));
+  }
+  /** Replaces the stored record of the check-in (same id and owner). */
+  update(checkin: CheckinRecord): void {
+    this.sql.run(
+      'UPDATE checkins SET submitted_at = ?, record = ? WHERE id = ? AND user_id = ?',
+      checkin.submittedAt,
+      json(checkin),
+      checkin.id,
+      checkin.userId,
+    );
   }
   insert(checkin: CheckinRecord, bodyHash: string | null = null): void {
     this.sql.run(
@@ -105,6 +120,33 @@ export class CoachLinksStore {
         'SELECT record FROM coach_links WHERE client_id = ? ORDER BY created_at, rowid',
         clientId,
       ),
+    );
+  }
+  /** The coach's active links, oldest first. */
+  activeOfCoach(coachId: string): CoachLinkRecord[] {
+    return parsedAll(
+      this.sql.all(
+        'SELECT record FROM coach_links WHERE coach_id = ? AND active = 1 ORDER BY created_at, rowid',
+        coachId,
+      ),
+    );
+  }
+  /** The active link between the coach and the client, if any. */
+  activeBetween(coachId: string, clientId: string): CoachLinkRecord | undefined {
+    return parsed(
+      this.sql.get(
+        'SELECT record FROM coach_links WHERE client_id = ? AND coach_id = ? AND active = 1',
+        clientId,
+        coachId,
+      ),
+    );
+  }
+  update(link: CoachLinkRecord): void {
+    this.sql.run(
+      'UPDATE coach_links SET active = ?, record = ? WHERE id = ?',
+      link.active ? 1 : 0,
+      json(link),
+      link.id,
     );
   }
   hasActive(clientId: string): boolean {

@@ -3,6 +3,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { SHARING_FLAGS } from '../../src/contract/coaching.ts';
 import { isRecord } from '../../src/core/records.ts';
+import { endLink } from '../coachAccess.ts';
 import { clientLinks } from '../coaching.ts';
 import type {
   CoachLinkRecord,
@@ -79,6 +80,7 @@ export function invitationRoutes(router: Router): void {
   router.testControl('invitation', (t) =>
     t.db.tx(() => invitationTestControl(t.db, t.body, t.now())),
   );
+  router.testControl('link', (t) => t.db.tx(() => linkTestControl(t.db, t.body, t.now())));
   // Open to visitors: a live code tells only the inviting coach's name.
   router.get('/invitations/info', (ctx) => {
     const code = (ctx.query.get('code') ?? '').trim();
@@ -126,4 +128,42 @@ function invitationTestControl(db: Db, body: unknown, now: number): Record<strin
   if (input.expired === true) invitation.expiresAt = new Date(now - 1000).toISOString();
   db.invitations.put(invitation);
   return { ok: true, code: invitation.code };
+}
+
+/** Test control: {client?, coach?, consent?, active?} links a client (the seeded one unless
+ * named) to a coach (the seeded one unless named) with the flags given (each false unless
+ * given): a link the two hold gets the new flags; otherwise the client's other active links end
+ * and a new one is made, ended at once with `active: false`. */
+function linkTestControl(db: Db, body: unknown, now: number): Record<string, unknown> {
+  const input = objectBody(body);
+  const byEmail = (value: unknown, fallback: string) =>
+    db.users.byEmail(optionalString(value)?.trim().toLowerCase() || fallback);
+  const client = byEmail(input.client, 'klient@korvalen.local');
+  const coach = byEmail(input.coach, 'coach@korvalen.local');
+  if (client?.role !== 'client' || coach?.role !== 'coach') {
+    throw new HttpError(404, 'not_found', 'No such client or coach');
+  }
+  const flags = isRecord(input.consent) ? input.consent : {};
+  const consent = Object.fromEntries(
+    CONSENT_FLAGS.map((flag) => [flag, flags[flag] === true]),
+  ) as unknown as SharingConsent;
+  const held = db.coachLinks.activeBetween(coach.id, client.id);
+  if (held && input.active !== false) {
+    db.coachLinks.update({ ...held, consent });
+    return { ok: true, id: held.id };
+  }
+  for (const link of db.coachLinks.ofClient(client.id)) {
+    if (link.active) endLink(db, link, now);
+  }
+  const link: CoachLinkRecord = {
+    id: randomUUID(),
+    clientId: client.id,
+    coachId: coach.id,
+    active: true,
+    consent,
+    createdAt: new Date(now).toISOString(),
+  };
+  db.coachLinks.insert(link);
+  if (input.active === false) endLink(db, link, now);
+  return { ok: true, id: link.id };
 }

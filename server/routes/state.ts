@@ -1,6 +1,6 @@
 import type { SnapshotWire } from '../../src/contract/state.ts';
 import { publicUser } from '../auth.ts';
-import { clientLinks, listCheckins } from '../coaching.ts';
+import { clientLinks, coachClients, listCheckins } from '../coaching.ts';
 import { addDays } from '../fields.ts';
 import { listFoodSince, listWeights, storedTargets } from '../food.ts';
 import type { RequestContext, Router } from '../router.ts';
@@ -32,6 +32,7 @@ export function stateRoutes(router: Router): void {
       checkins: listCheckins(ctx.db, user.id),
       assignments: listAssignments(ctx.db, user.id),
       links: clientLinks(ctx.db, user.id),
+      ...(user.role === 'coach' ? { clients: coachClients(ctx.db, user.id) } : {}),
       targets: storedTargets(ctx.db, user.id),
       progress: snapshotProgress(ctx, user.id),
       weights: listWeights(ctx.db, user.id),

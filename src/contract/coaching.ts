@@ -3,3 +3,35 @@
 /** What a client shares with a coach; each is one flag of the link's consent. */
 export const SHARING_FLAGS = ['training', 'food', 'checkins', 'messages'] as const;
 export type SharingFlag = (typeof SHARING_FLAGS)[number];
+
+/** A link's sharing consent: one flag per category. */
+export type SharingConsentWire = Record<SharingFlag, boolean>;
+
+/** One of a coach's clients in the state snapshot. */
+export interface ClientSummaryWire {
+  id: string;
+  name: string;
+  consent: SharingConsentWire;
+}
+
+/** A weekly check-in; an answer the client left untouched is null, an unwritten text empty. */
+export interface CheckinWire {
+  /** The service's id; for a copy waiting in the outbox, its client key. */
+  id: string;
+  submittedAt: string;
+  /** `submitted` or `reviewed`; another value is shown as it is. */
+  status: string;
+  energy: number | null;
+  sleep: number | null;
+  weight: number | null;
+  waist: number | null;
+  wins: string;
+  blockers: string;
+  reply?: string;
+  clientKey?: string;
+  /** Only on a copy waiting in the outbox. */
+  pending?: true;
+}
+
+/** The answer of a check-in's submission or review: the check-in as it now stands. */
+export type CheckinAnswer = { checkin: CheckinWire };

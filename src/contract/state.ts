@@ -1,4 +1,5 @@
 // The state snapshot (`GET /state`) as the service answers it.
+import type { ClientSummaryWire } from './coaching';
 import type { FoodEntryWire, TargetsWire, WeighInWire } from './food';
 import type { WorkoutWire } from './training';
 
@@ -10,6 +11,8 @@ export interface SnapshotWire {
   checkins: object[];
   assignments: object[];
   links: object[];
+  /** A coach's clients, one per active link. */
+  clients?: ClientSummaryWire[];
   targets: TargetsWire | null;
   progress: Record<string, unknown>;
   weights: WeighInWire[];
