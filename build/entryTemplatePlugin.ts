@@ -5,6 +5,49 @@
 import type { Plugin } from 'vite';
 
 export const FILES_MARKER = '/* entry files */ []';
+export const FIRST_SCREEN_MARKER = '/* first screen files */ {}';
+
+/** The first screen's files beyond the entry's: `today` (the Today screen's chunks and styles)
+ * and each language's core and first-screen text sets. */
+export function firstScreenFiles(
+  bundle: Record<string, unknown>,
+  base: string,
+): Record<string, string[]> {
+  type Chunk = {
+    type: 'chunk';
+    isEntry: boolean;
+    facadeModuleId: string | null;
+    imports: string[];
+    viteMetadata?: { importedCss?: Set<string> };
+  };
+  const chunks = Object.entries(bundle).filter(
+    (entry): entry is [string, Chunk] => (entry[1] as { type?: string }).type === 'chunk',
+  );
+  const byName = new Map(chunks);
+  const closure = (names: string[]): Set<string> => {
+    const seen = new Set<string>();
+    const stack = [...names];
+    while (stack.length > 0) {
+      const name = stack.pop() as string;
+      if (seen.has(name)) continue;
+      seen.add(name);
+      stack.push(...(byName.get(name)?.imports ?? []));
+    }
+    return seen;
+  };
+  const entry = closure(chunks.filter(([, chunk]) => chunk.isEntry).map(([name]) => name));
+  const filesOf = (pattern: RegExp): string[] => {
+    const start = chunks.filter(([, chunk]) => pattern.test(chunk.facadeModuleId ?? ''));
+    const names = [...closure(start.map(([name]) => name))].filter((name) => !entry.has(name));
+    const css = names.flatMap((name) => [...(byName.get(name)?.viteMetadata?.importedCss ?? [])]);
+    return [...names, ...css].map((name) => base + name);
+  };
+  return {
+    today: filesOf(/\/src\/today\/Today\.tsx$/),
+    da: filesOf(/\/src\/texts\/dict-da-(?:core|home)\.ts$/),
+    en: filesOf(/\/src\/texts\/dict-en-(?:core|home)\.ts$/),
+  };
+}
 
 const TAG = /<script\b[^>]*>\s*<\/script>\s*|<link\b[^>]*>\s*/gi;
 
@@ -53,7 +96,10 @@ export function entryTemplatePlugin(templateId = 'app-entry'): Plugin {
         }
         return rest
           .replace(template, (open) => `${open}${moved.join('')}`)
-          .replace(FILES_MARKER, () => JSON.stringify(bundle ? files : []));
+          .replace(FILES_MARKER, () => JSON.stringify(bundle ? files : []))
+          .replace(FIRST_SCREEN_MARKER, () =>
+            JSON.stringify(bundle ? firstScreenFiles(bundle, base) : {}),
+          );
       },
     },
   };

@@ -85,11 +85,37 @@ test('dist holds the Danish and English text sets as files of their own', () => 
   for (const lang of ['da', 'en'] as const) {
     const sets = files.filter((f) => f.startsWith(`dict-${lang}-`) && f.endsWith('.js'));
     const core = sets.filter((f) => f.startsWith(`dict-${lang}-core-`));
-    const feature = sets.filter((f) => !f.startsWith(`dict-${lang}-core-`));
+    const home = sets.filter((f) => f.startsWith(`dict-${lang}-home-`));
+    const feature = sets.filter((f) => !core.includes(f) && !home.includes(f));
     expect(core, `dict-${lang}-core-*.js`).toHaveLength(1);
+    expect(home, `dict-${lang}-home-*.js`).toHaveLength(1);
     expect(feature, `dict-${lang}-*.js`).toHaveLength(1);
     expect(read(feature[0])).toContain(FEATURE_TEXTS[lang]);
     expect(read(core[0])).toContain(CORE_TEXTS[lang]);
+  }
+});
+
+test("a returning user's page fetches Today and the first texts ahead, not the feature set", () => {
+  const html = readFileSync(`${dist}index.html`, 'utf8');
+  const listed = /const first = (\{.*?\});/.exec(html)?.[1];
+  expect(listed, 'the first-screen files in the head script').toBeDefined();
+  const first = JSON.parse(listed as string) as Record<string, string[]>;
+  const names = (files: string[]) => files.map((file) => file.replace(/^\/assets\//, ''));
+  expect(names(first.today)).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^Today-.*\.js$/),
+      expect.stringMatching(/^Today-.*\.css$/),
+    ]),
+  );
+  for (const lang of ['da', 'en']) {
+    const sets = names(first[lang]).filter((file) => file.startsWith('dict-'));
+    expect(sets.map((file) => file.replace(/-[^-]+\.js$/, '')).sort()).toEqual([
+      `dict-${lang}-core`,
+      `dict-${lang}-home`,
+    ]);
+  }
+  for (const file of [...first.today, ...first.da, ...first.en]) {
+    expect(existsSync(`${dist}${file.slice(1)}`), file).toBe(true);
   }
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { FILES_MARKER } from '../../build/entryTemplatePlugin';
+import { FILES_MARKER, FIRST_SCREEN_MARKER } from '../../build/entryTemplatePlugin';
 import pageSource from '../../index.html?raw';
 import {
   afterFirstInteraction,
@@ -165,6 +165,11 @@ describe('first page script', () => {
   }
 
   beforeEach(() => {
+    // A returning user's page asks the service at once; nothing answers here.
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>(() => {})),
+    );
     bar = document.createElement('meta');
     bar.name = 'apple-mobile-web-app-status-bar-style';
     bar.content = 'default';
@@ -172,6 +177,8 @@ describe('first page script', () => {
   });
 
   afterEach(() => {
+    vi.unstubAllGlobals();
+    delete (window as { __korvalenPrimed?: unknown }).__korvalenPrimed;
     bar.remove();
     for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.remove();
     root.removeAttribute('data-theme');
@@ -314,6 +321,47 @@ describe('first page script', () => {
         : [],
     );
     for (const link of ahead) link.remove();
+  });
+
+  test.each([
+    { name: 'a returning user on Today', hash: '', returning: true, today: true },
+    { name: 'a returning user on another tab', hash: '#training', returning: true, today: false },
+    { name: 'a visitor', hash: '', returning: false, today: false },
+  ])('$name: the session asked for at once, the first screen fetched ahead: $today', (c) => {
+    if (c.returning) localStorage.setItem('korvalen-last-user', 'u1');
+    localStorage.setItem('korvalen-locale', 'en');
+    const fetchMock = vi.mocked(fetch);
+    const first = {
+      today: ['/assets/Today-1.js', '/assets/Today-1.css'],
+      en: ['/assets/dict-en-h.js'],
+    };
+    happy.setURL(`http://localhost:3000/${c.hash}`);
+    new Function(
+      themeScript.replace(FILES_MARKER, '[]').replace(FIRST_SCREEN_MARKER, JSON.stringify(first)),
+    )();
+    const primed = (window as { __korvalenPrimed?: Record<string, unknown> }).__korvalenPrimed;
+    const ahead = [...document.head.querySelectorAll<HTMLLinkElement>('link[crossorigin]')];
+    try {
+      expect(fetchMock.mock.calls.map((call) => (call as unknown[])[0])).toEqual(
+        c.returning ? ['/api/auth/me', '/api/state'] : [],
+      );
+      expect(Object.keys(primed ?? {})).toEqual(c.returning ? ['/auth/me', '/state'] : []);
+      expect(ahead.map((link) => [link.rel, link.getAttribute('href')])).toEqual(
+        c.returning
+          ? [
+              ['modulepreload', '/assets/dict-en-h.js'],
+              ...(c.today
+                ? [
+                    ['modulepreload', '/assets/Today-1.js'],
+                    ['preload', '/assets/Today-1.css'],
+                  ]
+                : []),
+            ]
+          : [],
+      );
+    } finally {
+      for (const link of ahead) link.remove();
+    }
   });
 });
 

@@ -119,6 +119,41 @@ describe('requests', () => {
   });
 });
 
+describe('answers asked for by the page before the application ran', () => {
+  const early = (answers: Record<string, Promise<Response>>) =>
+    vi.stubGlobal('__korvalenPrimed', answers);
+
+  test('a GET of that path takes the answer once; other paths, bodies and users ask anew', async () => {
+    fetchMock.mockImplementation(async () => answer(200, { fresh: true }));
+    early({ '/state': Promise.resolve(answer(200, { early: true })) });
+    await expect(requestJson('/state', { body: { a: 1 } })).resolves.toMatchObject({
+      data: { fresh: true },
+    });
+    await expect(requestJson('/state', { userId: 'u1' })).resolves.toMatchObject({
+      data: { fresh: true },
+    });
+    await expect(requestJson('/auth/me')).resolves.toMatchObject({ data: { fresh: true } });
+    await expect(requestJson('/state')).resolves.toMatchObject({ data: { early: true } });
+    await expect(requestJson('/state')).resolves.toMatchObject({ data: { fresh: true } });
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+  });
+
+  test.each([
+    ['a network failure', () => Promise.reject(new TypeError('failed'))],
+    ['an answer that never comes, past the time limit', () => new Promise<Response>(() => {})],
+  ])('%s reads as no answer', async (_, respond) => {
+    vi.useFakeTimers();
+    try {
+      early({ '/auth/me': respond() });
+      const pending = failure(requestJson('/auth/me', { timeoutMs: 1000 }));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect((await pending).status).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('assertCurrent', () => {
   test('passes under the same epoch while the caller wants the answer', () => {
     const epoch = accountEpoch();

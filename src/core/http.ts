@@ -144,6 +144,25 @@ async function refusalText(data: ApiRecord, path: string, status: number): Promi
   }
 }
 
+type EarlyAnswers = Record<string, Promise<Response> | undefined>;
+
+/** The answer the page's head script asked for at `path` before the application ran (a plain
+ * GET), taken once. */
+function takeEarlyResponse(path: string): Promise<Response> | undefined {
+  const early = (globalThis as { __korvalenPrimed?: EarlyAnswers }).__korvalenPrimed;
+  if (!early || !Object.hasOwn(early, path)) return undefined;
+  const response = early[path];
+  delete early[path];
+  return response;
+}
+
+function untilAborted(response: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+    response.then(resolve, reject);
+  });
+}
+
 /**
  * Sends one request to "/api" + path and reads the answer. The only place that sends: `api`, the
  * outbox and the conflict resolver all come here. A 2xx answer that is not the service's, a
@@ -173,15 +192,19 @@ export async function requestJson<T = ApiRecord>(
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (userId) headers['X-Korvalen-User'] = userId;
     let response: Response;
+    const early =
+      chosen === 'GET' && body === undefined && !userId ? takeEarlyResponse(path) : undefined;
     try {
-      response = await fetch(`/api${path}`, {
-        method: chosen,
-        headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
-        credentials: 'same-origin',
-        redirect: 'error',
-        signal: controller.signal,
-      });
+      response = await (early
+        ? untilAborted(early, controller.signal)
+        : fetch(`/api${path}`, {
+            method: chosen,
+            headers,
+            body: body === undefined ? undefined : JSON.stringify(body),
+            credentials: 'same-origin',
+            redirect: 'error',
+            signal: controller.signal,
+          }));
     } catch {
       return noAnswer();
     }

@@ -12,6 +12,7 @@ import {
   LocaleGate,
   loadCoreDictionaries,
   loadDictionaries,
+  loadFirstScreenDictionaries,
   loadStartupDictionaries,
   retryDictionaries,
   setLocale,
@@ -24,12 +25,13 @@ import { subscribeSync } from './syncEvent';
 
 type Texts = Record<string, Record<string, string>>;
 
-const tables: Record<'da' | 'en', { core: Texts; feature: Texts }> = {
+const tables: Record<'da' | 'en', { core: Texts; home: Texts; feature: Texts }> = {
   da: {
     core: {
       common: { hello: 'Hej {name}', twice: '{x} og {x}', plain: 'Dansk tekst' },
       errors: { 'generic.404': 'Ikke fundet', 'code.workout_conflict': 'Konflikt' },
     },
+    home: { today: { title: 'I dag' } },
     feature: { activity: { dayCount: '{n} dage', dayCount_one: '{n} dag' } },
   },
   en: {
@@ -37,6 +39,7 @@ const tables: Record<'da' | 'en', { core: Texts; feature: Texts }> = {
       common: { hello: 'Hello {name}', twice: '{x} and {x}', plain: 'English text' },
       errors: { 'generic.404': 'Not found', 'code.workout_conflict': 'Conflict' },
     },
+    home: { today: { title: 'Today' } },
     feature: { activity: { dayCount: '{n} days', dayCount_one: '{n} day' } },
   },
 };
@@ -54,7 +57,7 @@ function fakeLoaders(opts: { fail?: string[]; hang?: string[] } = {}) {
   const calls: string[] = [];
   const failing = new Set(opts.fail ?? []);
   const hanging = new Set(opts.hang ?? []);
-  const make = (locale: 'da' | 'en', kind: 'core' | 'feature') => () => {
+  const make = (locale: 'da' | 'en', kind: 'core' | 'home' | 'feature') => () => {
     const name = `${locale}-${kind}`;
     calls.push(name);
     if (hanging.has(name)) return new Promise<DictionaryModule>(() => {});
@@ -62,8 +65,8 @@ function fakeLoaders(opts: { fail?: string[]; hang?: string[] } = {}) {
     return Promise.resolve(moduleOf(locale, tables[locale][kind]));
   };
   const loaders: DictionaryLoaders = {
-    da: { core: make('da', 'core'), feature: make('da', 'feature') },
-    en: { core: make('en', 'core'), feature: make('en', 'feature') },
+    da: { core: make('da', 'core'), home: make('da', 'home'), feature: make('da', 'feature') },
+    en: { core: make('en', 'core'), home: make('en', 'home'), feature: make('en', 'feature') },
   };
   return { loaders, calls, failing, hanging };
 }
@@ -237,7 +240,7 @@ describe('loading', () => {
     __setDictionaryLoaders(fake.loaders);
     await Promise.all([loadDictionaries('da'), loadDictionaries('da'), loadCoreDictionaries('da')]);
     await loadDictionaries('da');
-    expect(fake.calls.sort()).toEqual(['da-core', 'da-feature']);
+    expect(fake.calls.sort()).toEqual(['da-core', 'da-feature', 'da-home']);
   });
 
   test('a failing set falls back to English and retry recovers it', async () => {
@@ -279,13 +282,29 @@ describe('loading', () => {
 
   test.each([
     [false, ['da-core']],
-    [true, ['da-core', 'da-feature']],
+    [true, ['da-core', 'da-home']],
   ])('start-up for returning visitor %s loads %j', async (returning, expected) => {
     const fake = fakeLoaders();
     __setDictionaryLoaders(fake.loaders);
     await loadStartupDictionaries(returning);
     expect(fake.calls.sort()).toEqual(expected);
     expect(failedLocale()).toBeNull();
+  });
+
+  test('the first-screen sets render Today; the rest follows, and a failed home set falls back to English', async () => {
+    const fake = fakeLoaders({ fail: ['da-home'] });
+    __setDictionaryLoaders(fake.loaders);
+    await expect(loadFirstScreenDictionaries('da')).rejects.toThrow();
+    expect(fake.calls.sort()).toEqual(['da-core', 'da-home', 'en-core', 'en-home']);
+    expect(translate('today.title')).toBe('Today');
+    expect(dictionariesLoaded('da')).toBe(false);
+    fake.failing.clear();
+    await retryDictionaries();
+    expect(translate('today.title')).toBe('I dag');
+    expect(fake.calls).not.toContain('da-feature');
+    await loadDictionaries('da');
+    expect(dictionariesLoaded('da')).toBe(true);
+    expect(translate('activity.dayCount', { n: 2 })).toBe('2 dage');
   });
 
   test('start-up on a first visit with the Danish core set failing ends in English', async () => {

@@ -24,8 +24,17 @@ export type DictionaryTable = Readonly<
   Record<string, { default: Readonly<Record<string, string>> }>
 >;
 export type DictionaryModule = { default: DictionaryTable };
-type SetKind = 'core' | 'feature';
-export type DictionaryLoaders = Record<Locale, Record<SetKind, () => Promise<DictionaryModule>>>;
+type SetKind = 'core' | 'home' | 'feature';
+type Loader = () => Promise<DictionaryModule>;
+/** Per locale: the core set, the first screen's set (none: nothing beyond core) and the rest. */
+export type DictionaryLoaders = Record<Locale, { core: Loader; home?: Loader; feature: Loader }>;
+type Level = 'none' | 'core' | 'home' | 'full';
+const LEVEL_KINDS: Record<Exclude<Level, 'none'>, SetKind[]> = {
+  core: ['core'],
+  home: ['core', 'home'],
+  full: ['core', 'home', 'feature'],
+};
+const LEVEL_ORDER: readonly Level[] = ['none', 'core', 'home', 'full'];
 
 type SetStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 interface SetState {
@@ -35,17 +44,19 @@ interface SetState {
 interface LocaleState {
   sets: Record<SetKind, SetState>;
   /** The widest set asked for, so a retry or a language switch loads as much again. */
-  wanted: 'none' | 'core' | 'full';
+  wanted: Level;
   namespaces: Map<string, Readonly<Record<string, string>>>;
 }
 
 const defaultLoaders: DictionaryLoaders = {
   da: {
     core: () => import('../texts/dict-da-core'),
+    home: () => import('../texts/dict-da-home'),
     feature: () => import('../texts/dict-da'),
   },
   en: {
     core: () => import('../texts/dict-en-core'),
+    home: () => import('../texts/dict-en-home'),
     feature: () => import('../texts/dict-en'),
   },
 };
@@ -63,6 +74,7 @@ function emptyState(): LocaleState {
   return {
     sets: {
       core: { status: 'idle', promise: null },
+      home: { status: 'idle', promise: null },
       feature: { status: 'idle', promise: null },
     },
     wanted: 'none',
@@ -165,8 +177,8 @@ export function setLocale(code: Locale): Promise<void> {
   if (typeof document !== 'undefined') document.documentElement.lang = code;
   current = code;
   if (previous !== code) renew();
-  const load = states[previous].wanted === 'full' ? loadDictionaries : loadCoreDictionaries;
-  return load(code).catch(() => undefined);
+  const wanted = states[previous].wanted;
+  return loadLevel(code, wanted === 'none' ? 'core' : wanted).catch(() => undefined);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -197,7 +209,9 @@ function loadSet(locale: Locale, kind: SetKind, asFallback = false): Promise<voi
   const promise = (async () => {
     let module: DictionaryModule;
     try {
-      module = await loaders[locale][kind]();
+      const loader = loaders[locale][kind];
+      // Without a set of its own, the kind's namespaces come with the other sets.
+      module = loader ? await loader() : { default: {} };
       if (states[locale] !== owner) return; // reset meanwhile (tests)
       store(locale, module);
     } catch (error) {
@@ -210,7 +224,7 @@ function loadSet(locale: Locale, kind: SetKind, asFallback = false): Promise<voi
         // Texts show in English meanwhile: bring the same kind of English set (the full set
         // when the full set was asked for).
         if (locale !== 'en') {
-          const kinds: SetKind[] = owner.wanted === 'full' ? ['core', 'feature'] : [kind];
+          const kinds = owner.wanted === 'none' ? [kind] : LEVEL_KINDS[owner.wanted];
           await Promise.allSettled(kinds.map((k) => loadSet('en', k, true)));
         }
       }
@@ -227,32 +241,34 @@ function loadSet(locale: Locale, kind: SetKind, asFallback = false): Promise<voi
   return promise;
 }
 
-function want(locale: Locale, level: 'core' | 'full'): void {
+function loadLevel(locale: Locale, level: Exclude<Level, 'none'>): Promise<void> {
   const state = states[locale];
-  if (level === 'full' || state.wanted === 'none') state.wanted = level;
+  if (LEVEL_ORDER.indexOf(level) > LEVEL_ORDER.indexOf(state.wanted)) state.wanted = level;
+  const loads = LEVEL_KINDS[level].map((kind) => loadSet(locale, kind));
+  // All settle before the outcome, so a rejection means every fallback has been tried.
+  return Promise.allSettled(loads).then((results) => {
+    for (const result of results) if (result.status === 'rejected') throw result.reason;
+  });
 }
 
 /** Loads the core set of `locale`; resolves when it is usable, rejects when it cannot be loaded
  * (after bringing the English core set, for a locale other than English). */
 export function loadCoreDictionaries(locale: Locale): Promise<void> {
-  want(locale, 'core');
-  return loadSet(locale, 'core');
+  return loadLevel(locale, 'core');
 }
 
-/** Loads the full set (core and feature) of `locale`; resolves at once when it is loaded. */
+/** Loads the core set and the first screen's set of `locale` (Today and the frame around it). */
+export function loadFirstScreenDictionaries(locale: Locale): Promise<void> {
+  return loadLevel(locale, 'home');
+}
+
+/** Loads every set of `locale`; resolves at once when they are loaded. */
 export function loadDictionaries(locale: Locale): Promise<void> {
-  want(locale, 'full');
-  const core = loadSet(locale, 'core');
-  const feature = loadSet(locale, 'feature');
-  // Both settle before the outcome, so a rejection means every fallback has been tried.
-  return Promise.allSettled([core, feature]).then((results) => {
-    for (const result of results) if (result.status === 'rejected') throw result.reason;
-  });
+  return loadLevel(locale, 'full');
 }
 
 export function dictionariesLoaded(locale: Locale): boolean {
-  const { sets } = states[locale];
-  return sets.core.status === 'loaded' && sets.feature.status === 'loaded';
+  return Object.values(states[locale].sets).every((set) => set.status === 'loaded');
 }
 
 /** The locale whose set last failed to load, until a load of that locale succeeds. */
@@ -264,14 +280,16 @@ export function failedLocale(): Locale | null {
 export function retryDictionaries(): Promise<void> {
   const locale = failed;
   if (!locale) return Promise.resolve();
-  return states[locale].wanted === 'full' ? loadDictionaries(locale) : loadCoreDictionaries(locale);
+  const wanted = states[locale].wanted;
+  return loadLevel(locale, wanted === 'none' ? 'core' : wanted);
 }
 
-/** The texts the main module waits for before the first render: a returning visitor gets the full set of the page language, a first visit
- * the core set; when that fails, the same kind of set of English. Never rejects: the main module
- * mounts the application whatever the outcome (with keys as texts when English fails too). */
+/** The texts the main module waits for before the first render: a returning visitor gets the
+ * first screen's sets of the page language, a first visit the core set; when that fails, the same
+ * kind of set of English. Never rejects: the main module mounts the application whatever the
+ * outcome (with keys as texts when English fails too). */
 export async function loadStartupDictionaries(returningVisitor: boolean): Promise<void> {
-  const load = returningVisitor ? loadDictionaries : loadCoreDictionaries;
+  const load = returningVisitor ? loadFirstScreenDictionaries : loadCoreDictionaries;
   // A failing set of another locale brings the same kind of English set before it rejects.
   await load(getLocale()).catch(() => undefined);
 }

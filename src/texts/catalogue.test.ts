@@ -1,11 +1,13 @@
 // The text catalogue check: both languages have the same namespaces and keys, the same
 // placeholders in each text, no empty text, every `_one` key beside its plural partner, and the
-// four set modules split the namespaces into the core and feature sets.
+// set modules split the namespaces into the core, first-screen and feature sets.
 import { describe, expect, test } from 'vitest';
 import daFeature from './dict-da';
 import daCore from './dict-da-core';
+import daHome from './dict-da-home';
 import enFeature from './dict-en';
 import enCore from './dict-en-core';
+import enHome from './dict-en-home';
 
 type Catalogue = Record<string, { default: Record<string, unknown> }>;
 
@@ -27,9 +29,8 @@ const CORE = [
   'shell',
   'srverr',
 ];
+const HOME = ['account', 'accountx', 'engagement', 'food', 'foodx', 'support', 'today'];
 const FEATURE = [
-  'account',
-  'accountx',
   'activity',
   'admin',
   'ai',
@@ -38,10 +39,7 @@ const FEATURE = [
   'builder',
   'coach',
   'coachbiz',
-  'engagement',
   'explore',
-  'food',
-  'foodx',
   'growth',
   'import',
   'insights',
@@ -59,9 +57,7 @@ const FEATURE = [
   'safety',
   'security',
   'settings',
-  'support',
   'swap',
-  'today',
   'tracking',
   'training',
   'trainingx',
@@ -88,13 +84,15 @@ const all = namespaces(files.da);
 test('both languages have the same 48 namespaces', () => {
   expect(all).toHaveLength(48);
   expect(namespaces(files.en)).toEqual(all);
-  expect([...CORE, ...FEATURE].sort()).toEqual(all);
+  expect([...CORE, ...HOME, ...FEATURE].sort()).toEqual(all);
 });
 
 test.each([
   ['da core', daCore, 'da', CORE],
+  ['da home', daHome, 'da', HOME],
   ['da feature', daFeature, 'da', FEATURE],
   ['en core', enCore, 'en', CORE],
+  ['en home', enHome, 'en', HOME],
   ['en feature', enFeature, 'en', FEATURE],
 ] as const)('the %s set holds exactly its namespaces', (_name, table, lang, expected) => {
   expect(namespaces(table)).toEqual([...expected].sort());

@@ -1,8 +1,8 @@
-// Feature text set of 'en': every namespace outside the core set. Loaded by the
+// Feature text set of 'en': every namespace outside the core and first-screen sets. Loaded by the
 // translation runtime with a dynamic import, so it is built as its own file
 // (assets/dict-en-<hash>.js), which the offline worker keeps with the page shell.
 const table = import.meta.glob<{ default: Record<string, string> }>(
-  './en/{account,accountx,activity,admin,ai,billing,bizadmin,builder,coach,coachbiz,engagement,explore,food,foodx,growth,import,insights,invites,logger,marketplace,moderation,motivation,nutri,onboarding,onbrec,paylegal,progress,progression,safety,security,settings,support,swap,today,tracking,training,trainingx}.ts',
+  './en/{activity,admin,ai,billing,bizadmin,builder,coach,coachbiz,explore,growth,import,insights,invites,logger,marketplace,moderation,motivation,nutri,onboarding,onbrec,paylegal,progress,progression,safety,security,settings,swap,tracking,training,trainingx}.ts',
   { eager: true },
 );
 

@@ -6,7 +6,7 @@ import './shell.css';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { api, hasRememberedUser } from '../../core/api';
 import { CONSENT_EVENT, NAVIGATE_EVENT, ONBOARDING_EVENT } from '../../core/eventNames';
-import { getLocale, LocaleGate, setLocale, useTranslate } from '../../core/i18n';
+import { getLocale, LocaleGate, loadDictionaries, setLocale, useTranslate } from '../../core/i18n';
 import { Suspense } from '../../core/modules';
 import { isLegalPage, routeOf } from '../../core/routes';
 import { runWhenIdle } from '../../core/runWhenIdle';
@@ -220,6 +220,11 @@ export function App() {
   useEffect(() => {
     if (shownTab !== 'Help') lastTab.current = shownTab;
   }, [shownTab]);
+
+  useEffect(() => {
+    // The rest of the texts follow the first screen.
+    if (readyFor) loadDictionaries(getLocale()).catch(() => undefined);
+  }, [readyFor]);
 
   useEffect(() => {
     if (!shouldPrefetch({ user, readyFor, heldFor })) return undefined;

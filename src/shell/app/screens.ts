@@ -6,6 +6,7 @@ import type { ComponentType } from 'preact';
 import type { AccountPagesProps } from '../../account/AccountPages';
 import type { TwoFactorChallengeProps } from '../../account/TwoFactorChallenge';
 import type { MarketplaceScreenProps } from '../../coach/Marketplace';
+import { getLocale, loadDictionaries } from '../../core/i18n';
 import { type LazyComponent, lazyComponent, preloadModule } from '../../core/modules';
 import { isRecord } from '../../core/records';
 import type { LegalPageName } from '../../core/routes';
@@ -55,6 +56,8 @@ export interface ScreenEntry {
   aboveAccountPages?: boolean;
   /** Mounted anew when the demo account switches role. */
   keyByRole?: boolean;
+  /** Renders on the first screen's texts; every other screen waits for all of them. */
+  firstScreen?: boolean;
 }
 
 const BOTH: readonly Role[] = ['client', 'coach'];
@@ -205,6 +208,7 @@ export const SCREENS: readonly ScreenEntry[] = [
     roles: CLIENT,
     framed: true,
     warm: 'all',
+    firstScreen: true,
   },
   {
     kind: 'Training',
@@ -266,13 +270,21 @@ function screen<P>(load: Loader<P>): LazyComponent<P> {
   return lazyComponent(() => preloadModule(load));
 }
 
+/** The module once every text of the page's locale is here too (a failed set doesn't hold it). */
+function withAllTexts<P>(load: Loader<P>): Loader<P> {
+  return () =>
+    Promise.all([load(), loadDictionaries(getLocale()).catch(() => undefined)]).then(
+      ([module]) => module,
+    );
+}
+
 const components = new Map<ScreenEntry, ComponentType<ScreenProps>>();
 
 /** The lazy component of a row, made once. */
 export function componentOf(entry: ScreenEntry): ComponentType<ScreenProps> {
   let component = components.get(entry);
   if (!component) {
-    component = screen(entry.load);
+    component = screen(entry.firstScreen ? entry.load : withAllTexts(entry.load));
     components.set(entry, component);
   }
   return component;
@@ -283,20 +295,26 @@ export function screenOfKind(kind: string): ScreenEntry | undefined {
 }
 
 // Pages outside the tabs: chosen by the address or by a gate, each with props of its own.
-export const StyleGuide = screen(() => import('./StyleGuide'));
-export const LegalPage = screen<{ page: LegalPageName }>(() => import('../../legal/Legal'));
-export const AccountPages = screen<AccountPagesProps>(() => import('../../account/AccountPages'));
-export const MarketplacePage = screen<MarketplaceScreenProps>(
-  () => import('../../coach/Marketplace'),
+export const StyleGuide = screen(withAllTexts(() => import('./StyleGuide')));
+export const LegalPage = screen<{ page: LegalPageName }>(
+  withAllTexts(() => import('../../legal/Legal')),
 );
-export const ExploreScreen = screen(() => import('../../onboarding/Explore'));
+export const AccountPages = screen<AccountPagesProps>(
+  withAllTexts(() => import('../../account/AccountPages')),
+);
+export const MarketplacePage = screen<MarketplaceScreenProps>(
+  withAllTexts(() => import('../../coach/Marketplace')),
+);
+export const ExploreScreen = screen(withAllTexts(() => import('../../onboarding/Explore')));
 export const OnboardingScreen = screen<OnboardingScreenProps>(
-  () => import('../../onboarding/Onboarding'),
+  withAllTexts(() => import('../../onboarding/Onboarding')),
 );
 export const TwoFactorChallenge = screen<TwoFactorChallengeProps>(
-  () => import('../../account/TwoFactorChallenge'),
+  withAllTexts(() => import('../../account/TwoFactorChallenge')),
 );
-export const ConsentGate = screen<ConsentGateProps>(() => import('../auth/ConsentGate'));
+export const ConsentGate = screen<ConsentGateProps>(
+  withAllTexts(() => import('../auth/ConsentGate')),
+);
 export const AuthScreen = screen<AuthScreenProps>(() =>
   import('../auth/AuthScreen').then((module) => ({ default: module.AuthScreen })),
 );

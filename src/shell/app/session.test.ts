@@ -188,14 +188,14 @@ describe('loadSession', () => {
   });
 
   test('refresh ticks load no text set that is already loaded', async () => {
-    const count = { core: 0, feature: 0 };
-    const set = (kind: 'core' | 'feature') => () => {
+    const count = { core: 0, home: 0, feature: 0 };
+    const set = (kind: 'core' | 'home' | 'feature') => () => {
       count[kind] += 1;
       return Promise.resolve({ default: { [`./da/${kind}x.ts`]: { default: { a: 'A' } } } });
     };
     const loaders: DictionaryLoaders = {
-      da: { core: set('core'), feature: set('feature') },
-      en: { core: set('core'), feature: set('feature') },
+      da: { core: set('core'), home: set('home'), feature: set('feature') },
+      en: { core: set('core'), home: set('home'), feature: set('feature') },
     };
     __setDictionaryLoaders(loaders);
     const s = setup({ loadTexts: loadSessionTexts });
@@ -205,7 +205,25 @@ describe('loadSession', () => {
       (await s.next('/state')).resolve(snapshot('u1'));
       await load;
     }
-    expect(count).toEqual({ core: 1, feature: 1 });
+    // A client's session brings the first screen's sets; the rest comes with the other screens.
+    expect(count).toEqual({ core: 1, home: 1, feature: 0 });
+  });
+
+  test.each([
+    ['a client', { id: 'u1', role: 'client' }, { core: 1, home: 1, feature: 0 }],
+    ['a coach', { id: 'u1', role: 'coach' }, { core: 1, home: 1, feature: 1 }],
+  ])('%s gets the texts of their first screen', async (_, user, expected) => {
+    const count = { core: 0, home: 0, feature: 0 };
+    const set = (kind: 'core' | 'home' | 'feature') => () => {
+      count[kind] += 1;
+      return Promise.resolve({ default: { [`./da/${kind}x.ts`]: { default: { a: 'A' } } } });
+    };
+    __setDictionaryLoaders({
+      da: { core: set('core'), home: set('home'), feature: set('feature') },
+      en: { core: set('core'), home: set('home'), feature: set('feature') },
+    });
+    await loadSessionTexts(user);
+    expect(count).toEqual(expected);
   });
 });
 

@@ -2,7 +2,12 @@
 // replace the session, and the check before signing out. The root component supplies the
 // state setters; tests supply a fake `api`.
 import type { ApiOptions } from '../../core/api';
-import { getLocale, loadDictionaries, translate } from '../../core/i18n';
+import {
+  getLocale,
+  loadDictionaries,
+  loadFirstScreenDictionaries,
+  translate,
+} from '../../core/i18n';
 import { flushOutbox, parkedOpCount, pendingCount } from '../../core/outbox';
 import { isRecord } from '../../core/records';
 import { parseStateSnapshot, type StateSnapshot } from '../../core/snapshot';
@@ -23,8 +28,8 @@ export interface LoadedSession {
 export interface SessionDeps {
   api: ApiCall;
   sequencer: LoadSequencer;
-  /** Loads every text of the current locale; its failure is ignored. */
-  loadTexts?: () => Promise<void>;
+  /** Loads the first screen's texts of the current locale; its failure is ignored. */
+  loadTexts?: (user: unknown) => Promise<void>;
   /** A current load has ended with an answer. */
   onLoaded(result: LoadedSession): void;
   /** A current load has failed. */
@@ -47,9 +52,12 @@ export interface SessionControl {
   switchDemoRole(): Promise<void>;
 }
 
-/** Every text of the page's locale; resolves at once when they are already loaded. */
-export function loadSessionTexts(): Promise<void> {
-  return loadDictionaries(getLocale());
+/** The texts of the page's locale that the user's first screen needs: a client's Today renders
+ * on the first screen's sets (the other screens wait for the rest as they load), everyone else
+ * gets them all. Resolves at once when they are already loaded. */
+export function loadSessionTexts(user?: unknown): Promise<void> {
+  const client = isRecord(user) && (user.role === undefined || user.role === 'client');
+  return client ? loadFirstScreenDictionaries(getLocale()) : loadDictionaries(getLocale());
 }
 
 interface Primed {
@@ -106,7 +114,7 @@ export function createSessionControl(deps: SessionDeps): SessionControl {
       if (isRecord(me) && isRecord(me.user)) {
         const [state] = await Promise.all([
           early?.state ?? api('/state', undefined, undefined, options),
-          loadTexts().catch(() => undefined),
+          loadTexts(me.user).catch(() => undefined),
         ]);
         session = parseStateSnapshot(state);
       }
