@@ -42,6 +42,7 @@ export default defineConfig({
         logger: fileURLToPath(new URL('./harness/logger.html', import.meta.url)),
         block: fileURLToPath(new URL('./harness/block.html', import.meta.url)),
         pause: fileURLToPath(new URL('./harness/pause.html', import.meta.url)),
+        builder: fileURLToPath(new URL('./harness/builder.html', import.meta.url)),
       },
     },
   },

@@ -60,6 +60,14 @@ function choose(select: HTMLSelectElement, value: string) {
     select.dispatchEvent(new Event('change', { bubbles: true }));
   });
 }
+/** A week strip button by its spoken text. */
+function week(label: string): HTMLButtonElement {
+  const found = [...document.querySelectorAll<HTMLButtonElement>('.wp-week')].find(
+    (b) => b.querySelector('.sr-only')?.textContent === label,
+  );
+  if (!found) throw new Error(`no week ${label}`);
+  return found;
+}
 const exercises = (seen: { plan: ProgrammePlan }, day = 0) => seen.plan.days[day].exercises;
 const pills = () => [...document.querySelectorAll('.pb-ex .pill')].map((el) => el.textContent);
 
@@ -218,7 +226,7 @@ describe('the week plan editor', () => {
     open(draft([blank({ name: 'Row', kg: 40 })]));
     expect(button('Copy from previous week').disabled).toBe(true);
     expect(button("Clear this week's values").disabled).toBe(true);
-    click(byLabel('Week 2: Normal week'));
+    click(week('Week 2: Normal week'));
     expect(button('Copy from week 1').disabled).toBe(false);
   });
 
@@ -239,7 +247,8 @@ describe('the week plan editor', () => {
     expect(document.querySelector('.wp-line')?.textContent).toBe('Your client sees: 3 × 0:47-1:02');
     expect(byLabel('Week 1, day 1, exercise 1, Seconds').placeholder).toBe('47');
     expect(
-      document.querySelector('.wp-week[aria-pressed="true"]')?.getAttribute('aria-label'),
+      document.querySelector('.wp-week[aria-pressed="true"]')?.querySelector('.sr-only')
+        ?.textContent,
     ).toBe('Week 1: Normal week, has its own values');
   });
 

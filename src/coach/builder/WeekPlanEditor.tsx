@@ -73,11 +73,17 @@ export function WeekPlanEditor({ plan, setPlan, weeks }: WeekPlanEditorProps) {
               type="button"
               class={`wp-week wp-${k}`}
               aria-pressed={n === week ? 'true' : 'false'}
-              aria-label={custom ? `${cell(n, k)}, ${t('builder.weekCustom')}` : cell(n, k)}
               onClick={() => setSelected(n)}
             >
-              <span class="wp-week-no">{n}</span>
-              <span class="wp-week-kind">{t(`progression.kindShort.${k}`)}</span>
+              <span class="sr-only">
+                {custom ? `${cell(n, k)}, ${t('builder.weekCustom')}` : cell(n, k)}
+              </span>
+              <span class="wp-week-no" aria-hidden="true">
+                {n}
+              </span>
+              <span class="wp-week-kind" aria-hidden="true">
+                {t(`progression.kindShort.${k}`)}
+              </span>
               {custom ? <span class="wp-dot" aria-hidden="true" /> : null}
             </button>
           );
