@@ -284,7 +284,6 @@ function PrescriptionEditor({
   return (
     <li class="pb-ex">
       <div class="pb-ex-head">
-        <span class="pb-ex-no">{t('coach.peExShort', vars)}</span>
         {size >= 2 && p.group ? (
           <Pill tone="warm" icon="flame">
             {t(size === 2 ? 'logger.groupLabel' : 'logger.circuitLabel', { g: p.group })}

@@ -153,21 +153,23 @@ export function WeekPlanEditor({ plan, setPlan, weeks }: WeekPlanEditorProps) {
             step={1}
             placeholder="0"
           />
-          <SelectField
-            label={t('builder.rpe')}
-            value={defaultRpe === undefined ? '' : String(defaultRpe)}
-            onChange={(e) => {
-              const text = e.currentTarget.value;
-              setDefaults({ rpe: text === '' ? null : Number(text) });
-            }}
-          >
-            <option value="">{t('builder.asPlanned')}</option>
-            {RPE_OPTIONS.map((rpe) => (
-              <option key={rpe} value={String(rpe)}>
-                {rpeLabel(rpe)}
-              </option>
-            ))}
-          </SelectField>
+          <div class="wp-rpe">
+            <SelectField
+              label={t('builder.rpe')}
+              value={defaultRpe === undefined ? '' : String(defaultRpe)}
+              onChange={(e) => {
+                const text = e.currentTarget.value;
+                setDefaults({ rpe: text === '' ? null : Number(text) });
+              }}
+            >
+              <option value="">{t('builder.asPlanned')}</option>
+              {RPE_OPTIONS.map((rpe) => (
+                <option key={rpe} value={String(rpe)}>
+                  {rpeLabel(rpe)}
+                </option>
+              ))}
+            </SelectField>
+          </div>
         </div>
 
         <h4>{t('builder.weekExercises')}</h4>
@@ -296,26 +298,28 @@ function WeekExercise({ plan, p, day, index, week, onChange }: WeekExerciseProps
           placeholder={hasLoad ? String(wholePct ?? 100) : '-'}
           hint={hasLoad ? undefined : t('builder.pctNeedsLoad')}
         />
-        <SelectField
-          label={rpeText}
-          aria-label={aria(rpeText)}
-          value={ownRpe === undefined ? '' : String(ownRpe)}
-          onChange={(e) => {
-            const text = e.currentTarget.value;
-            change({ rpe: text === '' ? null : Number(text) });
-          }}
-        >
-          <option value="">
-            {plannedRpe === undefined
-              ? t('builder.asPlanned')
-              : t('builder.asPlannedRpe', { rpe: formatNumber(plannedRpe, 1) })}
-          </option>
-          {RPE_OPTIONS.map((rpe) => (
-            <option key={rpe} value={String(rpe)}>
-              {rpeLabel(rpe)}
+        <div class="wp-rpe">
+          <SelectField
+            label={rpeText}
+            aria-label={aria(rpeText)}
+            value={ownRpe === undefined ? '' : String(ownRpe)}
+            onChange={(e) => {
+              const text = e.currentTarget.value;
+              change({ rpe: text === '' ? null : Number(text) });
+            }}
+          >
+            <option value="">
+              {plannedRpe === undefined
+                ? t('builder.asPlanned')
+                : t('builder.asPlannedRpe', { rpe: formatNumber(plannedRpe, 1) })}
             </option>
-          ))}
-        </SelectField>
+            {RPE_OPTIONS.map((rpe) => (
+              <option key={rpe} value={String(rpe)}>
+                {rpeLabel(rpe)}
+              </option>
+            ))}
+          </SelectField>
+        </div>
       </div>
     </div>
   );
