@@ -132,6 +132,19 @@ describe('a prescription', () => {
   });
 });
 
+test('stored titles, names and cues are shown as text, never as markup', () => {
+  const markup = '<img src="x" alt="x">';
+  mount(
+    <ProgrammeBuilder
+      plan={draft([blank({ name: markup, cue: markup })], { name: markup })}
+      setPlan={() => undefined}
+    />,
+  );
+  expect(document.querySelector('img')).toBeNull();
+  expect(byLabel('Day 1 exercise 1 cue').value).toBe(markup);
+  expect(document.querySelector('.wp-ex-name')?.textContent).toBe(markup);
+});
+
 describe('order and groups', () => {
   const three = () => draft(['A', 'B', 'C'].map((name) => blank({ name })));
 
