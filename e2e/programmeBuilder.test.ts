@@ -69,6 +69,19 @@ test('an invalid field keeps the form from saving', async () => {
   expect(saved.days[0].exercises[0].tempo).toBe('X-1');
 });
 
+test('in pounds the untouched sample saves as it was, and a typed load is on the 1 lb step', async () => {
+  const { page } = j;
+  await open(page, 'lang=en&units=lb');
+  const load = page.getByLabel('Day 1 exercise 1 load (lb)');
+  expect(await load.inputValue()).toBe('154.3');
+  await page.getByRole('button', { name: 'Save programme' }).click();
+  const saved = JSON.parse((await page.locator('[data-saved]').textContent()) ?? '{}');
+  expect(saved.days[0].exercises[0].kg).toBe(70);
+  expect(saved.days[0].exercises[0].weekOverrides).toEqual({ '2': { kg: 72.5 } });
+  await load.fill('150.5');
+  expect(await load.evaluate((el: HTMLInputElement) => el.validity.stepMismatch)).toBe(true);
+});
+
 test.each(['da', 'en'])(
   'the sample programme in %s fits the viewport, passes the audit and shows text as text',
   async (lang) => {

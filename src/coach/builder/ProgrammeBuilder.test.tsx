@@ -6,6 +6,7 @@ import { EXERCISE_CATALOGUE } from '../../exercises/catalogue';
 import { setUpComponentTests } from '../../test/componentSetup';
 import { button, findButton, text } from '../../test/dom';
 import { click, mount, press, typeInto } from '../../ui/testing';
+import { setUnits } from '../../ui/units';
 import { ProgrammeBuilder } from './ProgrammeBuilder';
 import type { ProgrammePlan } from './weekPlan';
 
@@ -143,6 +144,27 @@ test('stored titles, names and cues are shown as text, never as markup', () => {
   expect(document.querySelector('img')).toBeNull();
   expect(byLabel('Day 1 exercise 1 cue').value).toBe(markup);
   expect(document.querySelector('.wp-ex-name')?.textContent).toBe(markup);
+});
+
+test('in pounds a load is typed in pounds and stored in kilograms', () => {
+  setUnits('lb');
+  try {
+    const seen = open(draft([blank({ name: 'Bench press', kg: 50 })]));
+    const load = byLabel('Day 1 exercise 1 load (lb)');
+    // The stored 50 kg reads 110.2 lb, off the 1 lb step: the untouched form still saves.
+    expect(load.value).toBe('110.2');
+    expect(load.checkValidity()).toBe(true);
+    typeInto(load, '100');
+    expect(exercises(seen)[0].kg).toBe(45.36);
+    expect([load.value, load.step, load.checkValidity()]).toEqual(['100', '1', true]);
+    typeInto(load, '100.5');
+    expect(load.checkValidity()).toBe(false);
+    typeInto(byLabel('Week 1, day 1, exercise 1, Load (lb)'), '90');
+    expect(exercises(seen)[0].weekOverrides).toEqual({ '1': { kg: 40.82 } });
+    expect(document.querySelector('.wp-line')?.textContent).toBe('Your client sees: 3 × 8 · 90 lb');
+  } finally {
+    setUnits('kg');
+  }
 });
 
 describe('order and groups', () => {

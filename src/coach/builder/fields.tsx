@@ -1,6 +1,8 @@
 // Number fields of the builder: the browser's number input, so the caller's form checks limits
 // and steps. The typed text stays while it reads as the stored value, so an emptied field stays
-// empty instead of jumping to 0.
+// empty instead of jumping to 0. The step checks only what is typed here: a stored load shown in
+// the other unit (50 kg as 110.2 lb) is off the step and would keep an untouched form from
+// saving.
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
 import { TextField } from '../../ui';
@@ -51,7 +53,11 @@ export function PlanNumber({
   className,
   same = (typed, stored) => typed === stored,
 }: PlanNumberProps) {
-  const [text, setText] = useState(() => writeValue(value));
+  const [typing, setTyping] = useState<{ text: string; typed: boolean }>(() => ({
+    text: writeValue(value),
+    typed: false,
+  }));
+  const { text } = typing;
   const typed = readText(text);
   const current =
     typed === null
@@ -60,7 +66,7 @@ export function PlanNumber({
   const shown = current ? text : writeValue(value);
   const onInput = (event: JSX.TargetedEvent<HTMLInputElement>) => {
     const next = event.currentTarget.value;
-    setText(next);
+    setTyping({ text: next, typed: true });
     onValue(readText(next));
   };
   return (
@@ -73,7 +79,7 @@ export function PlanNumber({
         value={shown}
         min={min}
         max={max}
-        step={step}
+        step={current && typing.typed ? step : 'any'}
         required={required}
         placeholder={placeholder}
         hint={hint}
