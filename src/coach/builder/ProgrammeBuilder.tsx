@@ -5,7 +5,11 @@ import type { JSX } from 'preact';
 import { useEffect, useId, useMemo, useRef, useState } from 'preact/hooks';
 import { type TranslateFn, useTranslate } from '../../core/i18n';
 import type { Prescription, ProgrammeDay } from '../../core/workoutTypes';
-import { EXERCISE_CATALOGUE, findExerciseExact } from '../../exercises/catalogue';
+import {
+  type CatalogueExercise,
+  EXERCISE_CATALOGUE,
+  findExerciseExact,
+} from '../../exercises/catalogue';
 import {
   dropLoneGroups,
   groupSizeAt,
@@ -25,6 +29,7 @@ import {
   TextAreaField,
   TextField,
 } from '../../ui';
+import { pure } from '../../ui/pure';
 import { fromDisplayWeight, maxDisplayWeight, toDisplayWeight, useUnits } from '../../ui/units';
 import { searchCatalogue } from './catalogueSearch';
 import { PlanNumber } from './fields';
@@ -488,33 +493,63 @@ function CataloguePicker({ onPick, onClose }: CataloguePickerProps) {
   );
 }
 
+interface CatalogueRowProps {
+  record: CatalogueExercise;
+  meta: string;
+  add: string;
+  onPick(name: string): void;
+}
+
+/** One catalogue row; drawn again only when its props change, so typing redraws only the rows
+ * that come and go. */
+const CatalogueRow = pure(function CatalogueRow({ record, meta, add, onPick }: CatalogueRowProps) {
+  return (
+    <li>
+      <button type="button" class="pb-picker-row" onClick={() => onPick(record.name)}>
+        <span class="pb-picker-text">
+          <span class="pb-picker-name">{record.name}</span>
+          <span class="fine">{meta}</span>
+        </span>
+        <span class="pill pill-primary">
+          <Icon name="plus" size={13} strokeWidth={2.2} />
+          {add}
+        </span>
+      </button>
+    </li>
+  );
+});
+
 function CatalogueRows({
   matches,
   onPick,
   t,
 }: {
-  matches: ReturnType<typeof searchCatalogue>;
+  matches: readonly CatalogueExercise[];
   onPick(name: string): void;
   t: TranslateFn;
 }) {
   const add = t('coach.peAdd');
+  // The muscle and equipment line of every record, made once per language.
+  const metas = useMemo(() => {
+    const lines = new Map<CatalogueExercise, string>();
+    for (const record of EXERCISE_CATALOGUE) {
+      lines.set(
+        record,
+        `${t(`training.muscle.${record.muscle}`)} · ${t(`training.equipment.${record.equipment}`)}`,
+      );
+    }
+    return lines;
+  }, [t]);
   return (
     <ul class="pb-picker-list">
       {matches.map((record) => (
-        <li key={record.name}>
-          <button type="button" class="pb-picker-row" onClick={() => onPick(record.name)}>
-            <span class="pb-picker-text">
-              <span class="pb-picker-name">{record.name}</span>
-              <span class="fine">
-                {`${t(`training.muscle.${record.muscle}`)} · ${t(`training.equipment.${record.equipment}`)}`}
-              </span>
-            </span>
-            <span class="pill pill-primary">
-              <Icon name="plus" size={13} strokeWidth={2.2} />
-              {add}
-            </span>
-          </button>
-        </li>
+        <CatalogueRow
+          key={record.name}
+          record={record}
+          meta={metas.get(record) ?? ''}
+          add={add}
+          onPick={onPick}
+        />
       ))}
     </ul>
   );
