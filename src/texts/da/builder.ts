@@ -12,7 +12,7 @@ const texts: Record<string, string> = {
   supersetHint:
     'Koblede øvelser tages som én runde: et sæt af hver på skift og pause efter den sidste. Kobl tre eller flere sammen til en cirkel.',
   rangeHint:
-    'Gentagelser er bunden af intervallet. Med et maksimum lægger klienten først gentagelser på og først vægt, når alle sæt når maksimum.',
+    'Gentagelser er bunden af intervallet. Med et maksimum øger klienten gentagelserne først og lægger vægt på, når hvert sæt når maksimum.',
   notInCatalog:
     'Ikke i kataloget: ingen video, alternativer eller progression pr. løft. Vælg et navn fra listen for at koble øvelsen.',
   inCatalog: 'Koblet til kataloget: {name}',
