@@ -78,6 +78,18 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await audit(page, `check-in form, ${at}`);
   });
 
+  test('programme builder and its exercise catalogue', async () => {
+    const page = await openPage(width, theme, lang);
+    await page.goto(`${j.origin}/__harness/builder.html?lang=${lang}&theme=${theme}`);
+    await page.waitForSelector('[data-builder-ready] .pb');
+    await settle(page);
+    await audit(page, `programme builder, ${at}`);
+    await page.locator('.pb-day .actions button').nth(1).click();
+    await page.waitForSelector('dialog.pb-picker[open] .pb-picker-row');
+    await settle(page);
+    await audit(page, `exercise catalogue, ${at}`);
+  });
+
   test('operator screens', async () => {
     const page = await openPage(width, theme, lang);
     await signIn(page, operator, lang);
