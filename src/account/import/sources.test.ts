@@ -533,7 +533,9 @@ describe('own backup', () => {
     }
     const parsed = await read('korvalen', JSON.stringify({ records }));
     expect(
-      [...parsed.records, ...parsed.workouts, ...parsed.food].map((record) => record.id),
+      [...parsed.records, ...parsed.workouts, ...parsed.food].map(
+        (record) => 'id' in record && record.id,
+      ),
     ).toEqual(['fits', 'full']);
     expect(parsed.skipped).toEqual({ other: 3 });
   });
