@@ -31,19 +31,21 @@ async function readWithin(source: ImportSource, bytes: Uint8Array): Promise<stri
   const late = new Promise<never>((_, fail) => {
     timer = setTimeout(() => fail(new Error(`no answer within ${LIMIT_MS} ms`)), LIMIT_MS);
   });
+  let outcome: string;
   try {
     const parsed = await Promise.race([readImportFile(source, bytes), late]);
     // The card measures what it sends.
     JSON.stringify(parsed);
-    return 'read';
+    outcome = 'read';
   } catch (error) {
-    if (!expectedFailure(error)) throw error;
-    return (error as Error).message;
-  } finally {
     clearTimeout(timer);
-    const spent = performance.now() - started;
-    if (spent > LIMIT_MS) throw new Error(`took ${Math.round(spent)} ms`);
+    if (!expectedFailure(error)) throw error;
+    outcome = (error as Error).message;
   }
+  clearTimeout(timer);
+  const spent = performance.now() - started;
+  if (spent > LIMIT_MS) throw new Error(`took ${Math.round(spent)} ms`);
+  return outcome;
 }
 
 function random(seed: number): () => number {
