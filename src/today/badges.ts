@@ -215,9 +215,12 @@ export function volumeText(kg: number, t: TranslateFn, unit: WeightUnit = getUni
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}/;
 
+const SHORT_DAY: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
+
 /** A date the service sends as YYYY-MM-DD, shown as that calendar day wherever the device is. */
-export function calendarDay(date: string, options?: Intl.DateTimeFormatOptions): string {
-  return formatDate(DATE_ONLY.test(date) ? date.slice(0, 10) : date, options);
+export function calendarDay(date: string, options = SHORT_DAY): string {
+  if (!DATE_ONLY.test(date)) return formatDate(date, options);
+  return formatDate(`${date.slice(0, 10)}T12:00:00Z`, { ...options, timeZone: 'UTC' });
 }
 
 /** The unlocked badges, newest first (timestamp texts compared), at most three. */
