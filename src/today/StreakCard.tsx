@@ -4,8 +4,6 @@ import { useId, useState } from 'preact/hooks';
 import { formatNumber } from '../core/format';
 import { type TranslateFn, useTranslate } from '../core/i18n';
 import { lazyComponent, Suspense } from '../core/modules';
-import { streakShareCard } from '../training/summary/content';
-import { ShareButton } from '../training/summary/ShareButton';
 import { Card } from '../ui/blocks';
 import { Button } from '../ui/components';
 import { Icon, type IconName } from '../ui/icons';
@@ -14,6 +12,7 @@ import { calendarDay, type StreakInfo } from './badges';
 import type { PauseSheetProps } from './PauseSheet';
 import './achievements.css';
 
+const ShareStreak = lazyComponent<{ weeks: number }>(() => import('./ShareStreak'));
 const PauseSheet = lazyComponent<PauseSheetProps>(() =>
   import('./PauseSheet').then((module) => ({ default: module.PauseSheet })),
 );
@@ -118,13 +117,9 @@ export function StreakCard({
       ) : null}
       <div class="streak-actions">
         {training.current >= 2 ? (
-          <ShareButton
-            kind="streak"
-            size="sm"
-            variant="ghost"
-            label={t('engagement.shareStreak')}
-            build={() => streakShareCard(training.current, t)}
-          />
+          <Suspense fallback={null}>
+            <ShareStreak weeks={training.current} />
+          </Suspense>
         ) : null}
         <Button size="sm" variant="ghost" icon="calendar" onClick={() => setPausing(true)}>
           {t('engagement.pauseOpen')}

@@ -142,8 +142,10 @@ describe('StreakCard', () => {
     [1, 1, false, false],
     [2, 2, true, false],
     [2, 5, true, true],
-  ])('current %i, longest %i: share %s, best %s', (current, longest, share, best) => {
+  ])('current %i, longest %i: share %s, best %s', async (current, longest, share, best) => {
     card(streak({ current, longest }));
+    if (share) await until(() => hasButton('Share streak'));
+    else await settle();
     expect(hasButton('Share streak')).toBe(share);
     expect(text().includes('Best 5 weeks')).toBe(best);
     expect(hasButton('Pause streak')).toBe(true);
