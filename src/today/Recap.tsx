@@ -1,5 +1,5 @@
 // The weekly review card: shown until the client opens the review of the week and closes it.
-import { useMemo, useState } from 'preact/hooks';
+import { useMemo, useRef, useState } from 'preact/hooks';
 import { useTranslate } from '../core/i18n';
 import { lazyComponent, Suspense } from '../core/modules';
 import { Card } from '../ui/blocks';
@@ -25,6 +25,7 @@ export function RecapCard({ load, badges, onSeen }: RecapCardProps) {
   const unit = useUnits();
   const [open, setOpen] = useState(false);
   const [celebrating, setCelebrating] = useState(false);
+  const reviewing = useRef(false);
   const recap = useMemo(() => (load.status === 'ready' ? readRecap(load.data) : null), [load]);
 
   if (load.status === 'loading') {
@@ -38,10 +39,11 @@ export function RecapCard({ load, badges, onSeen }: RecapCardProps) {
 
   const openReview = () => {
     setOpen(true);
+    reviewing.current = true;
     void markRecapSeen();
     if (recap.prs.length > 0 || recap.badges.length > 0) {
       // Once the sheet is here, so the confetti shows over it.
-      void RecapSheet.load().then(() => setCelebrating(true));
+      void RecapSheet.load().then(() => setCelebrating(reviewing.current));
     }
   };
   const sessions = `${recap.sessions} ${t('motivation.sessions').toLowerCase()}`;
@@ -66,6 +68,7 @@ export function RecapCard({ load, badges, onSeen }: RecapCardProps) {
             recap={recap}
             badges={badges}
             onClose={() => {
+              reviewing.current = false;
               setOpen(false);
               setCelebrating(false);
               onSeen();
