@@ -1,12 +1,53 @@
 // Every screen and sheet in Chromium, audited for WCAG 2.1 A and AA (serious and critical
 // findings fail): as a visitor, the seeded client, coach and operator, at a phone's and a
-// desktop's width, in both themes and both languages. The client's screens and training are
-// audited in files of their own per width (accessibilityClient*, accessibilityTraining*), so
-// they run side by side.
+// desktop's width, in both themes and both languages, with Today's achievements and weekly
+// review sheets open. The client's screens and training are audited in files of their own per
+// width (accessibilityClient*, accessibilityTraining*), so they run side by side.
 import { describe, test } from 'vitest';
 import { COMBINATIONS, client, coach, operator, settle, useAudits } from './audit.ts';
 
 const { j, audit, openPage, signIn, openTab } = useAudits();
+
+const badge = (id: string, group: string, unlockedAt: string | null, isNew = false) => ({
+  id,
+  group,
+  icon: 'trophy',
+  unlockedAt,
+  progress: unlockedAt ? 1 : 0.5,
+  value: unlockedAt ? 1 : 1,
+  target: unlockedAt ? 1 : 2,
+  isNew,
+});
+const ACHIEVEMENTS = {
+  badges: [
+    badge('workouts-1', 'training', '2026-03-02T10:00:00.000Z', true),
+    badge('streak-4', 'consistency', null),
+    badge('pr-1', 'strength', '2026-03-22T10:00:00.000Z'),
+    badge('food-7', 'nutrition', null),
+  ],
+  unlocked: 2,
+  total: 4,
+  next: 'streak-4',
+  new: ['workouts-1'],
+  rebuilding: false,
+  streaks: { training: { current: 3, longest: 5, freezes: 2 }, food: { current: 1, longest: 1 } },
+};
+const RECAP = {
+  week: '2026-03-16',
+  seen: false,
+  hasData: true,
+  sessions: 2,
+  volume: 5400,
+  previous: { sessions: 3, volume: 6000 },
+  change: { sessions: -1, volume: -600, volumePct: -10 },
+  prs: [{ exercise: 'Deadlift', e1rm: 180 }],
+  bestDay: { date: '2026-03-18', volume: 3000 },
+  daysLogged: 3,
+  avgProtein: 98,
+  avgKcal: 2100,
+  targets: { protein: 120, kcal: 2300 },
+  badges: ['pr-1'],
+};
 
 describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
   const at = `${width} px ${theme} ${lang}`;
@@ -88,6 +129,28 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await page.waitForSelector('dialog.pb-picker[open] .pb-picker-row');
     await settle(page);
     await audit(page, `exercise catalogue, ${at}`);
+  });
+
+  test('achievements and weekly review sheets', async () => {
+    const control = await fetch(`${j.origin}/__test/today`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: client.email, achievements: ACHIEVEMENTS, recap: RECAP }),
+    });
+    if (control.status !== 200) throw new Error(`today control answered ${control.status}`);
+    const page = await openPage(width, theme, lang);
+    await signIn(page, client, lang);
+    await page.waitForSelector('.recap-card');
+    await page.click('.milestones-card .section-action button');
+    await page.waitForSelector('dialog[open] [data-screen="AchievementsSheet"]');
+    await settle(page);
+    await audit(page, `achievements sheet, ${at}`);
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('dialog[open]', { state: 'detached' });
+    await page.click('.recap-card button');
+    await page.waitForSelector('dialog[open] [data-screen="RecapSheet"]');
+    await settle(page);
+    await audit(page, `weekly review sheet, ${at}`);
   });
 
   test('operator screens', async () => {

@@ -29,7 +29,17 @@ const CORE = [
   'shell',
   'srverr',
 ];
-const HOME = ['account', 'accountx', 'engagement', 'food', 'foodx', 'support', 'today'];
+const HOME = [
+  'account',
+  'accountx',
+  'engagement',
+  'food',
+  'foodx',
+  'motivation',
+  'support',
+  'today',
+  'training',
+];
 const FEATURE = [
   'activity',
   'admin',
@@ -47,7 +57,6 @@ const FEATURE = [
   'logger',
   'marketplace',
   'moderation',
-  'motivation',
   'nutri',
   'onboarding',
   'onbrec',
@@ -59,7 +68,6 @@ const FEATURE = [
   'settings',
   'swap',
   'tracking',
-  'training',
   'trainingx',
 ];
 

@@ -13,6 +13,7 @@ import { writeFoodAddIntent } from '../food/rules/log';
 import { Button, Card, PageHeader, Pill, Ring, SectionHeader, Skeleton } from '../ui';
 import { ProgressBar } from '../ui/gauges';
 import { Icon, type IconName } from '../ui/icons';
+import { readAchievements } from './badges';
 import { useAchievements, useWeeklyRecap } from './load';
 import {
   checkinDue,
@@ -241,9 +242,9 @@ export default function TodayScreen({ state, navigate }: TodayScreenProps) {
     writeFoodAddIntent(tab);
     navigate('Food');
   };
-  const achievementsData = achievements.load.status === 'ready' ? achievements.load.data : null;
-  const badges = Array.isArray(achievementsData?.badges) ? achievementsData.badges : [];
-  const streaks = isRecord(achievementsData?.streaks) ? achievementsData.streaks : {};
+  const achievementsData =
+    achievements.load.status === 'ready' ? readAchievements(achievements.load.data) : null;
+  const badges = achievementsData?.badges ?? [];
 
   return (
     <div class="today-screen" data-screen="Today">
@@ -353,10 +354,10 @@ export default function TodayScreen({ state, navigate }: TodayScreenProps) {
                   }
                 }}
               />
-              {achievements.load.status === 'ready' ? (
+              {achievementsData ? (
                 <StreakCard
-                  training={streaks.training}
-                  food={streaks.food}
+                  training={achievementsData.streaks.training}
+                  food={achievementsData.streaks.food}
                   trainedThisWeek={habits[0].done}
                   loggedToday={loggedToday}
                   onPauseChange={achievements.reload}

@@ -1,7 +1,6 @@
 // Today's cards that other issues build; each renders nothing until then. The props are the
 // ones the screen passes.
 import type { StateSnapshot } from '../core/snapshot';
-import type { LoadState } from './load';
 
 export interface GettingStartedCardProps {
   state: StateSnapshot;
@@ -18,39 +17,7 @@ export function ActivityCard() {
   return null;
 }
 
-type Record_ = Record<string, unknown>;
-
-export interface RecapCardProps {
-  load: LoadState<Record_>;
-  badges: readonly unknown[];
-  onSeen: () => void;
-}
-
-export function RecapCard(_props: RecapCardProps) {
-  return null;
-}
-
-export interface StreakCardProps {
-  training: unknown;
-  food: unknown;
-  trainedThisWeek: boolean;
-  loggedToday: boolean;
-  onPauseChange: () => void;
-}
-
-export function StreakCard(_props: StreakCardProps) {
-  return null;
-}
-
-export interface MilestonesCardProps {
-  load: LoadState<Record_>;
-  retry: () => void;
-}
-
-export function MilestonesCard(_props: MilestonesCardProps) {
-  return null;
-}
-
-export function BadgeCelebration(_props: { load: LoadState<Record_> }) {
-  return null;
-}
+// The streak, milestones and weekly review cards and the badge celebration.
+export { BadgeCelebration, MilestonesCard } from './Milestones';
+export { RecapCard } from './Recap';
+export { StreakCard } from './StreakCard';

@@ -3,7 +3,7 @@ const texts: Record<string, string> = {
   share: 'Del',
   shareWorkout: 'Del træning',
   sharePr: 'Del rekord',
-  shareStreak: 'Del stime',
+  shareStreak: 'Del serie',
   shareTitle: 'Del',
   sharePreviewAlt: 'Delekort: {text}',
   shareMaking: 'Laver billedet…',
@@ -146,7 +146,7 @@ const texts: Record<string, string> = {
   nudgeHint: 'En kort besked, når du er tæt på at holde din ugeserie.',
   pauseTitle: 'Sæt min serie på pause',
   pauseSub: 'Ved ferie, sygdom eller en skade',
-  pauseOpen: 'Pause',
+  pauseOpen: 'Sæt serien på pause',
   pauseHint:
     'Er du på ferie eller ikke frisk? Sæt serien på pause i op til {max} dage. Din ugeserie bevares, og påmindelserne holder pause, til pausen slutter.',
   pauseActive: 'Serien er på pause til {date}',
@@ -162,9 +162,9 @@ const texts: Record<string, string> = {
   pauseFailed: 'Pausen kunne ikke ændres. Prøv igen.',
   freezeHint:
     'Du optjener også en seriefryser for hver 4 uger i træk (op til 2 kan gemmes). En uge uden træning bruger automatisk én.',
-  freezeUsed: 'En seriefryser holdt din serie i live i sidste uge.',
-  freezeCount: '{n} seriefrysere gemt',
-  freezeCount_one: '1 seriefryser gemt',
+  freezeUsed: 'En seriefryser holdt din serie i live i ugen fra {date}.',
+  freezeCount: '{n} seriefrysere klar',
+  freezeCount_one: '1 seriefryser klar',
 };
 
 export default texts;

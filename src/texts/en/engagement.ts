@@ -144,7 +144,7 @@ const texts: Record<string, string> = {
   nudgeHint: 'A short note when you are close to keeping your weekly streak.',
   pauseTitle: 'Pause my streak',
   pauseSub: 'For a holiday, an illness or an injury',
-  pauseOpen: 'Pause',
+  pauseOpen: 'Pause streak',
   pauseHint:
     'Away on holiday or not feeling well? Pause for up to {max} days. Your weekly streak is kept and reminders stay quiet until the pause ends.',
   pauseActive: 'Streak paused until {date}',
@@ -160,9 +160,9 @@ const texts: Record<string, string> = {
   pauseFailed: 'Could not change the pause. Please try again.',
   freezeHint:
     'You also earn a streak freeze for every 4 weeks in a row (up to 2 kept). A missed week uses one automatically.',
-  freezeUsed: 'A streak freeze kept your streak going last week.',
-  freezeCount: '{n} streak freezes saved',
-  freezeCount_one: '1 streak freeze saved',
+  freezeUsed: 'A streak freeze kept your streak alive for the week of {date}.',
+  freezeCount: '{n} streak freezes ready',
+  freezeCount_one: '1 streak freeze ready',
 };
 
 export default texts;
