@@ -43,7 +43,7 @@ export default function TwoFactorChallenge({ onDone }: TwoFactorChallengeProps) 
     };
   }, []);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: focus follows each mode switch
+  // Focus moves into the field on open and after each switch of mode.
   useEffect(() => {
     form.current?.querySelector<HTMLInputElement>('input[name="code"]')?.focus();
   }, [mode]);
