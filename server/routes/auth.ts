@@ -136,7 +136,8 @@ function refusal(
   return { status, body: { error, code }, headers };
 }
 
-const MFA_INVALID = 'That code is not correct';
+const MFA_INVALID =
+  'That code is not correct. Check that the time on your phone is right and try again.';
 const MFA_LOCKED = 'Too many attempts. Wait an hour and try again.';
 const MFA_EXPIRED = 'Your sign-in has expired. Please sign in again.';
 
