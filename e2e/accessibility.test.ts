@@ -5,6 +5,7 @@
 // width (accessibilityClient*, accessibilityTraining*), so they run side by side.
 import { describe, test } from 'vitest';
 import { COMBINATIONS, client, coach, operator, settle, useAudits } from './audit.ts';
+import { signInAnswer } from './harness.ts';
 
 const { j, audit, openPage, signIn, openTab } = useAudits();
 
@@ -64,6 +65,22 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
       await settle(page);
       await audit(page, `${route}, ${at}`);
     }
+  });
+
+  test('two-step sign-in challenge', async () => {
+    const user = await j.control.user({ twoStep: true, locale: lang });
+    const page = await openPage(width, theme, lang);
+    await page.goto(`${j.origin}/?lang=${lang}#signin`);
+    const login = await signInAnswer(page, user);
+    if (login.body.mfaRequired !== true) throw new Error('the sign-in made no second step');
+    await page.goto(`${j.origin}/?lang=${lang}`);
+    await page.waitForSelector('[data-screen="TwoFactorChallenge"]');
+    await settle(page);
+    await audit(page, `two-step challenge, app code, ${at}`);
+    await page.click('[data-screen="TwoFactorChallenge"] button.plain');
+    await page.waitForSelector('[data-screen="TwoFactorChallenge"][data-mode="recovery"]');
+    await settle(page);
+    await audit(page, `two-step challenge, recovery code, ${at}`);
   });
 
   test('coach screens', async () => {

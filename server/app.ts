@@ -48,6 +48,7 @@ import { targetRoutes } from './routes/targets.ts';
 import { todayRoutes } from './routes/today.ts';
 import { verifyRoutes } from './routes/verify.ts';
 import { workoutRoutes } from './routes/workouts.ts';
+import { loadSecretKey } from './secretKey.ts';
 import { seedAccounts } from './seed.ts';
 import { serveStatic } from './static.ts';
 import { applyFault, TestControl } from './testControl.ts';
@@ -255,6 +256,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
     options.devMode === true && hosts.public === null && fromThisMachine(req, client);
   const now = () => control.now();
   try {
+    loadSecretKey(db, options.env);
     await seedAccounts(db, now(), options.env);
   } catch (err) {
     // A file that opened but can't be read where the accounts are is refused like one that

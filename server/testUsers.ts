@@ -3,12 +3,16 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { hashPassword } from './auth.ts';
 import type { Db, UserRecord } from './db/index.ts';
 import { badRequest } from './http.ts';
+import { enableTwoStep } from './twoStep.ts';
 import { objectBody } from './validate.ts';
 
 export interface TestUser {
   id: string;
   email: string;
   password: string;
+  /** With `twoStep`: the authenticator secret (base32) and the ten recovery codes. */
+  secret?: string;
+  recoveryCodes?: string[];
 }
 
 function choice<T extends string>(value: unknown, allowed: readonly T[], name: string): T {
@@ -25,9 +29,9 @@ function flag(value: unknown, initial: boolean, name: string): boolean {
   return value;
 }
 
-/** Makes a user from `{role, consent, onboarded, locale, units, demo, isAdmin, emailVerified}`
- * (by default a Danish client in kilograms who has consented and finished the questionnaire),
- * with a new address and password. */
+/** Makes a user from `{role, consent, onboarded, locale, units, demo, isAdmin, emailVerified,
+ * twoStep}` (by default a Danish client in kilograms who has consented and finished the
+ * questionnaire, two-step off), with a new address and password. */
 export async function createTestUser(db: Db, body: unknown, now: number): Promise<TestUser> {
   const input = objectBody(body);
   const at = new Date(now).toISOString();
@@ -53,5 +57,8 @@ export async function createTestUser(db: Db, body: unknown, now: number): Promis
     sessionVersion: 1,
   };
   db.tx(() => db.users.put(user));
+  if (flag(input.twoStep, false, 'twoStep')) {
+    return { id, email, password, ...enableTwoStep(db, id, now) };
+  }
   return { id, email, password };
 }

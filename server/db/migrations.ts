@@ -404,6 +404,34 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    // The authenticator secret is sealed under a key kept outside the database; recovery codes
+    // are kept as hashes only.
+    name: 'two-step verification and pending second sign-in steps',
+    sql: `
+      CREATE TABLE two_step (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        sealed_secret TEXT NOT NULL,
+        enabled_at TEXT NOT NULL,
+        last_step INTEGER NOT NULL DEFAULT 0,
+        failures INTEGER NOT NULL DEFAULT 0,
+        locked_until INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE recovery_codes (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        hash TEXT NOT NULL,
+        used_at INTEGER,
+        PRIMARY KEY (user_id, hash)
+      );
+      CREATE TABLE mfa_pending (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX mfa_pending_by_user ON mfa_pending(user_id);
+      CREATE INDEX mfa_pending_by_time ON mfa_pending(created_at);
+    `,
+  },
 ];
 
 /** The steps as databases made before named steps recorded them, by number (1 is the first). */

@@ -9,15 +9,31 @@ import {
   dropSession,
   dummyPasswordHash,
   hashPassword,
+  parseCookies,
   publicUser,
   sessionCookie,
   verifyPassword,
 } from '../auth.ts';
 import type { Role, UserRecord } from '../db/index.ts';
+import { type PendingStepRecord, TwoStepStore } from '../db/twoStep.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../http.ts';
 import { BOT_CHECK_FIELD } from '../outside.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { LOGIN_LOCK_MS } from '../throttle.ts';
+import {
+  CODE_MAX,
+  clearedPendingCookie,
+  LOCK_MS,
+  matchingStep,
+  PENDING_COOKIE,
+  PENDING_MS,
+  pendingCookie,
+  recoveryHash,
+  secretOf,
+  startPendingStep,
+  twoStepOn,
+  WRONG_CODES_ALLOWED,
+} from '../twoStep.ts';
 import { objectBody, optionalString } from '../validate.ts';
 
 /** Longer passwords are refused unchecked: no one's is, and hashing them costs. */
@@ -100,12 +116,48 @@ function standInPage(state: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Google sign-in (local stand-in)</title><style>${STAND_IN_STYLE}</style></head><body><h1>Google sign-in</h1><p>This local page stands in for Google. Continue signs you in as ${escapeHtml(GOOGLE_STAND_IN.email)}.</p><p><a class="go" href="/api/auth/google/continue?state=${q}">Continue</a><a href="/api/auth/google/cancel?state=${q}">Cancel</a></p></body></html>`;
 }
 
+/** The live pending second step of the request's cookie: not expired, its account still there
+ * with two-step on. */
+function pendingStepOf(ctx: RequestContext): PendingStepRecord | null {
+  const id = parseCookies(ctx.req.headers.cookie).get(PENDING_COOKIE);
+  if (!id || id.length > 100) return null;
+  const step = ctx.db.store(TwoStepStore).pending(id);
+  if (!step || ctx.now() - step.createdAt > PENDING_MS) return null;
+  return twoStepOn(ctx.db, step.userId) ? step : null;
+}
+
+/** A refusal answered as a result, not thrown, so the counts and locks it wrote are kept. */
+function refusal(
+  status: number,
+  code: string,
+  error: string,
+  headers: Record<string, string> = {},
+) {
+  return { status, body: { error, code }, headers };
+}
+
+const MFA_INVALID =
+  'That code is not correct. Check that the time on your phone is right and try again.';
+const MFA_LOCKED = 'Too many attempts. Wait an hour and try again.';
+const MFA_EXPIRED = 'Your sign-in has expired. Please sign in again.';
+
+/** Signs the account in, or, with two-step on, starts its pending second step instead. */
+function signInOrSecondStep(ctx: RequestContext, user: UserRecord, at: number) {
+  if (twoStepOn(ctx.db, user.id)) {
+    const id = startPendingStep(ctx.db, user.id, at);
+    return { mfaRequired: true, cookie: pendingCookie(id, ctx.secure) };
+  }
+  const session = ctx.db.tx(() => createSession(ctx.db, user, at));
+  return { mfaRequired: false, cookie: sessionCookie(session.id, ctx.secure) };
+}
+
 export function authRoutes(router: Router): void {
   // Signed in: the user, with no second sign-in step pending. Signed out: no user, which makes
-  // the client forget the user it remembered.
-  router.get('/auth/me', ({ user, devMode }) =>
-    user ? { user: publicUser(user, devMode), mfaRequired: false } : {},
-  );
+  // the client forget the user it remembered; with a pending second step, `mfaRequired`.
+  router.get('/auth/me', (ctx) => {
+    if (ctx.user) return { user: publicUser(ctx.user, ctx.devMode), mfaRequired: false };
+    return pendingStepOf(ctx) ? { user: null, mfaRequired: true } : {};
+  });
 
   router.get('/auth/providers', ({ outside }) => ({ google: { available: outside.google } }));
 
@@ -196,7 +248,7 @@ export function authRoutes(router: Router): void {
   });
 
   router.post('/auth/login', async (ctx) => {
-    const { db, now, secure, signin } = ctx;
+    const { db, now, signin } = ctx;
     const input = objectBody(ctx.body);
     checkBotAnswer(ctx, input);
     const email = normalEmail(input.email).slice(0, 320);
@@ -230,11 +282,75 @@ export function authRoutes(router: Router): void {
     }
     if (!outcome || !user) throw loginFailed();
     // An unconfirmed account signs in too; its `email_verified` stays false until the code.
-    const session = db.tx(() => createSession(db, user, now()));
+    const signedIn = signInOrSecondStep(ctx, user, now());
     return {
       status: 200,
-      body: { user: publicUser(user, ctx.devMode) },
-      headers: { 'set-cookie': sessionCookie(session.id, secure) },
+      body: signedIn.mfaRequired ? { mfaRequired: true } : { user: publicUser(user, ctx.devMode) },
+      headers: { 'set-cookie': signedIn.cookie },
+    };
+  });
+
+  // The second step: a current code of the authenticator app or an unused recovery code.
+  router.post('/auth/2fa/verify', (ctx) => {
+    const { db, secure } = ctx;
+    const at = ctx.now();
+    const cleared = { 'set-cookie': clearedPendingCookie(secure) };
+    const pending = pendingStepOf(ctx);
+    if (!pending) return refusal(410, 'mfa_expired', MFA_EXPIRED, cleared);
+    const store = db.store(TwoStepStore);
+    const record = store.get(pending.userId);
+    const user = db.users.byId(pending.userId);
+    const secret = secretOf(db, pending.userId);
+    if (!record || !user || secret === null) {
+      store.dropPending(pending.id);
+      return refusal(410, 'mfa_expired', MFA_EXPIRED, cleared);
+    }
+    if (record.lockedUntil > at) return refusal(429, 'mfa_locked', MFA_LOCKED);
+    const sent = objectBody(ctx.body).code;
+    if (typeof sent !== 'string' || sent.length > CODE_MAX) {
+      throw badRequest('mfa_invalid', MFA_INVALID);
+    }
+    const code = sent.replace(/\s+/g, '');
+    let recoveryLeft: number | undefined;
+    let accepted = false;
+    if (/^[0-9]{6}$/.test(code)) {
+      const step = matchingStep(secret, code, at, record.lastStep);
+      if (step !== null) {
+        store.accepted(user.id, step);
+        accepted = true;
+      }
+    } else if (code !== '' && store.useRecoveryCode(user.id, recoveryHash(code), at)) {
+      store.accepted(user.id, record.lastStep);
+      recoveryLeft = store.recoveryLeft(user.id);
+      accepted = true;
+    }
+    if (!accepted) {
+      if (store.failed(user.id) < WRONG_CODES_ALLOWED) {
+        return refusal(400, 'mfa_invalid', MFA_INVALID);
+      }
+      store.lock(user.id, at + LOCK_MS);
+      store.dropPendingOf(user.id);
+      return refusal(429, 'mfa_locked', MFA_LOCKED, cleared);
+    }
+    store.dropPending(pending.id);
+    const session = createSession(db, user, at);
+    ctx.res.setHeader('set-cookie', [
+      sessionCookie(session.id, secure),
+      clearedPendingCookie(secure),
+    ]);
+    return {
+      user: publicUser(user, ctx.devMode),
+      ...(recoveryLeft === undefined ? {} : { recoveryLeft }),
+    };
+  });
+
+  router.post('/auth/2fa/cancel', (ctx) => {
+    const id = parseCookies(ctx.req.headers.cookie).get(PENDING_COOKIE);
+    if (id && id.length <= 100) ctx.db.store(TwoStepStore).dropPending(id);
+    return {
+      status: 200,
+      body: { ok: true },
+      headers: { 'set-cookie': clearedPendingCookie(ctx.secure) },
     };
   });
 
@@ -280,7 +396,7 @@ export function authRoutes(router: Router): void {
       redirect(res, '/?google_error=expired#signin');
       return undefined;
     }
-    const session = db.tx(() => {
+    const user = db.tx(() => {
       let user = db.users.byEmail(GOOGLE_STAND_IN.email);
       if (!user) {
         const stamp = new Date(at).toISOString();
@@ -303,9 +419,9 @@ export function authRoutes(router: Router): void {
         };
         db.users.put(user);
       }
-      return createSession(db, user, at);
+      return user;
     });
-    redirect(res, '/', { 'set-cookie': sessionCookie(session.id, ctx.secure) });
+    redirect(res, '/', { 'set-cookie': signInOrSecondStep(ctx, user, at).cookie });
     return undefined;
   });
 

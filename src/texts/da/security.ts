@@ -35,6 +35,21 @@ const texts: Record<string, string> = {
   reauthCancel: 'Ikke nu',
   coachVerify:
     'Som coach skal du have en bekræftet e-mailadresse for at invitere eller skrive til klienter og for at sende din profil til gennemgang.',
+  challengeTitle: 'Totrinsbekræftelse',
+  challengeBody: 'Skriv den 6-cifrede kode fra din godkendelsesapp for at logge ind.',
+  challengeRecoveryBody:
+    'Skriv en af de gendannelseskoder, du gemte, da du slog totrinsbekræftelse til. Hver kode virker én gang.',
+  codeLabel: '6-cifret kode',
+  recoveryLabel: 'Gendannelseskode',
+  verify: 'Bekræft',
+  verifying: 'Bekræfter…',
+  useRecovery: 'Brug en gendannelseskode i stedet',
+  useApp: 'Brug koden fra din app',
+  cancelSignIn: 'Annuller login',
+  recoveryLeft:
+    'Du er logget ind. Du har {n} gendannelseskoder tilbage. Lav nye under Indstillinger, hvis du er ved at løbe tør.',
+  recoveryLeft_one:
+    'Du er logget ind. Du har 1 gendannelseskode tilbage. Lav nye under Indstillinger.',
 };
 
 export default texts;

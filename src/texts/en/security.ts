@@ -35,6 +35,20 @@ const texts: Record<string, string> = {
   reauthCancel: 'Not now',
   coachVerify:
     'As a coach, you need a confirmed email address to invite or message clients and to submit your profile for review.',
+  challengeTitle: 'Two-step verification',
+  challengeBody: 'Enter the 6-digit code from your authenticator app to finish signing in.',
+  challengeRecoveryBody:
+    'Enter one of the recovery codes you saved when you turned on two-step verification. Each code works once.',
+  codeLabel: '6-digit code',
+  recoveryLabel: 'Recovery code',
+  verify: 'Verify',
+  verifying: 'Verifying…',
+  useRecovery: 'Use a recovery code instead',
+  useApp: 'Use the code from your app',
+  cancelSignIn: 'Cancel sign-in',
+  recoveryLeft:
+    'Signed in. You have {n} recovery codes left. Create new ones in Settings if you are running low.',
+  recoveryLeft_one: 'Signed in. You have 1 recovery code left. Create new ones in Settings.',
 };
 
 export default texts;
