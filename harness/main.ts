@@ -8,7 +8,7 @@ import { startDataLayer } from '../src/core/start';
 import * as stores from '../src/core/stores';
 import * as workoutConflicts from '../src/core/workoutConflicts';
 import * as workoutPatch from '../src/core/workoutPatch';
-import * as accountExport from '../src/shell/auth/accountExport';
+import * as accountExport from '../src/core/accountExport';
 import * as timezone from '../src/shell/banners/timezone';
 import * as exercisePrefs from '../src/training/exerciseSheets/exercisePrefs';
 

@@ -12,9 +12,9 @@ import { Button } from '../../ui/components';
 import { TextField } from '../../ui/fields';
 import { Icon } from '../../ui/icons';
 import { revealAlert } from '../../ui/scroll';
-import { downloadAccountExport } from './accountExport';
+import { downloadAccountExport } from '../../core/accountExport';
 import { ConsentSentence } from './ConsentSentence';
-import { useHasPassword } from './hasPassword';
+import { useHasPassword } from '../../core/hasPassword';
 import './gates.css';
 import { useBusyAction } from '../../ui/hooks';
 

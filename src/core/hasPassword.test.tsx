@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ApiError } from '../../core/http';
-import { cleanup, mount } from '../../ui/testing';
+import { ApiError } from './http';
+import { cleanup, mount } from '../ui/testing';
 import { type TwoStepCall, useHasPassword } from './hasPassword';
 
 afterEach(cleanup);
