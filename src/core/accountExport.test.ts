@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { downloadAccountExport, type ExportCall, fetchAccountExport } from './accountExport';
 import { type DownloadFile, setDownloadPlatform } from './downloadPlatform';
 import { ApiError } from './http';
 import { loadDictionaries, setLocale, translate } from './i18n';
-import { downloadAccountExport, type ExportCall, fetchAccountExport } from './accountExport';
 
 /** A service answering fixed paths; anything else is a 404. Records every path asked. */
 function fakeService(answers: Record<string, unknown>) {
