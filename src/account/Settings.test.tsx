@@ -131,7 +131,7 @@ describe('the groups', () => {
         'Danger zone',
       ],
     ],
-  ])('%s', async (_who, user, expected) => {
+  ])('%s', async (_who, user: Partial<ShellUser>, expected) => {
     show(user);
     await settle();
     expect(groups()).toEqual(expected);
