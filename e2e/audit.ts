@@ -235,6 +235,12 @@ async function clientScreens(a: Audits, width: number, theme: Theme, lang: Lang)
   await audit(page, `AI, ${at}`);
   await openTab(page, 'Settings');
   await audit(page, `Settings, ${at}`);
+  await page.click('.settings-group.danger button >> nth=0');
+  await page.waitForSelector('dialog[open]');
+  await settle(page);
+  await audit(page, `the wipe dialog, ${at}`);
+  await page.keyboard.press('Escape');
+  await page.waitForSelector('dialog[open]', { state: 'detached' });
 }
 
 /** The programme library and a detail, then a workout in the logger, its rest timer, summary and

@@ -74,7 +74,7 @@ test('a failing state load shows the error notice over the kept screen; a good l
 test('signing out from Settings returns to the sign-in page and forgets the user', async () => {
   await signInWithForm();
   await openTab(page, 'Settings');
-  await page.click('[data-screen="Settings"] button.danger');
+  await page.locator('[data-screen="Settings"] button', { hasText: /^(Log ud|Sign out)$/ }).click();
   await page.waitForSelector('input[name="password"]');
   expect(new URL(page.url()).hash).toBe('#signin');
   expect(await page.evaluate(() => localStorage.getItem('korvalen-last-user'))).toBeNull();
@@ -112,12 +112,20 @@ test('a new user finishing the questionnaire reaches Today', async () => {
 test('the demo switch in Settings swaps the demo account between client and coach', async () => {
   await signInWithForm(seeded(demo));
   await openTab(page, 'Settings');
-  await page.click('[data-screen="Settings"] button:not(.danger)');
+  await page
+    .locator('[data-screen="Settings"] button', {
+      hasText: /^(Skift eksempelrolle|Switch sample role)$/,
+    })
+    .click();
   await page.waitForSelector('[data-screen="CoachWorkspace"][data-tab="Clients"]');
   expect((await stateUser()).role).toBe('coach');
 
   await openTab(page, 'Settings');
-  await page.click('[data-screen="Settings"] button:not(.danger)');
+  await page
+    .locator('[data-screen="Settings"] button', {
+      hasText: /^(Skift eksempelrolle|Switch sample role)$/,
+    })
+    .click();
   await page.waitForSelector('[data-screen="Today"]');
   expect((await stateUser()).role).toBe('client');
 });

@@ -1,4 +1,6 @@
 // Test-only page: puts the data layer on `window` so browser journeys can drive it.
+
+import * as accountExport from '../src/core/accountExport';
 import * as api from '../src/core/api';
 import * as format from '../src/core/format';
 import * as http from '../src/core/http';
@@ -8,7 +10,6 @@ import { startDataLayer } from '../src/core/start';
 import * as stores from '../src/core/stores';
 import * as workoutConflicts from '../src/core/workoutConflicts';
 import * as workoutPatch from '../src/core/workoutPatch';
-import * as accountExport from '../src/shell/auth/accountExport';
 import * as timezone from '../src/shell/banners/timezone';
 import * as exercisePrefs from '../src/training/exerciseSheets/exercisePrefs';
 

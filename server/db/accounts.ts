@@ -111,7 +111,25 @@ export class SessionsStore {
 }
 
 /** The record kinds of the account export, in the order the export pages through them. */
-export const EXPORT_KINDS = ['workout', 'food', 'water', 'weight', 'checkin'] as const;
+export const EXPORT_KINDS = [
+  'workout',
+  'food',
+  'water',
+  'weight',
+  'checkin',
+  'foodfav',
+  'foodprefs',
+  'customfood',
+  'mealtemplate',
+  'recipe',
+  'exercise',
+  'exprefs',
+  'targets',
+  'nutritionprefs',
+  'profile',
+  'assignment',
+  'link',
+] as const;
 export type ExportKind = (typeof EXPORT_KINDS)[number];
 
 /** One stored record of the export: its position within its kind and its fields as stored. */
@@ -120,24 +138,71 @@ export interface ExportRow {
   record: Record<string, unknown>;
 }
 
+const recordPage = (table: string, where = '') =>
+  `SELECT rowid AS seq, record FROM ${table}
+   WHERE user_id = ? AND rowid > ? ${where} ORDER BY rowid LIMIT ?`;
+
 // A fixed statement per kind: the user's records after a position, by position (the row id,
 // which an update keeps, so a record is read once however the pages fall).
 const EXPORT_PAGES: Readonly<Record<ExportKind, string>> = {
-  workout:
-    'SELECT rowid AS seq, record FROM workouts WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?',
-  food: `SELECT rowid AS seq, record FROM food_entries
-         WHERE user_id = ? AND deleted_at IS NULL AND rowid > ? ORDER BY rowid LIMIT ?`,
+  workout: recordPage('workouts'),
+  food: recordPage('food_entries', 'AND deleted_at IS NULL'),
   water: `SELECT rowid AS seq, json_object('date', date, 'ml', ml) AS record FROM water
           WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?`,
   weight: `SELECT rowid AS seq,
              json_object('id', id, 'date', date, 'kg', kg, 'createdAt', created_at) AS record
            FROM weights WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?`,
-  checkin:
-    'SELECT rowid AS seq, record FROM checkins WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?',
+  checkin: recordPage('checkins'),
+  foodfav: recordPage('food_favourites'),
+  foodprefs: `SELECT rowid AS seq, json_object('waterGoalMl', goal_ml) AS record FROM water_goals
+              WHERE user_id = ? AND rowid > ? ORDER BY rowid LIMIT ?`,
+  customfood: recordPage('custom_foods'),
+  mealtemplate: recordPage('saved_meals'),
+  recipe: recordPage('recipes'),
+  exercise: recordPage('custom_exercises'),
+  exprefs: recordPage('exercise_prefs'),
+  targets: `SELECT rowid AS seq, json_extract(record, '$.targets') AS record FROM nutrition_targets
+            WHERE user_id = ? AND rowid > ? AND json_type(record, '$.targets') = 'object'
+            ORDER BY rowid LIMIT ?`,
+  nutritionprefs: `SELECT rowid AS seq, json_remove(record, '$.targets') AS record
+                   FROM nutrition_targets WHERE user_id = ? AND rowid > ?
+                     AND json_remove(record, '$.targets') <> '{}' ORDER BY rowid LIMIT ?`,
+  profile: recordPage('onboarding_profiles'),
+  assignment: recordPage('assignments'),
+  link: `SELECT rowid AS seq, record FROM coach_links
+         WHERE ? IN (client_id, coach_id) AND rowid > ? ORDER BY rowid LIMIT ?`,
 };
+
+/** What a wipe of the user's data removes, as tables and the column naming the user; the user
+ * record, sessions, notification and exercise preferences, own exercises, coach links, the
+ * water and step goals stay.
+ * Rows that hang off these (workout replays, food photos, progression requests) go with them. */
+export const WIPE_TABLES: readonly (readonly [table: string, userColumn: string])[] = [
+  ['workouts', 'user_id'],
+  ['food_entries', 'user_id'],
+  ['meal_logs', 'user_id'],
+  ['water', 'user_id'],
+  ['weights', 'user_id'],
+  ['checkins', 'user_id'],
+  ['nutrition_targets', 'user_id'],
+  ['food_favourites', 'user_id'],
+  ['custom_foods', 'user_id'],
+  ['saved_meals', 'user_id'],
+  ['recipes', 'user_id'],
+  ['assignments', 'user_id'],
+  ['onboarding_profiles', 'user_id'],
+  ['activity_entries', 'user_id'],
+  ['notifications', 'user_id'],
+];
 
 export class ExportStore {
   constructor(private readonly sql: Sql) {}
+  /** Removes the user's data of `WIPE_TABLES`; the caller holds the transaction. */
+  wipe(userId: string): void {
+    for (const [table, column] of WIPE_TABLES) {
+      this.sql.run(`DELETE FROM ${table} WHERE ${column} = ?`, userId);
+    }
+  }
   /** Up to `limit` of the user's records of one kind after position `after`. */
   page(userId: string, kind: ExportKind, after: number, limit: number): ExportRow[] {
     return this.sql.all(EXPORT_PAGES[kind], userId, after, limit).map((row) => ({

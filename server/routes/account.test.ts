@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
-import { SEED_ACCOUNTS } from '../seed.ts';
+import { SEED_ACCOUNTS, seedPassword } from '../seed.ts';
 import { type Call, JSON_HEADERS, testUser, useTestServer } from '../testing.ts';
 
 const [, coach, operator, demo] = SEED_ACCOUNTS;
@@ -218,6 +218,9 @@ describe('account settings', () => {
       ['GET', '/account/2fa'],
       ['POST', '/account/timezone'],
       ['POST', '/account/locale'],
+      ['POST', '/account/units'],
+      ['POST', '/account/wipe-data'],
+      ['POST', '/account/delete'],
       ['POST', '/onboarding/skip'],
       ['POST', '/demo/switch'],
     ];
@@ -356,4 +359,157 @@ describe('test control users', () => {
       expect(res.status).toBe(400);
     }
   });
+});
+
+/** Records beyond the logged ones, stored as the routes of their areas store them. */
+function storeMore(userId: string) {
+  const { db } = server.app;
+  const at = '2025-03-01T08:00:00.000Z';
+  db.tx(() => {
+    db.favourites.insert({ id: randomUUID(), userId, createdAt: at, name: 'Skyr' });
+    db.recipes.insert({ id: randomUUID(), userId, createdAt: at, name: 'Grød' });
+    db.savedMeals.insert({ id: randomUUID(), userId, createdAt: at, name: 'Frokost' });
+    db.targets.put(userId, { targets: { kcal: 2100 }, settings: { fatPct: 30 } }, at);
+    db.onboarding.put(userId, { goal: 'strength' }, at);
+    db.water.setGoal(userId, 2500);
+  });
+}
+
+describe('the export’s kinds', () => {
+  test('the first answer carries the account and the step goal, and no secret', async () => {
+    const call = await server.signIn();
+    const head = (await call('/account/export?paged=1')).body;
+    const me = (await call('/auth/me')).body.user;
+    expect(head.account).toEqual(me);
+    expect(head.account).toHaveProperty('health_consent_at');
+    expect(head.activity.stepGoal).toBe(
+      (await call('/activity?from=2025-03-01&to=2025-03-01')).body.stepGoal,
+    );
+    expect(JSON.stringify(head)).not.toMatch(/passwordHash|sessionVersion|scrypt/);
+  });
+
+  test('records of every stored kind, without userId, and none of another user', async () => {
+    const call = await server.signIn();
+    const me = (await call('/auth/me')).body.user;
+    const other = await server.signIn(coach);
+    const them = (await other('/auth/me')).body.user;
+    storeMore(me.id);
+    storeMore(them.id);
+    await logEverything(other);
+    await logEverything(call);
+    const items = await readAll(call, 3);
+    const kinds = new Set(items.map((item) => item.kind));
+    for (const kind of [
+      'workout',
+      'food',
+      'water',
+      'weight',
+      'checkin',
+      'foodfav',
+      'foodprefs',
+      'recipe',
+      'mealtemplate',
+      'targets',
+      'nutritionprefs',
+      'profile',
+    ]) {
+      expect([kind, kinds.has(kind)]).toEqual([kind, true]);
+    }
+    expect(items.find((item) => item.kind === 'targets')).toEqual({ kind: 'targets', kcal: 2100 });
+    expect(items.find((item) => item.kind === 'nutritionprefs')).toEqual({
+      kind: 'nutritionprefs',
+      settings: { fatPct: 30 },
+    });
+    expect(items.find((item) => item.kind === 'foodprefs')).toEqual({
+      kind: 'foodprefs',
+      waterGoalMl: 2500,
+    });
+    const text = JSON.stringify(items);
+    expect(text).not.toContain('userId');
+    expect(text).not.toContain(them.id);
+    expect(text).not.toMatch(/hash|passwordHash|client_key/i);
+  });
+});
+
+describe('POST /account/wipe-data', () => {
+  const wipe = (call: Call, confirm: unknown, password = seedPassword(SEED_ACCOUNTS[0])) =>
+    call('/account/wipe-data', { password, confirm });
+
+  test('removes the caller’s logged data only and keeps the account; a repeat answers the same', async () => {
+    const call = await server.signIn();
+    const me = (await call('/auth/me')).body.user;
+    const other = await server.signIn(coach);
+    const them = (await other('/auth/me')).body.user;
+    for (const [id, c] of [
+      [me.id, call],
+      [them.id, other],
+    ] as const) {
+      storeMore(id);
+      await logEverything(c);
+      await c('/activity/day', { date: '2025-03-01', steps: 4000 });
+    }
+    const theirs = await readAll(other, 500);
+    const kept = (items: Record<string, unknown>[]) =>
+      items.filter((item) =>
+        ['exercise', 'exprefs', 'link', 'foodprefs'].includes(String(item.kind)),
+      );
+    const mineKept = kept(await readAll(call, 500));
+
+    expect(await wipe(call, '  slet \u00a0\t data ')).toEqual({ status: 200, body: { ok: true } });
+    expect(await readAll(call, 500)).toEqual(mineKept);
+    const head = (await call('/account/export?paged=1')).body;
+    expect(head.activity.days).toEqual([]);
+    expect(head.account).toEqual(me);
+    const state = (await call('/state')).body;
+    expect(state.sessions ?? []).toEqual([]);
+    expect(state.user).toEqual(me);
+    expect(await readAll(other, 500)).toEqual(theirs);
+    expect((await other('/account/export?paged=1')).body.activity.days).toHaveLength(1);
+
+    expect(await wipe(call, 'WIPE')).toEqual({ status: 200, body: { ok: true } });
+  });
+
+  test.each([
+    ['no word', undefined],
+    ['the word without its blank', 'SLETDATA'],
+    ['its first word alone', 'slet'],
+    ['the delete word', 'DELETE'],
+    ['a number', 5],
+  ])('%s is refused as wipe_confirm and nothing goes', async (_name, confirm) => {
+    const call = await server.signIn();
+    await call('/food/weight', { date: '2025-03-01', today: '2025-03-02', kg: 80 });
+    const answer = await wipe(call, confirm);
+    expect([answer.status, answer.body.code]).toEqual([400, 'wipe_confirm']);
+    expect((await readAll(call, 500)).filter((item) => item.kind === 'weight')).toHaveLength(1);
+  });
+
+  test('a wrong password is refused and nothing goes', async () => {
+    const call = await server.signIn();
+    await call('/food/weight', { date: '2025-03-01', today: '2025-03-02', kg: 80 });
+    const answer = await wipe(call, 'WIPE', 'not-the-password');
+    expect([answer.status, answer.body.code]).toEqual([403, 'password_wrong']);
+    expect((await readAll(call, 500)).some((item) => item.kind === 'weight')).toBe(true);
+  });
+
+  test('the shared demo account may neither wipe nor delete', async () => {
+    const call = await server.signIn(demo);
+    for (const path of ['/account/wipe-data', '/account/delete']) {
+      const answer = await call(path, { password: seedPassword(demo), confirm: 'WIPE' });
+      expect([path, answer.status, answer.body.code]).toEqual([path, 403, 'demo_account']);
+    }
+    expect((await call('/auth/me')).body.user.demo).toBe(true);
+  });
+});
+
+test('the weight unit is kg or lb; anything else is refused and nothing changes', async () => {
+  const call = await server.signIn();
+  expect(await call('/account/units', { units: 'lb' })).toEqual({
+    status: 200,
+    body: { ok: true, units: 'lb' },
+  });
+  for (const units of ['LB', 'stone', '', undefined]) {
+    const answer = await call('/account/units', { units });
+    expect([units, answer.status, answer.body.code]).toEqual([units, 400, 'units_invalid']);
+  }
+  expect((await call('/auth/me')).body.user.units).toBe('lb');
 });

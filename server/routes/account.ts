@@ -1,4 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { DEFAULT_STEP_GOAL } from '../activity.ts';
 import { publicUser } from '../auth.ts';
 import {
   type Db,
@@ -11,6 +12,7 @@ import { publicFood } from '../food.ts';
 import { badRequest, forbidden } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { objectBody, readLimit, requireUser } from '../validate.ts';
+import { confirmIdentity, refuseDemo } from './consent.ts';
 
 // --- Export pages ---
 
@@ -27,7 +29,7 @@ interface Position {
 }
 
 const CURSOR_KEY_SETTING = 'exportCursorKey';
-const CURSOR = /^(\d)\.(\d{1,15})\.([A-Za-z0-9_-]{22})$/;
+const CURSOR = /^(\d{1,2})\.(\d{1,15})\.([A-Za-z0-9_-]{22})$/;
 const CURSOR_MAX = 64;
 
 function cursorInvalid() {
@@ -86,12 +88,10 @@ function exportItem(kind: ExportKind, record: Record<string, unknown>): Record<s
   switch (kind) {
     case 'food':
       return { kind, ...publicFood(record as unknown as FoodRecord) };
-    case 'checkin': {
-      const { userId: _user, ...checkin } = record;
-      return { kind, ...checkin };
+    default: {
+      const { userId: _user, ...fields } = record;
+      return { kind, ...fields };
     }
-    default:
-      return { kind, ...record };
   }
 }
 
@@ -134,12 +134,35 @@ export function photosPage(
   return { items, next: makeCursor(db, userId, 'photos', { kind: 0, seq: last.seq }) };
 }
 
-/** The first answer of the export: the records and photos follow in pages. */
-function exportHead(db: Db, userId: string) {
+/** The first answer of the export: the account as /auth/me gives it and the activity; the
+ * records and photos follow in pages. */
+function exportHead(db: Db, user: UserRecord, devMode: boolean) {
   const days = db.activity
-    .range(userId, '0000-01-01', '9999-12-31')
+    .range(user.id, '0000-01-01', '9999-12-31')
     .map(({ userId: _user, ...entry }) => entry);
-  return { paged: true, activity: { days, workouts: [] } };
+  const stepGoal = db.activity.stepGoal(user.id) ?? DEFAULT_STEP_GOAL;
+  // Phone and watch workouts are not stored yet.
+  const workouts: unknown[] = [];
+  return {
+    paged: true,
+    account: publicUser(user, devMode),
+    activity: { days, workouts, stepGoal },
+  };
+}
+
+// --- Wiping the user's data ---
+
+const WIPE_WORDS = new Set(['WIPE', 'SLET DATA']);
+const WIPE_CONFIRM_MAX = 64;
+
+/** The typed word as the dialog compares it: blanks (spaces, tabs, no-break spaces) trimmed,
+ * inner runs made one space, upper case. */
+export function normaliseWipeWord(value: unknown): string {
+  if (typeof value !== 'string' || value.length > WIPE_CONFIRM_MAX) return '';
+  return value
+    .replace(/^[ \t\u00a0]+|[ \t\u00a0]+$/g, '')
+    .replace(/[ \t\u00a0]+/g, ' ')
+    .toUpperCase();
 }
 
 // --- Account settings ---
@@ -169,7 +192,7 @@ function saveUser(ctx: RequestContext, user: UserRecord): UserRecord {
 export function accountRoutes(router: Router): void {
   router.get('/account/export', (ctx) => {
     const user = requireUser(ctx);
-    return exportHead(ctx.db, user.id);
+    return exportHead(ctx.db, user, ctx.devMode);
   });
 
   router.get('/account/export/records', (ctx) => {
@@ -192,6 +215,29 @@ export function accountRoutes(router: Router): void {
     if (!timezone) throw badRequest('timezone_invalid', 'This time zone is not known.');
     if (user.timezone !== timezone) saveUser(ctx, { ...user, timezone });
     return { ok: true, timezone };
+  });
+
+  router.post('/account/units', (ctx) => {
+    const user = requireUser(ctx);
+    const units = objectBody(ctx.body).units;
+    if (units !== 'kg' && units !== 'lb') {
+      throw badRequest('units_invalid', 'Choose kg or lb.');
+    }
+    if (user.units !== units) saveUser(ctx, { ...user, units });
+    return { ok: true, units };
+  });
+
+  // Clears what the user logged and keeps the account; a repeat finds nothing left and answers
+  // the same.
+  router.post('/account/wipe-data', async (ctx) => {
+    const user = requireUser(ctx);
+    refuseDemo(user);
+    if (!WIPE_WORDS.has(normaliseWipeWord(objectBody(ctx.body).confirm))) {
+      throw badRequest('wipe_confirm', 'Type WIPE (or SLET DATA) to confirm');
+    }
+    await confirmIdentity(ctx, user);
+    ctx.db.tx(() => ctx.db.exports.wipe(user.id));
+    return { ok: true };
   });
 
   router.post('/account/locale', (ctx) => {

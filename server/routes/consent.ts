@@ -2,7 +2,7 @@
 // that change the account.
 import { clearedSessionCookie, publicUser, verifyPassword } from '../auth.ts';
 import type { UserRecord } from '../db/index.ts';
-import { badRequest, HttpError } from '../http.ts';
+import { badRequest, forbidden, HttpError } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { objectBody, optionalString, requireUser } from '../validate.ts';
 
@@ -26,9 +26,14 @@ function reauthNeeded(): HttpError {
   );
 }
 
+/** The shared demo account is everyone's: its data may not be wiped nor the account deleted. */
+export function refuseDemo(user: UserRecord): void {
+  if (user.demo === true) throw forbidden('demo_account', 'Sample accounts cannot do this');
+}
+
 /** Checks the password of an account that has one, wrong ones counted per account apart from
  * sign-in's; an account without one must have signed in within 10 minutes. */
-async function confirmIdentity(ctx: RequestContext, user: UserRecord): Promise<void> {
+export async function confirmIdentity(ctx: RequestContext, user: UserRecord): Promise<void> {
   const input = objectBody(ctx.body);
   if (!user.passwordHash) {
     const session = ctx.sessionId ? ctx.db.sessions.get(ctx.sessionId) : undefined;
@@ -81,8 +86,11 @@ export function consentRoutes(router: Router): void {
     return { user: publicUser(updated, ctx.devMode) };
   });
 
+  // The typed word of the delete dialog stays on the device and is not sent: the password, or
+  // for an account without one the 10-minute window after signing in, guards the deletion.
   router.post('/account/delete', async (ctx) => {
     const user = requireUser(ctx);
+    refuseDemo(user);
     await confirmIdentity(ctx, user);
     // After the wait: the removal is a transaction of its own.
     ctx.db.tx(() => {

@@ -175,7 +175,10 @@ describe('App', () => {
     await act(() => {
       window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail: 'Settings' }));
     });
-    const signOut = await find('[data-screen="Settings"] button.danger');
+    await find('[data-screen="Settings"]');
+    const signOut = [...document.querySelectorAll('[data-screen="Settings"] button')].find(
+      (button) => /^(Log ud|Sign out|settings\.signOut)$/.test(button.textContent ?? ''),
+    ) as HTMLButtonElement;
     await act(() => signOut.click());
     await vi.waitFor(() => expect(confirm).toHaveBeenCalledTimes(1));
     expect(answers.log).not.toContain('/auth/logout');

@@ -2,7 +2,9 @@
 // ways out (download the data, sign out, delete the account).
 
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { downloadAccountExport } from '../../core/accountExport';
 import { api } from '../../core/api';
+import { useHasPassword } from '../../core/hasPassword';
 import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { pagePlatform } from '../../core/pagePlatform';
@@ -12,9 +14,7 @@ import { Button } from '../../ui/components';
 import { TextField } from '../../ui/fields';
 import { Icon } from '../../ui/icons';
 import { revealAlert } from '../../ui/scroll';
-import { downloadAccountExport } from './accountExport';
 import { ConsentSentence } from './ConsentSentence';
-import { useHasPassword } from './hasPassword';
 import './gates.css';
 import { useBusyAction } from '../../ui/hooks';
 

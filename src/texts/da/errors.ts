@@ -168,6 +168,7 @@ const texts: Record<string, string> = {
   'code.cursor_invalid': 'Denne del af eksporten kunne ikke findes. Start eksporten forfra.',
   'code.timezone_invalid': 'Tidszonen kendes ikke. Tjek tidszonen på din enhed.',
   'code.locale_invalid': 'Vælg dansk eller engelsk.',
+  'code.units_invalid': 'Vælg kg eller lb.',
   'code.demo_only': 'Kun eksempelkonti kan skifte mellem klient og coach.',
 };
 

@@ -163,6 +163,7 @@ const texts: Record<string, string> = {
   'code.cursor_invalid': 'This part of the export could not be found. Start the export again.',
   'code.timezone_invalid': 'This time zone is not recognised. Check the time zone on your device.',
   'code.locale_invalid': 'Choose Danish or English.',
+  'code.units_invalid': 'Choose kg or lb.',
   'code.demo_only': 'Only sample accounts can switch between client and coach.',
 };
 

@@ -1,10 +1,10 @@
 // The account export: one answer, or a first answer that says the records and photos come in
 // pages, joined here into the one export the callers save or read.
-import { api } from '../../core/api';
-import { downloadPlatform } from '../../core/downloadPlatform';
-import { ApiError } from '../../core/http';
-import { translate } from '../../core/i18n';
-import { isRecord } from '../../core/records';
+import { api } from './api';
+import { downloadPlatform } from './downloadPlatform';
+import { ApiError } from './http';
+import { translate } from './i18n';
+import { isRecord } from './records';
 
 export type AccountExport = Record<string, unknown> & {
   paged?: boolean;

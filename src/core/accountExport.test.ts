@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { type DownloadFile, setDownloadPlatform } from '../../core/downloadPlatform';
-import { ApiError } from '../../core/http';
-import { loadDictionaries, setLocale, translate } from '../../core/i18n';
 import { downloadAccountExport, type ExportCall, fetchAccountExport } from './accountExport';
+import { type DownloadFile, setDownloadPlatform } from './downloadPlatform';
+import { ApiError } from './http';
+import { loadDictionaries, setLocale, translate } from './i18n';
 
 /** A service answering fixed paths; anything else is a 404. Records every path asked. */
 function fakeService(answers: Record<string, unknown>) {
@@ -131,7 +131,7 @@ describe('downloadAccountExport', () => {
 describe('the browser download', () => {
   test('clicks a download link and releases its address after 1 s', async () => {
     vi.useFakeTimers();
-    const { browserDownloadPlatform } = await import('../../core/downloadPlatform');
+    const { browserDownloadPlatform } = await import('./downloadPlatform');
     const create = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:export');
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     const clicked: HTMLAnchorElement[] = [];

@@ -1,8 +1,8 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ApiError } from '../../core/http';
-import { cleanup, mount } from '../../ui/testing';
+import { cleanup, mount } from '../ui/testing';
 import { type TwoStepCall, useHasPassword } from './hasPassword';
+import { ApiError } from './http';
 
 afterEach(cleanup);
 

@@ -1,8 +1,8 @@
 // Whether the signed-in account has a password (an account made through another sign-in may
 // have none).
 import { useEffect, useState } from 'preact/hooks';
-import { api } from '../../core/api';
-import { isRecord } from '../../core/records';
+import { api } from './api';
+import { isRecord } from './records';
 
 export type TwoStepCall = (path: string) => Promise<unknown>;
 
