@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { initialAnswers, type OnboardingAnswers } from './choices';
 import {
+  type Draft,
   draftKey,
   type FlowPorts,
   finishedProfile,
@@ -146,7 +147,7 @@ describe('opening', () => {
       answers({ goal: 'get_stronger', languages: ['en'] }),
     ],
   ])('%s', (_, draft, index, expected) => {
-    const opened = opening(draft, 5, 'en');
+    const opened = opening(draft as Draft | null, 5, 'en');
     expect(opened.index).toBe(index);
     expect(opened.answers).toEqual(expected);
   });
