@@ -5,7 +5,7 @@
 // width (accessibilityClient*, accessibilityTraining*), so they run side by side.
 import { describe, test } from 'vitest';
 import { COMBINATIONS, client, coach, operator, settle, useAudits } from './audit.ts';
-import { signInAnswer } from './harness.ts';
+import { apiSignIn, signInAnswer } from './harness.ts';
 
 const { j, audit, openPage, signIn, openTab } = useAudits();
 
@@ -89,6 +89,30 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await page.waitForSelector('[data-screen]');
     await settle(page);
     await audit(page, `coach first screen, ${at}`);
+  });
+
+  test('the questionnaire and its skip sheet', async () => {
+    const user = await j.control.user({ onboarded: false, locale: lang });
+    const page = await openPage(width, theme, lang);
+    await page.goto(`${j.origin}/?lang=${lang}`);
+    await apiSignIn(page, user);
+    await page.goto(`${j.origin}/`);
+    await page.waitForSelector('[data-screen="Onboarding"] .onb-step h1');
+    await settle(page);
+    await audit(page, `questionnaire, ${at}`);
+    await page.evaluate((key) => {
+      sessionStorage.setItem(key, JSON.stringify({ draft: { goal: 'lose_fat' }, i: 4 }));
+    }, `korvalen-onboarding:${user.id}`);
+    await page.reload();
+    await page.waitForSelector('[data-step="body"]');
+    await page.fill('input[name="weightKg"]', '80');
+    await page.click('.onb-buttons .primary');
+    await settle(page);
+    await audit(page, `questionnaire body step, ${at}`);
+    await page.click('[data-onboarding-skip]');
+    await page.waitForSelector('dialog[open]');
+    await settle(page);
+    await audit(page, `questionnaire skip sheet, ${at}`);
   });
 
   test('welcome-back and pause sheets', async () => {

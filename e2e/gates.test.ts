@@ -91,10 +91,11 @@ test('a first Danish visit with an invitation: the card names the coach, sign-up
   const box = await (await fetch(`${j.origin}/api/account/outbox?email=ann%40x.dk`)).json();
   const mailed = /\b\d{6}\b/.exec(box.messages[0].body)?.[0] ?? '';
   await page.fill('input[name="code"]', mailed);
-  await page.locator('[data-screen="Onboarding"] button').waitFor();
+  await page.locator('[data-screen="Onboarding"] [data-onboarding-skip]').waitFor();
   expect(await sent('/api/invitations/accept')).toEqual([]);
 
-  await page.click('[data-screen="Onboarding"] button');
+  await page.click('[data-screen="Onboarding"] [data-onboarding-skip]');
+  await page.click('dialog[open] .onb-actions button.ghost');
   await page.waitForSelector('[data-screen="ClientCoach"]');
   await page.waitForSelector(
     '.toast-success:has-text("Du er forbundet med din coach. Vælg herunder, hvad din coach kan se.")',
@@ -107,9 +108,9 @@ test('a first Danish visit with an invitation: the card names the coach, sign-up
   expect(accepts.map((r) => [r.status, r.body])).toEqual([
     [200, { consent: { training: false, food: false, checkins: false, messages: false } }],
   ]);
-  // The questionnaire came first: the skip was received before the acceptance.
+  // The questionnaire came first: its skip was received before the acceptance.
   const paths = (await j.control.requests()).map((r) => r.path);
-  expect(paths.indexOf('/api/onboarding/skip')).toBeLessThan(
+  expect(paths.lastIndexOf('/api/onboarding')).toBeLessThan(
     paths.indexOf('/api/invitations/accept'),
   );
   expect(

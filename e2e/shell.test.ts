@@ -102,10 +102,14 @@ test('a new user finishing the questionnaire reaches Today', async () => {
   const user = await j.control.user({ onboarded: false });
   await signInWithForm(user, 'Onboarding');
   expect(await page.locator('[data-screen="Today"]').count()).toBe(0);
-  await page.click('[data-screen="Onboarding"] button');
+  await page.click('[data-screen="Onboarding"] [data-onboarding-skip]');
+  await page.click('dialog[open] .onb-actions button.ghost');
   await page.waitForSelector('[data-screen="Today"]');
-  const skips = (await j.control.requests()).filter((r) => r.path === '/api/onboarding/skip');
-  expect(skips.map((r) => [r.method, r.status])).toEqual([['POST', 200]]);
+  const saves = (await j.control.requests()).filter((r) => r.path.startsWith('/api/onboarding'));
+  expect(saves.map((r) => [r.method, r.path, r.status])).toEqual([
+    ['GET', '/api/onboarding', 200],
+    ['POST', '/api/onboarding', 200],
+  ]);
   expect((await stateUser()).onboarded).toBe(1);
 });
 

@@ -10,9 +10,20 @@ async function weighIn(call: Call, kg: number, date = today) {
   expect((await call('/food/weight', { date, today, kg })).status).toBe(200);
 }
 
+const GOALS: Record<string, string> = {
+  lose: 'lose_fat',
+  gain: 'build_muscle',
+  maintain: 'feel_healthier',
+};
+
 /** A fresh client with an onboarding profile and one weigh-in. */
-async function clientWith(profile: Record<string, unknown>, kg: number) {
+async function clientWith(
+  { age, sex, heightCm, goal }: { age: number; sex: string; heightCm: number; goal: string },
+  kg: number,
+) {
   const user = await testUser(server);
+  const body = { sex, ageYears: age, heightCm, weightKg: kg, activity: 'light' };
+  const profile = { goal: GOALS[goal], body };
   await server.control('onboarding', { email: user.email, profile });
   await weighIn(user.call, kg);
   return user.call;
@@ -56,8 +67,8 @@ describe('typed targets', () => {
 });
 
 describe('calculated targets', () => {
-  test('the local client without a weigh-in cannot estimate: 409 profile_incomplete', async () => {
-    const call = await server.signIn();
+  test('a client without saved body stats cannot estimate: 409 profile_incomplete', async () => {
+    const { call } = await testUser(server);
     expect((await call('/food/targets')).body.canEstimate).toBe(false);
     expect(await call('/food/targets', { recalculate: true })).toMatchObject({
       status: 409,

@@ -1,10 +1,13 @@
 // Nutrition targets, target settings and the adaptive suggestion: a small deterministic
 // stand-in for the service's rules.
 //
-// Profile: age, sex ('male' | 'female'), heightCm and goal ('lose' | 'maintain' | 'gain') from
-// the user's onboarding profile (the seeded local client has a stand-in until it saves one),
-// weight from the latest weigh-in; an estimate needs all five.
-// Maintenance: Mifflin-St Jeor resting energy x 1.4 (light activity), to the nearest 10 kcal.
+// Profile: from the `body` of the user's onboarding profile (the seeded local client has a
+// seeded one until it saves its own): age, sex, height and activity, and the goal mapped to
+// 'lose' (lose_fat), 'gain' (build_muscle) or 'maintain' (the others); weight from the latest
+// weigh-in, else the body's weight. Without a body there is no estimate.
+// Maintenance: Mifflin-St Jeor resting energy (for sex 'unspecified' the mean of the male and
+// female variants) times the activity factor, to the nearest 10 kcal: sedentary 1.2, light 1.4,
+// moderate 1.55, high 1.725, very high 1.9.
 // Goal: loss takes 500 kcal off, capped at about 1 % of body weight a week (7700 kcal per kg,
 // note `rate-capped`); gain adds 250. No deficit under 18 (`minor`), at a BMI under 18.5
 // (`low-bmi`) or in pregnancy (`pregnancy`, `pregnancy-note`). Never under the floor: 1200 kcal,
@@ -34,17 +37,37 @@ const NEED_FOOD_DAYS = 14;
 const NEED_WEIGH_INS = 6;
 const SNOOZE_DAYS = 7;
 
-interface Profile {
+export interface Profile {
   age: number;
-  sex: 'male' | 'female';
+  sex: 'male' | 'female' | 'unspecified';
   heightCm: number;
   goal: 'lose' | 'maintain' | 'gain';
   weightKg: number;
+  activity: keyof typeof ACTIVITY_FACTORS;
 }
 
-const NO_SETTINGS: Settings = { proteinPerKg: null, fatPct: null, pregnancy: false };
+export const ACTIVITY_FACTORS = {
+  sedentary: 1.2,
+  light: 1.4,
+  moderate: 1.55,
+  high: 1.725,
+  very_high: 1.9,
+} as const;
 
-function save(db: Db, userId: string, record: Stored, now: number): void {
+const GOALS: Readonly<Record<string, Profile['goal']>> = {
+  lose_fat: 'lose',
+  build_muscle: 'gain',
+  get_stronger: 'maintain',
+  feel_healthier: 'maintain',
+  sport_performance: 'maintain',
+};
+
+/** Mifflin-St Jeor's constant per sex; the mean of both when the sex is not given. */
+const SEX_TERM = { male: 5, female: -161, unspecified: -78 } as const;
+
+export const NO_SETTINGS: Settings = { proteinPerKg: null, fatPct: null, pregnancy: false };
+
+export function save(db: Db, userId: string, record: Stored, now: number): void {
   db.targets.put(userId, record as Record<string, unknown>, new Date(now).toISOString());
 }
 
@@ -55,8 +78,17 @@ function latestWeight(db: Db, userId: string): number | null {
 
 const positive = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x) && x > 0;
 
-/** The local client's profile until the questionnaire fills one. */
-export const LOCAL_CLIENT_PROFILE = { age: 34, sex: 'female', heightCm: 168, goal: 'lose' };
+/** The seeded local client's profile until the questionnaire saves one. */
+export const LOCAL_CLIENT_PROFILE = {
+  goal: 'lose_fat',
+  experience: 'some',
+  daysPerWeek: 3,
+  sessionMinutes: 45,
+  equipment: 'gym',
+  focus: 'full',
+  locale: 'da',
+  body: { sex: 'female', ageYears: 34, heightCm: 168, weightKg: 70, activity: 'light' },
+};
 
 function onboardingProfile(db: Db, userId: string): Record<string, unknown> {
   const saved = db.onboarding.get(userId);
@@ -64,14 +96,29 @@ function onboardingProfile(db: Db, userId: string): Record<string, unknown> {
   return db.users.byEmail(SEED_ACCOUNTS[0].email)?.id === userId ? LOCAL_CLIENT_PROFILE : {};
 }
 
-function profileOf(db: Db, userId: string): Profile | null {
+const isRecord = (x: unknown): x is Record<string, unknown> =>
+  typeof x === 'object' && x !== null && !Array.isArray(x);
+
+/** The saved body's sex, for the floor shown without an estimate. */
+function bodySex(db: Db, userId: string): unknown {
+  const body = onboardingProfile(db, userId).body;
+  return isRecord(body) ? body.sex : undefined;
+}
+
+export function profileOf(db: Db, userId: string): Profile | null {
   const p = onboardingProfile(db, userId);
-  const weightKg = latestWeight(db, userId);
-  const { age, sex, heightCm, goal } = p;
-  if (!positive(age) || !positive(heightCm) || !positive(weightKg)) return null;
-  if (sex !== 'male' && sex !== 'female') return null;
-  if (goal !== 'lose' && goal !== 'maintain' && goal !== 'gain') return null;
-  return { age, sex, heightCm, goal, weightKg };
+  const body = p.body;
+  if (!isRecord(body)) return null;
+  const weightKg = latestWeight(db, userId) ?? body.weightKg;
+  const { ageYears: age, heightCm, sex, activity } = body;
+  const goal = typeof p.goal === 'string' && Object.hasOwn(GOALS, p.goal) ? GOALS[p.goal] : null;
+  if (!positive(age) || !positive(heightCm) || !positive(weightKg) || !goal) return null;
+  if (sex !== 'male' && sex !== 'female' && sex !== 'unspecified') return null;
+  const level =
+    typeof activity === 'string' && Object.hasOwn(ACTIVITY_FACTORS, activity)
+      ? (activity as Profile['activity'])
+      : 'light';
+  return { age, sex, heightCm, goal, weightKg, activity: level };
 }
 
 export interface Basis {
@@ -85,13 +132,13 @@ export interface Basis {
 export function calculate(
   profile: Profile,
   settings: Settings,
-): { targets: Targets; basis: Basis } {
+): { targets: Targets; basis: Basis; restingKcal: number; proteinKg: number } {
   const { age, sex, heightCm, weightKg: kg, goal } = profile;
   const safety: string[] = [];
   const bmi = kg / (heightCm / 100) ** 2;
   const floorKcal = sex === 'male' ? 1500 : 1200;
-  const rest = 10 * kg + 6.25 * heightCm - 5 * age + (sex === 'male' ? 5 : -161);
-  const maintenanceKcal = Math.round((rest * 1.4) / 10) * 10;
+  const rest = 10 * kg + 6.25 * heightCm - 5 * age + SEX_TERM[sex];
+  const maintenanceKcal = Math.round((rest * ACTIVITY_FACTORS[profile.activity]) / 10) * 10;
   if (age < 18) safety.push('minor');
   if (bmi < 18.5) safety.push('low-bmi');
   if (settings.pregnancy) safety.push('pregnancy', 'pregnancy-note');
@@ -128,6 +175,8 @@ export function calculate(
   return {
     targets: { kcal, protein, carbs, fat, source: 'calculated' },
     basis: { safety, floorKcal, maintenanceKcal, noDeficit },
+    restingKcal: Math.round(rest),
+    proteinKg,
   };
 }
 
@@ -218,7 +267,7 @@ export function targetRoutes(router: Router): void {
   });
   router.get('/food/targets', (ctx) => {
     const user = requireUser(ctx);
-    return targetsAnswer(ctx.db, user.id, onboardingProfile(ctx.db, user.id).sex);
+    return targetsAnswer(ctx.db, user.id, bodySex(ctx.db, user.id));
   });
 
   router.post('/food/targets', (ctx) => {
@@ -239,7 +288,7 @@ export function targetRoutes(router: Router): void {
       };
     }
     ctx.db.tx(() => save(ctx.db, user.id, record, ctx.now()));
-    return targetsAnswer(ctx.db, user.id, onboardingProfile(ctx.db, user.id).sex);
+    return targetsAnswer(ctx.db, user.id, bodySex(ctx.db, user.id));
   });
 
   router.get('/food/target-settings', (ctx) => {

@@ -1,8 +1,21 @@
 // The onboarding area's calls to the service. The technique guide reads the saved profile
 // through the exercise area's calls, so this module stays in the onboarding screen's chunk.
 
+import type { OnboardingOutcomeWire, OnboardingProfile } from '../contract/onboarding';
 import { api } from '../core/api';
 
-export function skipOnboarding(): Promise<{ ok?: boolean }> {
+export function loadProfile(): Promise<{ profile?: unknown }> {
+  return api('/onboarding');
+}
+
+export function saveProfile(profile: OnboardingProfile): Promise<OnboardingOutcomeWire> {
+  return api('/onboarding', { profile });
+}
+
+export function sendSkip(): Promise<{ ok?: boolean }> {
   return api('/onboarding/skip', {});
+}
+
+export function sendLocale(locale: string): Promise<unknown> {
+  return api('/account/locale', { locale });
 }

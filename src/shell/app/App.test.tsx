@@ -149,14 +149,20 @@ describe('App', () => {
     const user = { id: 'n1', role: 'client', onboarded: 0, health_consent_at: consented };
     answers.routes.set('/auth/me', () => ({ user }));
     answers.routes.set('/state', () => ({ user }));
+    answers.routes.set('/onboarding', (body) => {
+      if (body === undefined) return { profile: null };
+      throw new ApiError(503, 'down');
+    });
     answers.routes.set('/onboarding/skip', () => {
       user.onboarded = 1;
       return { ok: true };
     });
     mount(<App />);
-    const start = await find('[data-screen="Onboarding"] button');
+    const start = await find('[data-screen="Onboarding"] [data-onboarding-skip]');
     expect(document.querySelector('.skip')).toBeNull();
     await act(() => start.click());
+    const leave = await find('dialog .onb-actions button.ghost');
+    await act(() => leave.click());
     await find('[data-screen="Today"]');
     expect(answers.log).toContain('/onboarding/skip');
     // Scheduled once the first screen has mounted, which may be a turn after it shows.

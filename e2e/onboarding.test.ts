@@ -1,0 +1,137 @@
+// The first-run questionnaire in Chromium as a new user meets it: steps kept over a reload, the
+// body check, finishing, a coach skipping, skipping through a fault, and the questionnaire again
+// for an onboarded client asked by Today's card.
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { apiSignIn, callApi, screenshotsAt, useJourney } from './harness.ts';
+
+const j = useJourney();
+let page: Page;
+
+beforeEach(async () => {
+  await j.control.reset();
+  page = await j.openPage({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+});
+afterEach(() => j.control.fault({ mode: 'off' }));
+
+/** A new user from test control, signed in and shown the questionnaire in English. */
+async function newUser(options: Record<string, unknown>) {
+  const user = await j.control.user({ onboarded: false, locale: 'en', ...options });
+  await page.goto(`${j.origin}/?lang=en`);
+  await apiSignIn(page, user);
+  await page.goto(`${j.origin}/`);
+  await page.waitForSelector('[data-screen="Onboarding"] .onb-step h1');
+  return user;
+}
+
+const next = () => page.click('.onb-buttons .primary');
+const choose = (value: string) => page.click(`label:has(input[value="${value}"])`);
+const sent = async (path: string) =>
+  (await j.control.requests()).filter((r) => r.path === path && r.method === 'POST');
+
+test('a new client keeps its step over a reload, is told to fill the body together, and finishes', async () => {
+  await newUser({});
+  await page.getByText('Step 1 of 5').first().waitFor();
+  await screenshotsAt(page, 'onboarding-step1');
+  await choose('build_muscle');
+  await choose('arms');
+  await next();
+  await choose('some');
+  await next();
+  await page.getByText('Step 3 of 5').first().waitFor();
+  await choose('5');
+
+  await page.reload();
+  await page.getByText('Step 3 of 5').first().waitFor();
+  expect(await page.isChecked('input[name="days"][value="5"]')).toBe(true);
+  await page.click('.onb-buttons .ghost');
+  expect(await page.isChecked('input[value="some"]')).toBe(true);
+  await next();
+  await next();
+  await choose('home_dumbbells');
+  await next();
+  await page.getByText('Step 5 of 5').first().waitFor();
+
+  await page.fill('input[name="weightKg"]', '80,5');
+  await next();
+  await page.getByText('Add age, height and weight together, or skip this step.').waitFor();
+  expect(await page.getAttribute('input[name="ageYears"]', 'aria-invalid')).toBe('true');
+  expect(await sent('/api/onboarding')).toEqual([]);
+  await screenshotsAt(page, 'onboarding-step5');
+
+  await page.fill('input[name="ageYears"]', '30');
+  await page.fill('input[name="heightCm"]', '180');
+  await page.press('input[name="weightKg"]', 'Enter');
+  await page.getByText('Saved. Your profile is ready.').waitFor();
+  await page.waitForSelector('[data-part="OnboardingResult"]');
+  const [save] = await sent('/api/onboarding');
+  expect(save.status).toBe(200);
+  expect(save.body).toEqual({
+    profile: {
+      goal: 'build_muscle',
+      experience: 'some',
+      daysPerWeek: 5,
+      sessionMinutes: 45,
+      equipment: 'home_dumbbells',
+      focus: 'arms',
+      locale: 'en',
+      body: { sex: 'unspecified', ageYears: 30, heightCm: 180, weightKg: 80.5, activity: 'light' },
+    },
+  });
+  await page.click('[data-part="OnboardingResult"] button');
+  await page.waitForSelector('[data-screen="Today"]');
+});
+
+test('a coach skips and lands on the Clients tab', async () => {
+  await newUser({ role: 'coach' });
+  await page.click('[data-onboarding-skip]');
+  await page.waitForSelector('dialog[open]');
+  await screenshotsAt(page, 'onboarding-skip-sheet');
+  await page.click('dialog[open] .onb-actions button.ghost');
+  // The skip's toast goes with the questionnaire's own toast provider when the shell swaps it
+  // for the tabs, so only the tab is looked for here.
+  await page.waitForSelector('[data-screen="CoachWorkspace"]');
+  const [save] = await sent('/api/onboarding');
+  expect(save.body).toEqual({ profile: { specialities: [], languages: ['en'], locale: 'en' } });
+});
+
+test('with the profile request failing, skipping sends the skip and still ends on the tabs', async () => {
+  await newUser({});
+  await j.control.fault({ mode: 'status', status: 503, path: '/api/onboarding', count: 1 });
+  await page.click('[data-onboarding-skip]');
+  await page.click('dialog[open] .onb-actions button.ghost');
+  await page.waitForSelector('[data-screen="Today"]');
+  const posts = (await sent('/api/onboarding')).concat(await sent('/api/onboarding/skip'));
+  // The fault answers the first profile request without a logged status.
+  expect(posts.map((r) => [r.path, r.status === 200])).toEqual([
+    ['/api/onboarding', false],
+    ['/api/onboarding/skip', true],
+  ]);
+  const user = await page.evaluate(async () => (await (await fetch('/api/state')).json()).user);
+  expect(user.onboarded).toBe(1);
+});
+
+test('an onboarded client asked again gets the questionnaire with the saved schedule', async () => {
+  const user = await j.control.user({ locale: 'en' });
+  await page.goto(`${j.origin}/?lang=en`);
+  await apiSignIn(page, user);
+  const profile = {
+    goal: 'get_stronger',
+    experience: 'experienced',
+    daysPerWeek: 6,
+    sessionMinutes: 90,
+    equipment: 'gym',
+    locale: 'en',
+    body: null,
+  };
+  expect((await callApi(page, '/onboarding', { profile })).recommendations).toBeDefined();
+  await page.goto(`${j.origin}/`);
+  await page.waitForSelector('[data-screen="Today"]');
+  await page.evaluate(() => window.dispatchEvent(new Event('korvalen:onboarding')));
+  await page.waitForSelector('[data-screen="Onboarding"] .onb-step');
+  expect(await page.isChecked('input[value="get_stronger"]')).toBe(true);
+  await next();
+  await next();
+  expect(await page.isChecked('input[name="days"][value="6"]')).toBe(true);
+  expect(await page.isChecked('input[name="minutes"][value="90"]')).toBe(true);
+});
