@@ -88,9 +88,9 @@ test('a coach skips and lands on the Clients tab', async () => {
   await page.waitForSelector('dialog[open]');
   await screenshotsAt(page, 'onboarding-skip-sheet');
   await page.click('dialog[open] .onb-actions button.ghost');
-  // The skip's toast goes with the questionnaire's own toast provider when the shell swaps it
-  // for the tabs, so only the tab is looked for here.
+  // The skip's toast outlives the swap from the questionnaire to the tabs.
   await page.waitForSelector('[data-screen="CoachWorkspace"]');
+  await page.getByText('Skipped. You can set things up anytime.').waitFor();
   const [save] = await sent('/api/onboarding');
   expect(save.body).toEqual({ profile: { specialities: [], languages: ['en'], locale: 'en' } });
 });

@@ -8,6 +8,7 @@ const answers = vi.hoisted(() => ({
 }));
 
 import { ApiError } from '../../core/http';
+import { translate } from '../../core/i18n';
 
 vi.mock('../../core/api', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../core/api')>();
@@ -165,6 +166,12 @@ describe('App', () => {
     await act(() => leave.click());
     await find('[data-screen="Today"]');
     expect(answers.log).toContain('/onboarding/skip');
+    // The skip's toast outlives the swap to the tabs.
+    await vi.waitFor(() =>
+      expect(document.querySelector('.toast-item')?.textContent).toContain(
+        translate('onboarding.skipped'),
+      ),
+    );
     // Scheduled once the first screen has mounted, which may be a turn after it shows.
     await vi.waitFor(() => expect(idle.some((e) => e.timeout === 4000)).toBe(true));
   });

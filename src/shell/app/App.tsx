@@ -50,7 +50,18 @@ function referrerOf(): string {
   }
 }
 
+/** The application: one toast region for every page, so a toast raised while one page gives
+ * way to another (the questionnaire to the tabs) still shows. */
 export function App() {
+  const t = useTranslate();
+  return (
+    <ToastProvider dismissLabel={t('shell.dismiss')}>
+      <Pages />
+    </ToastProvider>
+  );
+}
+
+function Pages() {
   const t = useTranslate();
   const [route, setRoute] = useState(() => routeOf(location.hash));
   const [session, setSession] = useState<StateSnapshot | null>(null);
@@ -253,16 +264,14 @@ export function App() {
 
   if (choice.page === 'Onboarding' && session) {
     return (
-      <ToastProvider dismissLabel={t('shell.dismiss')}>
-        <Suspense fallback={loading}>
-          <screens.OnboardingScreen
-            key={session.user.id}
-            state={session}
-            refresh={refresh}
-            onFinish={() => setHeldFor(null)}
-          />
-        </Suspense>
-      </ToastProvider>
+      <Suspense fallback={loading}>
+        <screens.OnboardingScreen
+          key={session.user.id}
+          state={session}
+          refresh={refresh}
+          onFinish={() => setHeldFor(null)}
+        />
+      </Suspense>
     );
   }
   if (choice.page === 'Starting') {
@@ -344,11 +353,7 @@ export function App() {
 
   // A table row that fills the page alone, as the questionnaire does.
   if (!choice.framed) {
-    return (
-      <ToastProvider dismissLabel={t('shell.dismiss')}>
-        <Suspense fallback={loading}>{render(choice.page)}</Suspense>
-      </ToastProvider>
-    );
+    return <Suspense fallback={loading}>{render(choice.page)}</Suspense>;
   }
 
   return (

@@ -8,7 +8,6 @@ import { ErrorNotice } from '../../ui/ErrorNotice';
 import { useMediaQuery } from '../../ui/hooks';
 import { Icon } from '../../ui/icons';
 import { AppearancePicker, ThemeToggle } from '../../ui/theme';
-import { ToastProvider } from '../../ui/toast';
 import { SyncBanner } from '../banners/SyncBanner';
 import { AccountMenu, type AccountMenuExtra } from './AccountMenu';
 import { LanguageSelect, SignedInContext } from './LanguageSelect';
@@ -77,20 +76,18 @@ export function AppFrame(props: AppFrameProps) {
 
   return (
     <SignedInContext.Provider value={signedIn}>
-      <ToastProvider dismissLabel={t('shell.dismiss')}>
-        <a class="skip" href="#main">
-          {t('shell.skip')}
-        </a>
-        {session ? (
-          <SignedInFrame {...props} session={session} banners={banners} />
-        ) : (
-          <Suspense fallback={<LoadingPage label={t('shell.loading')} />}>
-            <PublicFrame route={route} banners={banners}>
-              {props.children}
-            </PublicFrame>
-          </Suspense>
-        )}
-      </ToastProvider>
+      <a class="skip" href="#main">
+        {t('shell.skip')}
+      </a>
+      {session ? (
+        <SignedInFrame {...props} session={session} banners={banners} />
+      ) : (
+        <Suspense fallback={<LoadingPage label={t('shell.loading')} />}>
+          <PublicFrame route={route} banners={banners}>
+            {props.children}
+          </PublicFrame>
+        </Suspense>
+      )}
     </SignedInContext.Provider>
   );
 }
