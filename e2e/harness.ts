@@ -608,6 +608,15 @@ export async function screenshotsAt(
     await page.evaluate(() => {
       document.documentElement.dataset.theme = 'light';
     });
+  // The theme's colour transitions end before the caller reads colours (an audit's contrast).
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 /** The page's local date `days` from today, YYYY-MM-DD. */
