@@ -1,6 +1,6 @@
-// The bell's calls to the service: the list and marking read.
+// The calls to the service of the bell and the notification centre: the list and marking read.
 
-import { api } from '../../core/api';
+import { api } from './api';
 
 export function loadNotifications(): Promise<unknown> {
   return api('/notifications');
