@@ -117,7 +117,7 @@ test('a new client: the checklist on Today, reminders into the centre, hidden fo
   expect(await card.locator('.pbar-label').textContent()).toBe('0 of 5 done');
   const setUp = card.getByRole('button', { name: 'Set up' });
   expect(await setUp.getAttribute('class')).toContain('primary');
-  await screenshotsAt(page, 'getting-started', { focus: '.gs-card' });
+  await screenshotsAt(page, 'getting-started', { height: 1300 });
 
   await card.getByRole('button', { name: 'Choose reminders' }).click();
   await page.waitForSelector('[data-screen="Notifications"]');
