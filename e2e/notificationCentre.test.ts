@@ -53,6 +53,13 @@ const preferencePosts = async () =>
 
 test('the list: unread count, groups, and a message opening the Coach tab', async () => {
   await addFour();
+  const publicKey = Buffer.from(new Uint8Array(65).fill(4)).toString('base64url');
+  const push = await fetch(`${j.origin}/__test/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ available: true, publicKey }),
+  });
+  expect(push.status).toBe(200);
   await signInClient();
   const page = j.page;
   await openTab(page, 'Notifications');
@@ -62,7 +69,8 @@ test('the list: unread count, groups, and a message opening the Coach tab', asyn
   expect(await list.locator('.notif-group-title').allTextContents()).toEqual(['Today', 'Earlier']);
   expect(await list.locator('.notif-row').count()).toBe(4);
   await page.waitForSelector('.notif-prefs-card');
-  await screenshotsAt(page, 'notification-centre');
+  await page.locator('.notif-push-card h2 + *').waitFor();
+  await screenshotsAt(page, 'notification-centre', { height: 1400 });
   await list.locator('.notif-hit', { hasText: 'Your coach wrote' }).click();
   await page.waitForSelector('[data-screen="ClientCoach"]');
   const reads = (await j.control.requests()).filter(
