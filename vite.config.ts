@@ -18,11 +18,14 @@ export default defineConfig(({ mode }) => ({
     swPlugin(),
     cspPlugin(),
   ],
-  // Build settings (environment or .env file): the operator's contact address and the service's
-  // public origin. Only these values reach the client.
+  // Build settings (environment or .env file): the operator's contact address, the sender of
+  // reminder e-mails and the service's public origin. Only these values reach the client.
   define: {
     'import.meta.env.KORVALEN_CONTACT_EMAIL': JSON.stringify(
       loadEnv(mode, process.cwd(), 'KORVALEN_CONTACT_EMAIL').KORVALEN_CONTACT_EMAIL ?? '',
+    ),
+    'import.meta.env.KORVALEN_MAIL_FROM': JSON.stringify(
+      loadEnv(mode, process.cwd(), 'KORVALEN_MAIL_FROM').KORVALEN_MAIL_FROM ?? '',
     ),
     'import.meta.env.KORVALEN_SERVICE_ORIGIN': JSON.stringify(
       loadEnv(mode, process.cwd(), 'KORVALEN_SERVICE_ORIGIN').KORVALEN_SERVICE_ORIGIN ?? '',

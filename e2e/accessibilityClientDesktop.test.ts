@@ -1,4 +1,4 @@
-// The seeded client's tabs, bell, exercise library, technique guide and food sheets in Chromium at 1280 px, both themes
+// The seeded client's tabs, bell, notification centre, exercise library, technique guide and food sheets in Chromium at 1280 px, both themes
 // and both languages, audited for WCAG 2.1 A and AA.
 import { clientAuditsAt } from './audit.ts';
 

@@ -197,7 +197,7 @@ async function foodSheets({ audit }: Audits, page: Page, lang: Lang, at: string)
   await page.waitForSelector('dialog[open]', { state: 'detached' });
 }
 
-/** The client's tabs, the bell, the exercise library and its technique guide, and the food
+/** The client's tabs, the bell, the notification centre, the exercise library and its technique guide, and the food
  * sheets. */
 async function clientScreens(a: Audits, width: number, theme: Theme, lang: Lang): Promise<void> {
   const { audit, openPage, signIn, openTab } = a;
@@ -212,6 +212,9 @@ async function clientScreens(a: Audits, width: number, theme: Theme, lang: Lang)
   await settle(page);
   await audit(page, `the bell, ${at}`);
   await page.keyboard.press('Escape');
+  await openTab(page, 'Notifications');
+  await page.waitForSelector('.notif-prefs-card');
+  await audit(page, `Notifications, ${at}`);
   await openTab(page, 'Training');
   await audit(page, `Training, ${at}`);
   await page.click('.training-tabs button >> nth=1');

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
 import { fixtureExercise, fixtureSet, workoutStart } from '../src/test/workoutFixture.ts';
+import { defaultPreferences } from './notificationPrefs.ts';
 import { SEED_ACCOUNTS } from './seed.ts';
 import { type Call, useTestServer } from './testing.ts';
 
@@ -165,5 +166,31 @@ describe('the best loads of the state snapshot', () => {
       rebuilding: true,
       sessions: 0,
     });
+  });
+});
+
+describe('GET /notifications/preferences', () => {
+  test('answers the defaults with every reminder off, then the stored record, per user', async () => {
+    const call = await server.signIn();
+    const first = await call('/notifications/preferences');
+    expect(first.status).toBe(200);
+    expect(first.body.preferences).toEqual(defaultPreferences());
+    const { workoutReminder, checkinReminder, foodReminder } = first.body.preferences;
+    expect([workoutReminder, checkinReminder, foodReminder].map((r) => r.enabled)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    const saved = await save(call, { foodReminder: { enabled: true }, email: true });
+    expect((await call('/notifications/preferences')).body).toEqual(saved.body);
+    const coach = await server.signIn(SEED_ACCOUNTS[1]);
+    expect((await coach('/notifications/preferences')).body.preferences).toEqual(
+      defaultPreferences(),
+    );
+  });
+
+  test('signed out is 401', async () => {
+    const res = await server.callAs('', '/notifications/preferences');
+    expect(res).toMatchObject({ status: 401, body: { code: 'signin_required' } });
   });
 });

@@ -1,25 +1,13 @@
 // The user's notification preferences: the stored record over the local server's defaults, and
 // a posted part merged into it field by field after checking every field.
+import type { NotificationPreferences } from '../src/contract/notifications.ts';
 import type { Db } from './db/index.ts';
 import { numberField } from './fields.ts';
 import { badRequest } from './http.ts';
 import { knownTimezone } from './routes/account.ts';
 import { objectBody } from './validate.ts';
 
-export interface NotificationPreferences {
-  workoutReminder: { enabled: boolean; days: number[]; hour: number };
-  checkinReminder: { enabled: boolean; weekday: number; hour: number };
-  foodReminder: { enabled: boolean; hour: number };
-  streakReminder: { enabled: boolean; hour: number };
-  weeklySummary: { enabled: boolean; weekday: number; hour: number };
-  missedNudge: { enabled: boolean };
-  winbackNudge: boolean;
-  timezone: string;
-  email: boolean;
-  winbackEmail: boolean;
-  push: boolean;
-  quietHours: { enabled: boolean; start: number; end: number };
-}
+export type { NotificationPreferences };
 
 /** Every reminder starts off; the days, hours and zone are this server's own choice. */
 export function defaultPreferences(): NotificationPreferences {

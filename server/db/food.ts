@@ -85,6 +85,13 @@ export class FoodStore {
       entry.userId,
     );
   }
+  /** Whether the user ever logged an entry, deleted ones too. */
+  hasAny(userId: string): boolean {
+    return (
+      this.sql.get('SELECT 1 AS n FROM food_entries WHERE user_id = ? LIMIT 1', userId) !==
+      undefined
+    );
+  }
   /** The user's entries that are not deleted, by date and time of logging. */
   list(userId: string): FoodRecord[] {
     return parsedAll(

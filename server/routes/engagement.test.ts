@@ -1,6 +1,8 @@
+import { randomUUID } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
+import { workoutStart } from '../../src/test/workoutFixture.ts';
 import { SEED_ACCOUNTS } from '../seed.ts';
-import { useTestServer } from '../testing.ts';
+import { type Call, testUser, useTestServer } from '../testing.ts';
 
 const [client, coach] = SEED_ACCOUNTS;
 const server = useTestServer();
@@ -68,3 +70,54 @@ describe('the engagement record', () => {
     expect((await server.callAs('', '/engagement/seen', { key: 'welcomeBack' })).status).toBe(401);
   });
 });
+
+describe('the getting-started steps of a client', () => {
+  const steps = async (call: Call) => (await call('/engagement')).body.gettingStarted;
+
+  test('a new client with an unverified address has done nothing; each step ticks as it is done', async () => {
+    const { call } = await testUser(server, { emailVerified: false });
+    expect(await steps(call)).toEqual({ done: [], hidden: false });
+    const cases: Array<[string, () => Promise<unknown>]> = [
+      ['goals', () => call('/food/targets', { kcal: 2000, protein: 120, carbs: 200, fat: 70 })],
+      ['workout', () => finishWorkout(call)],
+      ['meal', () => call('/food', { date: today(), meal: 'lunch', name: 'Rugbrød', kcal: 120 })],
+      [
+        'reminders',
+        () => call('/notifications/preferences', { checkinReminder: { enabled: true } }),
+      ],
+    ];
+    const done: string[] = [];
+    for (const [step, doIt] of cases) {
+      expect(await doIt()).toMatchObject({ status: 200 });
+      done.push(step);
+      expect((await steps(call)).done).toEqual(
+        ['goals', 'workout', 'meal', 'verify', 'reminders'].filter((id) => done.includes(id)),
+      );
+    }
+  });
+
+  test('a verified address counts; hidden once the seen key is stored', async () => {
+    const { call } = await testUser(server, { emailVerified: true });
+    expect(await steps(call)).toEqual({ done: ['verify'], hidden: false });
+    expect((await call('/engagement/seen', { key: 'gettingStarted' })).status).toBe(200);
+    expect(await steps(call)).toEqual({ done: ['verify'], hidden: true });
+  });
+
+  test('a coach gets no steps', async () => {
+    const call = await server.signIn(coach);
+    expect((await call('/engagement')).body).not.toHaveProperty('gettingStarted');
+  });
+});
+
+function today(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
+async function finishWorkout(call: Call) {
+  const started = await call('/workouts', workoutStart({ id: randomUUID() }));
+  return call(`/workouts/${started.body.id}`, {
+    ...started.body,
+    status: 'complete',
+    completedAt: new Date().toISOString(),
+  });
+}

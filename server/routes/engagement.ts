@@ -4,8 +4,13 @@
 // completed workout is 14 or more days before their today and no offer was seen since (`since`
 // is that workout's date). Test control's `welcomeBack` and pause figures override the rules.
 
+import {
+  GETTING_STARTED_STEPS,
+  type GettingStartedRecord,
+  type GettingStartedStep,
+} from '../../src/contract/notifications.ts';
 import { userTodayOf } from '../activity.ts';
-import type { Db, EngagementData } from '../db/index.ts';
+import type { Db, EngagementData, UserRecord } from '../db/index.ts';
 import {
   PAUSE_LENGTHS,
   pauseView,
@@ -16,9 +21,10 @@ import {
   withPauseStarted,
 } from '../engagement.ts';
 import { bool } from '../fields.ts';
+import { storedTargets } from '../food.ts';
 import { requireRole } from '../guards.ts';
 import { badRequest, HttpError } from '../http.ts';
-import { readPreferences } from '../notificationPrefs.ts';
+import { type NotificationPreferences, readPreferences } from '../notificationPrefs.ts';
 import type { Router } from '../router.ts';
 import { objectBody, optionalString, requireUser } from '../validate.ts';
 
@@ -39,6 +45,29 @@ export function reminderPromptDue(data: EngagementData, now: number): boolean {
   if (data.seen.reminderPrompt) return false;
   const snoozed = Date.parse(data.seen.reminderPromptSnooze ?? '');
   return !(Number.isFinite(snoozed) && now - snoozed < REMINDER_SNOOZE_MS);
+}
+
+/** The checklist steps a client has done, and whether they hid it on some device. */
+export function gettingStarted(
+  db: Db,
+  user: UserRecord,
+  data: EngagementData,
+  preferences: NotificationPreferences,
+): GettingStartedRecord {
+  const done: Record<GettingStartedStep, boolean> = {
+    goals: storedTargets(db, user.id) !== null,
+    workout: db.workouts.completedBefore(user.id, '\uffff', null, 1).length > 0,
+    meal: db.food.hasAny(user.id),
+    verify: user.email_verified === true,
+    reminders:
+      preferences.workoutReminder.enabled ||
+      preferences.checkinReminder.enabled ||
+      preferences.foodReminder.enabled,
+  };
+  return {
+    done: GETTING_STARTED_STEPS.filter((step) => done[step]),
+    hidden: data.seen.gettingStarted !== undefined,
+  };
 }
 
 export function engagementRoutes(router: Router): void {
@@ -67,6 +96,7 @@ export function engagementRoutes(router: Router): void {
       },
       // The development mailbox stands in for delivery.
       email: { delivery: true, verified: user.email_verified },
+      ...(client ? { gettingStarted: gettingStarted(ctx.db, user, data, preferences) } : {}),
     };
   });
 

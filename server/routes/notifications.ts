@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type { NotificationPreferencesAnswer } from '../../src/contract/notifications.ts';
 import type { Db, NotificationRecord, UserRecord } from '../db/index.ts';
 import { finite, ID_MAX, text } from '../fields.ts';
 import { badRequest, notFound } from '../http.ts';
@@ -42,12 +43,19 @@ export function notificationRoutes(router: Router): void {
     };
   });
 
+  router.get('/notifications/preferences', (ctx) => {
+    const user = requireUser(ctx);
+    return {
+      preferences: readPreferences(ctx.db, user.id),
+    } satisfies NotificationPreferencesAnswer;
+  });
+
   // A part of the record; the answer is the whole record.
   router.post('/notifications/preferences', (ctx) => {
     const user = requireUser(ctx);
     const preferences = mergePreferences(readPreferences(ctx.db, user.id), ctx.body);
     ctx.db.notificationPrefs.put(user.id, { ...preferences });
-    return { preferences };
+    return { preferences } satisfies NotificationPreferencesAnswer;
   });
 
   // {id} marks one of the user's own; an empty body marks all of them.

@@ -56,6 +56,9 @@ export const STORAGE_KEYS = {
   inviteAuto: { key: 'korvalen:invite-auto', in: 'session', clear: 'kept' },
   /** The inviting coach's name after an automatic acceptance, for the Coach screen. */
   inviteDone: { key: 'korvalen:invite-done', in: 'session', clear: 'kept' },
+  /** "1" once the client hid the getting-started checklist on this device; the user id
+   * follows. */
+  checklistHidden: { key: 'korvalen-gs-hidden:', prefix: true, in: 'local', clear: 'kept' },
 } as const satisfies Record<string, StoredKey>;
 
 export const LAST_USER_KEY = STORAGE_KEYS.lastUser.key;
@@ -79,6 +82,7 @@ export const INVITE_KEY = STORAGE_KEYS.invite.key;
 export const INVITE_AUTO_KEY = STORAGE_KEYS.inviteAuto.key;
 export const INVITE_DONE_KEY = STORAGE_KEYS.inviteDone.key;
 export const SIGNUP_PENDING_KEY = STORAGE_KEYS.signupPending.key;
+export const CHECKLIST_HIDDEN_PREFIX = STORAGE_KEYS.checklistHidden.key;
 
 /** The prefixes `syncKv` owns (the parked key falls under the outbox's). */
 export const SYNC_KV_PREFIXES: readonly string[] = ['korvalen-outbox', LAST_KNOWN_PREFIX];

@@ -29,6 +29,8 @@ export interface FakeNotificationsInit {
   endpoint?: string | null;
   /** A worker is registered at the root (default true). */
   worker?: boolean;
+  /** Makes subscribing fail. */
+  subscribeError?: Error;
 }
 
 export function fakeNotifications(init: FakeNotificationsInit = {}) {
@@ -47,7 +49,10 @@ export function fakeNotifications(init: FakeNotificationsInit = {}) {
           endpoint: state.endpoint,
           options: { applicationServerKey: null },
           toJSON: () => ({ endpoint: state.endpoint }),
-          unsubscribe: async () => true,
+          unsubscribe: async () => {
+            state.endpoint = null;
+            return true;
+          },
         };
   setPushPlatform({
     supported: () => (init.notifications ?? true) && (init.push ?? true),
@@ -56,7 +61,9 @@ export function fakeNotifications(init: FakeNotificationsInit = {}) {
         ? {
             getSubscription: async () => subscription(),
             subscribe: async () => {
-              throw new Error('not in these tests');
+              if (init.subscribeError) throw init.subscribeError;
+              state.endpoint = 'https://push.example/send/new';
+              return subscription() as PushSubscriptionLike;
             },
           }
         : null,

@@ -1,16 +1,6 @@
 // Today's cards that other issues build; each renders nothing until then. The props are the
 // ones the screen passes.
-import type { StateSnapshot } from '../core/snapshot';
-
-export interface GettingStartedCardProps {
-  state: StateSnapshot;
-  navigate: (tab: string) => void;
-}
-
-/** The getting-started checklist. */
-export function GettingStartedCard(_props: GettingStartedCardProps) {
-  return null;
-}
+export { GettingStartedCard } from './GettingStartedCard';
 
 /** The steps card. */
 export function ActivityCard() {

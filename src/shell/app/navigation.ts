@@ -3,12 +3,13 @@
 // followed as addresses.
 import { api } from '../../core/api';
 import { navigateTo } from '../../core/navigate';
+import { notificationTarget, setNotificationTabs, tabForRole } from '../../core/notificationTarget';
 import type { Role } from '../../core/snapshot';
 import { setTrainingIntent } from '../../core/trainingIntent';
 import type { IconName } from '../../ui/icons';
 import { SCREENS, type ScreenTab } from './screens';
 
-export { navigateTo };
+export { navigateTo, notificationTarget, tabForRole };
 
 const ALL_TABS: readonly ScreenTab[] = SCREENS.flatMap((entry) => entry.tabs);
 
@@ -20,6 +21,8 @@ export const TAB_LINK_NAMES: readonly string[] = ALL_TABS.filter(
 /** Tried in order on the lower-cased type; the first prefix that matches gives the tab. */
 export const NOTIFICATION_TAB_PATTERNS: ReadonlyArray<readonly [readonly string[], string]> =
   ALL_TABS.flatMap((tabRow) => (tabRow.notices ? [[tabRow.notices, tabRow.name] as const] : []));
+
+setNotificationTabs({ links: TAB_LINK_NAMES, patterns: NOTIFICATION_TAB_PATTERNS });
 
 function navTabs(role: Role): readonly string[] {
   return ALL_TABS.filter((tabRow) => tabRow.nav?.role === role)
@@ -46,46 +49,6 @@ export const TAB_ICONS: Readonly<Record<string, IconName>> = Object.fromEntries(
 /** The icon of a tab; "sparkles" for a tab without one. */
 export function tabIcon(tab: string): IconName {
   return Object.hasOwn(TAB_ICONS, tab) ? TAB_ICONS[tab] : 'sparkles';
-}
-
-const CLIENT_EQUIVALENTS: Record<string, string> = {
-  Messages: 'Coach',
-  'Check-ins': 'Coach',
-  Clients: 'Coach',
-  Profile: 'Coach',
-  Programmes: 'Training',
-};
-const COACH_EQUIVALENTS: Record<string, string> = {
-  Coach: 'Clients',
-  Training: 'Clients',
-  Today: 'Clients',
-  Food: 'Clients',
-  Progress: 'Clients',
-};
-
-/** The role's equivalent of a tab. */
-export function tabForRole(tab: string, role?: Role | null): string {
-  const table =
-    role === 'client' ? CLIENT_EQUIVALENTS : role === 'coach' ? COACH_EQUIVALENTS : null;
-  return table && Object.hasOwn(table, tab) ? table[tab] : tab;
-}
-
-const fold = (text: string) => text.toLowerCase().replace(/[^a-z]/g, '');
-
-/** The tab a notification is about, or null. */
-export function notificationTarget(
-  item: { type?: string | null; link?: string | null },
-  role?: Role | null,
-): string | null {
-  const head = (item.link ?? '').replace(/^[#/]+/, '').split(/[/?]/, 1)[0];
-  const folded = fold(head);
-  const named = folded ? TAB_LINK_NAMES.find((name) => fold(name) === folded) : undefined;
-  if (named) return tabForRole(named, role);
-  const type = (item.type ?? '').toLowerCase();
-  for (const [prefixes, tab] of NOTIFICATION_TAB_PATTERNS) {
-    if (prefixes.some((prefix) => type.startsWith(prefix))) return tabForRole(tab, role);
-  }
-  return null;
 }
 
 /** A rest notification leaves the Training tab the workout to reopen. */

@@ -2,8 +2,8 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NOTIFICATIONS_CHANGED_EVENT } from '../../core/eventNames';
 import { loadDictionaries, setLocale } from '../../core/i18n';
+import type { NotificationItem } from '../../ui/notifications';
 import { cleanup, click, fakeMatchMedia, mount, press } from '../../ui/testing';
-import type { NotificationItem } from './notifications';
 
 // A fake service: GET /notifications answers `answer` (or fails), POST /notifications/read
 // answers the unread count left.
@@ -27,7 +27,7 @@ vi.mock('../../core/api', () => ({
 }));
 
 const { NotificationBell, BELL_PANEL_QUERY } = await import('./NotificationBell');
-const { BELL_POLL_MS } = await import('./notifications');
+const { BELL_POLL_MS } = await import('../../ui/notifications');
 
 const NOW = new Date(2025, 9, 15, 12, 0).getTime();
 

@@ -7,14 +7,14 @@ import { useCallback, useEffect, useId, useRef, useState } from 'preact/hooks';
 import { NOTIFICATIONS_CHANGED_EVENT } from '../../core/eventNames';
 import { useTranslate } from '../../core/i18n';
 import { navigateTo } from '../../core/navigate';
+import { loadNotifications, markNotificationsRead } from '../../core/notificationsApi';
 import type { Role } from '../../core/snapshot';
 import { EmptyState } from '../../ui/blocks';
 import { Button, badgeText } from '../../ui/components';
 import { Sheet } from '../../ui/dialogs';
 import { useCloseWatcher, useDismiss, useMediaQuery } from '../../ui/hooks';
 import { Icon } from '../../ui/icons';
-import { notificationTarget } from '../app/navigation';
-import { NotificationGroups, NotificationRow } from './NotificationRow';
+import { NotificationGroups, NotificationRow } from '../../ui/NotificationRow';
 import {
   BELL_LIMIT,
   BELL_POLL_MS,
@@ -22,8 +22,8 @@ import {
   type NotificationItem,
   readNotificationList,
   unreadCount,
-} from './notifications';
-import { loadNotifications, markNotificationsRead } from './notificationsApi';
+} from '../../ui/notifications';
+import { notificationTarget } from '../app/navigation';
 
 /** From this width the open bell is a panel under the button; below it, a sheet. */
 export const BELL_PANEL_QUERY = '(min-width: 640px)';

@@ -1,7 +1,7 @@
 // In-app notifications: the item the service lists, its icon, grouping into today and earlier,
 // and the relative time a row shows. No DOM; the bell and the notification centre call these.
-import { isRecord } from '../../core/records';
-import type { IconName } from '../../ui/icons';
+import { isRecord } from '../core/records';
+import type { IconName } from './icons';
 
 /** One in-app notification as GET /notifications lists it. */
 export interface NotificationItem {

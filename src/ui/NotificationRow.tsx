@@ -2,15 +2,15 @@
 // and the notification centre; titles and bodies come from the service and render as text.
 import { type ComponentChildren, Fragment } from 'preact';
 import { useId } from 'preact/hooks';
-import { useLocale, useTranslate } from '../../core/i18n';
-import { Icon } from '../../ui/icons';
-import { joinClasses } from '../../ui/util';
+import { useLocale, useTranslate } from '../core/i18n';
+import { Icon } from './icons';
 import {
   type NotificationGroupsOf,
   type NotificationItem,
   notificationIcon,
   relativeTime,
 } from './notifications';
+import { joinClasses } from './util';
 
 export interface NotificationRowProps {
   n: NotificationItem;
