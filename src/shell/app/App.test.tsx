@@ -64,6 +64,8 @@ afterEach(() => {
   vi.mocked(worker.warmWorker).mockClear();
 });
 
+// A screen's first mount in a worker transforms its whole module graph (Training's is large),
+// which takes seconds on a busy machine.
 const find = (selector: string) =>
   vi.waitFor(
     () => {
@@ -71,7 +73,7 @@ const find = (selector: string) =>
       if (!element) throw new Error(`${selector} not shown`);
       return element as HTMLElement;
     },
-    { timeout: 5000 },
+    { timeout: 15_000 },
   );
 
 async function runIdle(timeout: number) {
