@@ -608,14 +608,22 @@ export async function screenshotsAt(
     await page.evaluate(() => {
       document.documentElement.dataset.theme = 'light';
     });
-  // The theme's colour transitions end before the caller reads colours (an audit's contrast).
+  // The theme's colour transitions end before the caller reads colours (an audit's contrast);
+  // only running ones that end, and never longer than a second.
   await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter(
+            (a) =>
+              a.playState === 'running' &&
+              a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+          )
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 1000)),
+    ]),
   );
 }
 
