@@ -35,6 +35,10 @@ const texts: Record<string, string> = {
   reauthCancel: 'Ikke nu',
   coachVerify:
     'Som coach skal du have en bekræftet e-mailadresse for at invitere eller skrive til klienter og for at sende din profil til gennemgang.',
+  adminTitle: 'Beskyt adminkontoen',
+  adminBody:
+    'Denne konto kan ændre andres konti. Slå totrinsbekræftelse til under Indstillinger, så en stjålet adgangskode ikke er nok til at logge ind.',
+  adminAction: 'Åbn Indstillinger',
 };
 
 export default texts;

@@ -35,6 +35,10 @@ const texts: Record<string, string> = {
   reauthCancel: 'Not now',
   coachVerify:
     'As a coach, you need a confirmed email address to invite or message clients and to submit your profile for review.',
+  adminTitle: 'Protect the admin account',
+  adminBody:
+    "This account can change other people's accounts. Turn on two-step verification in Settings so a stolen password is not enough to sign in.",
+  adminAction: 'Open Settings',
 };
 
 export default texts;
