@@ -43,6 +43,23 @@ describe('the operator guard', () => {
     }
   });
 
+  test("the operator's reads carry no password hash, session id or token", async () => {
+    await server.control('audit', { action: 'user.verify', targetKind: 'user', targetId: 'u1' });
+    const cookie = await server.cookieFor(operator);
+    const hash = server.app.db.users.byEmail(operator.email)?.passwordHash ?? '';
+    expect(hash).not.toBe('');
+    const reads = operatorRoutesOf(server.app.router).filter(
+      (r) => r.method === 'GET' && !r.path.includes(':'),
+    );
+    expect(reads.length).toBeGreaterThan(0);
+    for (const { path } of reads) {
+      const text = JSON.stringify((await server.callAs(cookie, path)).body);
+      expect(text, path).not.toContain(hash);
+      expect(text, path).not.toContain(cookie.split('=')[1]);
+      expect(text, path).not.toMatch(/passwordHash|sessionVersion|"token"/);
+    }
+  });
+
   test('a path outside the console is not registered as an operator route', () => {
     expect(() => operatorRouter(server.app.router).get('/state', () => ({}))).toThrow();
   });
