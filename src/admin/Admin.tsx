@@ -9,7 +9,7 @@ import type { ScreenProps } from '../core/screen';
 import { PageHeader } from '../ui/blocks';
 import { Icon } from '../ui/icons';
 import { AuditLogTab } from './AuditLogTab';
-import { useAdminResource } from './hooks';
+import { type AdminResource, useAdminResource } from './hooks';
 import { AdminLoadState, AdminMfaHint } from './parts';
 import {
   AdminOverviewTab,
@@ -34,7 +34,7 @@ function TabPanel({
 }: {
   tab: AdminTabName;
   meId: string;
-  settings: ReturnType<typeof useAdminResource<ServiceSettings>>;
+  settings: AdminResource<ServiceSettings>;
 }) {
   switch (tab) {
     case 'overview':
