@@ -200,5 +200,19 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await page.waitForSelector('[data-screen="Today"]');
     await openTab(page, 'Admin');
     await audit(page, `Admin, ${at}`);
+    const recorded = await fetch(`${j.origin}/__test/audit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        action: 'user.verify',
+        targetKind: 'user',
+        reason: 'Checked by hand',
+      }),
+    });
+    if (recorded.status !== 200) throw new Error(`audit control answered ${recorded.status}`);
+    await page.click('#admin-tab-audit');
+    await page.waitForSelector('.admin-audit tbody tr');
+    await settle(page);
+    await audit(page, `Admin audit log, ${at}`);
   });
 });

@@ -174,3 +174,12 @@ test('the barcode camera stays out of the start-up scripts and the Food screen',
     expect(read(file).includes(marker), `${file} holds the camera`).toBe(false);
   }
 });
+
+test('every file of the operator console is named as the offline worker never fetches ahead', () => {
+  // The tab ids and the support signature are only in the console's code.
+  const console = assetFiles().filter(
+    (f) => f.endsWith('.js') && /admin-tab-|Korvalen-support/.test(read(f)),
+  );
+  expect(console.length, 'a built file holds the console').toBeGreaterThan(0);
+  for (const file of console) expect(file, file).toMatch(/^Admin-/);
+});

@@ -23,6 +23,7 @@ import type { RequestContext, TestControlContext } from './router.ts';
 import { Router } from './router.ts';
 import { accountRoutes } from './routes/account.ts';
 import { activityRoutes } from './routes/activity.ts';
+import { adminRoutes } from './routes/admin.ts';
 import { aiRoutes } from './routes/ai.ts';
 import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
@@ -123,6 +124,7 @@ export function buildRouter(): Router {
   progressionRoutes(router);
   foodSearchRoutes(router);
   photoRoutes(router);
+  adminRoutes(router);
   return router;
 }
 

@@ -430,6 +430,29 @@ export const MIGRATIONS: readonly Migration[] = [
       );
       CREATE INDEX mfa_pending_by_user ON mfa_pending(user_id);
       CREATE INDEX mfa_pending_by_time ON mfa_pending(created_at);
+      `,
+  },
+  {
+    // Append-only: an entry is never changed. No key refers to users, so an entry outlives the
+    // accounts it names.
+    name: 'operator audit log',
+    sql: `
+      CREATE TABLE audit (
+        seq INTEGER PRIMARY KEY AUTOINCREMENT,
+        id TEXT NOT NULL UNIQUE,
+        at TEXT NOT NULL,
+        admin_id TEXT NOT NULL,
+        admin_email TEXT,
+        action TEXT NOT NULL,
+        target_kind TEXT,
+        target_id TEXT,
+        detail TEXT,
+        reason TEXT
+      );
+      CREATE INDEX audit_by_time ON audit(at, seq);
+      CREATE INDEX audit_by_target ON audit(target_kind, target_id);
+      CREATE TRIGGER audit_kept_as_written BEFORE UPDATE ON audit
+        BEGIN SELECT RAISE(ABORT, 'audit entries are kept as written'); END;
     `,
   },
 ];

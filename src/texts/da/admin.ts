@@ -1,3 +1,27 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  eyebrow: 'Drift',
+  title: 'Adminkonsol',
+  sub: 'Styr tjenesten: konti, moderering, support og indstillinger.',
+  tabs: 'Adminafsnit',
+  tab_overview: 'Overblik',
+  tab_growth: 'Vækst',
+  tab_users: 'Brugere',
+  tab_coaches: 'Coaches',
+  tab_revenue: 'Indtægter',
+  tab_limits: 'Grænser',
+  tab_outbox: 'Udbakke',
+  tab_broadcast: 'Rundbesked',
+  tab_reports: 'Indberetninger',
+  tab_feedback: 'Feedback',
+  tab_audit: 'Revisionslog',
+  tab_business: 'Forretning',
+  loading: 'Indlæser…',
+  retry: 'Prøv igen',
+  saved: 'Gemt',
+  page: 'Side {n} af {total}',
+  prev: 'Forrige',
+  next: 'Næste',
+  none: 'Intet her endnu.',
+};
 
 export default texts;

@@ -50,6 +50,10 @@ const texts: Record<string, string> = {
     'Du er logget ind. Du har {n} gendannelseskoder tilbage. Lav nye under Indstillinger, hvis du er ved at løbe tør.',
   recoveryLeft_one:
     'Du er logget ind. Du har 1 gendannelseskode tilbage. Lav nye under Indstillinger.',
+  adminTitle: 'Beskyt adminkontoen',
+  adminBody:
+    'Denne konto kan ændre andres konti. Slå totrinsbekræftelse til under Indstillinger, så en stjålet adgangskode ikke er nok til at logge ind.',
+  adminAction: 'Åbn Indstillinger',
 };
 
 export default texts;

@@ -1,3 +1,27 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  eyebrow: 'Operations',
+  title: 'Admin console',
+  sub: 'Run the service: accounts, moderation, support and settings.',
+  tabs: 'Admin sections',
+  tab_overview: 'Overview',
+  tab_growth: 'Growth',
+  tab_users: 'Users',
+  tab_coaches: 'Coaches',
+  tab_revenue: 'Revenue',
+  tab_limits: 'Limits',
+  tab_outbox: 'Outbox',
+  tab_broadcast: 'Broadcast',
+  tab_reports: 'Reports',
+  tab_feedback: 'Feedback',
+  tab_audit: 'Audit log',
+  tab_business: 'Business',
+  loading: 'Loading…',
+  retry: 'Retry',
+  saved: 'Saved',
+  page: 'Page {n} of {total}',
+  prev: 'Previous',
+  next: 'Next',
+  none: 'Nothing here yet.',
+};
 
 export default texts;

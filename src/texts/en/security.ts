@@ -49,6 +49,10 @@ const texts: Record<string, string> = {
   recoveryLeft:
     'Signed in. You have {n} recovery codes left. Create new ones in Settings if you are running low.',
   recoveryLeft_one: 'Signed in. You have 1 recovery code left. Create new ones in Settings.',
+  adminTitle: 'Protect the admin account',
+  adminBody:
+    "This account can change other people's accounts. Turn on two-step verification in Settings so a stolen password is not enough to sign in.",
+  adminAction: 'Open Settings',
 };
 
 export default texts;

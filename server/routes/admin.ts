@@ -1,0 +1,104 @@
+// The operator console's routes: every /api/admin/* and /api/marketplace/admin/* route is
+// registered here, through `operatorRouter`, so each one checks the session and the operator's
+// right before its handler reads anything. The right comes from the stored account, never from
+// the request.
+
+import type { AuditPage, ServiceSettings } from '../../src/contract/admin.ts';
+import { type AuditChange, recordAudit, serviceSettings } from '../admin.ts';
+import { AuditStore } from '../db/admin.ts';
+import type { UserRecord } from '../db/index.ts';
+import { requireOperator } from '../guards.ts';
+import { badRequest, HttpError } from '../http.ts';
+import type { HandlerResult, RequestContext, Router } from '../router.ts';
+import { SEED_ACCOUNTS } from '../seed.ts';
+import { objectBody } from '../validate.ts';
+
+export const AUDIT_PAGE_SIZE = 50;
+
+/** A handler of an operator route: the request and the signed-in operator. */
+export type OperatorHandler = (
+  ctx: RequestContext,
+  operator: UserRecord,
+) => HandlerResult | Promise<HandlerResult>;
+
+export interface OperatorRoute {
+  method: string;
+  path: string;
+}
+
+const OPERATOR_PATH = /^\/(?:admin|marketplace\/admin)(?:\/|$)/;
+const registered = new WeakMap<Router, OperatorRoute[]>();
+
+/** The operator routes registered on a router, in order. */
+export function operatorRoutesOf(router: Router): readonly OperatorRoute[] {
+  return registered.get(router) ?? [];
+}
+
+/** Registers operator routes on `router`: each behind the operator guard, and listed. */
+export function operatorRouter(router: Router) {
+  const add = (method: string, path: string, handler: OperatorHandler) => {
+    if (!OPERATOR_PATH.test(path)) throw new Error(`${path} is not an operator path`);
+    const list = registered.get(router) ?? [];
+    registered.set(router, list);
+    list.push({ method, path });
+    router.add(method, path, (ctx) => handler(ctx, requireOperator(ctx)));
+  };
+  const operator = {
+    get: (path: string, handler: OperatorHandler) => add('GET', path, handler),
+    post: (path: string, handler: OperatorHandler) => add('POST', path, handler),
+    put: (path: string, handler: OperatorHandler) => add('PUT', path, handler),
+    patch: (path: string, handler: OperatorHandler) => add('PATCH', path, handler),
+    delete: (path: string, handler: OperatorHandler) => add('DELETE', path, handler),
+  };
+  return operator;
+}
+
+export type OperatorRouter = ReturnType<typeof operatorRouter>;
+
+/** The `page` query value: a whole number from 1 (1 when absent), else 400 `invalid_request`. */
+export function pageParam(value: string | null): number {
+  if (value === null) return 1;
+  if (!/^[1-9]\d{0,8}$/.test(value)) {
+    throw badRequest('invalid_request', 'The page must be a whole number from 1.');
+  }
+  return Number(value);
+}
+
+export function adminRoutes(router: Router): void {
+  router.testControl('audit', (t) => auditTestControl(t.db, t.now, t.body));
+  const operator = operatorRouter(router);
+
+  // The log itself is not recorded when read.
+  operator.get('/admin/audit', (ctx) => {
+    const page = pageParam(ctx.query.get('page'));
+    const found = ctx.db.store(AuditStore).page(page, AUDIT_PAGE_SIZE);
+    return { ...found, page, pageSize: AUDIT_PAGE_SIZE } satisfies AuditPage;
+  });
+
+  operator.get(
+    '/admin/settings',
+    (ctx) => ({ ...serviceSettings(ctx.db) }) satisfies ServiceSettings,
+  );
+}
+
+/** Test control: POST {action, targetKind?, targetId?, detail?, reason?, adminEmail?} records
+ * an entry as the named account (the seeded operator unless named). */
+function auditTestControl(
+  db: Parameters<typeof recordAudit>[0]['db'],
+  now: () => number,
+  body: unknown,
+): Record<string, unknown> {
+  const input = objectBody(body);
+  const email = typeof input.adminEmail === 'string' ? input.adminEmail : SEED_ACCOUNTS[2].email;
+  const admin = db.users.byEmail(email);
+  if (!admin) throw new HttpError(404, 'not_found', 'No such account');
+  if (typeof input.action !== 'string') throw badRequest('invalid_body', 'Name the action');
+  const change: AuditChange = {
+    action: input.action,
+    targetKind: typeof input.targetKind === 'string' ? input.targetKind : undefined,
+    targetId: typeof input.targetId === 'string' ? input.targetId : undefined,
+    detail: input.detail as AuditChange['detail'],
+    reason: typeof input.reason === 'string' ? input.reason : undefined,
+  };
+  return { ok: true, entry: db.tx(() => recordAudit({ db, now }, admin, change)) };
+}
