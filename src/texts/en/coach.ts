@@ -60,6 +60,23 @@ const texts: Record<string, string> = {
   wins: 'Wins',
   winsBlockersEmpty: 'Not recorded',
   yesterday: 'Yesterday',
+  client: 'Client',
+  coach: 'Coach',
+  loadOlderMessages: 'Show earlier messages',
+  loadingOlderMessages: 'Loading earlier messages…',
+  messageHint: 'Enter to send · Shift+Enter for a new line',
+  messageLabel: 'Message',
+  messagePlaceholder: 'Write a message',
+  messagesNote:
+    'Delivered through the Korvalen server and refreshed every few seconds. No automatic coach replies.',
+  messagesTitle: 'Messages',
+  newMessages: 'New messages',
+  noMessages: 'No messages yet. Start the conversation.',
+  read: 'Read',
+  send: 'Send message',
+  sendShort: 'Send',
+  unread: 'Unread',
+  you: 'You',
 };
 
 export default texts;
