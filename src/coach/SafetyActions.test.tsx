@@ -134,9 +134,7 @@ describe('SafetyActions and ReportSheet', () => {
     ['ai_user_limit', "You have used your share of today's shared AI capacity. It resets at"],
   ])('a %s refusal shows the limit text and keeps the form', async (code, message) => {
     fakeApi.answers.set('/safety/reports', () => {
-      throw new ApiError(429, 'Too many', code, {
-        body: { code, resetsAt: '2026-03-10T13:00:00Z' },
-      });
+      throw new ApiError(429, 'Too many', code, '2026-03-10T13:00:00Z');
     });
     mountPair({ userId: 'coach-1' });
     click(button('Report'));

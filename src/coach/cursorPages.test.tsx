@@ -67,13 +67,13 @@ test.each([
   const { pager, load } = mountPager('client-1');
   const asked: string[] = [];
   let call = 0;
-  fakeApi.answers.set(path('client-1')('c0'), (body) => {
+  fakeApi.answers.set(path('client-1')('c0'), () => {
     asked.push('c0');
-    return pages[call++](body);
+    return pages[call++]();
   });
-  fakeApi.answers.set(path('client-1')('c1'), (body) => {
+  fakeApi.answers.set(path('client-1')('c1'), () => {
     asked.push('c1');
-    return pages[call++](body);
+    return pages[call++]();
   });
   await load();
   await load();
