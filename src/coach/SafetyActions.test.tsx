@@ -7,6 +7,8 @@ import { fakeApi } from '../test/fakeApi';
 import { click, mount, typeInto } from '../ui/testing';
 import { ToastProvider } from '../ui/toast';
 import { BlockedPeopleList, type ReportKind, SafetyActions } from './SafetyActions';
+// Loaded here, so the pair's sheets render at the first wait.
+import './SafetySheets';
 
 vi.mock('../core/api', async (real) => (await import('../test/fakeApi')).withFakeApi(await real()));
 
@@ -51,6 +53,12 @@ const alsoBlock = () =>
   document.querySelector<HTMLInputElement>('dialog input[type="checkbox"]') ?? undefined;
 const alertText = () => document.querySelector('dialog [role="alert"]')?.textContent ?? null;
 
+/** Presses a button of the pair and waits for its sheet's module. */
+async function open(label: string) {
+  click(button(label));
+  await flush();
+}
+
 async function send() {
   click(button('Send report'));
   await flush();
@@ -60,7 +68,7 @@ describe('SafetyActions and ReportSheet', () => {
   test('without a reason nothing is sent; a reason and a trimmed note are', async () => {
     fakeApi.answers.set('/safety/reports', () => ({ duplicate: false, blocked: false }));
     mountPair({ userId: 'coach-1', name: 'Carl' });
-    click(button('Report'));
+    await open('Report');
     await send();
     expect(alertText()).toBe('Choose a reason for the report.');
     expect(fakeApi.log).toEqual([]);
@@ -88,7 +96,7 @@ describe('SafetyActions and ReportSheet', () => {
     fakeApi.answers.set('/safety/reports', () => ({ duplicate: false, blocked: false }));
     mountPair(props as PairProps);
     expect(findButton('Block') !== undefined).toBe(offered);
-    click(button('Report'));
+    await open('Report');
     expect(alsoBlock() !== undefined).toBe(offered);
     alsoBlock()?.click();
     reason('Harassment or bullying');
@@ -119,7 +127,7 @@ describe('SafetyActions and ReportSheet', () => {
     fakeApi.answers.set('/safety/reports', () => answer);
     const onBlocked = vi.fn();
     mountPair({ userId: 'coach-1', name: 'Carl', onBlocked });
-    click(button('Report'));
+    await open('Report');
     reason('Spam or unwanted contact');
     alsoBlock()?.click();
     await send();
@@ -137,7 +145,7 @@ describe('SafetyActions and ReportSheet', () => {
       throw new ApiError(429, 'Too many', code, '2026-03-10T13:00:00Z');
     });
     mountPair({ userId: 'coach-1' });
-    click(button('Report'));
+    await open('Report');
     reason('Scam or misleading offer');
     await send();
     expect(alertText()).toContain(message);
@@ -149,10 +157,10 @@ describe('SafetyActions and ReportSheet', () => {
     fakeApi.answers.set('/safety/blocks', () => ({ blocks: [] }));
     const onBlocked = vi.fn();
     mountPair({ userId: 'u-1', onBlocked });
-    click(button('Report'));
+    await open('Report');
     expect(text()).toContain('Also block this person');
     click(button('Cancel'));
-    click(button('Block'));
+    await open('Block');
     expect(dialog()?.querySelector('h2')?.textContent).toBe('Block this person?');
     click(dialog()?.querySelector('button.danger') as Element);
     await flush();
