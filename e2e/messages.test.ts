@@ -110,3 +110,46 @@ test('a message sent with Enter, read by the coach; then the client reports and 
   const blocks = await callApi(page, '/safety/blocks');
   expect(blocks.blocks).toEqual([{ userId: expect.any(String), name: 'Carl Coach' }]);
 });
+
+test('da: a removed message, the thread and the blocked list pictured and audited', async () => {
+  const { page } = j;
+  await control('link', { consent: { messages: true } });
+  const day = Date.now() - 86_400_000;
+  for (const [from, body, removed, minutes] of [
+    ['coach', 'Godt gået i går! Husk at drikke vand før træning.', false, 0],
+    ['client', 'Tak! Jeg prøver at sove lidt mere denne uge.', false, 5],
+    ['coach', 'Køb mine kosttilskud her', true, 9],
+  ] as const) {
+    await control('message', {
+      from,
+      body,
+      removed,
+      read: true,
+      at: new Date(day + minutes * 60_000).toISOString(),
+    });
+  }
+  await openThread(page, 'da');
+  const thread = page.locator('[data-screen="MessageThread"]');
+  await thread.getByText('Denne besked er fjernet af Korvalen.').waitFor();
+  expect(await thread.getByText('Køb mine kosttilskud her').count()).toBe(0);
+  expect(await thread.getByRole('button', { name: 'Anmeld besked' }).count()).toBe(1);
+  await auditPage(page, 'message thread, da');
+  await screenshotsAt(page, 'message-thread-da');
+
+  await thread.getByRole('button', { name: 'Bloker', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Bloker Carl Coach?' });
+  await sheet.waitFor();
+  await auditPage(page, 'block sheet, da');
+  await screenshotsAt(page, 'block-sheet-da');
+  await sheet.getByRole('button', { name: 'Bloker', exact: true }).click();
+  await page.getByText('Carl Coach er blokeret.').waitFor();
+
+  await page.goto(`${j.origin}/__harness/checkins.html?lang=da&blocked=1`);
+  const list = page.locator('.blocked-people');
+  await list.getByText('Carl Coach').waitFor();
+  await auditPage(page, 'blocked people, da');
+  await screenshotsAt(page, 'blocked-people-da');
+  await list.getByRole('button', { name: 'Fjern blokering' }).click();
+  await page.getByText('Blokeringen af Carl Coach er fjernet.').waitFor();
+  await list.getByText('Du har ikke blokeret nogen.').waitFor();
+});
