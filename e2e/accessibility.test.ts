@@ -194,6 +194,31 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await audit(page, `weekly review sheet, ${at}`);
   });
 
+  test('message thread and report sheet', async () => {
+    for (const [name, body] of [
+      ['link', { consent: { messages: true } }],
+      ['message', { from: 'coach', body: 'Hej Karla!\nHvordan gik ugen?' }],
+      ['message', { from: 'client', body: 'Fint, tak.', removed: true }],
+    ] as const) {
+      const res = await fetch(`${j.origin}/__test/${name}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (res.status !== 200) throw new Error(`${name} control answered ${res.status}`);
+    }
+    const page = await openPage(width, theme, lang);
+    await signIn(page, client, lang);
+    await page.goto(`${j.origin}/__harness/checkins.html?lang=${lang}&theme=${theme}&thread=1`);
+    await page.waitForSelector('.thread-bubble');
+    await settle(page);
+    await audit(page, `message thread, ${at}`);
+    await page.locator('.thread-head button').first().click();
+    await page.waitForSelector('dialog[open] [data-screen="ReportSheet"]');
+    await settle(page);
+    await audit(page, `report sheet, ${at}`);
+  });
+
   test('operator screens', async () => {
     const page = await openPage(width, theme, lang);
     await signIn(page, operator, lang);

@@ -27,6 +27,7 @@ import { adminRoutes } from './routes/admin.ts';
 import { aiRoutes } from './routes/ai.ts';
 import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
+import { coachRoutes } from './routes/coach.ts';
 import { consentRoutes } from './routes/consent.ts';
 import { engagementRoutes } from './routes/engagement.ts';
 import { exerciseRoutes } from './routes/exercises.ts';
@@ -44,6 +45,7 @@ import { programmeRoutes } from './routes/programmes.ts';
 import { progressionRoutes } from './routes/progression.ts';
 import { pushRoutes } from './routes/push.ts';
 import { restAlertRoutes } from './routes/restAlert.ts';
+import { safetyRoutes } from './routes/safety.ts';
 import { stateRoutes } from './routes/state.ts';
 import { targetRoutes } from './routes/targets.ts';
 import { todayRoutes } from './routes/today.ts';
@@ -125,6 +127,8 @@ export function buildRouter(): Router {
   foodSearchRoutes(router);
   photoRoutes(router);
   adminRoutes(router);
+  coachRoutes(router);
+  safetyRoutes(router);
   return router;
 }
 

@@ -83,6 +83,23 @@ export class CheckinsStore {
       json(checkin),
     );
   }
+  /** Up to `limit` of the user's check-ins submitted before `at` (or at `at` with a smaller id
+   * when `id` is given), newest first. */
+  before(userId: string, at: string, id: string | null, limit: number): CheckinRecord[] {
+    return parsedAll(
+      this.sql.all(
+        `SELECT record FROM checkins WHERE user_id = ? AND (
+           submitted_at < ? OR (? IS NOT NULL AND submitted_at = ? AND id < ?))
+         ORDER BY submitted_at DESC, id DESC LIMIT ?`,
+        userId,
+        at,
+        id,
+        at,
+        id ?? '',
+        limit,
+      ),
+    );
+  }
   /** The user's check-ins, oldest first. */
   list(userId: string): CheckinRecord[] {
     return parsedAll(

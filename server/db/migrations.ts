@@ -453,6 +453,40 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX audit_by_target ON audit(target_kind, target_id);
       CREATE TRIGGER audit_kept_as_written BEFORE UPDATE ON audit
         BEGIN SELECT RAISE(ABORT, 'audit entries are kept as written'); END;
+      `,
+  },
+  {
+    name: 'coach messages, safety reports and blocks',
+    sql: `
+      CREATE TABLE messages (
+        id TEXT PRIMARY KEY,
+        client_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        coach_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        sender_id TEXT NOT NULL,
+        body TEXT NOT NULL,
+        at TEXT NOT NULL,
+        read INTEGER NOT NULL DEFAULT 0,
+        removed INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE INDEX messages_by_conversation ON messages(client_id, coach_id, at, id);
+      CREATE INDEX messages_by_coach ON messages(coach_id, client_id);
+      CREATE TABLE safety_reports (
+        id TEXT PRIMARY KEY,
+        reporter_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        kind TEXT NOT NULL,
+        target_id TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        record TEXT NOT NULL,
+        UNIQUE (reporter_id, kind, target_id)
+      );
+      CREATE INDEX safety_reports_by_time ON safety_reports(reporter_id, created_at);
+      CREATE TABLE blocks (
+        blocker_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        blocked_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (blocker_id, blocked_id)
+      );
+      CREATE INDEX blocks_by_blocked ON blocks(blocked_id);
     `,
   },
 ];

@@ -16,6 +16,7 @@ import { bool } from '../fields.ts';
 import { requireRole } from '../guards.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { Router } from '../router.ts';
+import { isBlocked } from '../safety.ts';
 import { objectBody, optionalString } from '../validate.ts';
 
 export const INVITE_CODE_MAX = 100;
@@ -101,6 +102,8 @@ export function invitationRoutes(router: Router): void {
     }
     const now = ctx.now();
     const { invitation, coach } = liveInvitation(ctx.db, code, now);
+    // Across a block the code is answered as an unknown one.
+    if (isBlocked(ctx.db, user.id, coach.id)) throw notFound();
     const at = new Date(now).toISOString();
     const link: CoachLinkRecord = {
       id: randomUUID(),

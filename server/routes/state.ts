@@ -3,6 +3,7 @@ import { publicUser } from '../auth.ts';
 import { clientLinks, coachClients, listCheckins } from '../coaching.ts';
 import { addDays } from '../fields.ts';
 import { listFoodSince, listWeights, storedTargets } from '../food.ts';
+import { snapshotMessages } from '../messaging.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { listAssignments, olderActiveCursor, progressOf, testProgress } from '../training.ts';
 import { requireUser } from '../validate.ts';
@@ -25,6 +26,7 @@ export function stateRoutes(router: Router): void {
     const user = requireUser(ctx);
     const since = windowSince(ctx.now());
     const activeCursor = olderActiveCursor(ctx.db, user.id, since);
+    const conversations = snapshotMessages(ctx.db, user);
     return {
       user: publicUser(user, ctx.devMode),
       sessions: ctx.db.workouts.since(user.id, since),
@@ -37,7 +39,11 @@ export function stateRoutes(router: Router): void {
       progress: snapshotProgress(ctx, user.id),
       weights: listWeights(ctx.db, user.id),
       window: { since },
-      more: activeCursor === undefined ? {} : { activeWorkouts: activeCursor },
+      messages: conversations.messages,
+      more: {
+        ...(activeCursor === undefined ? {} : { activeWorkouts: activeCursor }),
+        ...(Object.keys(conversations.more).length > 0 ? { messages: conversations.more } : {}),
+      },
     } satisfies SnapshotWire;
   });
 }

@@ -50,6 +50,8 @@ async function twoStepUser() {
     return { login, pending: pair(cookieNamed(login, 'korvalen_mfa')) };
   };
   const now = () => Date.now() + server.app.control.clockOffsetMs;
+  // The clock is set to the middle of a 30 s step, so no step ends while a test runs.
+  server.app.control.clockOffsetMs += 15_000 - (now() % 30_000);
   const code = (offsetSteps = 0) => totpCode(made.secret, stepAt(now()) + offsetSteps);
   return { ...made, signIn, code, now };
 }
@@ -140,6 +142,7 @@ describe('the pending second step', () => {
 
   test('the fifth wrong code ends the step and locks the account’s second step for an hour', async () => {
     const user = await twoStepUser();
+    const base = server.app.control.clockOffsetMs;
     const { pending } = await user.signIn();
     for (let i = 0; i < 4; i++) {
       expect((await verify(pending, '000000')).body.code).toBe('mfa_invalid');
@@ -154,10 +157,10 @@ describe('the pending second step', () => {
       status: 429,
       body: { code: 'mfa_locked' },
     });
-    await server.control('clock', { offsetMs: LOCK_MS - 60_000 });
+    await server.control('clock', { offsetMs: base + LOCK_MS - 60_000 });
     const late = await user.signIn();
     expect((await verify(late.pending, user.code())).status).toBe(429);
-    await server.control('clock', { offsetMs: LOCK_MS + STEP_MS });
+    await server.control('clock', { offsetMs: base + LOCK_MS + STEP_MS });
     const after = await user.signIn();
     expect((await verify(after.pending, user.code())).status).toBe(200);
   });
@@ -165,7 +168,9 @@ describe('the pending second step', () => {
   test('a step lasts 10 minutes', async () => {
     const user = await twoStepUser();
     const { pending } = await user.signIn();
-    await server.control('clock', { offsetMs: PENDING_MS + 1000 });
+    await server.control('clock', {
+      offsetMs: server.app.control.clockOffsetMs + PENDING_MS + 1000,
+    });
     expect((await send('/api/auth/me', undefined, pending)).body).toEqual({});
     expect(await verify(pending, user.code())).toMatchObject({
       status: 410,

@@ -27,6 +27,10 @@ import './checkins.css';
 
 export type Checkin = CheckinWire;
 
+export { type CursorPages, useCursorPages } from './cursorPages';
+export { HISTORY_PAGES, historyPath } from './historyPages';
+export { type CoachMessage, MessageThread, type MessageThreadProps } from './MessageThread';
+
 // --- The answer slider ---
 
 export interface AnswerSliderProps {

@@ -35,3 +35,26 @@ export interface CheckinWire {
 
 /** The answer of a check-in's submission or review: the check-in as it now stands. */
 export type CheckinAnswer = { checkin: CheckinWire };
+
+/** One message between a client and their coach. */
+export interface CoachMessageWire {
+  id: string;
+  clientId: string;
+  coachId: string;
+  /** The sender's user id. */
+  from: string;
+  /** As typed, at most 2000 characters. */
+  body: string;
+  at: string;
+  read: boolean;
+  /** Removed by moderation: the text is not shown. */
+  removed?: true;
+}
+
+export const MESSAGE_MAX = 2000;
+
+/** One older page of a history route; `next` is null on the last page. */
+export interface HistoryPageWire<T> {
+  items: T[];
+  next: string | null;
+}

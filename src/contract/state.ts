@@ -1,5 +1,5 @@
 // The state snapshot (`GET /state`) as the service answers it.
-import type { ClientSummaryWire } from './coaching';
+import type { ClientSummaryWire, CoachMessageWire } from './coaching';
 import type { FoodEntryWire, TargetsWire, WeighInWire } from './food';
 import type { WorkoutWire } from './training';
 
@@ -17,5 +17,7 @@ export interface SnapshotWire {
   progress: Record<string, unknown>;
   weights: WeighInWire[];
   window: { since: string };
-  more: { activeWorkouts?: string };
+  /** The recent messages of the conversations the user may read. */
+  messages: CoachMessageWire[];
+  more: { activeWorkouts?: string; messages?: Record<string, string> };
 }

@@ -92,6 +92,23 @@ const texts: Record<string, string> = {
   peCatalogPlaceholder: 'Navn, muskel eller udstyr',
   peCatalogNone: 'Ingen øvelser passer. Brug Tilføj øvelse for at skrive din egen.',
   peAdd: 'Tilføj',
+  client: 'Klient',
+  coach: 'Coach',
+  loadOlderMessages: 'Vis tidligere beskeder',
+  loadingOlderMessages: 'Henter tidligere beskeder…',
+  messageHint: 'Enter sender · Shift+Enter giver ny linje',
+  messageLabel: 'Besked',
+  messagePlaceholder: 'Skriv en besked',
+  messagesNote:
+    'Leveres via Korvalen-serveren og opdateres hvert par sekunder. Ingen automatiske svar fra coachen.',
+  messagesTitle: 'Beskeder',
+  newMessages: 'Nye beskeder',
+  noMessages: 'Ingen beskeder endnu. Start samtalen.',
+  read: 'Læst',
+  send: 'Send besked',
+  sendShort: 'Send',
+  unread: 'Ulæst',
+  you: 'Dig',
 };
 
 export default texts;

@@ -92,6 +92,23 @@ const texts: Record<string, string> = {
   peCatalogPlaceholder: 'Name, muscle or equipment',
   peCatalogNone: 'No exercise matches. Use Add exercise to type your own.',
   peAdd: 'Add',
+  client: 'Client',
+  coach: 'Coach',
+  loadOlderMessages: 'Show earlier messages',
+  loadingOlderMessages: 'Loading earlier messages…',
+  messageHint: 'Enter to send · Shift+Enter for a new line',
+  messageLabel: 'Message',
+  messagePlaceholder: 'Write a message',
+  messagesNote:
+    'Delivered through the Korvalen server and refreshed every few seconds. No automatic coach replies.',
+  messagesTitle: 'Messages',
+  newMessages: 'New messages',
+  noMessages: 'No messages yet. Start the conversation.',
+  read: 'Read',
+  send: 'Send message',
+  sendShort: 'Send',
+  unread: 'Unread',
+  you: 'You',
 };
 
 export default texts;
