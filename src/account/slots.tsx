@@ -62,6 +62,4 @@ export function ImportCard(_props: ImportCardProps): ComponentChildren {
   return null;
 }
 
-export function BlockedPeopleList(): ComponentChildren {
-  return null;
-}
+export { BlockedPeopleList } from '../coach/SafetyActions';
