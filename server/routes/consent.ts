@@ -2,7 +2,7 @@
 // that change the account.
 import { clearedSessionCookie, publicUser, verifyPassword } from '../auth.ts';
 import type { UserRecord } from '../db/index.ts';
-import { badRequest, HttpError } from '../http.ts';
+import { badRequest, forbidden, HttpError } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { objectBody, optionalString, requireUser } from '../validate.ts';
 
@@ -28,7 +28,7 @@ function reauthNeeded(): HttpError {
 
 /** Checks the password of an account that has one, wrong ones counted per account apart from
  * sign-in's; an account without one must have signed in within 10 minutes. */
-async function confirmIdentity(ctx: RequestContext, user: UserRecord): Promise<void> {
+export async function confirmIdentity(ctx: RequestContext, user: UserRecord): Promise<void> {
   const input = objectBody(ctx.body);
   if (!user.passwordHash) {
     const session = ctx.sessionId ? ctx.db.sessions.get(ctx.sessionId) : undefined;
@@ -61,10 +61,32 @@ async function confirmIdentity(ctx: RequestContext, user: UserRecord): Promise<v
   if (!ok) throw passwordWrong();
 }
 
+/** Withdraws the consent: its time goes, the withdrawal's is set, the version and every record
+ * stay. A repeat answers the first withdrawal unchanged. */
+function withdraw(ctx: RequestContext, user: UserRecord) {
+  if (user.demo === true) {
+    throw forbidden(
+      'demo_account',
+      'Sample accounts cannot do this. Create a real account to save your data.',
+    );
+  }
+  if (user.health_consent_at === null && user.health_consent_withdrawn_at) {
+    return { user: publicUser(user, ctx.devMode) };
+  }
+  const updated: UserRecord = {
+    ...user,
+    health_consent_at: null,
+    health_consent_withdrawn_at: new Date(ctx.now()).toISOString(),
+  };
+  ctx.db.users.put(updated);
+  return { user: publicUser(updated, ctx.devMode) };
+}
+
 export function consentRoutes(router: Router): void {
   router.post('/account/consent', (ctx) => {
     const user = requireUser(ctx);
     const input = objectBody(ctx.body);
+    if (input.withdraw === true && Object.keys(input).length === 1) return withdraw(ctx, user);
     if (Object.keys(input).some((key) => !CONSENT_FIELDS.has(key)) || input.accept !== true) {
       throw badRequest('invalid_body', 'Send {accept: true, ageConfirmed: true} to consent');
     }
