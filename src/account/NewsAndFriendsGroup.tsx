@@ -40,7 +40,7 @@ export async function shareInvitation(
     await platform.copyText(`${message} ${url}`);
     toast.success(t('engagement.inviteCopied'));
   } catch (failure) {
-    if (failure instanceof Error && failure.name === 'AbortError') return;
+    if ((failure as { name?: unknown } | null)?.name === 'AbortError') return;
     toast.info(t('engagement.inviteManual', { url }));
   }
 }
