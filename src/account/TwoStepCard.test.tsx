@@ -9,7 +9,7 @@ import { fakeDevice, restorePlatforms } from '../test/platformFakes';
 import { loadAllTexts } from '../test/texts';
 import { ToastProvider } from '../ui';
 import { click, fakeMatchMedia, mount, press, typeInto } from '../ui/testing';
-import { TwoStepCard } from './TwoStepCard';
+import { type Rotate, TwoStepCard } from './TwoStepCard';
 import { groupKey, RECOVERY_FILE_HEADER, recoveryCodesFile } from './twoStep';
 
 vi.mock('../core/api', async (real) =>
@@ -55,7 +55,8 @@ async function open(
     if (status instanceof Error) throw status;
     return status;
   });
-  const rotate = vi.fn(<T,>(action: () => Promise<T>) => action());
+  const rotate = vi.fn((action: () => Promise<unknown>) => action()) as unknown as Rotate &
+    ReturnType<typeof vi.fn>;
   const view = mount(
     <ToastProvider>
       <TwoStepCard user={user} onRotate={rotate} />
@@ -130,7 +131,7 @@ describe('the recovery-codes file and the key', () => {
 describe('status', () => {
   test.each([
     ['a demo user', OFF, { demo: true, email: 'd@b.dk' }],
-    ['a failed status load', new ApiError(500, 'down'), { email: 'a@b.dk' }],
+    ['a failed status load', new ApiError(500, 'down'), { demo: false, email: 'a@b.dk' }],
   ])('%s: no card', async (_name, status, user) => {
     const card = await open(status, user);
     expect(card.card()).toBeNull();

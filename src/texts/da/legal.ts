@@ -32,7 +32,7 @@ const texts: Record<string, string> = {
   withdrawExport: 'Download mine data',
   withdrawDelete: 'Slet konto i stedet',
   withdrawCancel: 'Behold mit samtykke',
-  withdrawConfirm: 'Træk samtykke tilbage',
+  withdrawConfirm: 'Ja, træk mit samtykke tilbage',
 };
 
 export default texts;

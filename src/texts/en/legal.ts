@@ -32,7 +32,7 @@ const texts: Record<string, string> = {
   withdrawExport: 'Download my data',
   withdrawDelete: 'Delete account instead',
   withdrawCancel: 'Keep my consent',
-  withdrawConfirm: 'Withdraw consent',
+  withdrawConfirm: 'Yes, withdraw my consent',
 };
 
 export default texts;
