@@ -53,6 +53,8 @@ test('a client turns two-step on with the key, keeps the codes, and then signs i
   const shown = (await dialog(page).locator('[data-key]').textContent()) ?? '';
   expect(shown).toMatch(/^([A-Z2-7]{4} ){7}[A-Z2-7]{4}$/);
   await screenshotsAt(page, 'account-two-step-scan');
+  // The themes' colours settle before the audit.
+  await page.waitForTimeout(400);
   await auditPage(page, 'two-step set-up, scan step');
 
   const key = shown.replaceAll(' ', '');
@@ -75,6 +77,7 @@ test('a client turns two-step on with the key, keeps the codes, and then signs i
     [`Korvalen recovery codes for ${user.email}. Each code works once.`, '', ...listed].join('\n'),
   );
   await screenshotsAt(page, 'account-two-step-codes');
+  await page.waitForTimeout(400);
   await auditPage(page, 'two-step set-up, recovery codes');
 
   await dialog(page).getByRole('button', { name: "I've saved my codes" }).click();
