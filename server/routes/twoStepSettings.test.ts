@@ -1,6 +1,8 @@
 // Two-step verification in Settings, the signed-in devices and the consent withdrawal, on the
 // server: who may call, the set-up window, the session rotation and the codes.
 import { describe, expect, test } from 'vitest';
+import { createSession, SESSION_COOKIE } from '../auth.ts';
+import type { UserRecord } from '../db/index.ts';
 import { SEED_ACCOUNTS } from '../seed.ts';
 import { type Answer, JSON_HEADERS, testUser, useTestServer } from '../testing.ts';
 import { stepAt, totpCode } from '../twoStep.ts';
@@ -164,6 +166,24 @@ describe('turning two-step on', () => {
     });
     expect([none.status, none.body.code]).toEqual([410, 'mfa_setup_expired']);
   });
+});
+
+test('an account without a password sets up within 10 minutes of signing in', async () => {
+  const { db } = server.app;
+  const made = await testUser(server);
+  const now = server.app.control.now();
+  const session = db.tx(() => {
+    const user = { ...(db.users.byId(made.id) as UserRecord), passwordHash: '' };
+    db.users.put(user);
+    return createSession(db, user, now);
+  });
+  const cookie = `${SESSION_COOKIE}=${session.id}`;
+  expect((await send(cookie, '/account/2fa')).body.hasPassword).toBe(false);
+  const fresh = await send(cookie, '/account/2fa/setup', {});
+  expect(fresh.body.secret).toMatch(/^[A-Z2-7]{32}$/);
+  await server.control('clock', { offsetMs: 10 * 60_000 + 1_000 });
+  const late = await send(cookie, '/account/2fa/setup', {});
+  expect([late.status, late.body.code, late.body.reauth]).toEqual([403, 'reauth', true]);
 });
 
 describe('with two-step on', () => {

@@ -64,7 +64,7 @@ const texts: Record<string, string> = {
   newCodes: 'Nye gendannelseskoder',
   passwordLabel: 'Din adgangskode',
   continue: 'Fortsæt',
-  cancel: 'Annullér',
+  cancel: 'Annuller',
   scanTitle: '1. Føj Korvalen til din godkendelsesapp',
   scanBody:
     'Scan QR-koden med en godkendelsesapp, fx Google Authenticator, Microsoft Authenticator eller 1Password.',
@@ -131,10 +131,10 @@ const texts: Record<string, string> = {
     'Telefoner og ure, der sender skridt og træninger, holder op med at synkronisere, indtil ejerne laver en ny nøgle.',
   adminSignOutAllReason: 'Begrundelse (gemmes i revisionsloggen)',
   adminSignOutAllType: 'Skriv {phrase} for at bekræfte',
-  adminSignOutAllDone: 'Loggede {n} sessioner ud.',
-  adminSignOutAllDone_one: 'Loggede 1 session ud.',
-  adminSignOutAllDoneTokens: 'Tilbagekaldte {n} synkroniseringsnøgler.',
-  adminSignOutAllDoneTokens_one: 'Tilbagekaldte 1 synkroniseringsnøgle.',
+  adminSignOutAllDone: '{n} sessioner er logget ud.',
+  adminSignOutAllDone_one: '1 session er logget ud.',
+  adminSignOutAllDoneTokens: '{n} synkroniseringsnøgler er tilbagekaldt.',
+  adminSignOutAllDoneTokens_one: '1 synkroniseringsnøgle er tilbagekaldt.',
 };
 
 export default texts;
