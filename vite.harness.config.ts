@@ -44,6 +44,7 @@ export default defineConfig({
         pause: fileURLToPath(new URL('./harness/pause.html', import.meta.url)),
         checkins: fileURLToPath(new URL('./harness/checkins.html', import.meta.url)),
         builder: fileURLToPath(new URL('./harness/builder.html', import.meta.url)),
+        accountCards: fileURLToPath(new URL('./harness/accountCards.html', import.meta.url)),
       },
     },
   },

@@ -160,6 +160,29 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await audit(page, `check-in form, ${at}`);
   });
 
+  test('account cards of Settings and their dialogs', async () => {
+    const page = await openPage(width, theme, lang);
+    await signIn(page, client, lang);
+    await page.goto(`${j.origin}/__harness/accountCards.html?lang=${lang}&theme=${theme}`);
+    await page.waitForSelector('[data-card="TwoStepCard"]');
+    await page.waitForSelector('[data-card="SignedInDevicesCard"] [data-others]');
+    await settle(page);
+    await audit(page, `account cards, ${at}`);
+    const dialogs: [string, string][] = [
+      ['[data-card="TwoStepCard"] button.primary', 'two-step password step'],
+      ['[data-card="SignedInDevicesCard"] button', 'sign out other devices'],
+      ['[data-card="ConsentCard"] .account-actions button', 'consent withdrawal'],
+    ];
+    for (const [opener, name] of dialogs) {
+      await page.locator(opener).click();
+      await page.waitForSelector('dialog[open]');
+      await settle(page);
+      await audit(page, `${name} dialog, ${at}`);
+      await page.keyboard.press('Escape');
+      await page.waitForSelector('dialog[open]', { state: 'detached' });
+    }
+  });
+
   test('programme builder and its exercise catalogue', async () => {
     const page = await openPage(width, theme, lang);
     await page.goto(`${j.origin}/__harness/builder.html?lang=${lang}&theme=${theme}`);

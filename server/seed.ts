@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { hashPassword } from './auth.ts';
 import type { Db, Role, UserRecord } from './db/index.ts';
+import { HEALTH_CONSENT_VERSION } from './routes/consent.ts';
 
 export interface SeedAccount {
   email: string;
@@ -85,7 +86,7 @@ export async function seedAccounts(db: Db, now: number, env = process.env): Prom
       units: 'kg',
       onboarded: true,
       health_consent_at: new Date(now).toISOString(),
-      health_consent_version: null,
+      health_consent_version: HEALTH_CONSENT_VERSION,
       email_verified: true,
       created_at: new Date(now).toISOString(),
       passwordHash: await seedHash(seedPassword(account, env)),

@@ -90,25 +90,37 @@ function recoveryCode(): string {
   return `${code.slice(0, 5)}-${code.slice(5)}`;
 }
 
-/** Turns two-step on for an account with a new secret and ten recovery codes, which are
- * answered once and kept only sealed and hashed. */
+export const newSecret = () => base32(randomBytes(20));
+
+export const newRecoveryCodes = () => Array.from({ length: RECOVERY_CODES }, recoveryCode);
+
+/** The enrolment address authenticator apps read, every part percent-encoded. */
+export function enrolmentUri(email: string, secret: string): string {
+  const issuer = encodeURIComponent('Korvalen');
+  return `otpauth://totp/${issuer}:${encodeURIComponent(email)}?secret=${encodeURIComponent(secret)}&issuer=${issuer}`;
+}
+
+/** Turns two-step on with `secret` and returns ten fresh recovery codes, which are answered
+ * once and kept only hashed. Writes in the caller's transaction. */
+export function turnOnTwoStep(db: Db, userId: string, secret: string, now: number): string[] {
+  const recoveryCodes = newRecoveryCodes();
+  db.store(TwoStepStore).enable(
+    userId,
+    seal(db, userId, secret),
+    new Date(now).toISOString(),
+    recoveryCodes.map(recoveryHash),
+  );
+  return recoveryCodes;
+}
+
+/** Turns two-step on for an account with a new secret and ten recovery codes. */
 export function enableTwoStep(
   db: Db,
   userId: string,
   now: number,
 ): { secret: string; recoveryCodes: string[] } {
-  const secret = base32(randomBytes(20));
-  const recoveryCodes = Array.from({ length: RECOVERY_CODES }, recoveryCode);
-  db.tx(() =>
-    db
-      .store(TwoStepStore)
-      .enable(
-        userId,
-        seal(db, userId, secret),
-        new Date(now).toISOString(),
-        recoveryCodes.map(recoveryHash),
-      ),
-  );
+  const secret = newSecret();
+  const recoveryCodes = db.tx(() => turnOnTwoStep(db, userId, secret, now));
   return { secret, recoveryCodes };
 }
 

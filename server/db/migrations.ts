@@ -489,6 +489,17 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX blocks_by_blocked ON blocks(blocked_id);
     `,
   },
+  {
+    // One set-up in progress per account, its secret sealed like the enabled one.
+    name: 'two-step set-ups in progress',
+    sql: `
+      CREATE TABLE two_step_setup (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        sealed_secret TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+    `,
+  },
 ];
 
 /** The steps as databases made before named steps recorded them, by number (1 is the first). */

@@ -23,6 +23,14 @@ export interface PendingStepRecord {
   createdAt: number;
 }
 
+/** A set-up waiting for its first code. */
+export interface SetupRecord {
+  userId: string;
+  sealedSecret: string;
+  /** ms since 1970. */
+  createdAt: number;
+}
+
 export class TwoStepStore {
   constructor(private readonly sql: Sql) {}
 
@@ -94,6 +102,46 @@ export class TwoStepStore {
       userId,
     );
     return Number(row?.n ?? 0);
+  }
+
+  /** Turns two-step off: the secret and every recovery code go. */
+  disable(userId: string): void {
+    this.sql.run('DELETE FROM two_step WHERE user_id = ?', userId);
+    this.sql.run('DELETE FROM recovery_codes WHERE user_id = ?', userId);
+  }
+
+  /** Replaces every recovery code, used or not, with the given hashes. */
+  replaceRecoveryCodes(userId: string, codeHashes: string[]): void {
+    this.sql.run('DELETE FROM recovery_codes WHERE user_id = ?', userId);
+    for (const hash of codeHashes) {
+      this.sql.run('INSERT INTO recovery_codes (user_id, hash) VALUES (?, ?)', userId, hash);
+    }
+  }
+
+  /** Starts a set-up, replacing the account's earlier one. */
+  putSetup(setup: SetupRecord): void {
+    this.sql.run(
+      `INSERT INTO two_step_setup (user_id, sealed_secret, created_at) VALUES (?, ?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET sealed_secret = excluded.sealed_secret,
+         created_at = excluded.created_at`,
+      setup.userId,
+      setup.sealedSecret,
+      setup.createdAt,
+    );
+  }
+
+  setup(userId: string): SetupRecord | undefined {
+    const row = this.sql.get('SELECT * FROM two_step_setup WHERE user_id = ?', userId);
+    if (!row) return undefined;
+    return {
+      userId: String(row.user_id),
+      sealedSecret: String(row.sealed_secret),
+      createdAt: Number(row.created_at),
+    };
+  }
+
+  dropSetup(userId: string): void {
+    this.sql.run('DELETE FROM two_step_setup WHERE user_id = ?', userId);
   }
 
   addPending(step: PendingStepRecord): void {

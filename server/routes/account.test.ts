@@ -267,7 +267,7 @@ describe('account settings', () => {
     expect((await call('/state')).body.user.locale).toBe('en');
   });
 
-  test('two-step verification is off, and the account has a password', async () => {
+  test('two-step verification starts off, and the account has a password', async () => {
     const call = await server.signIn();
     expect((await call('/account/2fa')).body).toEqual({
       enabled: false,

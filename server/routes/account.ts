@@ -8,11 +8,25 @@ import {
   type FoodRecord,
   type UserRecord,
 } from '../db/index.ts';
+import { TwoStepStore } from '../db/twoStep.ts';
+import { otherSessions, rotateSessions } from '../devices.ts';
 import { publicFood } from '../food.ts';
-import { badRequest, forbidden } from '../http.ts';
+import { badRequest, forbidden, HttpError } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
+import { seal, unseal } from '../secretKey.ts';
+import {
+  CODE_MAX,
+  enrolmentUri,
+  matchingStep,
+  newRecoveryCodes,
+  newSecret,
+  recoveryHash,
+  secretOf,
+  turnOnTwoStep,
+  twoStepOn,
+} from '../twoStep.ts';
 import { objectBody, readLimit, requireUser } from '../validate.ts';
-import { confirmIdentity, refuseDemo } from './consent.ts';
+import { confirmIdentity } from './consent.ts';
 
 // --- Export pages ---
 
@@ -189,6 +203,208 @@ function saveUser(ctx: RequestContext, user: UserRecord): UserRecord {
   return user;
 }
 
+// --- Two-step verification and signed-in devices ---
+
+/** How long a set-up waits for its first code. */
+export const SETUP_MS = 10 * 60_000;
+/** Wrong codes one account may send to turn two-step off or renew its codes in a window. */
+export const WRONG_CONFIRMATIONS = 5;
+export const WRONG_CONFIRMATIONS_MS = 15 * 60_000;
+
+const mfaOn = () => new HttpError(409, 'mfa_on', 'Two-step verification is already on');
+const mfaOff = () => new HttpError(409, 'mfa_off', 'Two-step verification is off');
+const mfaInvalid = () =>
+  badRequest(
+    'mfa_invalid',
+    'That code is not correct. Check that the time on your phone is right and try again.',
+  );
+const tooMany = () =>
+  new HttpError(429, 'too_many', 'Too many attempts right now. Please try again later.');
+
+function refuseDemo(user: UserRecord): void {
+  if (user.demo === true) {
+    throw forbidden(
+      'demo_account',
+      'Sample accounts cannot do this. Create a real account to save your data.',
+    );
+  }
+}
+
+/** The body's own fields only: any other is a 400. */
+function bodyWith(body: unknown, fields: readonly string[]): Record<string, unknown> {
+  const input = objectBody(body);
+  if (Object.keys(input).some((key) => !fields.includes(key))) {
+    throw badRequest('invalid_body', `Send only ${fields.join(', ') || 'an empty object'}`);
+  }
+  return input;
+}
+
+/** The typed code as a text of bounded length; the blanks inside an app code don't count. */
+function codeOf(input: Record<string, unknown>): string {
+  const code = input.code;
+  if (typeof code !== 'string' || code.length > CODE_MAX) throw mfaInvalid();
+  return code.trim();
+}
+
+export function twoStepStatus(db: Db, user: UserRecord) {
+  const record = db.store(TwoStepStore).get(user.id);
+  return {
+    enabled: record !== undefined,
+    enabledAt: record?.enabledAt ?? null,
+    recoveryLeft: record ? db.store(TwoStepStore).recoveryLeft(user.id) : 0,
+    hasPassword: user.passwordHash !== '',
+  };
+}
+
+/** Wrong confirmation codes per account over a sliding window, kept in memory. */
+class WrongCodes {
+  private seen = new Map<string, number[]>();
+  private recent(userId: string, now: number): number[] {
+    const times = (this.seen.get(userId) ?? []).filter((at) => now - at < WRONG_CONFIRMATIONS_MS);
+    if (times.length > 0) this.seen.set(userId, times);
+    else this.seen.delete(userId);
+    return times;
+  }
+  full(userId: string, now: number): boolean {
+    return this.recent(userId, now).length >= WRONG_CONFIRMATIONS;
+  }
+  add(userId: string, now: number): void {
+    this.seen.set(userId, [...this.recent(userId, now), now]);
+  }
+  reset(): void {
+    this.seen.clear();
+  }
+}
+
+/** Whether `code` is a current app code (not one accepted before) or an unused recovery code,
+ * which is used up; writes in the caller's transaction. */
+function acceptCode(db: Db, userId: string, code: string, now: number): boolean {
+  const store = db.store(TwoStepStore);
+  const record = store.get(userId);
+  const secret = secretOf(db, userId);
+  if (!record || secret === null) return false;
+  const digits = code.replace(/\s+/g, '');
+  if (/^[0-9]{6}$/.test(digits)) {
+    const step = matchingStep(secret, digits, now, record.lastStep);
+    if (step === null) return false;
+    store.accepted(userId, step);
+    return true;
+  }
+  return code !== '' && store.useRecoveryCode(userId, recoveryHash(code), now);
+}
+
+function twoStepRoutes(router: Router): void {
+  const wrong = new WrongCodes();
+  router.onReset(() => wrong.reset());
+
+  router.get('/account/2fa', (ctx) => twoStepStatus(ctx.db, requireUser(ctx)));
+
+  router.post('/account/2fa/setup', async (ctx) => {
+    const user = requireUser(ctx);
+    refuseDemo(user);
+    bodyWith(ctx.body, ['password']);
+    if (twoStepOn(ctx.db, user.id)) throw mfaOn();
+    await confirmIdentity(ctx, user);
+    const secret = newSecret();
+    ctx.db.tx(() => {
+      if (twoStepOn(ctx.db, user.id)) throw mfaOn();
+      ctx.db.store(TwoStepStore).putSetup({
+        userId: user.id,
+        sealedSecret: seal(ctx.db, user.id, secret),
+        createdAt: ctx.now(),
+      });
+    });
+    return { secret, uri: enrolmentUri(user.email, secret) };
+  });
+
+  router.post('/account/2fa/enable', (ctx) => {
+    const user = requireUser(ctx);
+    refuseDemo(user);
+    const code = codeOf(bodyWith(ctx.body, ['code'])).replace(/\s+/g, '');
+    if (twoStepOn(ctx.db, user.id)) throw mfaOn();
+    const store = ctx.db.store(TwoStepStore);
+    const setup = store.setup(user.id);
+    const now = ctx.now();
+    const secret = setup ? unseal(ctx.db, user.id, setup.sealedSecret) : null;
+    if (!setup || secret === null || now - setup.createdAt > SETUP_MS) {
+      throw new HttpError(
+        410,
+        'mfa_setup_expired',
+        'Setup took too long and has expired. Start again.',
+      );
+    }
+    const step = /^[0-9]{6}$/.test(code) ? matchingStep(secret, code, now, 0) : null;
+    if (step === null) throw mfaInvalid();
+    store.dropSetup(user.id);
+    const recoveryCodes = turnOnTwoStep(ctx.db, user.id, secret, now);
+    store.accepted(user.id, step);
+    const rotated = rotateSessions(ctx, user);
+    return {
+      status: 200,
+      body: { ...twoStepStatus(ctx.db, rotated.user), recoveryCodes, signedOut: rotated.signedOut },
+      headers: { 'set-cookie': rotated.cookie },
+    };
+  });
+
+  /** The confirmation both renewing the codes and turning off ask for: the password rule, then
+   * a current or recovery code, wrong ones counted. */
+  const confirmed = async (ctx: RequestContext, then: (user: UserRecord) => unknown) => {
+    const user = requireUser(ctx);
+    refuseDemo(user);
+    const code = codeOf(bodyWith(ctx.body, ['code', 'password']));
+    if (!twoStepOn(ctx.db, user.id)) throw mfaOff();
+    if (wrong.full(user.id, ctx.now())) throw tooMany();
+    await confirmIdentity(ctx, user);
+    return ctx.db.tx(() => {
+      if (!twoStepOn(ctx.db, user.id)) throw mfaOff();
+      if (!acceptCode(ctx.db, user.id, code, ctx.now())) {
+        wrong.add(user.id, ctx.now());
+        throw mfaInvalid();
+      }
+      return then(user);
+    });
+  };
+
+  router.post(
+    '/account/2fa/recovery',
+    (ctx) =>
+      confirmed(ctx, (user) => {
+        const recoveryCodes = newRecoveryCodes();
+        ctx.db.store(TwoStepStore).replaceRecoveryCodes(user.id, recoveryCodes.map(recoveryHash));
+        return { recoveryCodes };
+      }) as Promise<Record<string, unknown>>,
+  );
+
+  router.post(
+    '/account/2fa/disable',
+    (ctx) =>
+      confirmed(ctx, (user) => {
+        ctx.db.store(TwoStepStore).disable(user.id);
+        return { ok: true };
+      }) as Promise<Record<string, unknown>>,
+  );
+}
+
+function deviceRoutes(router: Router): void {
+  router.get('/account/sessions', (ctx) => {
+    const user = requireUser(ctx);
+    refuseDemo(user);
+    return { others: otherSessions(ctx, user) };
+  });
+
+  router.post('/account/sessions/sign-out-others', (ctx) => {
+    const user = requireUser(ctx);
+    refuseDemo(user);
+    bodyWith(ctx.body, []);
+    const rotated = rotateSessions(ctx, user);
+    return {
+      status: 200,
+      body: { signedOut: rotated.signedOut },
+      headers: { 'set-cookie': rotated.cookie },
+    };
+  });
+}
+
 export function accountRoutes(router: Router): void {
   router.get('/account/export', (ctx) => {
     const user = requireUser(ctx);
@@ -250,16 +466,8 @@ export function accountRoutes(router: Router): void {
     return { ok: true, locale };
   });
 
-  // Two-step verification comes later; until then it is off for everyone.
-  router.get('/account/2fa', (ctx) => {
-    const user = requireUser(ctx);
-    return {
-      enabled: false,
-      enabledAt: null,
-      recoveryLeft: 0,
-      hasPassword: user.passwordHash !== '',
-    };
-  });
+  twoStepRoutes(router);
+  deviceRoutes(router);
 
   router.post('/onboarding/skip', (ctx) => {
     const user = requireUser(ctx);

@@ -35,6 +35,7 @@ import {
   WRONG_CODES_ALLOWED,
 } from '../twoStep.ts';
 import { objectBody, optionalString } from '../validate.ts';
+import { HEALTH_CONSENT_VERSION } from './consent.ts';
 
 /** Longer passwords are refused unchecked: no one's is, and hashing them costs. */
 const PASSWORD_MAX = 1024;
@@ -45,7 +46,6 @@ const EMAIL_MAX = 254;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** Sign-ups one client address may make in an hour. */
 export const SIGNUPS_PER_HOUR = 5;
-export const CONSENT_VERSION = '2025-01';
 export const GOOGLE_STATE_MS = 10 * 60_000;
 /** The identity the Google stand-in page signs in. */
 export const GOOGLE_STAND_IN = { email: 'google.user@korvalen.local', name: 'Google User' };
@@ -235,7 +235,7 @@ export function authRoutes(router: Router): void {
         units: 'kg',
         onboarded: false,
         health_consent_at: stamp,
-        health_consent_version: CONSENT_VERSION,
+        health_consent_version: HEALTH_CONSENT_VERSION,
         email_verified: false,
         created_at: stamp,
         passwordHash,

@@ -66,10 +66,32 @@ export async function confirmIdentity(ctx: RequestContext, user: UserRecord): Pr
   if (!ok) throw passwordWrong();
 }
 
+/** Withdraws the consent: its time goes, the withdrawal's is set, the version and every record
+ * stay. A repeat answers the first withdrawal unchanged. */
+function withdraw(ctx: RequestContext, user: UserRecord) {
+  if (user.demo === true) {
+    throw forbidden(
+      'demo_account',
+      'Sample accounts cannot do this. Create a real account to save your data.',
+    );
+  }
+  if (user.health_consent_at === null && user.health_consent_withdrawn_at) {
+    return { user: publicUser(user, ctx.devMode) };
+  }
+  const updated: UserRecord = {
+    ...user,
+    health_consent_at: null,
+    health_consent_withdrawn_at: new Date(ctx.now()).toISOString(),
+  };
+  ctx.db.users.put(updated);
+  return { user: publicUser(updated, ctx.devMode) };
+}
+
 export function consentRoutes(router: Router): void {
   router.post('/account/consent', (ctx) => {
     const user = requireUser(ctx);
     const input = objectBody(ctx.body);
+    if (input.withdraw === true && Object.keys(input).length === 1) return withdraw(ctx, user);
     if (Object.keys(input).some((key) => !CONSENT_FIELDS.has(key)) || input.accept !== true) {
       throw badRequest('invalid_body', 'Send {accept: true, ageConfirmed: true} to consent');
     }

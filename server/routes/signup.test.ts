@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { type App, createApp } from '../app.ts';
 import { SEED_ACCOUNTS } from '../seed.ts';
 import { type Answer, JSON_HEADERS, useTestServer } from '../testing.ts';
+import { HEALTH_CONSENT_VERSION } from './consent.ts';
 
 const server = useTestServer({ devMode: true });
 const closed = useTestServer({ devMode: false });
@@ -111,7 +112,8 @@ describe('register', () => {
       onboarded: 0,
       email_verified: false,
       health_consent_at: expect.any(String),
-      health_consent_version: expect.any(String),
+      // The version in force, so the new account's consent card says nothing has changed.
+      health_consent_version: HEALTH_CONSENT_VERSION,
       devOutbox: true,
     });
     expect(login.body.user.passwordHash).toBeUndefined();

@@ -150,9 +150,10 @@ describe('the groups', () => {
     show();
     await settle();
     expect(text()).toContain('Stored on this computer');
-    const links = [...document.querySelectorAll('.settings-page a')].map((a) =>
-      a.getAttribute('href'),
+    const card = [...document.querySelectorAll('.settings-page .card')].find((c) =>
+      c.textContent?.includes('Stored on this computer'),
     );
+    const links = [...(card?.querySelectorAll('a') ?? [])].map((a) => a.getAttribute('href'));
     expect(links).toEqual(['#privacy', '#terms']);
   });
 });

@@ -362,7 +362,7 @@ export default function SettingsScreen({
         </List>
       </SettingsGroup>
 
-      {coach ? null : <NewsAndFriendsGroup user={user} />}
+      {coach ? null : <NewsAndFriendsGroup />}
 
       <SettingsGroup title={t('support.title')}>
         <List>
@@ -440,7 +440,14 @@ export default function SettingsScreen({
               : t('accountx.supportNeutral')}
           </p>
         </Card>
-        {demo ? null : <ConsentCard user={user} refresh={refresh} onDelete={openDelete} />}
+        {demo ? null : (
+          <ConsentCard
+            user={user}
+            refresh={refresh}
+            onDelete={openDelete}
+            onExport={() => exportAccountJson({ onSaved })}
+          />
+        )}
       </SettingsGroup>
 
       {demo ? null : (

@@ -1,7 +1,7 @@
 // Places on the Settings page for cards that come with their own work; each renders nothing
 // until it is built, with the props Settings already hands it.
 import type { ComponentChildren } from 'preact';
-import type { ShellUser, StateSnapshot } from '../core/snapshot';
+import type { StateSnapshot } from '../core/snapshot';
 
 type Rotate = <T>(action: () => Promise<T>) => Promise<T>;
 
@@ -20,38 +20,10 @@ export function AccountSettingsCard(_props: AccountSettingsCardProps): Component
   return null;
 }
 
-export interface TwoStepCardProps {
-  user: ShellUser;
-  onRotate: Rotate;
-}
-
-export function TwoStepCard(_props: TwoStepCardProps): ComponentChildren {
-  return null;
-}
-
-export interface SignedInDevicesCardProps {
-  onRotate: Rotate;
-}
-
-export function SignedInDevicesCard(_props: SignedInDevicesCardProps): ComponentChildren {
-  return null;
-}
-
-export interface ConsentCardProps {
-  user: ShellUser;
-  refresh: () => Promise<void>;
-  /** Opens the delete dialog, as the Danger zone's button does. */
-  onDelete: () => void;
-}
-
-export function ConsentCard(_props: ConsentCardProps): ComponentChildren {
-  return null;
-}
-
-/** Draws its own group section. */
-export function NewsAndFriendsGroup(_props: { user: ShellUser }): ComponentChildren {
-  return null;
-}
+export { ConsentCard } from './ConsentCard';
+export { NewsAndFriendsGroup } from './NewsAndFriendsGroup';
+export { SignedInDevicesCard } from './SignedInDevicesCard';
+export { TwoStepCard } from './TwoStepCard';
 
 export interface ImportCardProps {
   /** Called after an import. */

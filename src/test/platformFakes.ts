@@ -8,7 +8,7 @@ import {
   type OscillatorLike,
   setAudioPlatform,
 } from '../core/audioPlatform';
-import { type ShareData, setDownloadPlatform } from '../core/downloadPlatform';
+import { type DownloadFile, type ShareData, setDownloadPlatform } from '../core/downloadPlatform';
 import {
   type PushSubscriptionLike,
   setPushPlatform,
@@ -243,11 +243,15 @@ export interface FakeDeviceInit {
 export function fakeDevice(init: FakeDeviceInit = {}) {
   const record = {
     saved: [] as { blob: Blob; name: string }[],
+    /** Text files saved, as given. */
+    files: [] as DownloadFile[],
     shared: [] as ShareData[],
     copied: [] as string[],
   };
   setDownloadPlatform({
-    save: () => undefined,
+    save: (file) => {
+      record.files.push(file);
+    },
     saveBlob: (blob, name) => {
       record.saved.push({ blob, name });
     },

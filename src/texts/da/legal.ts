@@ -19,6 +19,20 @@ const texts: Record<string, string> = {
   consentPost: '. Jeg kan til enhver tid trække samtykket tilbage.',
   consentRequired:
     'Sæt kryds for at give samtykke til behandling af helbredsoplysninger. Korvalen kan ikke fungere uden.',
+  footerNav: 'Juridiske sider',
+  settingsTitle: 'Samtykke til helbredsoplysninger',
+  settingsGiven: 'Samtykke til helbredsoplysninger givet {date} (politikversion {version}).',
+  settingsNone: 'Der er ikke registreret noget samtykke til helbredsoplysninger.',
+  settingsOutdated:
+    'Privatlivspolitikken er ændret, siden du gav samtykke (gældende version {version}).',
+  settingsWithdraw: 'Træk samtykke tilbage',
+  withdrawTitle: 'Træk dit samtykke til helbredsoplysninger tilbage?',
+  withdrawBody:
+    'Korvalen kan ikke fungere uden at behandle dine helbredsoplysninger, så appen låses, indtil du giver samtykke igen. Intet bliver slettet, når du trækker samtykket tilbage. Download dine data først, hvis du vil have en kopi.\nVil du fjerne dine data helt, så slet i stedet din konto.',
+  withdrawExport: 'Download mine data',
+  withdrawDelete: 'Slet konto i stedet',
+  withdrawCancel: 'Behold mit samtykke',
+  withdrawConfirm: 'Ja, træk mit samtykke tilbage',
 };
 
 export default texts;

@@ -19,6 +19,20 @@ const texts: Record<string, string> = {
   gateExport: 'Download my data',
   gateSignOut: 'Sign out',
   gateDelete: 'Delete my account',
+  footerNav: 'Legal pages',
+  settingsTitle: 'Health-data consent',
+  settingsGiven: 'Health-data consent given {date} (policy version {version}).',
+  settingsNone: 'No health-data consent on record.',
+  settingsOutdated:
+    'The privacy policy has changed since you consented (current version {version}).',
+  settingsWithdraw: 'Withdraw consent',
+  withdrawTitle: 'Withdraw your health-data consent?',
+  withdrawBody:
+    'Korvalen cannot work without processing your health data, so the app will lock until you consent again. Nothing is deleted when you withdraw. Download your data first if you want a copy.\nTo remove your data completely, delete your account instead.',
+  withdrawExport: 'Download my data',
+  withdrawDelete: 'Delete account instead',
+  withdrawCancel: 'Keep my consent',
+  withdrawConfirm: 'Yes, withdraw my consent',
 };
 
 export default texts;

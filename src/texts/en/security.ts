@@ -53,6 +53,86 @@ const texts: Record<string, string> = {
   adminBody:
     "This account can change other people's accounts. Turn on two-step verification in Settings so a stolen password is not enough to sign in.",
   adminAction: 'Open Settings',
+  'err.mfa_on': 'Two-step verification is already on',
+  'err.mfa_off': 'Two-step verification is off',
+  title: 'Two-step verification',
+  intro:
+    'Protect your account with a code from an authenticator app on your phone, on top of your password.',
+  statusOn: 'On since {date}',
+  statusOff: 'Off',
+  recoveryCount: '{n} recovery codes left',
+  recoveryCount_one: '1 recovery code left',
+  turnOn: 'Turn on two-step verification',
+  turnOff: 'Turn off',
+  newCodes: 'New recovery codes',
+  passwordLabel: 'Your password',
+  continue: 'Continue',
+  cancel: 'Cancel',
+  scanTitle: '1. Add Korvalen to your authenticator app',
+  scanBody:
+    'Scan the QR code with an authenticator app such as Google Authenticator, Microsoft Authenticator or 1Password.',
+  qrLabel: 'QR code for your authenticator app',
+  manualTitle: 'Cannot scan? Enter this key in the app instead:',
+  openInApp: 'Open in authenticator app',
+  copyKey: 'Copy key',
+  copied: 'Copied',
+  confirmTitle: '2. Enter the code from the app',
+  confirm: 'Turn on',
+  recoveryTitle: 'Your recovery codes',
+  recoveryBody:
+    'If you lose your phone, each of these codes lets you sign in once. Store them somewhere safe, such as a password manager. They are shown only now.',
+  copyCodes: 'Copy codes',
+  downloadCodes: 'Download as file',
+  savedCodes: "I've saved my codes",
+  recoveryFileHeader: 'Korvalen recovery codes for {email}. Each code works once.',
+  offTitle: 'Turn off two-step verification?',
+  offBody:
+    'Sign-in will only need your password (or Google) again. Enter a current code from your app or a recovery code to confirm.',
+  codeOrRecovery: 'Code from the app or recovery code',
+  newCodesTitle: 'Create new recovery codes?',
+  newCodesBody:
+    'Your old recovery codes stop working. Enter a current code from your app or one of your recovery codes to confirm.',
+  create: 'Create new codes',
+  enabledToast: 'Two-step verification is on',
+  enabledOthersToast:
+    'Two-step verification is on. You were signed out on {n} other devices. Sign in there again with a code.',
+  enabledOthersToast_one:
+    'Two-step verification is on. You were signed out on 1 other device. Sign in there again with a code.',
+  turnOnNote: 'Turning it on signs you out on all your other devices. This device stays signed in.',
+  disabledToast: 'Two-step verification is off',
+  devicesTitle: 'Signed-in devices',
+  devicesNone: 'You are not signed in on any other device.',
+  devicesOthers: 'You are also signed in on {n} other devices.',
+  devicesOthers_one: 'You are also signed in on 1 other device.',
+  devicesHelp:
+    'If you lost a device or signed in on a shared computer, sign out everywhere else. This device stays signed in.',
+  devicesSignOut: 'Sign out all other devices',
+  devicesConfirmTitle: 'Sign out all other devices?',
+  devicesConfirmBody:
+    'Every other phone, tablet or computer signed in to your account is signed out and must sign in again. If you think someone else knows your password, change it too.',
+  devicesDone: 'Signed out on {n} other devices',
+  devicesDone_one: 'Signed out on 1 other device',
+  devicesDoneNone: 'No other devices were signed in',
+  adminMfaOn: 'Two-step verification on',
+  adminResetMfa: 'Turn off two-step verification',
+  adminResetConfirm:
+    'Turn off two-step verification for this account? Only do this after you have confirmed that the request really comes from the account owner. They will get an email about it.',
+  adminSignOutAllTitle: 'Sign everyone out',
+  adminSignOutAllHelp:
+    'For a credential incident: every other session ends at once and everybody has to sign in again. Your own session stays, so you are not locked out. The action is written to the audit log.',
+  adminSignOutAllButton: 'Sign everyone out',
+  adminSignOutAllConfirmTitle: 'Sign everyone out?',
+  adminSignOutAllConfirmBody:
+    'Every client, coach and admin session except yours ends now. They all have to sign in again. This cannot be undone.',
+  adminSignOutAllTokens: 'Also revoke every sync token',
+  adminSignOutAllTokensHint:
+    'Phones and watches that send steps and workouts stop syncing until their owners create a new token.',
+  adminSignOutAllReason: 'Reason (kept in the audit log)',
+  adminSignOutAllType: 'Type {phrase} to confirm',
+  adminSignOutAllDone: 'Signed out {n} sessions.',
+  adminSignOutAllDone_one: 'Signed out 1 session.',
+  adminSignOutAllDoneTokens: 'Revoked {n} sync tokens.',
+  adminSignOutAllDoneTokens_one: 'Revoked 1 sync token.',
 };
 
 export default texts;
