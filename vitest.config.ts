@@ -19,6 +19,7 @@ export default defineConfig({
           setupFiles: ['src/test/setup.ts'],
           // Tests that load whole text sets transform them on first import: slow on a busy machine.
           testTimeout: 20_000,
+          hookTimeout: 30_000,
         },
       },
       {

@@ -40,11 +40,15 @@ async function openDialog(answer: unknown) {
   await act(async () => {
     window.dispatchEvent(new CustomEvent(REAUTH_EVENT));
   });
-  const dialog = await vi.waitFor(() => {
-    const found = document.querySelector('[data-dialog="reauth"]');
-    if (!found) throw new Error('no dialog');
-    return found as HTMLElement;
-  });
+  // The dialog's module loads on the event: seconds on a busy machine.
+  const dialog = await vi.waitFor(
+    () => {
+      const found = document.querySelector('[data-dialog="reauth"]');
+      if (!found) throw new Error('no dialog');
+      return found as HTMLElement;
+    },
+    { timeout: 10_000 },
+  );
   const signIn = async () => {
     await act(async () => click(dialog.querySelector('button.primary') as HTMLElement));
     await act(async () => {});
