@@ -70,7 +70,7 @@ function servingField(value: unknown): { label: string; grams: number | null } {
 }
 
 /** The known fields of an own food; an unknown fibre, sugar or salt is left out. */
-function customFoodValues(input: Record<string, unknown>): Record<string, unknown> {
+export function customFoodValues(input: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = { name: nameField(input.name, 100) };
   const brand = textField(input.brand ?? '', 100).trim();
   if (brand !== '') out.brand = brand;
