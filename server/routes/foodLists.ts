@@ -35,7 +35,7 @@ export const FAVOURITES_MAX = 200;
 export const SAVED_MEALS_MAX = 200;
 /** A saved meal as kept, in characters of JSON (16 KB). */
 export const SAVED_MEAL_MAX_CHARS = 16 * 1024;
-const FAVOURITE_FIELDS = [
+export const FAVOURITE_FIELDS = [
   'name',
   'source',
   'portion',

@@ -298,4 +298,38 @@ describe('backup records', () => {
     });
     expect(server.app.db.water.goal(user.id)).toBe(2500);
   });
+
+  const profile = {
+    goal: 'lose_fat',
+    experience: 'new',
+    daysPerWeek: 3,
+    sessionMinutes: 45,
+    equipment: 'bodyweight',
+    locale: 'en',
+    body: null,
+  };
+  test.each([
+    ['exercise', { name: 'Sled push', muscle: 'Legs', equipment: 'Other', tracking: 'time' }],
+    ['exprefs', { barKg: 15, favourites: ['bench-press', 'squat'], rest: { squat: 180 } }],
+    ['foodfav', { name: 'Skyr', kcal: 63, protein: 11, portion: 1 }],
+    ['mealtemplate', { name: 'Breakfast', items: [{ name: 'Oats', kcal: 150, portion: 1 }] }],
+    [
+      'recipe',
+      { name: 'Chili', servings: 4, ingredients: [{ name: 'Beans', grams: 400, kcal: 90 }] },
+    ],
+    ['targets', { kcal: 2200, protein: 150, carbs: 220, fat: 70, source: 'coach' }],
+    ['nutritionprefs', { settings: { proteinPerKg: 2, fatPct: 25, pregnancy: false } }],
+    ['profile', { ...profile, role: 'coach', isAdmin: true }],
+  ])('a %s record is restored once, then counted as a duplicate', async (kind, record) => {
+    const user = await testUser(server);
+    const batch = { source: 'korvalen', records: [{ kind, ...record }] };
+    const counts = async () => (await user.call('/import/commit', batch)).body.records[kind];
+    expect(await counts()).toEqual({ new: 1, duplicate: 0, invalid: 0 });
+    expect(await counts()).toEqual({ new: 0, duplicate: 1, invalid: 0 });
+    const exported = (await user.call('/account/export/records?limit=500&after=')).body.items;
+    const restored = exported.filter((item: { kind: string }) => item.kind === kind);
+    expect(restored).toHaveLength(1);
+    for (const field of ['userId', 'role', 'isAdmin'])
+      expect(restored[0]).not.toHaveProperty(field);
+  });
 });

@@ -15,26 +15,49 @@ import {
   type ImportSourceId,
   type ImportSummary,
 } from '../../src/contract/import.ts';
+import { TRACKING_KINDS } from '../../src/contract/training.ts';
 import { isRecord } from '../../src/core/records.ts';
 import { withSyncIds } from '../../src/core/workoutPatch.ts';
 import type { Workout, WorkoutExercise } from '../../src/core/workoutTypes.ts';
-import type { Db, FoodRecord, UserRecord } from '../db/index.ts';
+import { CUSTOM_EQUIPMENT, CUSTOM_MUSCLES } from '../../src/exercises/customValues.ts';
+import type { Db, FoodRecord, OwnedRecord, UserRecord } from '../db/index.ts';
 import {
   addDays,
+  among,
+  checked,
   dateField,
   exerciseEntries,
   isIsoTime,
+  listField,
   NOTES_MAX,
   nameField,
   numberField,
 } from '../fields.ts';
-import { CORE_MACROS, itemValues, mealField } from '../food.ts';
+import {
+  CORE_MACROS,
+  itemValues,
+  mealField,
+  type Settings,
+  stored,
+  type Targets,
+} from '../food.ts';
 import { roleRefusal } from '../guards.ts';
 import { badRequest, forbidden, HttpError } from '../http.ts';
+import { BODY_FIELDS, CLIENT_FIELDS, checkedProfile } from '../onboarding.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { requireUser } from '../validate.ts';
+import { applyPrefsPatch, MAX_CUSTOM_EXERCISES, NAME_MAX, nameKey } from './exercises.ts';
 import { PHOTOS_TOTAL_MAX, photoField, WATER_MAX_ML } from './food.ts';
-import { CUSTOM_FOODS_MAX, customFoodValues } from './foodLists.ts';
+import {
+  CUSTOM_FOODS_MAX,
+  customFoodValues,
+  FAVOURITE_FIELDS,
+  FAVOURITES_MAX,
+  SAVED_MEAL_MAX_CHARS,
+  SAVED_MEALS_MAX,
+} from './foodLists.ts';
+import { INGREDIENTS, ingredientField, RECIPES_MAX, SERVINGS } from './nutrition.ts';
+import { BOUNDS, KCAL, MACRO, save, settingValue } from './targets.ts';
 
 /** An import body's size at the door: 1,000,000 characters of items in UTF-8 and the rest. */
 export const IMPORT_BODY_LIMIT = 4 * 1024 * 1024;
@@ -234,6 +257,121 @@ function customFoodOf(item: Rec): Checked {
   return { key: fold(value.name as string), value };
 }
 
+function ownExerciseOf(item: Rec): Checked {
+  const name = as('name', () => nameField(item.name, NAME_MAX));
+  const value = as('invalid', () => ({
+    name,
+    muscle: checked(item.muscle, among(CUSTOM_MUSCLES), 'muscle'),
+    equipment: checked(item.equipment, among(CUSTOM_EQUIPMENT), 'equipment'),
+    tracking: checked(item.tracking, among(TRACKING_KINDS), 'tracking'),
+  }));
+  return { key: nameKey(name), value };
+}
+
+/** The exercise settings as one patch from nothing: the favourites in their order, the rest
+ * times, the values. */
+function exercisePrefsOf(item: Rec): Checked {
+  const { favourites, rest, ...values } = item;
+  const patch: Rec = { ...values, rest };
+  if (Array.isArray(favourites)) patch.favouritesAdd = [...favourites].reverse();
+  return { key: 'one', value: as('range', () => applyPrefsPatch({}, patch)) };
+}
+
+function favouriteOf(item: Rec): Checked {
+  const fields: Rec = {};
+  for (const name of FAVOURITE_FIELDS) {
+    if (Object.hasOwn(item, name) && item[name] !== null) fields[name] = item[name];
+  }
+  as('name', () => nameField(fields.name, 100));
+  const value = as('range', () => itemValues(fields, true));
+  return { key: fold(value.name as string), value };
+}
+
+function savedMealOf(item: Rec): Checked {
+  const name = as('name', () => nameField(item.name, 60));
+  const items = as('range', () =>
+    listField(item.items, { min: 1, max: 50 }).map((food) =>
+      itemValues(isRecord(food) ? food : {}, true),
+    ),
+  );
+  const value = { name, items };
+  if (JSON.stringify(value).length > SAVED_MEAL_MAX_CHARS) throw new Refusal('range');
+  return { key: fold(name), value };
+}
+
+function recipeOf(item: Rec): Checked {
+  const name = as('name', () => nameField(item.name, 100));
+  const value = as('range', () => ({
+    name,
+    ingredients: listField(item.ingredients, INGREDIENTS).map(ingredientField),
+    servings: numberField(item.servings, SERVINGS),
+  }));
+  return { key: fold(name), value };
+}
+
+/** Targets a backup brings become the user's own. */
+function targetsOf(item: Rec): Checked {
+  const value = as('range', () => ({
+    kcal: numberField(item.kcal, KCAL),
+    protein: numberField(item.protein ?? 0, MACRO),
+    carbs: numberField(item.carbs ?? 0, MACRO),
+    fat: numberField(item.fat ?? 0, MACRO),
+    source: 'self',
+  }));
+  return { key: 'one', value };
+}
+
+function targetSettingsOf(item: Rec): Checked {
+  const input = isRecord(item.settings) ? item.settings : {};
+  const settings: Settings = as('range', () => ({
+    proteinPerKg: settingValue(input.proteinPerKg, BOUNDS.proteinPerKg),
+    fatPct: settingValue(input.fatPct, BOUNDS.fatPct),
+    pregnancy: input.pregnancy === true,
+  }));
+  return { key: 'one', value: { settings } };
+}
+
+/** Only the questionnaire's answers, as the questionnaire saves them. */
+function profileOf(item: Rec): Checked {
+  const answers: Rec = {};
+  for (const key of Object.keys(CLIENT_FIELDS)) {
+    if (Object.hasOwn(item, key)) answers[key] = item[key];
+  }
+  if (isRecord(item.body)) {
+    answers.body = Object.fromEntries(
+      Object.entries(item.body).filter(([key]) => Object.hasOwn(BODY_FIELDS, key)),
+    );
+  }
+  return { key: 'one', value: as('invalid', () => checkedProfile(answers, 'client')) };
+}
+
+type OwnedList = {
+  list(userId: string): OwnedRecord[];
+  count(userId: string): number;
+  insert(record: OwnedRecord): void;
+};
+
+/** A named record of one of the user's lists, capped at `max`. */
+function ownedRow(check: (item: Rec) => Checked, listOf: (db: Db) => OwnedList, max: number) {
+  return {
+    check,
+    keys: (run: Run) =>
+      listOf(run.db)
+        .list(run.user.id)
+        .map((record) => fold(String(record.name))),
+    room: (run: Run, adding: number) => {
+      if (listOf(run.db).count(run.user.id) + adding > max) throw new Refusal('limit');
+    },
+    store: (value: Rec, run: Run) =>
+      listOf(run.db).insert({
+        ...value,
+        id: randomUUID(),
+        userId: run.user.id,
+        createdAt: new Date(run.now).toISOString(),
+      }),
+  } satisfies KindRow;
+}
+
 /** One row per kind that has a store: the checks, natural key and store of its own route. */
 const KINDS = new Map<string, KindRow>([
   [
@@ -307,6 +445,68 @@ const KINDS = new Map<string, KindRow>([
         }),
     },
   ],
+  [
+    'exercise',
+    {
+      check: ownExerciseOf,
+      has: (key, run) => run.db.exercises.customByName(run.user.id, key) !== undefined,
+      room: (run, adding) => {
+        if (run.db.exercises.customCount(run.user.id) + adding > MAX_CUSTOM_EXERCISES) {
+          throw new Refusal('limit');
+        }
+      },
+      store: (value, run) =>
+        run.db.exercises.addCustom(run.user.id, nameKey(value.name as string), {
+          id: `u:${randomUUID()}`,
+          name: value.name as string,
+          muscle: value.muscle as string,
+          equipment: value.equipment as string,
+          tracking: value.tracking as string,
+        }),
+    },
+  ],
+  [
+    'exprefs',
+    {
+      check: exercisePrefsOf,
+      keys: (run) => (run.db.exercises.get(run.user.id) === undefined ? [] : ['one']),
+      store: (value, run) => run.db.exercises.put(run.user.id, value),
+    },
+  ],
+  [
+    'targets',
+    {
+      check: targetsOf,
+      keys: (run) => (stored(run.db, run.user.id).targets ? ['one'] : []),
+      store: (value, run) => {
+        const record = { ...stored(run.db, run.user.id), targets: value as unknown as Targets };
+        save(run.db, run.user.id, record, run.now);
+      },
+    },
+  ],
+  [
+    'nutritionprefs',
+    {
+      check: targetSettingsOf,
+      keys: (run) => (stored(run.db, run.user.id).settings ? ['one'] : []),
+      store: (value, run) => {
+        const record = { ...stored(run.db, run.user.id), settings: value.settings as Settings };
+        save(run.db, run.user.id, record, run.now);
+      },
+    },
+  ],
+  [
+    'profile',
+    {
+      check: profileOf,
+      keys: (run) => (run.db.onboarding.get(run.user.id) === undefined ? [] : ['one']),
+      store: (value, run) =>
+        run.db.onboarding.put(run.user.id, value, new Date(run.now).toISOString()),
+    },
+  ],
+  ['foodfav', ownedRow(favouriteOf, (db) => db.favourites, FAVOURITES_MAX)],
+  ['mealtemplate', ownedRow(savedMealOf, (db) => db.savedMeals, SAVED_MEALS_MAX)],
+  ['recipe', ownedRow(recipeOf, (db) => db.recipes, RECIPES_MAX)],
 ]);
 
 /** The record kinds a backup may hold; any other is counted as `other`. */
