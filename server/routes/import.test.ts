@@ -320,6 +320,16 @@ describe('backup records', () => {
     ['targets', { kcal: 2200, protein: 150, carbs: 220, fat: 70, source: 'coach' }],
     ['nutritionprefs', { settings: { proteinPerKg: 2, fatPct: 25, pregnancy: false } }],
     ['profile', { ...profile, role: 'coach', isAdmin: true }],
+    [
+      'checkin',
+      {
+        submittedAt: '2024-03-01T08:00:00.000Z',
+        energy: 4,
+        wins: 'PR',
+        status: 'reviewed',
+        reply: 'Nice',
+      },
+    ],
   ])('a %s record is restored once, then counted as a duplicate', async (kind, record) => {
     const user = await testUser(server);
     const batch = { source: 'korvalen', records: [{ kind, ...record }] };
@@ -329,7 +339,32 @@ describe('backup records', () => {
     const exported = (await user.call('/account/export/records?limit=500&after=')).body.items;
     const restored = exported.filter((item: { kind: string }) => item.kind === kind);
     expect(restored).toHaveLength(1);
-    for (const field of ['userId', 'role', 'isAdmin'])
+    for (const field of ['userId', 'role', 'isAdmin', 'reply'])
       expect(restored[0]).not.toHaveProperty(field);
+  });
+
+  test('an activity day comes back as the day’s count typed in by hand', async () => {
+    const user = await testUser(server);
+    const day = {
+      kind: 'activity_day',
+      date: '2024-03-01',
+      source: 'phone',
+      steps: 9000,
+      activeMinutes: 40,
+    };
+    const batch = { source: 'korvalen', records: [day, { ...day, steps: 1 }] };
+    expect((await user.call('/import/commit', batch)).body.records.activity_day).toEqual({
+      new: 1,
+      duplicate: 1,
+      invalid: 0,
+    });
+    expect(server.app.db.activity.range(user.id, '2024-03-01', '2024-03-01')).toEqual([
+      expect.objectContaining({
+        source: 'manual',
+        steps: 9000,
+        activeMinutes: 40,
+        userId: user.id,
+      }),
+    ]);
   });
 });

@@ -20,7 +20,7 @@ import { isRecord } from '../../src/core/records.ts';
 import { withSyncIds } from '../../src/core/workoutPatch.ts';
 import type { Workout, WorkoutExercise } from '../../src/core/workoutTypes.ts';
 import { CUSTOM_EQUIPMENT, CUSTOM_MUSCLES } from '../../src/exercises/customValues.ts';
-import type { Db, FoodRecord, OwnedRecord, UserRecord } from '../db/index.ts';
+import type { CheckinRecord, Db, FoodRecord, OwnedRecord, UserRecord } from '../db/index.ts';
 import {
   addDays,
   among,
@@ -32,6 +32,8 @@ import {
   NOTES_MAX,
   nameField,
   numberField,
+  optionalNumber,
+  textField,
 } from '../fields.ts';
 import {
   CORE_MACROS,
@@ -46,6 +48,8 @@ import { badRequest, forbidden, HttpError } from '../http.ts';
 import { BODY_FIELDS, CLIENT_FIELDS, checkedProfile } from '../onboarding.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { requireUser } from '../validate.ts';
+import { ACTIVE_MINUTES, STEPS } from './activity.ts';
+import { CHECKIN_WAIST_CM, CHECKIN_WEIGHT_KG, TEXT_MAX } from './checkins.ts';
 import { applyPrefsPatch, MAX_CUSTOM_EXERCISES, NAME_MAX, nameKey } from './exercises.ts';
 import { PHOTOS_TOTAL_MAX, photoField, WATER_MAX_ML } from './food.ts';
 import {
@@ -345,6 +349,34 @@ function profileOf(item: Rec): Checked {
   return { key: 'one', value: as('invalid', () => checkedProfile(answers, 'client')) };
 }
 
+/** A check-in as the client submits it, at its own time; a coach's reply stays behind. */
+function checkinOf(item: Rec, run: Run): Checked {
+  if (!isIsoTime(item.submittedAt)) throw new Refusal('date');
+  const submittedAt = iso(item.submittedAt as string);
+  if (submittedAt > new Date(run.now + 86_400_000).toISOString()) throw new Refusal('future');
+  const value = as('range', () => ({
+    submittedAt,
+    energy: optionalNumber(item.energy, { min: 1, max: 5, whole: true }),
+    sleep: optionalNumber(item.sleep, { min: 0, max: 12 }),
+    weight: optionalNumber(item.weight, CHECKIN_WEIGHT_KG),
+    waist: optionalNumber(item.waist, CHECKIN_WAIST_CM),
+    wins: textField(item.wins ?? '', TEXT_MAX),
+    blockers: textField(item.blockers ?? '', TEXT_MAX),
+  }));
+  return { key: submittedAt, value, at: submittedAt };
+}
+
+/** A day's count as typed in by hand; device entries come back with the next sync. */
+function activityDayOf(item: Rec, run: Run): Checked {
+  const date = dayOf(item.date, run);
+  const value = as('range', () => ({
+    date,
+    steps: numberField(item.steps, STEPS),
+    activeMinutes: optionalNumber(item.activeMinutes, ACTIVE_MINUTES),
+  }));
+  return { key: date, value, at: date };
+}
+
 type OwnedList = {
   list(userId: string): OwnedRecord[];
   count(userId: string): number;
@@ -502,6 +534,39 @@ const KINDS = new Map<string, KindRow>([
       keys: (run) => (run.db.onboarding.get(run.user.id) === undefined ? [] : ['one']),
       store: (value, run) =>
         run.db.onboarding.put(run.user.id, value, new Date(run.now).toISOString()),
+    },
+  ],
+  [
+    'checkin',
+    {
+      check: checkinOf,
+      keys: (run) => run.db.checkins.list(run.user.id).map((c) => iso(c.submittedAt)),
+      store: (value, run) =>
+        run.db.checkins.insert({
+          id: randomUUID(),
+          userId: run.user.id,
+          status: 'submitted',
+          ...(value as Omit<CheckinRecord, 'id' | 'userId' | 'status'>),
+        }),
+    },
+  ],
+  [
+    'activity_day',
+    {
+      check: activityDayOf,
+      has: (date, run) => run.db.activity.get(run.user.id, date, 'manual') !== undefined,
+      store: (value, run) =>
+        run.db.activity.put({
+          id: randomUUID(),
+          userId: run.user.id,
+          date: value.date as string,
+          source: 'manual',
+          steps: value.steps as number,
+          activeMinutes: value.activeMinutes as number | null,
+          distanceM: null,
+          activeKcal: null,
+          updatedAt: new Date(run.now).toISOString(),
+        }),
     },
   ],
   ['foodfav', ownedRow(favouriteOf, (db) => db.favourites, FAVOURITES_MAX)],
