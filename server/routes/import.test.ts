@@ -252,6 +252,7 @@ describe('backup records', () => {
         { kind: 'water', date: '2024-03-01', ml: 1500, userId: other.id },
         { kind: 'programme', name: 'Old plan' },
         { kind: 'link', coachId: 'c1' },
+        { kind: 'assignment', name: 'The coach’s plan', days: [] },
       ],
     });
     expect(answer.body.records).toEqual({
@@ -259,8 +260,9 @@ describe('backup records', () => {
       water: { new: 1, duplicate: 0, invalid: 0 },
       programme: { new: 0, duplicate: 0, invalid: 1 },
       other: { new: 0, duplicate: 0, invalid: 1 },
+      assignment: { new: 0, duplicate: 0, invalid: 1 },
     });
-    expect(answer.body.errors).toEqual([{ code: 'kind' }, { code: 'kind' }]);
+    expect(answer.body.errors).toEqual([{ code: 'kind' }, { code: 'kind' }, { code: 'kind' }]);
 
     const foods = (await user.call('/food/custom')).body.foods;
     expect(foods).toHaveLength(1);
@@ -321,6 +323,17 @@ describe('backup records', () => {
     ['nutritionprefs', { settings: { proteinPerKg: 2, fatPct: 25, pregnancy: false } }],
     ['profile', { ...profile, role: 'coach', isAdmin: true }],
     [
+      'assignment',
+      {
+        libraryId: 'home-foundations-3',
+        assignedAt: '2024-03-01T08:00:00.000Z',
+        active: true,
+        completedSessions: 4,
+        name: 'Renamed',
+        days: [{ title: 'Injected' }],
+      },
+    ],
+    [
       'checkin',
       {
         submittedAt: '2024-03-01T08:00:00.000Z',
@@ -366,5 +379,31 @@ describe('backup records', () => {
         userId: user.id,
       }),
     ]);
+  });
+
+  test('a library programme comes back as the library holds it, running only when none runs', async () => {
+    const user = await testUser(server);
+    const started = (assignedAt: string) => ({
+      kind: 'assignment',
+      libraryId: 'home-foundations-3',
+      assignedAt,
+      active: true,
+      completedSessions: 4,
+      name: 'Renamed',
+      days: [{ title: 'Injected', exercises: [] }],
+    });
+    await user.call('/import/commit', {
+      source: 'korvalen',
+      records: [started('2024-03-01T08:00:00.000Z'), started('2024-05-01T08:00:00.000Z')],
+    });
+    const stored = server.app.db.assignments.recent(user.id, 10);
+    expect(stored.map((a) => [a.active, a.completedSessions])).toEqual([
+      [true, 4],
+      [false, 4],
+    ]);
+    for (const assignment of stored) {
+      expect(assignment.name).not.toBe('Renamed');
+      expect(assignment.days.map((day) => day.title)).not.toContain('Injected');
+    }
   });
 });

@@ -20,7 +20,14 @@ import { isRecord } from '../../src/core/records.ts';
 import { withSyncIds } from '../../src/core/workoutPatch.ts';
 import type { Workout, WorkoutExercise } from '../../src/core/workoutTypes.ts';
 import { CUSTOM_EQUIPMENT, CUSTOM_MUSCLES } from '../../src/exercises/customValues.ts';
-import type { CheckinRecord, Db, FoodRecord, OwnedRecord, UserRecord } from '../db/index.ts';
+import type {
+  AssignmentRecord,
+  CheckinRecord,
+  Db,
+  FoodRecord,
+  OwnedRecord,
+  UserRecord,
+} from '../db/index.ts';
 import {
   addDays,
   among,
@@ -45,6 +52,7 @@ import {
 } from '../food.ts';
 import { roleRefusal } from '../guards.ts';
 import { badRequest, forbidden, HttpError } from '../http.ts';
+import { libraryLocale, libraryProgramme } from '../library.ts';
 import { BODY_FIELDS, CLIENT_FIELDS, checkedProfile } from '../onboarding.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { requireUser } from '../validate.ts';
@@ -377,6 +385,45 @@ function activityDayOf(item: Rec, run: Run): Checked {
   return { key: date, value, at: date };
 }
 
+/** A library programme the client had started, made again from the library itself; a coach's
+ * programme is the coach's and stays behind. */
+function assignmentOf(item: Rec, run: Run): Checked {
+  if (typeof item.libraryId !== 'string') throw new Refusal('kind');
+  const programme = libraryProgramme(item.libraryId, libraryLocale(run.user.locale));
+  if (!programme) throw new Refusal('invalid');
+  if (!isIsoTime(item.assignedAt)) throw new Refusal('date');
+  const assignedAt = iso(item.assignedAt as string);
+  const completedSessions = as('range', () =>
+    numberField(item.completedSessions ?? 0, { min: 0, max: 10_000, whole: true }),
+  );
+  return {
+    key: `${programme.id}\u0001${assignedAt}`,
+    value: { libraryId: programme.id, assignedAt, completedSessions, active: item.active === true },
+    at: assignedAt,
+  };
+}
+
+/** Stored ended unless it was running and nothing else runs now. */
+function storeAssignment(value: Rec, run: Run): void {
+  const programme = libraryProgramme(value.libraryId as string, libraryLocale(run.user.locale));
+  if (!programme) return;
+  const active = value.active === true && run.db.assignments.active(run.user.id).length === 0;
+  const assignment: AssignmentRecord = {
+    id: randomUUID(),
+    name: programme.name,
+    goal: programme.goal,
+    active,
+    libraryId: programme.id,
+    assignedAt: value.assignedAt as string,
+    version: 1,
+    completedSessions: value.completedSessions as number,
+    weeks: programme.weeks,
+    weekPlan: programme.weekPlan,
+    days: programme.days,
+  };
+  run.db.assignments.put(run.user.id, assignment);
+}
+
 type OwnedList = {
   list(userId: string): OwnedRecord[];
   count(userId: string): number;
@@ -567,6 +614,18 @@ const KINDS = new Map<string, KindRow>([
           activeKcal: null,
           updatedAt: new Date(run.now).toISOString(),
         }),
+    },
+  ],
+  [
+    'assignment',
+    {
+      check: assignmentOf,
+      keys: (run) =>
+        run.db.assignments
+          .recent(run.user.id, 100_000)
+          .filter((a) => typeof a.libraryId === 'string' && isIsoTime(a.assignedAt))
+          .map((a) => `${a.libraryId}\u0001${iso(a.assignedAt)}`),
+      store: storeAssignment,
     },
   ],
   ['foodfav', ownedRow(favouriteOf, (db) => db.favourites, FAVOURITES_MAX)],
