@@ -8,7 +8,7 @@ const texts: Record<string, string> = {
   src_myfitnesspal: 'MyFitnessPal (CSV)',
   src_lifesum: 'Lifesum beta (ZIP eller CSV)',
   help_korvalen:
-    'Vælg filen fra "Download mine data" under Indstillinger. Den gendanner træningspas, madregistreringer, vægt, vand, check-ins, egne fødevarer og øvelser, gemte måltider, opskrifter, favoritter, programmer og indstillinger. Koblinger til coaches og beskeder gendannes ikke.',
+    'Vælg filen, du har gemt med "Hent det hele (JSON)" her under Indstillinger. Den gendanner træningspas, madregistreringer med billeder, vejninger, vand, check-ins, egne fødevarer og øvelser, gemte måltider, opskrifter, favoritter, programmer fra biblioteket og dine indstillinger. Koblinger til coaches, beskeder og programmer fra en coach gendannes ikke.',
   help_strong:
     'I Strong åbner du Indstillinger og vælger "Eksportér data" for at få en CSV-fil. Opvarmnings-, drop- og failure-sæt, RPE, kardiorækker, noter til øvelser og træningspas samt pausetider kommer med.',
   help_hevy:

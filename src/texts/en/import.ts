@@ -8,7 +8,7 @@ const texts: Record<string, string> = {
   src_myfitnesspal: 'MyFitnessPal (CSV)',
   src_lifesum: 'Lifesum beta (ZIP or CSV)',
   help_korvalen:
-    'Choose the file from "Download my data" in Settings. It restores workouts, food entries, weights, water, check-ins, own foods and exercises, saved meals, recipes, favourites, programmes and settings. Coach links and messages are not restored.',
+    'Choose the file you saved with "Download everything (JSON)" here in Settings. It restores workouts, food entries with their photos, weigh-ins, water, check-ins, own foods and exercises, saved meals, recipes, favourites, programmes from the library and your settings. Coach links, messages and programmes from a coach are not restored.',
   help_strong:
     'In Strong, open Settings and choose "Export data" to get a CSV file. Warm-up, drop and failure sets, RPE, cardio rows, exercise and workout notes and rest times come along.',
   help_hevy:
