@@ -147,7 +147,7 @@ export default function ImportCard({ onImported }: ImportCardViewProps) {
           ))}
         </SelectField>
         {source === 'strong' ? (
-          <div class="field">
+          <div class="field import-unit">
             <span class="import-label">{t('import.unit')}</span>
             <Segmented
               label={t('import.unit')}
