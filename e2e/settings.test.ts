@@ -99,7 +99,10 @@ test('deleting the account: enabled once the password and the word are in, then 
 test('the weight unit in lb, the CSV file and the JSON file of a service without the export', async () => {
   const { page } = j;
   await j.openTab('Settings');
-  await settings(page).getByRole('radio', { name: 'lb' }).click();
+  await settings(page)
+    .getByRole('radiogroup', { name: 'Weight unit', exact: true })
+    .getByRole('radio', { name: 'lb' })
+    .click();
   await page.locator('.toast-item', { hasText: 'Weight unit saved' }).waitFor();
   expect(((await j.call('/auth/me')) as { user: { units: string } }).user.units).toBe('lb');
 

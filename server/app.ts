@@ -35,6 +35,7 @@ import { foodRoutes } from './routes/food.ts';
 import { foodListRoutes } from './routes/foodLists.ts';
 import { foodSearchRoutes } from './routes/foodSearch.ts';
 import { historyRoutes } from './routes/history.ts';
+import { IMPORT_BODY_LIMIT, IMPORT_PATH_PREFIX, importRoutes } from './routes/import.ts';
 import { invitationRoutes } from './routes/invitations.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { nutritionRoutes } from './routes/nutrition.ts';
@@ -129,6 +130,7 @@ export function buildRouter(): Router {
   adminRoutes(router);
   coachRoutes(router);
   safetyRoutes(router);
+  importRoutes(router);
   return router;
 }
 
@@ -276,10 +278,15 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
   }
 
   /** Origin and JSON rules of every write, then the body, bounded. */
-  async function readRequestBody(req: IncomingMessage, method: string): Promise<unknown> {
+  async function readRequestBody(
+    req: IncomingMessage,
+    method: string,
+    path: string,
+  ): Promise<unknown> {
     const write = WRITE_METHODS.has(method);
     if (write) hosts.checkOrigin(req);
-    const raw = await readBody(req, bodyLimit);
+    const limit = path.startsWith(IMPORT_PATH_PREFIX) ? IMPORT_BODY_LIMIT : bodyLimit;
+    const raw = await readBody(req, limit);
     if (
       write &&
       (raw.length > 0 || method !== 'DELETE') &&
@@ -302,7 +309,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
     const write = WRITE_METHODS.has(method);
     let logged: ReturnType<TestControl['record']> | null = null;
     try {
-      const body = await readRequestBody(req, method);
+      const body = await readRequestBody(req, method, path);
       if (options.test) logged = control.record(req, path, query, body);
 
       const found = sessionFromRequest(db, req, now());
@@ -361,7 +368,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
   async function handleTest(req: IncomingMessage, res: ServerResponse, path: string) {
     const method = req.method ?? 'GET';
     try {
-      const body = await readRequestBody(req, method);
+      const body = await readRequestBody(req, method, path);
       const handlers = router.testControlFor(method, path.slice('/__test/'.length));
       if (!handlers) throw new HttpError(404, 'not_found', 'Not found');
       const tc: TestControlContext = { method, body, db, now, outside, hooks };

@@ -33,7 +33,7 @@ type Rec = Record<string, unknown>;
 
 const LOCALES = ['da', 'en'] as const;
 
-const CLIENT_FIELDS: Record<string, { check: Check; optional?: true }> = {
+export const CLIENT_FIELDS: Record<string, { check: Check; optional?: true }> = {
   goal: { check: among(GOAL_CHOICES) },
   experience: { check: among(EXPERIENCE_CHOICES) },
   daysPerWeek: { check: whole(1, 7) },
@@ -44,7 +44,7 @@ const CLIENT_FIELDS: Record<string, { check: Check; optional?: true }> = {
   body: { check: (v) => v === null || (typeof v === 'object' && !Array.isArray(v)) },
 };
 
-const BODY_FIELDS: Record<string, Check> = {
+export const BODY_FIELDS: Record<string, Check> = {
   sex: among(SEX_CHOICES),
   ageYears: number(...AGE_RANGE),
   heightCm: number(...HEIGHT_RANGE),

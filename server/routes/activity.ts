@@ -11,8 +11,8 @@ export type { ActivityEntryRecord } from '../db/index.ts';
 
 type PublicEntry = Omit<ActivityEntryRecord, 'userId'>;
 
-const STEPS = { min: 0, max: 150_000, whole: true };
-const ACTIVE_MINUTES = { min: 0, max: 1440, whole: true };
+export const STEPS = { min: 0, max: 150_000, whole: true };
+export const ACTIVE_MINUTES = { min: 0, max: 1440, whole: true };
 
 function larger(a: number | null, b: number | null): number | null {
   if (a === null) return b;

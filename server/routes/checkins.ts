@@ -14,7 +14,7 @@ import { objectBody, optionalString, requireUser } from '../validate.ts';
 
 export type { CheckinRecord } from '../db/index.ts';
 
-const TEXT_MAX = 2000;
+export const TEXT_MAX = 2000;
 export const REPLY_MAX = 2000;
 /** The bounds of the form, so nothing it accepts (also queued offline) is refused here: it
  * takes 1 to 500 as typed, and 1 lb is sent as 0.45 kg. */

@@ -17,7 +17,7 @@ export const MAX_FAVOURITES = 200;
 export const MAX_REST_ENTRIES = 1000;
 export const MAX_CUSTOM_EXERCISES = 200;
 const MAX_PLATES = 20;
-const NAME_MAX = 100;
+export const NAME_MAX = 100;
 const REST = { min: 0, max: 3600, whole: true };
 const BAR = { min: 0, max: 100 };
 const PLATE = { min: 0, max: 100 };
@@ -104,7 +104,7 @@ export function applyPrefsPatch(stored: Rec, body: Rec): Rec {
 }
 
 /** The key a name is compared by: trimmed, any case. */
-const nameKey = (name: string) => name.trim().toLocaleLowerCase('en');
+export const nameKey = (name: string) => name.trim().toLocaleLowerCase('en');
 
 function oneOf<T extends string>(list: readonly T[], value: unknown, field: string): T {
   return checked<T>(value, among(list), field);

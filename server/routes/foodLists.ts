@@ -35,7 +35,7 @@ export const FAVOURITES_MAX = 200;
 export const SAVED_MEALS_MAX = 200;
 /** A saved meal as kept, in characters of JSON (16 KB). */
 export const SAVED_MEAL_MAX_CHARS = 16 * 1024;
-const FAVOURITE_FIELDS = [
+export const FAVOURITE_FIELDS = [
   'name',
   'source',
   'portion',
@@ -70,7 +70,7 @@ function servingField(value: unknown): { label: string; grams: number | null } {
 }
 
 /** The known fields of an own food; an unknown fibre, sugar or salt is left out. */
-function customFoodValues(input: Record<string, unknown>): Record<string, unknown> {
+export function customFoodValues(input: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = { name: nameField(input.name, 100) };
   const brand = textField(input.brand ?? '', 100).trim();
   if (brand !== '') out.brand = brand;

@@ -27,12 +27,12 @@ import { objectBody, requireUser } from '../validate.ts';
 
 // Saved recipe templates and logging a recipe as one food entry.
 
-const SERVINGS = { min: 0.01, max: 100 };
-const INGREDIENTS = { min: 1, max: 100 };
+export const SERVINGS = { min: 0.01, max: 100 };
+export const INGREDIENTS = { min: 1, max: 100 };
 export const RECIPES_MAX = 200;
 
 /** One ingredient row: a food's values per 100 g and the grams in the whole batch. */
-function ingredientField(value: unknown): Record<string, unknown> {
+export function ingredientField(value: unknown): Record<string, unknown> {
   const input = objectBody(value);
   const out: Record<string, unknown> = {
     name: nameField(input.name, 100),

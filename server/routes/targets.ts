@@ -194,10 +194,10 @@ function targetsAnswer(db: Db, userId: string, sex: unknown): Record<string, unk
   } satisfies TargetsAnswerWire;
 }
 
-const KCAL = { min: 1, max: 20000, whole: true };
-const MACRO = { min: 0, max: 2000, whole: true };
+export const KCAL = { min: 1, max: 20000, whole: true };
+export const MACRO = { min: 0, max: 2000, whole: true };
 
-function settingValue(value: unknown, [min, max]: readonly [number, number]): number | null {
+export function settingValue(value: unknown, [min, max]: readonly [number, number]): number | null {
   if (value === null || value === undefined) return null;
   if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) {
     throw badRequest('out_of_range', `Enter a number between ${min} and ${max}.`, { min, max });

@@ -1,7 +1,12 @@
 // Places on the Settings page for cards that come with their own work; each renders nothing
 // until it is built, with the props Settings already hands it.
 import type { ComponentChildren } from 'preact';
+import { useTranslate } from '../core/i18n';
+import { lazyComponent, Suspense } from '../core/modules';
 import type { StateSnapshot } from '../core/snapshot';
+import { Card } from '../ui/blocks';
+import { Skeleton } from '../ui/components';
+import type { ImportCardViewProps } from './ImportCard';
 
 type Rotate = <T>(action: () => Promise<T>) => Promise<T>;
 
@@ -30,8 +35,25 @@ export interface ImportCardProps {
   refresh: () => Promise<void>;
 }
 
-export function ImportCard(_props: ImportCardProps): ComponentChildren {
-  return null;
+// The card and the file readers come in their own chunk.
+const LazyImportCard = lazyComponent<ImportCardViewProps>(() => import('./ImportCard'));
+
+function ImportCardLoading() {
+  const t = useTranslate();
+  return (
+    <Card className="stack-sm" aria-busy="true">
+      <h3>{t('import.title')}</h3>
+      <Skeleton variant="text" lines={3} />
+    </Card>
+  );
+}
+
+export function ImportCard({ refresh }: ImportCardProps): ComponentChildren {
+  return (
+    <Suspense fallback={<ImportCardLoading />}>
+      <LazyImportCard onImported={refresh} />
+    </Suspense>
+  );
 }
 
 export { BlockedPeopleList } from '../coach/SafetyActions';
