@@ -16,9 +16,7 @@ export interface AccountSettingsCardProps {
   onRotate: Rotate;
 }
 
-export function AccountSettingsCard(_props: AccountSettingsCardProps): ComponentChildren {
-  return null;
-}
+export { AccountSettingsCard } from './AccountSettingsCard';
 
 export interface TwoStepCardProps {
   user: ShellUser;
