@@ -1,4 +1,5 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { ForgotAnswer } from '../../src/contract/account.ts';
 import { linkInvalid, mailTo, makeLink, peekToken, takeToken } from '../accountLinks.ts';
 import {
   CODE_ATTEMPTS,
@@ -378,7 +379,7 @@ function profileRoutes(router: Router): void {
         mailTo(ctx.db, at, user, user.email, 'reset', link);
       }
     }
-    return { ok: true, devOutbox: ctx.devMode };
+    return { ok: true, devOutbox: ctx.devMode } satisfies ForgotAnswer;
   });
 
   // Sets the password, ends every session and signs this browser in (or starts its second step).

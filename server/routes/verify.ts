@@ -1,3 +1,4 @@
+import type { DevOutboxAnswer } from '../../src/contract/account.ts';
 import { linkInvalid, takeToken } from '../accountLinks.ts';
 import {
   CODE_ATTEMPTS,
@@ -143,7 +144,7 @@ export function verifyRoutes(router: Router): void {
   // The development mailbox: the messages of the address asked for, else the signed-in user's.
   router.get('/account/outbox', (ctx) => {
     const signedIn = ctx.user !== null;
-    if (!ctx.devMode) return { disabled: true, signedIn, messages: [] };
+    if (!ctx.devMode) return { disabled: true, signedIn, messages: [] } satisfies DevOutboxAnswer;
     const email = normalEmail(ctx.query.get('email')) || ctx.user?.email || '';
     const messages =
       email && email.length <= EMAIL_MAX
@@ -155,6 +156,6 @@ export function verifyRoutes(router: Router): void {
             body,
           }))
         : [];
-    return { disabled: false, signedIn, messages };
+    return { disabled: false, signedIn, messages } satisfies DevOutboxAnswer;
   });
 }

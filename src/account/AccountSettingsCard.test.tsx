@@ -26,18 +26,23 @@ function show({ hasPassword = true, refresh, user = {} }: Shown = {}) {
   const props = {
     refresh: vi.fn(refresh ?? (() => Promise.resolve())),
     onPasswordAdded: vi.fn(),
-    onRotate: vi.fn(<T,>(action: () => Promise<T>) => action()),
+  };
+  const rotations: string[] = [];
+  const onRotate = <T,>(action: () => Promise<T>) => {
+    rotations.push('rotate');
+    return action();
   };
   const view = (has: boolean | null) => (
     <AccountSettingsCard
       state={{ user: { ...USER, ...user } }}
       profileOnly
       hasPassword={has}
+      onRotate={onRotate}
       {...props}
     />
   );
   const mounted = mount(view(hasPassword));
-  return { ...props, rerender: (has: boolean | null) => mounted.rerender(view(has)) };
+  return { ...props, rotations, rerender: (has: boolean | null) => mounted.rerender(view(has)) };
 }
 
 const submit = (label: string) => button(label).closest('form') as HTMLFormElement;
@@ -70,7 +75,7 @@ describe('the password forms', () => {
   test('a change runs through onRotate once while it runs, and says so', async () => {
     const answer = deferred<unknown>();
     fakeApi.answers.set('/account/password', () => answer.promise);
-    const { onRotate } = show();
+    const { rotations } = show();
     typeInto(control('Current password'), 'old password');
     typeInto(control('New password'), 'new password 1');
     click(button('Change password'));
@@ -81,7 +86,7 @@ describe('the password forms', () => {
     expect(fakeApi.sent('/account/password')).toEqual([
       { current: 'old password', next: 'new password 1' },
     ]);
-    expect(onRotate).toHaveBeenCalledTimes(1);
+    expect(rotations).toHaveLength(1);
     expect(document.querySelector('[role="status"]')?.textContent).toBe(
       'Password changed. Other devices were signed out.',
     );
