@@ -103,14 +103,18 @@ test('a new sign-in e-mail from Settings, undone from the old address, signs eve
     .map((message) => /#revert-email\?token=[0-9a-f]{64}/.exec(message.body)?.[0])
     .find(Boolean);
   expect(revert).toBeDefined();
-  await other.goto(`${j.origin}/${revert}`);
-  await other
+  // The link opens from the mail in a new tab of the other browser.
+  const opened = await other.context().newPage();
+  await opened.goto(`${j.origin}/${revert}`);
+  await opened
     .getByText(
       'The old email address is back and everyone was signed out. We sent a link to that address to choose a new password.',
     )
     .waitFor();
   const signedIn = async (at: Page) =>
     at.evaluate(async () => Boolean((await (await fetch('/api/auth/me')).json()).user));
+  expect(await signedIn(opened)).toBe(false);
   expect(await signedIn(other)).toBe(false);
   expect(await signedIn(page)).toBe(false);
+  expect((await posted('/api/account/email/revert')).map((r) => r.status)).toEqual([200]);
 });

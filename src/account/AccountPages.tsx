@@ -458,7 +458,7 @@ export default function AccountPages({ route, onAuth }: AccountPagesProps) {
   else if (name === 'revert-email') page = <RevertEmailPage token={token} />;
   else if (name === 'deleted') page = <AccountDeletedPage />;
   return (
-    <section class="account-pages" aria-live="polite">
+    <section class="account-pages" data-screen="AccountPages" aria-live="polite">
       {page}
     </section>
   );
