@@ -6,6 +6,7 @@ import { type Answer, JSON_HEADERS, testUser, useTestServer } from '../testing.t
 
 const server = useTestServer({ devMode: true });
 const closed = useTestServer({ devMode: false });
+const proxied = useTestServer({ devMode: true, publicOrigin: 'https://korvalen.example' });
 
 interface Raw extends Answer {
   cookie: string;
@@ -279,6 +280,18 @@ describe('verification links', () => {
       user: null,
       mfaRequired: true,
     });
+  });
+});
+
+describe('the links', () => {
+  test.each([
+    ['the host asked', server, () => server.origin],
+    ['the public address', proxied, () => 'https://korvalen.example'],
+  ])('point at %s', async (_name, at, origin) => {
+    const user = await testUser(at);
+    await post('/account/forgot', { email: user.email }, '', at);
+    const [sent] = at.app.db.mailbox.list(user.email);
+    expect(sent.body).toMatch(new RegExp(`\\s${origin()}/#reset\\?token=[0-9a-f]{64}\\s`));
   });
 });
 
