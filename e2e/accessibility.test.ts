@@ -67,6 +67,27 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     }
   });
 
+  test('account link pages', async () => {
+    const forgot = await fetch(`${j.origin}/api/account/forgot`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: client.email }),
+    });
+    if (forgot.status !== 200) throw new Error(`the reset link answered ${forgot.status}`);
+    const page = await openPage(width, theme, lang);
+    const pages: Array<[route: string, ready: string]> = [
+      ['forgot', 'input[name="email"]'],
+      [`reset?token=${'0'.repeat(64)}`, 'input[name="confirm"]'],
+      [`outbox?email=${encodeURIComponent(client.email)}`, '.outbox-message'],
+    ];
+    for (const [route, ready] of pages) {
+      await page.goto(`${j.origin}/?lang=${lang}#${route}`);
+      await page.waitForSelector(ready);
+      await settle(page);
+      await audit(page, `${route.split('?')[0]}, ${at}`);
+    }
+  });
+
   test('two-step sign-in challenge', async () => {
     const user = await j.control.user({ twoStep: true, locale: lang });
     const page = await openPage(width, theme, lang);

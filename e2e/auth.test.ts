@@ -81,10 +81,8 @@ test('the mailbox link lists the message; Back and a reload return to the code s
   await page.check('input[name="healthConsent"]');
   await page.click('button[type="submit"]');
   await page.click('a[href="#outbox?email=bo%40x.dk"]');
-  await page.getByText('Messages kept for bo@x.dk').waitFor();
-  expect(await page.locator('.outbox-message h2').allTextContents()).toEqual([
-    'Your Korvalen code',
-  ]);
+  await page.locator('.outbox-message').first().waitFor();
+  expect(await page.locator('.outbox-subject').allTextContents()).toEqual(['Your Korvalen code']);
   const code = /\b\d{6}\b/.exec((await page.locator('.outbox-body').textContent()) ?? '')?.[0];
   expect(code).toBeDefined();
 

@@ -23,7 +23,9 @@ test('with a public address set, the mailbox is off and hands out nothing', asyn
 
   await page.goto(`${j.origin}/#outbox?email=bo%40x.dk`);
   await page
-    .getByText('This deployment delivers real email, so there is no outbox to read.')
+    .getByText(
+      'The test outbox is switched off on the live site. Emails are delivered to your real inbox.',
+    )
     .waitFor();
   expect(await page.locator('.outbox-message').count()).toBe(0);
   const box = await (await fetch(`${j.origin}/api/account/outbox?email=bo%40x.dk`)).json();

@@ -1,6 +1,7 @@
 // The accounts area's services the routes share: addresses, and the codes and notices mailed to them.
 
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+import { makeLink } from './accountLinks.ts';
 import { CodeEventsStore } from './db/codeEvents.ts';
 import type { Db, EmailCodeRecord, UserRecord } from './db/index.ts';
 import { sendMail } from './mail.ts';
@@ -61,13 +62,13 @@ export function sameHash(a: string, b: string): boolean {
 const CODE_MAIL = {
   en: {
     subject: 'Your Korvalen code',
-    body: (code: string) =>
-      `Your Korvalen code is ${code}. Enter it on the sign-up page to confirm your email address. It expires in 30 minutes.\n\nIf you did not sign up for Korvalen, you can ignore this email.`,
+    body: (code: string, link: string) =>
+      `Your Korvalen code is ${code}. Enter it on the sign-up page to confirm your email address. It expires in 30 minutes.\n\nOr open this link within 7 days:\n${link}\n\nIf you did not sign up for Korvalen, you can ignore this email.`,
   },
   da: {
     subject: 'Din Korvalen-kode',
-    body: (code: string) =>
-      `Din Korvalen-kode er ${code}. Skriv den på siden for at bekræfte din e-mailadresse. Den udløber om 30 minutter.\n\nHar du ikke oprettet en Korvalen-konto, kan du se bort fra denne mail.`,
+    body: (code: string, link: string) =>
+      `Din Korvalen-kode er ${code}. Skriv den på siden for at bekræfte din e-mailadresse. Den udløber om 30 minutter.\n\nEller åbn dette link inden for 7 dage:\n${link}\n\nHar du ikke oprettet en Korvalen-konto, kan du se bort fra denne mail.`,
   },
 };
 
@@ -82,9 +83,9 @@ const NOTICE_MAIL = {
   },
 };
 
-/** Makes a new code for an unconfirmed account (replacing any earlier one) and mails it,
- * counted toward the address's sends of the day. */
-export function issueCode(db: Db, now: number, user: UserRecord): void {
+/** Makes a new code for an unconfirmed account (replacing any earlier one) and mails it with a
+ * verification link on `origin`, counted toward the address's sends of the day. */
+export function issueCode(db: Db, now: number, user: UserRecord, origin: string): void {
   countCodeEvent(db, codeKeys.sent(user.email), now);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   db.emailCodes.put({
@@ -96,7 +97,8 @@ export function issueCode(db: Db, now: number, user: UserRecord): void {
     attempts: 0,
   });
   const mail = CODE_MAIL[user.locale];
-  sendMail(db, now, user.email, mail.subject, mail.body(code));
+  const link = makeLink(db, now, origin, 'verify', user.id, user.email);
+  sendMail(db, now, user.email, mail.subject, mail.body(code, link));
 }
 
 /** Marks a send to an address that gets no code, so its waits and daily bound count as for one

@@ -262,6 +262,8 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
    * public address, by a request made on this machine. */
   const mailboxOpen = (req: IncomingMessage, client: string) =>
     options.devMode === true && hosts.public === null && fromThisMachine(req, client);
+  const linkOrigin = (req: IncomingMessage) =>
+    hosts.public?.origin ?? `${hosts.secure(req) ? 'https' : 'http'}://${req.headers.host}`;
   const now = () => control.now();
   try {
     loadSecretKey(db, options.env);
@@ -337,6 +339,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
         sessionId: found?.session.id ?? null,
         secure: hosts.secure(req),
         devMode: mailboxOpen(req, client),
+        linkOrigin: linkOrigin(req),
         clientAddress: client,
         signin: guard,
         outside,

@@ -20,6 +20,9 @@ export interface RequestContext {
   secure: boolean;
   /** The development mailbox is readable for this request (and `devOutbox` true). */
   devMode: boolean;
+  /** The origin links in account mail point at: the public address when set, else the known
+   * host the request came to. */
+  linkOrigin: string;
   /** The client's network address (behind a trusted proxy, the forwarded one), as throttles
    * count it. */
   clientAddress: string;

@@ -500,6 +500,29 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    // Tokens of account links are kept as hashes; each account has at most one pending change
+    // of address.
+    name: 'account link tokens and e-mail changes',
+    sql: `
+      CREATE TABLE account_tokens (
+        hash TEXT PRIMARY KEY,
+        kind TEXT NOT NULL,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        email TEXT NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE INDEX account_tokens_by_user ON account_tokens(user_id, kind);
+      CREATE INDEX account_tokens_by_expiry ON account_tokens(expires_at);
+      CREATE TABLE email_changes (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        email TEXT NOT NULL,
+        code_hash TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        attempts INTEGER NOT NULL DEFAULT 0
+      );
+    `,
+  },
 ];
 
 /** The steps as databases made before named steps recorded them, by number (1 is the first). */

@@ -1,6 +1,25 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { ForgotAnswer } from '../../src/contract/account.ts';
+import { linkInvalid, mailTo, makeLink, peekToken, takeToken } from '../accountLinks.ts';
+import {
+  CODE_ATTEMPTS,
+  CODE_TTL_MS,
+  codeHash,
+  countCodeEvent,
+  EMAIL_MAX,
+  normalEmail,
+  sameHash,
+} from '../accounts.ts';
 import { DEFAULT_STEP_GOAL } from '../activity.ts';
-import { publicUser } from '../auth.ts';
+import {
+  clearedSessionCookie,
+  createSession,
+  hashPassword,
+  publicUser,
+  sessionCookie,
+} from '../auth.ts';
+import { AccountTokensStore } from '../db/accountTokens.ts';
+import { CodeEventsStore } from '../db/codeEvents.ts';
 import {
   type Db,
   EXPORT_KINDS,
@@ -11,8 +30,8 @@ import {
 import { TwoStepStore } from '../db/twoStep.ts';
 import { otherSessions, rotateSessions } from '../devices.ts';
 import { publicFood } from '../food.ts';
-import { badRequest, forbidden, HttpError } from '../http.ts';
-import type { RequestContext, Router } from '../router.ts';
+import { badRequest, forbidden, HttpError, signinRequired } from '../http.ts';
+import type { HandlerResult, RequestContext, Router } from '../router.ts';
 import { seal, unseal } from '../secretKey.ts';
 import {
   CODE_MAX,
@@ -25,7 +44,8 @@ import {
   turnOnTwoStep,
   twoStepOn,
 } from '../twoStep.ts';
-import { objectBody, readLimit, requireUser } from '../validate.ts';
+import { objectBody, optionalString, readLimit, requireUser } from '../validate.ts';
+import { checkNewPassword, EMAIL_PATTERN, signInOrSecondStep } from './auth.ts';
 import { confirmIdentity } from './consent.ts';
 
 // --- Export pages ---
@@ -405,7 +425,206 @@ function deviceRoutes(router: Router): void {
   });
 }
 
+// --- Profile, password and sign-in e-mail ---
+
+const NAME_MAX = 80;
+export const EMAIL_CHANGES_PER_HOUR = 5;
+const RESET_MAILS_PER_MINUTE = 1;
+const HOUR_MS = 60 * 60_000;
+const changeKey = (userId: string) => `email-change:${userId}`;
+const resetKey = (email: string) => `reset-sent:${email}`;
+
+function emailCodeInvalid(): HandlerResult {
+  return {
+    status: 400,
+    body: {
+      error: 'That code is not correct or has expired. Ask for a new one.',
+      code: 'email_code_invalid',
+    },
+  };
+}
+
+/** Events of the key within the last `windowMs`. */
+function countSince(ctx: RequestContext, key: string, windowMs: number): number {
+  return ctx.db.store(CodeEventsStore).since(key, ctx.now() - windowMs).length;
+}
+
+/** A user who may change the account: signed in and not a sample account. */
+function accountOwner(ctx: RequestContext): UserRecord {
+  const user = requireUser(ctx);
+  refuseDemo(user);
+  return user;
+}
+
+/** The user with a raised session version (every session ended), stored. */
+function endSessions(ctx: RequestContext, user: UserRecord): UserRecord {
+  const ended = { ...user, sessionVersion: user.sessionVersion + 1 };
+  ctx.db.users.put(ended);
+  return ended;
+}
+
+function profileRoutes(router: Router): void {
+  router.post('/account/profile', (ctx) => {
+    const user = accountOwner(ctx);
+    const raw = objectBody(ctx.body).name;
+    const name = typeof raw === 'string' ? raw.trim() : '';
+    if (name === '' || name.length > NAME_MAX) {
+      throw badRequest('name_invalid', 'Enter a name of 1 to 80 characters.', { max: NAME_MAX });
+    }
+    const saved = user.name === name ? user : saveUser(ctx, { ...user, name });
+    return { ok: true, user: publicUser(saved, ctx.devMode) };
+  });
+
+  // A new cookie for this browser; every other session ends.
+  router.post('/account/password', async (ctx) => {
+    const user = accountOwner(ctx);
+    const next = optionalString(objectBody(ctx.body).next) ?? '';
+    checkNewPassword(next, user.email);
+    await confirmIdentity(ctx, user, 'current');
+    const passwordHash = await ctx.signin.checks.run(() => hashPassword(next));
+    const at = ctx.now();
+    const session = ctx.db.tx(() => {
+      const current = ctx.db.users.byId(user.id);
+      if (!current) throw signinRequired();
+      return createSession(ctx.db, endSessions(ctx, { ...current, passwordHash }), at);
+    });
+    return {
+      status: 200,
+      body: { ok: true },
+      headers: { 'set-cookie': sessionCookie(session.id, ctx.secure) },
+    };
+  });
+
+  router.post('/account/email/change', async (ctx) => {
+    const user = accountOwner(ctx);
+    if (user.is_admin) {
+      throw forbidden(
+        'email_change_admin',
+        'The email of an operator account cannot be changed here.',
+      );
+    }
+    const email = normalEmail(objectBody(ctx.body).email);
+    if (email.length > EMAIL_MAX || !EMAIL_PATTERN.test(email)) {
+      throw badRequest('email_invalid', 'Enter a valid email address');
+    }
+    await confirmIdentity(ctx, user);
+    return ctx.db.tx(() => {
+      const at = ctx.now();
+      if (countSince(ctx, changeKey(user.id), HOUR_MS) >= EMAIL_CHANGES_PER_HOUR) {
+        throw new HttpError(429, 'too_many', 'Too many attempts right now. Try again later.');
+      }
+      countCodeEvent(ctx.db, changeKey(user.id), at);
+      const store = ctx.db.store(AccountTokensStore);
+      // The same answer whether the address is free or not: only a free one gets a code.
+      if (email !== user.email && !ctx.db.users.byEmail(email)) {
+        const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+        store.putChange({
+          userId: user.id,
+          email,
+          codeHash: codeHash(email, code),
+          createdAt: at,
+          attempts: 0,
+        });
+        mailTo(ctx.db, at, user, email, 'change', code);
+      } else {
+        store.dropChange(user.id);
+      }
+      mailTo(ctx.db, at, user, user.email, 'notice');
+      return { ok: true };
+    });
+  });
+
+  // The address changes, other sessions end (this one stays) and the old address gets a link
+  // that undoes it.
+  router.post('/account/email/confirm', (ctx) => {
+    const user = accountOwner(ctx);
+    const raw = objectBody(ctx.body).code;
+    const code = typeof raw === 'string' ? raw.trim() : '';
+    const store = ctx.db.store(AccountTokensStore);
+    const change = store.change(user.id);
+    const at = ctx.now();
+    if (!change || at - change.createdAt > CODE_TTL_MS) {
+      if (change) store.dropChange(user.id);
+      return emailCodeInvalid();
+    }
+    if (!/^[0-9]{6}$/.test(code) || !sameHash(change.codeHash, codeHash(change.email, code))) {
+      if (change.attempts + 1 >= CODE_ATTEMPTS) store.dropChange(user.id);
+      else store.putChange({ ...change, attempts: change.attempts + 1 });
+      return emailCodeInvalid();
+    }
+    store.dropChange(user.id);
+    if (ctx.db.users.byEmail(change.email)) return emailCodeInvalid();
+    const changed = saveUser(ctx, { ...user, email: change.email, email_verified: true });
+    if (ctx.sessionId) store.endOtherSessions(user.id, ctx.sessionId);
+    const link = makeLink(ctx.db, at, ctx.linkOrigin, 'revert', user.id, user.email);
+    mailTo(ctx.db, at, changed, user.email, 'revert', link);
+    return { ok: true, user: publicUser(changed, ctx.devMode) };
+  });
+
+  // Signed in or out from here on: the token or the address is all there is to go by.
+  router.post('/account/email/revert', (ctx) => {
+    const at = ctx.now();
+    const token = takeToken(ctx.db, at, 'revert', objectBody(ctx.body).token);
+    const user = ctx.db.users.byId(token.userId);
+    const owner = ctx.db.users.byEmail(token.email);
+    if (!user || (owner && owner.id !== user.id)) throw linkInvalid();
+    ctx.db.store(AccountTokensStore).dropChange(user.id);
+    const back = endSessions(ctx, { ...user, email: token.email, email_verified: true });
+    const link = makeLink(ctx.db, at, ctx.linkOrigin, 'reset', back.id, back.email);
+    mailTo(ctx.db, at, back, back.email, 'reset', link);
+    return {
+      status: 200,
+      body: { ok: true },
+      headers: { 'set-cookie': clearedSessionCookie(ctx.secure) },
+    };
+  });
+
+  // The same answer for every address; an account's address gets a reset link at most once a
+  // minute.
+  router.post('/account/forgot', (ctx) => {
+    const email = normalEmail(objectBody(ctx.body).email);
+    if (email.length > EMAIL_MAX || !EMAIL_PATTERN.test(email)) {
+      throw badRequest('email_invalid', 'Enter a valid email address');
+    }
+    const at = ctx.now();
+    if (countSince(ctx, resetKey(email), 60_000) < RESET_MAILS_PER_MINUTE) {
+      countCodeEvent(ctx.db, resetKey(email), at);
+      const user = ctx.db.users.byEmail(email);
+      if (user) {
+        const link = makeLink(ctx.db, at, ctx.linkOrigin, 'reset', user.id, user.email);
+        mailTo(ctx.db, at, user, user.email, 'reset', link);
+      }
+    }
+    return { ok: true, devOutbox: ctx.devMode } satisfies ForgotAnswer;
+  });
+
+  // Sets the password, ends every session and signs this browser in (or starts its second step).
+  router.post('/account/reset', async (ctx) => {
+    const input = objectBody(ctx.body);
+    const password = optionalString(input.password) ?? '';
+    const first = peekToken(ctx.db, ctx.now(), 'reset', input.token);
+    const owner = ctx.db.users.byId(first.userId);
+    if (!owner) throw linkInvalid();
+    checkNewPassword(password, owner.email);
+    const passwordHash = await ctx.signin.checks.run(() => hashPassword(password));
+    const at = ctx.now();
+    const user = ctx.db.tx(() => {
+      const token = takeToken(ctx.db, at, 'reset', input.token);
+      const current = ctx.db.users.byId(token.userId);
+      if (!current || current.email !== token.email) throw linkInvalid();
+      return endSessions(ctx, { ...current, passwordHash });
+    });
+    const signedIn = signInOrSecondStep(ctx, user, at);
+    return {
+      status: 200,
+      body: signedIn.mfaRequired ? { mfaRequired: true } : { user: publicUser(user, ctx.devMode) },
+      headers: { 'set-cookie': signedIn.cookie },
+    };
+  });
+}
+
 export function accountRoutes(router: Router): void {
+  profileRoutes(router);
   router.get('/account/export', (ctx) => {
     const user = requireUser(ctx);
     return exportHead(ctx.db, user, ctx.devMode);

@@ -43,7 +43,7 @@ const NEW_PASSWORD_MIN = 10;
 const NEW_PASSWORD_MAX = 200;
 const NAME_MAX = 80;
 const EMAIL_MAX = 254;
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** Sign-ups one client address may make in an hour. */
 export const SIGNUPS_PER_HOUR = 5;
 export const GOOGLE_STATE_MS = 10 * 60_000;
@@ -82,6 +82,19 @@ function checkBotAnswer(ctx: RequestContext, input: Record<string, unknown>): vo
 
 function tooLong(field: string, max: number): HttpError {
   return badRequest('text_too_long', `${field} is too long (at most ${max} characters)`, { max });
+}
+
+/** A new password as sign-up takes it: 10 to 200 characters, not the account's address. */
+export function checkNewPassword(password: string, email: string): void {
+  if (password.length < NEW_PASSWORD_MIN) {
+    throw badRequest('password_short', 'Password must have at least 10 characters', {
+      min: NEW_PASSWORD_MIN,
+    });
+  }
+  if (password.length > NEW_PASSWORD_MAX) throw tooLong('Password', NEW_PASSWORD_MAX);
+  if (password.trim().toLowerCase() === email) {
+    throw badRequest('password_weak', 'Choose a password that is not your email address');
+  }
 }
 
 function roleOf(value: unknown): Role {
@@ -142,7 +155,7 @@ const MFA_LOCKED = 'Too many attempts. Wait an hour and try again.';
 const MFA_EXPIRED = 'Your sign-in has expired. Please sign in again.';
 
 /** Signs the account in, or, with two-step on, starts its pending second step instead. */
-function signInOrSecondStep(ctx: RequestContext, user: UserRecord, at: number) {
+export function signInOrSecondStep(ctx: RequestContext, user: UserRecord, at: number) {
   if (twoStepOn(ctx.db, user.id)) {
     const id = startPendingStep(ctx.db, user.id, at);
     return { mfaRequired: true, cookie: pendingCookie(id, ctx.secure) };
@@ -177,15 +190,7 @@ export function authRoutes(router: Router): void {
     if (email.length > EMAIL_MAX || !EMAIL_PATTERN.test(email)) {
       throw badRequest('email_invalid', 'Enter a valid email address');
     }
-    if (password.length < NEW_PASSWORD_MIN) {
-      throw badRequest('password_short', 'Password must have at least 10 characters', {
-        min: NEW_PASSWORD_MIN,
-      });
-    }
-    if (password.length > NEW_PASSWORD_MAX) throw tooLong('Password', NEW_PASSWORD_MAX);
-    if (password.trim().toLowerCase() === email) {
-      throw badRequest('password_weak', 'Choose a password that is not your email address');
-    }
+    checkNewPassword(password, email);
     if (name.length > NAME_MAX) throw tooLong('Name', NAME_MAX);
     if (input.healthConsent !== true) {
       throw badRequest(
@@ -242,7 +247,7 @@ export function authRoutes(router: Router): void {
         sessionVersion: 1,
       };
       db.users.put(user);
-      issueCode(db, at, user);
+      issueCode(db, at, user, ctx.linkOrigin);
     });
     return { pending: true, devOutbox: ctx.devMode };
   });

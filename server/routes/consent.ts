@@ -31,9 +31,13 @@ export function refuseDemo(user: UserRecord): void {
   if (user.demo === true) throw forbidden('demo_account', 'Sample accounts cannot do this');
 }
 
-/** Checks the password of an account that has one, wrong ones counted per account apart from
- * sign-in's; an account without one must have signed in within 10 minutes. */
-export async function confirmIdentity(ctx: RequestContext, user: UserRecord): Promise<void> {
+/** Checks the password of an account that has one (the body's `field`), wrong ones counted per
+ * account apart from sign-in's; an account without one must have signed in within 10 minutes. */
+export async function confirmIdentity(
+  ctx: RequestContext,
+  user: UserRecord,
+  field = 'password',
+): Promise<void> {
   const input = objectBody(ctx.body);
   if (!user.passwordHash) {
     const session = ctx.sessionId ? ctx.db.sessions.get(ctx.sessionId) : undefined;
@@ -52,7 +56,7 @@ export async function confirmIdentity(ctx: RequestContext, user: UserRecord): Pr
       { 'retry-after': String(wait) },
     );
   }
-  const password = optionalString(input.password) ?? '';
+  const password = optionalString(input[field]) ?? '';
   signin.deletion.begin(key);
   let ok = false;
   try {

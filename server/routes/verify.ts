@@ -1,3 +1,5 @@
+import type { DevOutboxAnswer } from '../../src/contract/account.ts';
+import { linkInvalid, takeToken } from '../accountLinks.ts';
 import {
   CODE_ATTEMPTS,
   CODE_SENDS_PER_DAY,
@@ -16,11 +18,12 @@ import {
   RESEND_WAIT_MS,
   sameHash,
 } from '../accounts.ts';
-import { createSession, publicUser, sessionCookie } from '../auth.ts';
+import { publicUser } from '../auth.ts';
 import type { UserRecord } from '../db/index.ts';
 import { badRequest, HttpError } from '../http.ts';
 import type { HandlerResult, RequestContext, Router } from '../router.ts';
 import { objectBody, optionalString } from '../validate.ts';
+import { signInOrSecondStep } from './auth.ts';
 
 function refusal(status: number, code: string, error: string, values = {}): HandlerResult {
   // Answered, not thrown: the attempt counted on the way is committed with the answer.
@@ -30,6 +33,7 @@ function refusal(status: number, code: string, error: string, values = {}): Hand
 function verify(ctx: RequestContext): HandlerResult {
   const { db, now } = ctx;
   const input = objectBody(ctx.body);
+  if (input.token !== undefined) return verifyLink(ctx, input.token);
   const code = (optionalString(input.code) ?? '').trim();
   if (!/^[0-9]{6}$/.test(code)) {
     throw badRequest('verify_code_format', 'Enter the 6-digit code');
@@ -72,16 +76,30 @@ function verify(ctx: RequestContext): HandlerResult {
     countCodeEvent(db, codeKeys.wrongFrom(ctx.clientAddress), at);
     return refusal(400, 'verify_code_invalid', 'That code is not correct');
   }
-  const confirmed: UserRecord = { ...user, email_verified: true };
-  db.users.put(confirmed);
   db.emailCodes.delete(email);
-  if (signedIn?.id === confirmed.id) return { user: publicUser(confirmed, ctx.devMode) };
-  const session = createSession(db, confirmed, at);
+  return confirmed(ctx, { ...user, email_verified: true }, at);
+}
+
+/** Stores the confirmed account; a visitor is signed in, or given the second step when the
+ * account has two-step on. */
+function confirmed(ctx: RequestContext, user: UserRecord, at: number): HandlerResult {
+  ctx.db.users.put(user);
+  if (ctx.user?.id === user.id) return { user: publicUser(user, ctx.devMode) };
+  const signedIn = signInOrSecondStep(ctx, user, at);
   return {
     status: 200,
-    body: { user: publicUser(confirmed, ctx.devMode) },
-    headers: { 'set-cookie': sessionCookie(session.id, ctx.secure) },
+    body: signedIn.mfaRequired ? { mfaRequired: true } : { user: publicUser(user, ctx.devMode) },
+    headers: { 'set-cookie': signedIn.cookie },
   };
+}
+
+/** The link of the sign-up mail: its token confirms the address it was sent for. */
+function verifyLink(ctx: RequestContext, value: unknown): HandlerResult {
+  const at = ctx.now();
+  const token = takeToken(ctx.db, at, 'verify', value);
+  const user = ctx.db.users.byId(token.userId);
+  if (!user || user.email !== token.email) throw linkInvalid();
+  return confirmed(ctx, { ...user, email_verified: true }, at);
 }
 
 function resend(ctx: RequestContext): HandlerResult {
@@ -114,7 +132,7 @@ function resend(ctx: RequestContext): HandlerResult {
     });
   }
   const user = db.users.byEmail(email);
-  if (user && !user.email_verified) issueCode(db, at, user);
+  if (user && !user.email_verified) issueCode(db, at, user, ctx.linkOrigin);
   else markSent(db, at, email, undefined);
   return { ok: true };
 }
@@ -126,7 +144,7 @@ export function verifyRoutes(router: Router): void {
   // The development mailbox: the messages of the address asked for, else the signed-in user's.
   router.get('/account/outbox', (ctx) => {
     const signedIn = ctx.user !== null;
-    if (!ctx.devMode) return { disabled: true, signedIn, messages: [] };
+    if (!ctx.devMode) return { disabled: true, signedIn, messages: [] } satisfies DevOutboxAnswer;
     const email = normalEmail(ctx.query.get('email')) || ctx.user?.email || '';
     const messages =
       email && email.length <= EMAIL_MAX
@@ -138,6 +156,6 @@ export function verifyRoutes(router: Router): void {
             body,
           }))
         : [];
-    return { disabled: false, signedIn, messages };
+    return { disabled: false, signedIn, messages } satisfies DevOutboxAnswer;
   });
 }

@@ -21,9 +21,7 @@ export interface AccountSettingsCardProps {
   onRotate: Rotate;
 }
 
-export function AccountSettingsCard(_props: AccountSettingsCardProps): ComponentChildren {
-  return null;
-}
+export { AccountSettingsCard } from './AccountSettingsCard';
 
 export { ConsentCard } from './ConsentCard';
 export { NewsAndFriendsGroup } from './NewsAndFriendsGroup';

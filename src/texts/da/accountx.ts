@@ -54,18 +54,23 @@ const texts: Record<string, string> = {
   emailCurrent: 'Du logger ind med {email}.',
   emailNew: 'Ny e-mail',
   emailPassword: 'Din adgangskode',
-  emailHint: 'Vi sender en kode til den nye adresse. Den gamle virker, indtil du bekræfter.',
+  emailHint:
+    'Vi sender en 6-cifret kode til den nye adresse og fortæller den gamle adresse om ændringen. Intet ændres, før du skriver koden.',
   emailSend: 'Send kode',
-  emailSent: 'Vi har sendt en kode til {email}.',
-  emailCode: 'Kode fra e-mailen',
+  emailSent:
+    'Hvis {email} kan bruges, har vi sendt en 6-cifret kode dertil. Den virker i 30 minutter.',
+  emailCode: '6-cifret kode',
   emailConfirm: 'Skift e-mail',
   emailBack: 'Brug en anden adresse',
-  emailDone: 'Din e-mail til login er skiftet.',
+  emailDone:
+    'Din e-mail er skiftet. Dine andre enheder er logget ud, og den gamle adresse har fået at vide, hvordan det kan fortrydes.',
   deletedTitle: 'Din konto er slettet',
-  deletedBody: 'Din konto og alt i den er fjernet. Tak, fordi du brugte Korvalen.',
+  deletedBody:
+    'Din profil, dine træninger, kost- og vægtlogs, check-ins, beskeder og login-data er væk. Kopierne på denne enhed er fjernet, og du er logget ud.',
   deletedHome: 'Gå til forsiden',
   revertTitle: 'Fortryd skift af e-mail',
-  revertDone: 'Din e-mail til login er skiftet tilbage til den gamle adresse.',
+  revertDone:
+    'Den gamle e-mailadresse er tilbage, og alle er logget ud. Vi har sendt et link til den adresse, så du kan vælge en ny adgangskode.',
   revertSignin: 'Log ind',
   revertFailed: 'Linket er ugyldigt eller udløbet.',
   contactNeutral: 'Brug Hjælp og feedback i appen for at kontakte os.',

@@ -54,18 +54,22 @@ const texts: Record<string, string> = {
   emailCurrent: 'You sign in with {email}.',
   emailNew: 'New e-mail',
   emailPassword: 'Your password',
-  emailHint: 'We send a code to the new address. The old one keeps working until you confirm.',
+  emailHint:
+    'We send a 6-digit code to the new address and tell the old address about the request. Nothing changes until you enter the code.',
   emailSend: 'Send code',
-  emailSent: 'We sent a code to {email}.',
-  emailCode: 'Code from the e-mail',
+  emailSent: 'If {email} can be used, we sent a 6-digit code there. It works for 30 minutes.',
+  emailCode: '6-digit code',
   emailConfirm: 'Change e-mail',
   emailBack: 'Use another address',
-  emailDone: 'Your sign-in e-mail is changed.',
+  emailDone:
+    'Your email was changed. Your other devices were signed out, and the old address was told how to undo it.',
   deletedTitle: 'Your account is deleted',
-  deletedBody: 'Your account and everything in it have been removed. Thank you for using Korvalen.',
+  deletedBody:
+    'Your profile, workouts, food and weight logs, check-ins, messages and sign-in data are gone. Copies on this device have been removed and you are signed out.',
   deletedHome: 'Go to the front page',
   revertTitle: 'Undo the e-mail change',
-  revertDone: 'Your sign-in e-mail is back to the old address.',
+  revertDone:
+    'The old email address is back and everyone was signed out. We sent a link to that address to choose a new password.',
   revertSignin: 'Sign in',
   revertFailed: 'This link is invalid or has expired.',
   contactNeutral: 'Use Help & feedback in the app to contact us.',
