@@ -23,6 +23,7 @@ import type { RequestContext, TestControlContext } from './router.ts';
 import { Router } from './router.ts';
 import { accountRoutes } from './routes/account.ts';
 import { activityRoutes } from './routes/activity.ts';
+import { progressRoutes } from './routes/progress.ts';
 import { aiRoutes } from './routes/ai.ts';
 import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
@@ -103,6 +104,7 @@ export function buildRouter(): Router {
   foodRoutes(router);
   nutritionRoutes(router);
   activityRoutes(router);
+  progressRoutes(router);
   checkinRoutes(router);
   workoutRoutes(router);
   todayRoutes(router);
