@@ -8,7 +8,7 @@
 // e1RM history cover every completed workout; a record set within the last 7 days is new.
 import type { Workout } from '../src/core/workoutTypes.ts';
 import { estimateOneRepMax } from '../src/training/rules/math.ts';
-import type { CheckinRecord, Db } from './db/index.ts';
+import type { CheckinRecord } from './db/index.ts';
 import { addDays, DAY_MS } from './fields.ts';
 import { mondayOf } from './today.ts';
 
