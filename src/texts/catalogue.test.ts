@@ -29,9 +29,8 @@ const CORE = [
   'shell',
   'srverr',
 ];
-const HOME = ['account', 'accountx', 'engagement', 'food', 'foodx', 'support', 'today'];
+const HOME = ['account', 'accountx', 'activity', 'engagement', 'food', 'foodx', 'support', 'today'];
 const FEATURE = [
-  'activity',
   'admin',
   'ai',
   'billing',
