@@ -12,7 +12,7 @@ import { DANISH_TECHNIQUE_A } from '../src/exercises/technique/da-a.ts';
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const assets = `${dist}assets/`;
 
-// Distinctive feature-set texts (activity.dayCount) and a core-set text (common.localeFailed).
+// Distinctive feature-set texts (motivation.days) and a core-set text (common.localeFailed).
 const FEATURE_TEXTS = { da: '{n} dage', en: '{n} days' };
 const CORE_TEXTS = { da: 'Kunne ikke indlæse {lang}', en: 'Could not load {lang}' };
 
