@@ -73,7 +73,7 @@ test('a client with finished workouts sees the progress view', async () => {
   await view().locator('figure:has-text("Body weight")').first().waitFor();
   const wide = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(wide).toBeLessThanOrEqual(390);
-  await screenshotsAt(page, 'progress', { height: 2600 });
+  await screenshotsAt(page, 'progress', { height: 4600 });
 });
 
 test('a failed summary leaves only its error', async () => {
