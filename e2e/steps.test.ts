@@ -42,11 +42,7 @@ test('steps added by hand show in the ring and are removed again', async () => {
   await sheet().waitFor({ state: 'detached' });
   await card().locator('.ring-center:has-text("12,500")').waitFor();
   await expect.poll(() => card().textContent()).toContain('40 active min');
-  const time = await page.evaluate(() =>
-    new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' }).format(new Date()),
-  );
   expect(await card().textContent()).toMatch(/Entered by hand · \d{2}:\d{2}/);
-  expect(time).toMatch(/\d{2}:\d{2}/);
   await screenshotsAt(page, 'steps-card', { focus: '.activity-card' });
 
   await card().locator('button:has-text("Add steps")').click();

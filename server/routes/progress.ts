@@ -30,7 +30,8 @@ function subjectOf(ctx: RequestContext): { user: UserRecord; checkinsShared: boo
   const viewer = requireUser(ctx);
   const client = ctx.query.get('client');
   if (client === null) return { user: viewer, checkinsShared: true, db: ctx.db };
-  const link = coachAccess(ctx.db, viewer, client.slice(0, ID_MAX + 1), 'training');
+  if (viewer.role === 'coach' && client.length > ID_MAX) throw notConnected();
+  const link = coachAccess(ctx.db, viewer, client, 'training');
   const user = ctx.db.users.byId(link.clientId);
   if (!user) throw notConnected();
   return { user, checkinsShared: link.consent.checkins === true, db: ctx.db };
