@@ -53,8 +53,10 @@ function reads(...answers: (() => unknown)[]) {
   fakeApi.answers.set(READ, () => answers[Math.min(n++, answers.length - 1)]());
 }
 
+/** Waits up to 5 s: the sheet's module loads on first use, slowly on a busy machine. */
 async function until(check: () => boolean) {
-  for (let i = 0; i < 50 && !check(); i++) await settle();
+  const end = Date.now() + 5000;
+  while (!check() && Date.now() < end) await settle();
   expect(check()).toBe(true);
 }
 
