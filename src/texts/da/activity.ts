@@ -57,7 +57,7 @@ const texts: Record<string, string> = {
   progressNote_one: 'Dine skridt i dag.',
   progressEmpty: 'Ingen skridt endnu',
   progressEmptyBody:
-    'Forbind din telefon eller dit ur, eller tilføj skridt manuelt på I dag, så ser du dine daglige skridt her.',
+    'Forbind din telefon eller dit ur, eller skriv dine skridt ind under I dag, så kan du følge dem her.',
   chartTitle: 'Daglige skridt',
   chartDesc: 'Søjlediagram over dine daglige skridt de seneste {n} dage.',
   chartDesc_one: 'Søjlediagram over dine skridt i dag.',
