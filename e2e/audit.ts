@@ -5,8 +5,10 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, test } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed.ts';
+import activityDa from '../src/texts/da/activity.ts';
 import foodDa from '../src/texts/da/food.ts';
 import programsDa from '../src/texts/da/programs.ts';
+import activityEn from '../src/texts/en/activity.ts';
 import foodEn from '../src/texts/en/food.ts';
 import programsEn from '../src/texts/en/programs.ts';
 import { apiSignIn, auditPage, callApi, openTab, seeded, useJourney } from './harness.ts';
@@ -155,6 +157,7 @@ export function useAudits() {
 }
 
 const FOOD_TEXTS = { da: foodDa, en: foodEn };
+const ACTIVITY_TEXTS = { da: activityDa, en: activityEn };
 const TRAINING_TEXTS = {
   da: { programs: programsDa },
   en: { programs: programsEn },
@@ -212,6 +215,12 @@ async function clientScreens(a: Audits, width: number, theme: Theme, lang: Lang)
   await settle(page);
   await audit(page, `the bell, ${at}`);
   await page.keyboard.press('Escape');
+  await page.click(`.activity-card button:has-text("${ACTIVITY_TEXTS[lang].addSteps}")`);
+  await page.waitForSelector('dialog[open]');
+  await settle(page);
+  await audit(page, `steps sheet, ${at}`);
+  await page.keyboard.press('Escape');
+  await page.waitForSelector('dialog[open]', { state: 'detached' });
   await openTab(page, 'Notifications');
   await page.waitForSelector('.notif-prefs-card');
   await audit(page, `Notifications, ${at}`);

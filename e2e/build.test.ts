@@ -12,7 +12,7 @@ import { DANISH_TECHNIQUE_A } from '../src/exercises/technique/da-a.ts';
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const assets = `${dist}assets/`;
 
-// Distinctive feature-set texts (activity.dayCount) and a core-set text (common.localeFailed).
+// Distinctive feature-set texts (motivation.days) and a core-set text (common.localeFailed).
 const FEATURE_TEXTS = { da: '{n} dage', en: '{n} days' };
 const CORE_TEXTS = { da: 'Kunne ikke indlæse {lang}', en: 'Could not load {lang}' };
 
@@ -109,10 +109,9 @@ test("a returning user's page fetches Today and the first texts ahead, not the f
   );
   for (const lang of ['da', 'en']) {
     const sets = names(first[lang]).filter((file) => file.startsWith('dict-'));
-    expect(sets.map((file) => file.replace(/-[^-]+\.js$/, '')).sort()).toEqual([
-      `dict-${lang}-core`,
-      `dict-${lang}-home`,
-    ]);
+    // The hash after the stem may itself hold a hyphen.
+    const stems = sets.map((file) => file.replace(/^(dict-[a-z]+-(?:core|home))-.+\.js$/, '$1'));
+    expect(stems.sort()).toEqual([`dict-${lang}-core`, `dict-${lang}-home`]);
   }
   for (const file of [...first.today, ...first.da, ...first.en]) {
     expect(existsSync(`${dist}${file.slice(1)}`), file).toBe(true);

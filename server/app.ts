@@ -43,6 +43,7 @@ import { onboardingRoutes } from './routes/onboarding.ts';
 import { opsRoutes } from './routes/ops.ts';
 import { photoRoutes } from './routes/photo.ts';
 import { programmeRoutes } from './routes/programmes.ts';
+import { progressRoutes } from './routes/progress.ts';
 import { progressionRoutes } from './routes/progression.ts';
 import { pushRoutes } from './routes/push.ts';
 import { restAlertRoutes } from './routes/restAlert.ts';
@@ -108,6 +109,7 @@ export function buildRouter(): Router {
   foodRoutes(router);
   nutritionRoutes(router);
   activityRoutes(router);
+  progressRoutes(router);
   checkinRoutes(router);
   workoutRoutes(router);
   todayRoutes(router);

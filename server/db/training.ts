@@ -61,6 +61,14 @@ export class ActivityStore {
       json(entry),
     );
   }
+  remove(userId: string, date: string, source: string): void {
+    this.sql.run(
+      'DELETE FROM activity_entries WHERE user_id = ? AND date = ? AND source = ?',
+      userId,
+      date,
+      source,
+    );
+  }
   stepGoal(userId: string): number | undefined {
     return this.stepGoals.get(userId);
   }

@@ -121,4 +121,13 @@ export function activityRoutes(router: Router): void {
     }
     return activityView(ctx.db, user, ctx.now(), addDays(date, -6), date);
   });
+
+  // Removes the day's manual entry; device entries stay. Already gone is done, so a resent
+  // delete is no conflict.
+  router.delete('/activity/day/:date', (ctx) => {
+    const user = requireUser(ctx);
+    const date = dateField(ctx.params.date);
+    ctx.db.activity.remove(user.id, date, 'manual');
+    return activityView(ctx.db, user, ctx.now(), addDays(date, -6), date);
+  });
 }

@@ -32,6 +32,7 @@ const CORE = [
 const HOME = [
   'account',
   'accountx',
+  'activity',
   'engagement',
   'food',
   'foodx',
@@ -41,7 +42,6 @@ const HOME = [
   'training',
 ];
 const FEATURE = [
-  'activity',
   'admin',
   'ai',
   'billing',

@@ -22,7 +22,6 @@ const FIRST_SCREEN = [
 
 /** Namespaces the first screen's code names but shows only later, once every set has loaded. */
 const SHOWN_LATER: Record<string, string> = {
-  activity: "the phone and watch page's title: that screen waits for every set",
   invites: 'an invitation being accepted loads every set first',
   security: "the sign-out check, and the e-mail banner's line for coaches, who get every set",
 };

@@ -11,9 +11,9 @@ import { mount } from '../ui/testing';
 import TodayScreen, { FoodSummary } from './Today';
 
 vi.mock('../core/api', async (real) => (await import('../test/fakeApi')).withFakeApi(await real()));
+vi.mock('./ActivityCard', () => ({ ActivityCard: () => <div data-slot="steps" /> }));
 vi.mock('./slots', async (real) => ({
   ...(await real<typeof import('./slots')>()),
-  ActivityCard: () => <div data-slot="steps" />,
   GettingStartedCard: () => <div data-slot="getting-started" />,
 }));
 

@@ -13,6 +13,7 @@ import { writeFoodAddIntent } from '../food/rules/log';
 import { Button, Card, PageHeader, Pill, Ring, SectionHeader, Skeleton } from '../ui';
 import { ProgressBar } from '../ui/gauges';
 import { Icon, type IconName } from '../ui/icons';
+import { ActivityCard } from './ActivityCard';
 import { readAchievements } from './badges';
 import { useAchievements, useWeeklyRecap } from './load';
 import {
@@ -29,7 +30,6 @@ import {
 } from './rules';
 import { ScoreCard } from './ScoreCard';
 import {
-  ActivityCard,
   BadgeCelebration,
   GettingStartedCard,
   MilestonesCard,

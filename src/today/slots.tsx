@@ -1,11 +1,5 @@
-// Today's cards that other issues build; each renders nothing until then. The props are the
-// ones the screen passes.
+// Today's cards that live in modules of their own, gathered for the screen.
 export { GettingStartedCard } from './GettingStartedCard';
-
-/** The steps card. */
-export function ActivityCard() {
-  return null;
-}
 
 // The streak, milestones and weekly review cards and the badge celebration.
 export { BadgeCelebration, MilestonesCard } from './Milestones';

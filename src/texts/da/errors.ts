@@ -111,6 +111,7 @@ const texts: Record<string, string> = {
   'code.food_source_invalid': 'Fødevarens kilde kendes ikke. Søg efter den igen.',
   'code.meal_invalid': 'Vælg et måltid.',
   'code.date_invalid': 'Skriv en gyldig dato.',
+  'code.range_invalid': 'Vælg en gyldig periode.',
   'code.date_future': 'Datoen ligger i fremtiden. Vælg i dag eller en tidligere dag.',
   'code.date_old': 'Datoen ligger for langt tilbage. Vælg en nyere dag.',
   'code.custom_foods_limit': 'Du kan gemme op til {max} fødevarer. Slet en først.',

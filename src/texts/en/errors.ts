@@ -107,6 +107,7 @@ const texts: Record<string, string> = {
   'code.food_source_invalid': 'The source of this food is not recognised. Search for it again.',
   'code.meal_invalid': 'Choose a meal.',
   'code.date_invalid': 'Enter a valid date.',
+  'code.range_invalid': 'Choose a valid time range.',
   'code.date_future': 'That date is in the future. Choose today or an earlier day.',
   'code.date_old': 'That date is too far back. Choose a more recent day.',
   'code.custom_foods_limit': 'You can save up to {max} foods. Delete one first.',
