@@ -4,6 +4,7 @@
 
 import { randomUUID } from 'node:crypto';
 import {
+  BACKUP_RECORD_KINDS,
   IMPORT_BATCH_ITEMS,
   IMPORT_ERRORS_KEPT,
   IMPORT_LISTS,
@@ -634,22 +635,8 @@ const KINDS = new Map<string, KindRow>([
 ]);
 
 /** The record kinds a backup may hold; any other is counted as `other`. */
-const RECORD_KINDS = new Set([
-  'checkin',
-  'water',
-  'foodfav',
-  'foodprefs',
-  'customfood',
-  'mealtemplate',
-  'recipe',
-  'exercise',
-  'exprefs',
-  'targets',
-  'nutritionprefs',
-  'profile',
-  'programme',
-  'assignment',
-  'ai_review',
+const RECORD_KINDS = new Set<string>([
+  ...BACKUP_RECORD_KINDS,
   'activity_day',
   'activity_workout',
   'activity_prefs',

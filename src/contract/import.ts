@@ -48,3 +48,22 @@ export type ImportSummary = {
   to?: string | null;
   errors?: ImportError[];
 };
+
+/** The record kinds of a backup that are restored as records (the activity kinds come apart). */
+export const BACKUP_RECORD_KINDS = [
+  'checkin',
+  'water',
+  'foodfav',
+  'foodprefs',
+  'customfood',
+  'mealtemplate',
+  'recipe',
+  'exercise',
+  'exprefs',
+  'targets',
+  'nutritionprefs',
+  'profile',
+  'programme',
+  'assignment',
+  'ai_review',
+] as const;

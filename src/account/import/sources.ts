@@ -1,5 +1,6 @@
 // The import's source formats: Strong and Hevy workout tables, MyFitnessPal and Lifesum food
 // tables (Lifesum also as JSON and as a ZIP archive) and the application's own export.
+import { BACKUP_RECORD_KINDS } from '../../contract/import';
 import type { WeightUnit } from '../../ui/units';
 import {
   decodeImportText,
@@ -558,23 +559,7 @@ export function readLifesumZip(entries: readonly ZipEntry[]): ParsedImport {
   return parsed;
 }
 
-const RESTORED_KINDS = new Set([
-  'checkin',
-  'water',
-  'foodfav',
-  'foodprefs',
-  'customfood',
-  'mealtemplate',
-  'recipe',
-  'exercise',
-  'exprefs',
-  'targets',
-  'nutritionprefs',
-  'profile',
-  'programme',
-  'assignment',
-  'ai_review',
-]);
+const RESTORED_KINDS = new Set<string>(BACKUP_RECORD_KINDS);
 const COACH_KINDS = new Set(['link', 'invitation', 'proposal', 'message']);
 const GENERATED_KINDS = new Set(['ai_tip', 'demo', 'progression-action']);
 
