@@ -36,11 +36,9 @@ async function settle() {
 test('the training part shows a 240 px placeholder, then the library, kept while away', async () => {
   const loaded = deferred<void>();
   arrival.wait = loaded.promise;
+  // "explore" alone is the training section.
   window.location.hash = '#explore';
   const { container } = mount(<ExploreScreen />);
-  expect(container.querySelector('.skeleton')).toBeNull();
-
-  await go('#explore/training');
   const placeholder = container.querySelector('.skeleton') as HTMLElement;
   expect(placeholder.style.height).toBe('240px');
   expect(container.querySelector('[data-library]')).toBeNull();
