@@ -126,7 +126,7 @@ test('a new client sees the targets and a recommendation, starts it and lands on
       }),
     )
     .toEqual([[started?.id, 0]]);
-  await screenshotsAt(page, 'onboarding-day1');
+  await page.waitForSelector(`[data-screen="Training"] :text("${name}")`);
 });
 
 test('a new coach finishes and the profile button opens the Profile tab', async () => {
