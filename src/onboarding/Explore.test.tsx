@@ -138,6 +138,13 @@ describe('the food lookup and the meal', () => {
     );
     await settle();
     expect(results(root)).toEqual(['Oats', 'B']);
+    const values = root.querySelector('.explore-result-values') as HTMLElement;
+    expect(values.querySelector('[aria-hidden="true"]')?.textContent).toBe(
+      ' · P 13 g · C 60 g · F 7 g',
+    );
+    expect(values.querySelector('.sr-only')?.textContent).toBe(
+      ', Protein 13 g, Carbs 60 g, Fat 7 g',
+    );
     expect(root.querySelector('.explore-status')?.textContent).toBe(
       '2 products with complete nutrition information.',
     );

@@ -23,7 +23,18 @@ function ResultRow({ food, onAdd }: { food: GuestFood; onAdd: (food: GuestFood) 
         <p class="explore-result-values">
           {one(food.kcal)} kcal
           <span aria-hidden="true">
-            {` · ${t('food.abbr.p')} ${one(food.protein)} g · ${t('food.abbr.c')} ${one(food.carbs)} g · ${t('food.abbr.f')} ${one(food.fat)} g`}
+            {(
+              [
+                ['food.abbr.p', food.protein],
+                ['food.abbr.c', food.carbs],
+                ['food.abbr.f', food.fat],
+              ] as const
+            ).map(([abbr, value]) => (
+              <span key={abbr}>
+                {' · '}
+                <span class="explore-nowrap">{`${t(abbr)} ${one(value)} g`}</span>
+              </span>
+            ))}
           </span>
           <span class="sr-only">
             {`, ${t('explore.protein')} ${one(food.protein)} g, ${t('explore.carbs')} ${one(food.carbs)} g, ${t('explore.fat')} ${one(food.fat)} g`}

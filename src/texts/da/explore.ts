@@ -52,7 +52,7 @@ const texts: Record<string, string> = {
   fat: 'Fedt',
   servings: 'Portioner',
   grams: 'Gram',
-  portionAria: 'Gram {name}',
+  portionAria: 'Gram af {name}',
   removeAria: 'Fjern {name}',
   clear: 'Ryd måltidet',
   mealEmpty: 'Dit måltid er tomt',
