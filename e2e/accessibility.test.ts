@@ -136,6 +136,64 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await audit(page, `questionnaire skip sheet, ${at}`);
   });
 
+  test('the onboarding result and the coach welcome', async () => {
+    const user = await j.control.user({ onboarded: false, locale: lang });
+    const page = await openPage(width, theme, lang);
+    await page.goto(`${j.origin}/?lang=${lang}`);
+    await apiSignIn(page, user);
+    const body = { ageYears: '34', heightCm: '178', weightKg: '82' };
+    const draft = { goal: 'build_muscle', experience: 'some', equipment: 'gym', ...body };
+    await page.evaluate(
+      ([key, value]) => sessionStorage.setItem(key, value),
+      [`korvalen-onboarding:${user.id}`, JSON.stringify({ draft, i: 4 })],
+    );
+    await page.goto(`${j.origin}/`);
+    await page.waitForSelector('[data-step="body"]');
+    await page.click('.onb-buttons .primary');
+    await page.waitForSelector('[data-part="OnboardingResult"] .onb-rec-entry');
+    await settle(page);
+    await audit(page, `onboarding result, ${at}`);
+
+    const coachUser = await j.control.user({ onboarded: false, locale: lang, role: 'coach' });
+    const coachPage = await openPage(width, theme, lang);
+    await coachPage.goto(`${j.origin}/?lang=${lang}`);
+    await apiSignIn(coachPage, coachUser);
+    await coachPage.goto(`${j.origin}/`);
+    await coachPage.waitForSelector('[data-step="specialities"]');
+    await coachPage.click('label:has(input[value="strength"])');
+    await coachPage.click('.onb-buttons .primary');
+    await coachPage.click('.onb-buttons .primary');
+    await coachPage.waitForSelector('[data-part="CoachWelcome"]');
+    await settle(coachPage);
+    await audit(coachPage, `coach welcome, ${at}`);
+  });
+
+  test('explore sections', async () => {
+    const page = await openPage(width, theme, lang);
+    await page.context().route('**/api/nutrition/search**', (route) =>
+      route.fulfill({
+        json: {
+          foods: [{ name: 'Oats', brand: 'Mølle', kcal: 372, protein: 13, carbs: 59, fat: 7 }],
+        },
+      }),
+    );
+    await page.goto(`${j.origin}/?lang=${lang}#explore`);
+    await page.waitForSelector('[data-section="training"] .library-grid');
+    await settle(page);
+    await audit(page, `explore training, ${at}`);
+    await page.click('.explore-switch button:nth-of-type(2)');
+    await page.waitForSelector('[data-section="programmes"] .plib-card-title');
+    await settle(page);
+    await audit(page, `explore programmes, ${at}`);
+    await page.click('.explore-switch button:nth-of-type(3)');
+    await page.fill('[data-section="nutrition"] input[name="q"]', 'oats');
+    await page.press('[data-section="nutrition"] input[name="q"]', 'Enter');
+    await page.click('.explore-result button');
+    await page.waitForSelector('.explore-item');
+    await settle(page);
+    await audit(page, `explore nutrition, ${at}`);
+  });
+
   test('welcome-back and pause sheets', async () => {
     const control = await fetch(`${j.origin}/__test/engagement`, {
       method: 'POST',

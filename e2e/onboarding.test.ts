@@ -78,8 +78,67 @@ test('a new client keeps its step over a reload, is told to fill the body togeth
       body: { sex: 'unspecified', ageYears: 30, heightCm: 180, weightKg: 80.5, activity: 'light' },
     },
   });
-  await page.click('[data-part="OnboardingResult"] button');
+  await page.click('[data-part="OnboardingResult"] [data-cta="today"]');
   await page.waitForSelector('[data-screen="Today"]');
+});
+
+test('a new client sees the targets and a recommendation, starts it and lands on day 1', async () => {
+  await newUser({});
+  await choose('build_muscle');
+  await next();
+  await choose('some');
+  await next();
+  await choose('3');
+  await next();
+  await choose('gym');
+  await next();
+  await page.fill('input[name="ageYears"]', '34');
+  await page.fill('input[name="heightCm"]', '178');
+  await page.fill('input[name="weightKg"]', '82');
+  await next();
+  const result = page.locator('[data-part="OnboardingResult"]');
+  await result.waitFor();
+  const shares = await result.locator('.onb-bars .pbar-value').allTextContents();
+  expect(shares).toHaveLength(3);
+  for (const share of shares) expect(share).toMatch(/^\d+% of calories$/);
+  const best = result.locator('.onb-rec-entry').first();
+  await best.locator('.onb-rec-why').waitFor();
+  expect(await best.locator('.onb-rec-why').textContent()).toMatch(/^Why: matches .+/);
+  const name = (await best.locator('h3').textContent()) ?? '';
+  await screenshotsAt(page, 'onboarding-result');
+  await screenshotsAt(page, 'onboarding-result-recommendation', { focus: '.onb-rec' });
+
+  await best.getByRole('button', { name: 'Start this programme' }).click();
+  await result.getByText(`${name} is your programme`).waitFor();
+  const state = await callApi(page, '/state');
+  const assignments = state.assignments as { id: string; active: boolean; name: string }[];
+  const started = assignments.find((a) => a.active);
+  expect(started?.name).toBe(name);
+  await screenshotsAt(page, 'onboarding-result-started', { focus: '.onb-rec' });
+
+  await result.getByRole('button', { name: 'Start day 1' }).click();
+  await page.waitForSelector('[data-screen="Training"]');
+  await expect
+    .poll(async () =>
+      (await sent('/api/workouts')).map((r) => {
+        const body = r.body as { assignmentId?: string; dayIndex?: number };
+        return [body.assignmentId, body.dayIndex];
+      }),
+    )
+    .toEqual([[started?.id, 0]]);
+  await page.waitForSelector(`[data-screen="Training"] :text("${name}")`);
+});
+
+test('a new coach finishes and the profile button opens the Profile tab', async () => {
+  await newUser({ role: 'coach' });
+  await choose('strength');
+  await next();
+  await page.getByText('Step 2 of 2').first().waitFor();
+  await next();
+  await page.waitForSelector('[data-part="CoachWelcome"]');
+  await screenshotsAt(page, 'onboarding-coach-welcome');
+  await page.click('[data-part="CoachWelcome"] [data-cta="profile"]');
+  await page.waitForSelector('[data-screen="CoachProfile"]');
 });
 
 test('a coach skips and lands on the Clients tab', async () => {

@@ -8,6 +8,8 @@ const api = vi.hoisted(() => ({
   saveProfile: vi.fn(),
   sendSkip: vi.fn(),
   sendLocale: vi.fn(),
+  loadProgrammes: vi.fn(),
+  startProgramme: vi.fn(),
 }));
 vi.mock('./onboardingApi', () => api);
 

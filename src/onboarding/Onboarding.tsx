@@ -18,6 +18,7 @@ import { useUnits } from '../ui/units';
 import { useStickyHeight } from '../ui/useStickyHeight';
 import { BODY_FIELDS, type BodyCheck, type BodyField, validateBodyStats } from './bodyStats';
 import { ChoiceCards, ChoiceChips, type ChoiceOption, MultiChoiceChips } from './ChoiceInputs';
+import { CoachWelcome } from './CoachWelcome';
 import {
   ACTIVITY_CHOICES,
   COACH_LANGUAGE_CHOICES,
@@ -45,8 +46,8 @@ import {
   withProfile,
   writeDraft,
 } from './flow';
+import { OnboardingResult } from './OnboardingResult';
 import { loadProfile, saveProfile, sendLocale, sendSkip } from './onboardingApi';
-import { CoachWelcome, OnboardingResult } from './ResultSlot';
 import './onboarding.css';
 
 export interface OnboardingScreenProps {

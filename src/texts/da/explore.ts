@@ -1,3 +1,66 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  // Sidehoved og afsnit
+  eyebrow: 'Udforsk Korvalen',
+  guest: 'Gæstetilstand',
+  title: 'Prøv før du opretter en konto',
+  intro:
+    'Lær en øvelse. Lær din mad at kende. Tag første skridt uden at oprette en konto. Din måltidsberegner bliver i denne fane, og intet gemmes på en konto.',
+  categories: 'Afsnit',
+  tabTraining: 'Øvelser',
+  tabNutrition: 'Ernæring',
+  trackPre: 'Vil du logge dine sæt og følge dine fremskridt?',
+  trackLink: 'Opret en gratis konto',
+  trackPost: 'så gemmes din træning, mens du træner.',
+  // Madopslag
+  lookupEyebrow: 'Madopslag',
+  lookupTitle: 'Hvad er der i din mad?',
+  lookupIntro: 'Søg på navn, eller skriv en stregkode for at se energi og makroer pr. 100 g.',
+  searchLabel: 'Søg efter en fødevare',
+  searchPlaceholder: 'For eksempel havregryn eller skyr',
+  searchButton: 'Søg',
+  barcodeLabel: 'Stregkode',
+  barcodePlaceholder: '8–14 cifre',
+  barcodeButton: 'Slå op',
+  barcodeError: 'Skriv en stregkode på 8–14 cifre.',
+  queryError: 'Brug 2–80 tegn, når du søger efter en fødevare.',
+  lookupUnavailable: 'Madopslag er ikke tilgængeligt lige nu. Prøv igen.',
+  looking: 'Slår op…',
+  resultsOne: '{n} produkt med fuld næringsdeklaration.',
+  resultsMany: '{n} produkter med fuld næringsdeklaration.',
+  noneFound: 'Ingen produkter fundet',
+  curiosity: 'Nysgerrig efter en fødevare?',
+  noneFoundNote: 'Prøv et andet ord, eller tjek stregkoden.',
+  curiosityNote: 'Søg efter noget, du tit spiser, og læg det i måltidet nedenfor.',
+  per100: 'Pr. 100 g · Open Food Facts',
+  addAria: 'Tilføj {name} til måltidet',
+  add: 'Tilføj',
+  dataPre: 'Produktdata fra',
+  dataPost:
+    '· Open Database License. Data fra brugernes egne varedeklarationer kan være ufuldstændige eller forkerte. Vi opfinder ikke resultater, når et produkt ikke findes.',
+  // Måltidsberegner
+  mealEyebrow: 'Måltidsberegner',
+  mealTitle: 'Sæt et måltid sammen',
+  mealIntro:
+    'Sæt et måltid sammen af søgeresultaterne, og justér grammene. Det er en lokal beregner, ikke en madlog.',
+  mealName: 'Måltidets navn',
+  mealNameDefault: 'Mit måltid',
+  perServing: 'Pr. portion',
+  mealTotal: 'Hele måltidet',
+  estimated: 'Anslået',
+  protein: 'Protein',
+  carbs: 'Kulhydrat',
+  fat: 'Fedt',
+  servings: 'Portioner',
+  grams: 'Gram',
+  portionAria: 'Gram af {name}',
+  removeAria: 'Fjern {name}',
+  clear: 'Ryd måltidet',
+  mealEmpty: 'Dit måltid er tomt',
+  mealEmptyNote: 'Tilføj fødevarer fra søgningen for at se det samlede tal.',
+  likePre: 'Kan du lide det, du ser?',
+  likeBody:
+    'Med en konto kan du gemme opskrifter og logge måltider side om side med din træning. Dette gæstemåltid bliver ikke gemt eller overført.',
+  create: 'Opret en gratis konto',
+};
 
 export default texts;

@@ -1,3 +1,66 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  // Header and sections
+  eyebrow: 'Explore Korvalen',
+  guest: 'Guest mode',
+  title: 'Try it before you sign up',
+  intro:
+    'Learn a movement. Get to know your food. Take the first step, without signing up. Your meal calculator stays in this tab; nothing is saved to an account.',
+  categories: 'Sections',
+  tabTraining: 'Exercises',
+  tabNutrition: 'Nutrition',
+  trackPre: 'Want to log your sets and see your progress?',
+  trackLink: 'Create a free account',
+  trackPost: 'and your workouts are saved as you train.',
+  // Food lookup
+  lookupEyebrow: 'Food lookup',
+  lookupTitle: 'What is in your food?',
+  lookupIntro: 'Search by name or type a barcode to see energy and macros per 100 g.',
+  searchLabel: 'Search for a food',
+  searchPlaceholder: 'For example oats or skyr',
+  searchButton: 'Search',
+  barcodeLabel: 'Barcode',
+  barcodePlaceholder: '8–14 digits',
+  barcodeButton: 'Look up',
+  barcodeError: 'Enter an 8–14 digit product barcode.',
+  queryError: 'Use 2–80 characters to search for a food.',
+  lookupUnavailable: 'Food lookup is unavailable. Please try again.',
+  looking: 'Looking up…',
+  resultsOne: '{n} product with complete nutrition information.',
+  resultsMany: '{n} products with complete nutrition information.',
+  noneFound: 'No products found',
+  curiosity: 'Curious about a food?',
+  noneFoundNote: 'Try another word or check the barcode.',
+  curiosityNote: 'Search for something you eat often, then add it to the meal below.',
+  per100: 'Per 100 g · Open Food Facts',
+  addAria: 'Add {name} to the meal',
+  add: 'Add',
+  dataPre: 'Product data from',
+  dataPost:
+    "· Open Database License. Community label data may be incomplete or inaccurate. No results are invented when a product isn't found.",
+  // Meal calculator
+  mealEyebrow: 'Meal calculator',
+  mealTitle: 'Build a meal',
+  mealIntro:
+    'Build a meal from search results and adjust the grams. This is a local calculator, not a food log.',
+  mealName: 'Meal name',
+  mealNameDefault: 'My meal',
+  perServing: 'Per serving',
+  mealTotal: 'Whole meal',
+  estimated: 'Estimated',
+  protein: 'Protein',
+  carbs: 'Carbs',
+  fat: 'Fat',
+  servings: 'Servings',
+  grams: 'Grams',
+  portionAria: 'Grams of {name}',
+  removeAria: 'Remove {name}',
+  clear: 'Clear meal',
+  mealEmpty: 'Your meal is empty',
+  mealEmptyNote: 'Add foods from the search to see the total.',
+  likePre: 'Like what you see?',
+  likeBody:
+    "With an account you can save recipes and log meals alongside your training. This guest meal isn't saved or transferred.",
+  create: 'Create a free account',
+};
 
 export default texts;
