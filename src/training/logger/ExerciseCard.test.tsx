@@ -143,7 +143,11 @@ describe('set rows', () => {
     ]);
     expect(rows(h)).toEqual([
       { kg: shown('100'), reps: shown('5', 'reps'), plus: false },
-      { kg: { kind: 'stepper', value: '102.5' }, reps: { kind: 'stepper', value: '5' }, plus: true },
+      {
+        kg: { kind: 'stepper', value: '102.5' },
+        reps: { kind: 'stepper', value: '5' },
+        plus: true,
+      },
       { kg: shown('105'), reps: shown('3', 'reps'), plus: false },
     ]);
 
