@@ -174,20 +174,21 @@ function SetRowView(props: SetRowProps) {
           const unitText = stepper.unitIsText ? stepper.unit : t(stepper.unit);
           if (!open) {
             const id = `${idBase}-${at}`;
+            // The value is the button's description, as a field's value is not its name.
             return (
-              <button
-                key={stepper.label}
-                type="button"
-                class="plain set-value"
-                aria-label={label}
-                aria-describedby={id}
-                onFocus={() => openAt(at)}
-                onClick={() => openAt(at)}
-              >
-                <span id={id} data-unit={unitText}>
+              <span key={stepper.label} class="set-value">
+                <span id={id} data-unit={unitText} aria-hidden="true">
                   {formatNumberValue(stepper.read(set), danish)}
                 </span>
-              </button>
+                <button
+                  type="button"
+                  class="plain"
+                  aria-label={label}
+                  aria-describedby={id}
+                  onFocus={() => openAt(at)}
+                  onClick={() => openAt(at)}
+                />
+              </span>
             );
           }
           return (
