@@ -9,6 +9,7 @@ import logger from '../src/texts/en/logger.ts';
 import tracking from '../src/texts/en/tracking.ts';
 import training from '../src/texts/en/training.ts';
 import { callApi, type LoggedRequest, openTab, SHOT_SIZES, useJourney } from './harness.ts';
+import { openSetField, setFieldValue } from './setRows.ts';
 
 /** A text with its placeholders filled in. */
 const fill = (text: string, vars: Record<string, string | number> = {}) =>
@@ -50,14 +51,15 @@ async function startWithBenchPress(): Promise<void> {
 }
 
 const name = 'Bench press';
-const input = (key: string, n: number) =>
-  page.getByLabel(fill(key, { name, n, u: 'kg' }), { exact: true });
-const loads = async (count: number) =>
-  Promise.all(Array.from({ length: count }, (_, k) => input(training.kgAria, k + 1).inputValue()));
-const reps = async (count: number) =>
+const input = (key: string, n: number) => openSetField(page, fill(key, { name, n, u: 'kg' }));
+const values = (key: string, count: number) =>
   Promise.all(
-    Array.from({ length: count }, (_, k) => input(training.repsAria, k + 1).inputValue()),
+    Array.from({ length: count }, (_, k) =>
+      setFieldValue(page, fill(key, { name, n: k + 1, u: 'kg' })),
+    ),
   );
+const loads = (count: number) => values(training.kgAria, count);
+const reps = (count: number) => values(training.repsAria, count);
 
 describe('journeys', () => {
   beforeEach(() => j.control.reset());
@@ -83,7 +85,7 @@ describe('journeys', () => {
       fill(logger['starterLoad.bar'], { load: 20, u: 'kg' }),
     );
 
-    await input(training.kgAria, 1).fill('60');
+    await (await input(training.kgAria, 1)).fill('60');
     await page.getByRole('button', { name: logger.addWarmups }).click();
     await page
       .locator('.toast-msg', { hasText: fill(logger.warmupsAdded, { n: 4, name }) })
@@ -125,7 +127,7 @@ describe('journeys', () => {
     expect(await page.getByRole('note').filter({ hasText: logger.tipTitle }).count()).toBe(0);
     expect(await page.locator('.exercise-starter').count()).toBe(0);
     await expect.poll(() => loads(2)).toEqual(['60', '60']);
-    await input(training.kgAria, 1).fill('70');
+    await (await input(training.kgAria, 1)).fill('70');
     await page.getByRole('button', { name: fill(training.completeAria, { name, n: 1 }) }).click();
     const line = page.locator('.set-record');
     await line.waitFor();
@@ -155,7 +157,7 @@ describe('screenshots', () => {
     await shot.getByRole('button', { name: tracking.platesBtn }).first().click();
     await card(0).screenshot({ path: `${base}-advice.png` });
     await card(1).screenshot({ path: `${base}-advice-curl.png` });
-    await shot.getByLabel('Weight in kg for Bench Press set 1', { exact: true }).fill('65');
+    await (await openSetField(shot, 'Weight in kg for Bench Press set 1')).fill('65');
     await shot.getByRole('button', { name: 'Tick Bench Press set 1 as done' }).click();
     await shot.locator('.set-record').waitFor();
     await shot.waitForTimeout(250);

@@ -6,7 +6,8 @@ import { beforeEach, expect, test } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed.ts';
 import training from '../src/texts/da/training.ts';
 import trainingx from '../src/texts/da/trainingx.ts';
-import { type LoggedRequest, seeded, signedInJourney } from './harness.ts';
+import { type LoggedRequest, screenshotsAt, seeded, signedInJourney } from './harness.ts';
+import { openSetField } from './setRows.ts';
 
 /** A text with its placeholders filled in. */
 const fill = (text: string, vars: Record<string, string | number>) =>
@@ -102,4 +103,21 @@ test('finishing with nothing ticked: the no-sets sheet keeps the workout as it w
     .click();
   await page.locator('.toast-msg', { hasText: trainingx.discarded }).first().waitFor();
   await page.waitForSelector('[data-screen="WorkoutLogger"]', { state: 'detached' });
+});
+
+test('screenshots: a set ticked, the next one open and a later one opened by its reps', async () => {
+  await startStarter(1);
+  const name = 'Rumænsk dødløft med håndvægte';
+  const label = (text: string, n: number) => fill(text, { name, n, u: 'kg' });
+  await (await openSetField(page, label(training.kgAria, 1))).fill('60');
+  await page.getByLabel(label(training.completeAria, 1)).click();
+  await (await openSetField(page, label(training.repsAria, 3))).fill('10');
+  // The next block's rows: its first set open, the later ones showing their values.
+  const nextBlock = async () => {
+    await page.evaluate(() => {
+      document.querySelectorAll('.exercise-card')[1]?.scrollIntoView({ block: 'start' });
+    });
+    await page.waitForTimeout(400);
+  };
+  await screenshotsAt(page, 'logger-rows', { focus: '.exercise-card', more: { next: nextBlock } });
 });

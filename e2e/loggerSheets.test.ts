@@ -68,8 +68,11 @@ async function blocks(page: Page) {
     cards.map((card) => ({
       name: card.querySelector<HTMLInputElement>('.exercise-name')?.value,
       rest: card.querySelector('.rest-pill')?.textContent,
+      // A row's fields: its inputs, or out of editing its value buttons.
       sets: [...card.querySelectorAll('.set-row')].map((row) =>
-        [...row.querySelectorAll('input')].map((input) => (input as HTMLInputElement).value),
+        [...row.querySelectorAll('.stepper-field input, .set-value > span')].map((field) =>
+          field instanceof HTMLInputElement ? field.value : (field.textContent ?? ''),
+        ),
       ),
     })),
   );

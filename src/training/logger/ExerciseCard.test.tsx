@@ -118,6 +118,61 @@ function host(exercises: WorkoutExercise[], history: Workout[] = []) {
 }
 
 describe('set rows', () => {
+  const field = (h: ReturnType<typeof host>, label: string) => {
+    const el = h.byLabel(label);
+    if (!el) return null;
+    if (el instanceof HTMLInputElement) return { kind: 'stepper', value: el.value };
+    const shown = document.getElementById(el.getAttribute('aria-describedby') ?? '');
+    return { kind: el.tagName.toLowerCase(), value: shown?.textContent, unit: shown?.dataset.unit };
+  };
+  const rows = (h: ReturnType<typeof host>) =>
+    [1, 2, 3].map((n) => ({
+      kg: field(h, `Weight in kg for Bench press set ${n}`),
+      reps: field(h, `Reps for Bench press set ${n}`),
+      plus: h.byLabel(`More reps for Bench press set ${n}`) !== null,
+    }));
+  const shown = (value: string, unit = 'kg') => ({ kind: 'button', value, unit });
+
+  test('only the next set and a row holding the focus mount steppers; the rest show their values under the fields’ names', () => {
+    const h = host([
+      bench([
+        set('a', { kg: 100, done: true }),
+        set('b', { kg: 102.5 }),
+        set('c', { kg: 105, reps: 3 }),
+      ]),
+    ]);
+    expect(rows(h)).toEqual([
+      { kg: shown('100'), reps: shown('5', 'reps'), plus: false },
+      {
+        kg: { kind: 'stepper', value: '102.5' },
+        reps: { kind: 'stepper', value: '5' },
+        plus: true,
+      },
+      { kg: shown('105'), reps: shown('3', 'reps'), plus: false },
+    ]);
+
+    // Pressing a value opens its row with the focus in that field; the next set stays open.
+    click(h.byLabel('Reps for Bench press set 3'));
+    const reps3 = h.byLabel<HTMLInputElement>('Reps for Bench press set 3');
+    expect(reps3).toBeInstanceOf(HTMLInputElement);
+    expect(document.activeElement).toBe(reps3);
+    expect(rows(h).map((r) => r.plus)).toEqual([false, true, true]);
+    typeInto(reps3, '4');
+    expect(h.sets()[2].reps).toBe(4);
+
+    // The focus moving to another row closes this one and opens that one, a ticked set included.
+    act(() => h.byLabel('Weight in kg for Bench press set 1').focus());
+    expect(document.activeElement).toBe(h.byLabel('Weight in kg for Bench press set 1'));
+    expect(rows(h).map((r) => r.kg?.kind)).toEqual(['stepper', 'stepper', 'button']);
+    expect(field(h, 'Reps for Bench press set 3')).toEqual(shown('4', 'reps'));
+
+    // Ticking the next set moves the open row on; the ticked one reads as text.
+    act(() => (document.activeElement as HTMLElement).blur());
+    click(h.$('[data-tick="0-1"]'));
+    act(() => (document.activeElement as HTMLElement | null)?.blur());
+    expect(rows(h).map((r) => r.kg?.kind)).toEqual(['button', 'button', 'stepper']);
+  });
+
   test('with the RIR scale the empty choice removes only rir', () => {
     updateExercisePrefs({ effort: 'rir' });
     const h = host([bench([set('a', { rpe: 8, rir: 2 })])]);

@@ -131,6 +131,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
   const rowText = starterRowText(hint, unit, t);
   const chip = hint ? starterChipText(hint, unit, t) : null;
   const firstOpenWorking = entry.sets.findIndex((set) => !set.done && set.type !== 'warmup');
+  const firstOpen = entry.sets.findIndex((set) => !set.done);
   const firstTime =
     !history.lastPerformance &&
     history.previousSets.length === 0 &&
@@ -365,6 +366,7 @@ function ExerciseCardView(props: ExerciseCardProps) {
               quiet={quiet}
               quietHeard={k === 0 || starterHere}
               effort={prefs.effort}
+              open={k === firstOpen}
               removable={entry.sets.length > 1}
               record={rowRecord}
               burst={rowRecord !== null && props.burst}

@@ -1,13 +1,17 @@
 // One set of an exercise block: its type button, the previous set (or a quiet hint), copy and
 // remove, the steppers of the entry's tracking kind, the tick button (which the focus moves to by
 // its entry and set index), the effort choice and the record line. The remove, tick and stepper
-// glyphs are drawn by the style sheet, so a row holds few elements.
+// glyphs are drawn by the style sheet, so a row holds few elements. Only the block's next set and
+// a row holding the focus mount their steppers; any other row shows its values as buttons of the
+// fields' names, which open the row with the focus in that field.
 
 import type { JSX } from 'preact';
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { formatNumber } from '../../core/format';
-import { useTranslate } from '../../core/i18n';
+import { useLocale, useTranslate } from '../../core/i18n';
 import type { WorkoutSet } from '../../core/workoutTypes';
 import { Icon } from '../../ui';
+import { formatNumberValue } from '../../ui/NumberInput';
 import { pure } from '../../ui/pure';
 import { toDisplayWeight, type WeightUnit } from '../../ui/units';
 import type { EffortScale } from '../exerciseSheets/exercisePrefs';
@@ -38,6 +42,8 @@ export interface SetRowProps {
   /** Whether screen readers hear the quiet text. */
   quietHeard: boolean;
   effort: EffortScale;
+  /** The block's next set to do: its steppers show without the focus. */
+  open: boolean;
   /** The entry holds more than one set. */
   removable: boolean;
   /** The entry's live record when it names this set. */
@@ -53,8 +59,29 @@ export interface SetRowProps {
 export const tickSelector = (entryIndex: number, setIndex: number) =>
   `[data-tick="${entryIndex}-${setIndex}"]`;
 
+/** Whether a focus leaving `row` for `next` leaves the row. */
+const leaves = (row: HTMLElement | null, next: EventTarget | null) =>
+  !(next instanceof Node && row?.contains(next));
+
 function SetRowView(props: SetRowProps) {
   const t = useTranslate();
+  const danish = useLocale() === 'da';
+  const idBase = `set-value-${useId()}`;
+  const rowRef = useRef<HTMLLIElement>(null);
+  const [focused, setFocused] = useState(false);
+  // The field a value button asked for, focused once its stepper is in place.
+  const focusField = useRef<number | null>(null);
+  const open = props.open || focused;
+  useLayoutEffect(() => {
+    const at = focusField.current;
+    if (at === null || !open) return;
+    focusField.current = null;
+    rowRef.current?.querySelectorAll<HTMLInputElement>('.stepper-field input')[at]?.focus();
+  });
+  const openAt = (at: number) => {
+    focusField.current = at;
+    setFocused(true);
+  };
   const { set, entryIndex, setIndex, unit, name, actions, previous } = props;
   const n = setIndex + 1;
   const type = set.type ?? 'work';
@@ -81,7 +108,15 @@ function SetRowView(props: SetRowProps) {
     actions.setEffort(entryIndex, setIndex, scale, text === '' ? null : Number(text));
   };
   return (
-    <li class={classes.join(' ')} data-set={`${entryIndex}-${setIndex}`}>
+    <li
+      ref={rowRef}
+      class={classes.join(' ')}
+      data-set={`${entryIndex}-${setIndex}`}
+      onFocusIn={() => setFocused(true)}
+      onFocusOut={(event) => {
+        if (leaves(rowRef.current, event.relatedTarget)) setFocused(false);
+      }}
+    >
       <div class="set-top">
         <button
           type="button"
@@ -134,21 +169,44 @@ function SetRowView(props: SetRowProps) {
         </span>
       </div>
       <div class="set-steppers">
-        {stepperFields(props.tracking, unit, props.loadStep).map((stepper) => (
-          <SetStepper
-            key={stepper.label}
-            label={t(stepper.label, vars)}
-            decLabel={t(stepper.dec, vars)}
-            incLabel={t(stepper.inc, vars)}
-            value={stepper.read(set)}
-            delta={stepper.delta}
-            max={stepper.max}
-            stepAttr={stepper.stepAttr}
-            decimal={stepper.decimal}
-            unit={stepper.unitIsText ? stepper.unit : t(stepper.unit)}
-            onValue={(value) => props.onSetFields(entryIndex, setIndex, stepper.write(value))}
-          />
-        ))}
+        {stepperFields(props.tracking, unit, props.loadStep).map((stepper, at) => {
+          const label = t(stepper.label, vars);
+          const unitText = stepper.unitIsText ? stepper.unit : t(stepper.unit);
+          if (!open) {
+            const id = `${idBase}-${at}`;
+            // The value is the button's description, as a field's value is not its name.
+            return (
+              <span key={stepper.label} class="set-value">
+                <span id={id} data-unit={unitText} aria-hidden="true">
+                  {formatNumberValue(stepper.read(set), danish)}
+                </span>
+                <button
+                  type="button"
+                  class="plain"
+                  aria-label={label}
+                  aria-describedby={id}
+                  onFocus={() => openAt(at)}
+                  onClick={() => openAt(at)}
+                />
+              </span>
+            );
+          }
+          return (
+            <SetStepper
+              key={stepper.label}
+              label={label}
+              decLabel={t(stepper.dec, vars)}
+              incLabel={t(stepper.inc, vars)}
+              value={stepper.read(set)}
+              delta={stepper.delta}
+              max={stepper.max}
+              stepAttr={stepper.stepAttr}
+              decimal={stepper.decimal}
+              unit={unitText}
+              onValue={(value) => props.onSetFields(entryIndex, setIndex, stepper.write(value))}
+            />
+          );
+        })}
       </div>
       <button
         type="button"
