@@ -197,18 +197,21 @@ test('the session cookie is same-site only, and a return from an outside page st
       body: `<!doctype html><a id="back" href="${j.origin}/">Back to Korvalen</a>`,
     }),
   );
-  const sent: { path: string; cookie: boolean }[] = [];
-  page.on('request', async (request) => {
+  // Kept in the order the requests were made; their headers are read afterwards.
+  const sent: Promise<{ path: string; cookie: boolean }>[] = [];
+  page.on('request', (request) => {
     if (!request.url().startsWith(j.origin)) return;
-    const headers = await request.allHeaders();
-    sent.push({
-      path: new URL(request.url()).pathname,
-      cookie: /korvalen_session=/.test(headers.cookie ?? ''),
-    });
+    const path = new URL(request.url()).pathname;
+    sent.push(
+      request
+        .allHeaders()
+        .then((headers) => ({ path, cookie: /korvalen_session=/.test(headers.cookie ?? '') })),
+    );
   });
   await page.goto('https://outside.example/');
   await page.click('#back');
   await page.waitForSelector('[data-screen="Today"]');
-  expect(sent[0]).toEqual({ path: '/', cookie: false });
-  expect(sent.find((r) => r.path.startsWith('/api/'))?.cookie).toBe(true);
+  const requests = await Promise.all(sent);
+  expect(requests[0]).toEqual({ path: '/', cookie: false });
+  expect(requests.find((r) => r.path.startsWith('/api/'))?.cookie).toBe(true);
 });
