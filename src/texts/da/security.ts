@@ -54,6 +54,10 @@ const texts: Record<string, string> = {
   adminBody:
     'Denne konto kan ændre andres konti. Slå totrinsbekræftelse til under Indstillinger, så en stjålet adgangskode ikke er nok til at logge ind.',
   adminAction: 'Åbn Indstillinger',
+  adminMfaOn: 'Totrinsbekræftelse slået til',
+  adminResetMfa: 'Slå totrinsbekræftelse fra',
+  adminResetConfirm:
+    'Vil du slå totrinsbekræftelse fra for denne konto? Gør det kun, når du har sikret dig, at anmodningen virkelig kommer fra kontoens ejer. Ejeren får en e-mail om det.',
 };
 
 export default texts;

@@ -53,6 +53,10 @@ const texts: Record<string, string> = {
   adminBody:
     "This account can change other people's accounts. Turn on two-step verification in Settings so a stolen password is not enough to sign in.",
   adminAction: 'Open Settings',
+  adminMfaOn: 'Two-step verification on',
+  adminResetMfa: 'Turn off two-step verification',
+  adminResetConfirm:
+    'Turn off two-step verification for this account? Only do this after you have confirmed that the request really comes from the account owner. They will get an email about it.',
 };
 
 export default texts;
