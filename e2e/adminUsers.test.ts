@@ -32,13 +32,21 @@ describe('the Users tab', () => {
     const { page } = j;
     page.on('dialog', (dialog) => void dialog.accept());
     await openUsers();
-    await screenshotsAt(page, 'admin-users');
+    await screenshotsAt(page, 'admin-users', { focus: '[data-tab="users"]' });
 
     await search('ann');
     await page.click('button[aria-label="Open Ann Andersen"]');
     const sheet = page.locator('dialog');
     await sheet.locator('h3:has-text("Activity")').waitFor();
-    await screenshotsAt(page, 'admin-user-sheet');
+    await screenshotsAt(page, 'admin-user-sheet', {
+      more: {
+        end: () =>
+          page.evaluate(() => {
+            const body = document.querySelector('dialog .admin-user-delete');
+            body?.scrollIntoView({ block: 'end' });
+          }),
+      },
+    });
 
     await sheet.locator('button:has-text("Disable account")').click();
     await page.waitForSelector('.toast-item:has-text("Saved")');
@@ -52,7 +60,9 @@ describe('the Users tab', () => {
     ]);
     const date = new Date().toISOString().slice(0, 10);
     expect(download.suggestedFilename()).toBe(`korvalen-export-${ann.id}-${date}.json`);
-    await page.waitForSelector('.toast-item:has-text("Export downloaded. The person has been told.")');
+    await page.waitForSelector(
+      '.toast-item:has-text("Export downloaded. The person has been told.")',
+    );
     await sheet.locator('.admin-history code:has-text("user.export")').waitFor();
     expect(await sheet.locator('.admin-history').textContent()).toContain('“GDPR-12”');
 
