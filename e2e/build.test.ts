@@ -109,7 +109,8 @@ test("a returning user's page fetches Today and the first texts ahead, not the f
   );
   for (const lang of ['da', 'en']) {
     const sets = names(first[lang]).filter((file) => file.startsWith('dict-'));
-    expect(sets.map((file) => file.replace(/-[^-]+\.js$/, '')).sort()).toEqual([
+    // The content hash is 8 characters and may itself hold a '-'.
+    expect(sets.map((file) => file.replace(/-[\w-]{8}\.js$/, '')).sort()).toEqual([
       `dict-${lang}-core`,
       `dict-${lang}-home`,
     ]);
