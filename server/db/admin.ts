@@ -126,11 +126,11 @@ export class AdminUsersStore {
     };
   }
 
-  /** The newest entries of the audit log about the account. */
+  /** The newest entries of the audit log about the account, its plain views left out. */
   actionsOn(userId: string, limit: number): AuditEntry[] {
     return this.sql
       .all(
-        `SELECT * FROM audit WHERE target_kind = 'user' AND target_id = ?
+        `SELECT * FROM audit WHERE target_kind = 'user' AND target_id = ? AND action <> 'user.view'
          ORDER BY at DESC, seq DESC LIMIT ?`,
         userId,
         limit,

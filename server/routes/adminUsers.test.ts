@@ -70,6 +70,8 @@ describe('one account', () => {
     expect(detail.body.counts.activeSessions).toBe(1);
     expect(detail.body.mfa).toBe(false);
     expect(auditActions()).toEqual(['user.view']);
+    // A view is logged but is no change to the account: its history leaves it out.
+    expect((await call(`/admin/users/${person.id}`)).body.adminActions).toEqual([]);
     expect((await call('/admin/users/nobody')).body.code).toBe('not_found');
   });
 
