@@ -341,5 +341,13 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await page.waitForSelector('.admin-audit tbody tr');
     await settle(page);
     await audit(page, `Admin audit log, ${at}`);
+    await page.click('#admin-tab-users');
+    await page.waitForSelector('.admin-users tbody tr');
+    await settle(page);
+    await audit(page, `Admin users, ${at}`);
+    await page.click('.admin-users tbody tr button');
+    await page.waitForSelector('dialog .admin-user-export');
+    await settle(page);
+    await audit(page, `Admin user sheet, ${at}`);
   });
 });

@@ -1,6 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Db, SessionRecord, UserRecord } from './db/index.ts';
+import { forbidden } from './http.ts';
 
 export const SESSION_COOKIE = 'korvalen_session';
 const KEY_LENGTH = 32;
@@ -73,13 +74,21 @@ export function sessionFromRequest(
     return null;
   }
   const user = db.users.byId(session.userId);
-  if (!user || user.sessionVersion !== session.userVersion) return null;
+  if (!user || user.disabled === true || user.sessionVersion !== session.userVersion) return null;
   if (now - session.usedAt > TOUCH_EVERY_MS) db.sessions.touch(id, now);
   return { session, user };
 }
 
+/** A disabled account signs in nowhere: 403 `account_disabled`. */
+export function refuseDisabled(user: UserRecord): void {
+  if (user.disabled === true) {
+    throw forbidden('account_disabled', 'This account has been disabled.');
+  }
+}
+
 /** A new session for the user; past the most per account the oldest ones go. */
 export function createSession(db: Db, user: UserRecord, now: number): SessionRecord {
+  refuseDisabled(user);
   const session: SessionRecord = {
     id: randomBytes(32).toString('base64url'),
     userId: user.id,

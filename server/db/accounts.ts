@@ -27,6 +27,8 @@ export interface UserRecord {
   passwordHash: string;
   /** Raised when the password changes; older sessions stop working. */
   sessionVersion: number;
+  /** Set by an operator: the account can't sign in and its sessions are refused. */
+  disabled?: boolean;
 }
 
 export interface SessionRecord {

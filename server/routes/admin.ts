@@ -12,6 +12,7 @@ import { badRequest, HttpError } from '../http.ts';
 import type { HandlerResult, RequestContext, Router } from '../router.ts';
 import { SEED_ACCOUNTS } from '../seed.ts';
 import { objectBody } from '../validate.ts';
+import { adminUserRoutes } from './adminUsers.ts';
 
 export const AUDIT_PAGE_SIZE = 50;
 
@@ -74,6 +75,8 @@ export function adminRoutes(router: Router): void {
     const found = ctx.db.store(AuditStore).page(page, AUDIT_PAGE_SIZE);
     return { ...found, page, pageSize: AUDIT_PAGE_SIZE } satisfies AuditPage;
   });
+
+  adminUserRoutes(operator);
 
   operator.get(
     '/admin/settings',

@@ -11,6 +11,7 @@ import {
   hashPassword,
   parseCookies,
   publicUser,
+  refuseDisabled,
   sessionCookie,
   verifyPassword,
 } from '../auth.ts';
@@ -156,6 +157,7 @@ const MFA_EXPIRED = 'Your sign-in has expired. Please sign in again.';
 
 /** Signs the account in, or, with two-step on, starts its pending second step instead. */
 export function signInOrSecondStep(ctx: RequestContext, user: UserRecord, at: number) {
+  refuseDisabled(user);
   if (twoStepOn(ctx.db, user.id)) {
     const id = startPendingStep(ctx.db, user.id, at);
     return { mfaRequired: true, cookie: pendingCookie(id, ctx.secure) };

@@ -22,9 +22,9 @@ import {
   OutboxTab,
   ReportsTab,
   RevenueTab,
-  UsersTab,
 } from './tabSlots';
 import { ADMIN_TABS, type AdminTabName, tabForKey } from './tabs';
+import { UsersTab } from './UsersTab';
 import './admin.css';
 
 function TabPanel({
@@ -42,7 +42,7 @@ function TabPanel({
     case 'growth':
       return <GrowthTab />;
     case 'users':
-      return <UsersTab meId={meId} />;
+      return <UsersTab selfId={meId} />;
     case 'reports':
       return <ReportsTab />;
     case 'coaches':

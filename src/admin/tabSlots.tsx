@@ -25,9 +25,6 @@ const loaded = (settings: ServiceSettings | null) => (settings ? 'loaded' : 'non
 
 export const AdminOverviewTab = () => <Slot name="overview" />;
 export const GrowthTab = () => <Slot name="growth" />;
-export const UsersTab = ({ meId }: { meId: string }) => (
-  <Slot name="users" inputs={{ 'me-id': meId }} />
-);
 export const ReportsTab = () => <Slot name="reports" />;
 export const CoachReviewTab = () => <Slot name="coaches" />;
 export const FeedbackTab = () => <Slot name="feedback" />;

@@ -33,3 +33,81 @@ export interface ServiceSettings {
   announcement: string;
   commission_pct: number;
 }
+
+export type AdminUserRole = 'client' | 'coach';
+
+/** One entry of the Users tab's list. */
+export interface AdminUserRow {
+  id: string;
+  name: string;
+  email: string;
+  role: AdminUserRole;
+  disabled: boolean;
+  email_verified: boolean;
+  created_at?: string;
+}
+
+export interface AdminUserPage {
+  users: AdminUserRow[];
+  total: number;
+  page: number;
+  pageSize: number;
+}
+
+export interface AdminUserCounts {
+  workouts?: number;
+  food?: number;
+  messages?: number;
+  programmes?: number;
+  checkins?: number;
+  activeSessions?: number;
+}
+
+export interface AdminUserAi {
+  unitsToday: number;
+  userLimit: number;
+  chatToday: number;
+  photoToday: number;
+  week: { day: string; units: number }[];
+}
+
+export interface AdminUserSupport {
+  feedbackOpen: number;
+  feedbackTotal: number;
+  reportsFiled: number;
+  reportsAboutOpen: number;
+  reportsAbout: number;
+}
+
+export interface AdminActionEntry {
+  id: string;
+  action: string;
+  at: string;
+  adminEmail?: string;
+  detail?: Record<string, unknown>;
+  reason?: string;
+}
+
+/** One account as the user sheet shows it; every change to it answers this. */
+export interface AdminUserDetail {
+  user: {
+    id: string;
+    name: string;
+    email: string;
+    role: AdminUserRole;
+    email_verified: boolean;
+    disabled: boolean;
+    demo: boolean;
+  };
+  mfa: boolean;
+  counts: AdminUserCounts;
+  ai?: AdminUserAi;
+  support?: AdminUserSupport;
+  adminActions?: AdminActionEntry[];
+}
+
+export const ADMIN_USER_NAME_MAX = 80;
+export const ADMIN_QUERY_MAX = 100;
+export const EXPORT_REASON_MIN = 3;
+export const EXPORT_REASON_MAX = 200;
+export const DELETE_REASON_MAX = 500;

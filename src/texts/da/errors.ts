@@ -53,6 +53,8 @@ const texts: Record<string, string> = {
   'code.demo_account':
     'Det kan eksempelkontoen ikke. Opret en rigtig konto for at gemme dine data.',
   'code.name_invalid': 'Skriv et gyldigt navn.',
+  'code.self_action': 'Det kan du ikke gøre med din egen konto.',
+  'code.confirm_mismatch': 'Den e-mailadresse, du skrev, passer ikke til kontoen.',
   'code.wipe_confirm': 'Skriv SLET DATA (eller WIPE) for at bekræfte.',
   'code.admin_mfa_required':
     'Slå totrinsbekræftelse til på din konto, før du bruger administrationen.',

@@ -52,6 +52,8 @@ const texts: Record<string, string> = {
     'Too many codes have been sent to this address. Try again after {time}.',
   'code.demo_account': 'Sample accounts cannot do this. Create a real account to save your data.',
   'code.name_invalid': 'Enter a valid name.',
+  'code.self_action': 'You cannot do this to your own account.',
+  'code.confirm_mismatch': 'The email address you typed does not match this account.',
   'code.wipe_confirm': 'Type WIPE (or SLET DATA) to confirm.',
   'code.admin_mfa_required':
     'Turn on two-step verification for your account before using the admin console.',
