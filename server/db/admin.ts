@@ -123,6 +123,7 @@ export class AdminUsersStore {
       programmes: count('SELECT count(*) AS n FROM assignments WHERE user_id = ?'),
       checkins: count('SELECT count(*) AS n FROM checkins WHERE user_id = ?'),
       activeSessions: count('SELECT count(*) AS n FROM sessions WHERE user_id = ?'),
+      messages: count('SELECT count(*) AS n FROM messages WHERE sender_id = ?'),
     };
   }
 

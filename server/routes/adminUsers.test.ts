@@ -73,6 +73,10 @@ describe('one account', () => {
     // A view is logged but is no change to the account: its history leaves it out.
     expect((await call(`/admin/users/${person.id}`)).body.adminActions).toEqual([]);
     expect((await call('/admin/users/nobody')).body.code).toBe('not_found');
+    await server.control('link', { consent: { messages: true } });
+    await server.control('message', { from: 'client', body: 'Hej' });
+    const sender = await call(`/admin/users/${idOf(client.email)}`);
+    expect(sender.body.counts.messages).toBe(1);
   });
 
   test('a change takes exactly one known field', async () => {

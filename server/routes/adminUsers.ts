@@ -69,7 +69,6 @@ export function userDetail(db: Db, user: UserRecord): AdminUserDetail {
       demo: user.demo === true,
     },
     mfa: twoStepOn(db, user.id),
-    // No store keeps coach messages yet: their count stays out and shows 0.
     counts: store.counts(user.id),
     // `ai` waits for a store of AI use and `support` for the reports and feedback stores.
     adminActions: store.actionsOn(user.id, ADMIN_ACTIONS_SHOWN).map((entry) => ({
