@@ -179,3 +179,11 @@ describe('the linked view', () => {
     expect(document.querySelector('dialog[open]')).toBeNull();
   });
 });
+
+test('a name handed over after the screen opened shows with the next snapshot', () => {
+  const { rerender } = show(snapshot([]));
+  writeTabValue(INVITE_DONE_KEY, 'Carl Coach');
+  rerender(snapshot([link()]));
+  expect(text()).toContain('You are connected with Carl Coach. Now choose what they can see.');
+  expect(acceptedInviteCoach()).toBeNull();
+});

@@ -1,6 +1,6 @@
 // The client's Coach screen: connecting with an invitation code, the coach link with its
 // sharing, the assigned programme, weekly check-ins and the message thread.
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { SHARING_FLAGS, type SharingConsentWire } from '../contract/coaching';
 import { api } from '../core/api';
 import { messageOf } from '../core/http';
@@ -224,7 +224,7 @@ function LinkedView({ link, handedName, state, refresh, navigate }: LinkedViewPr
   return (
     <>
       {sharesNothing ? (
-        <Card variant="tinted" class="share-prompt">
+        <Card variant="tinted" className="share-prompt">
           <h2>
             {handedName !== ''
               ? t('invites.connectedPromptNamed', { name: handedName })
@@ -354,7 +354,12 @@ function takeHandedName(): string {
 
 export default function ClientCoachScreen({ state, refresh, navigate }: ScreenProps) {
   const t = useTranslate();
-  const [handedName] = useState(takeHandedName);
+  const [handedName, setHandedName] = useState(takeHandedName);
+  // The shell may finish accepting after the screen opened: its name comes with the next snapshot.
+  useEffect(() => {
+    const late = takeHandedName();
+    if (late !== '') setHandedName(late);
+  }, [state]);
   const [sheet, setSheet] = useState(false);
   const link = readLink(listOf(state.links)[0]);
   const own = listOf(state.checkins) as Checkin[];
