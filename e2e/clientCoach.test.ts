@@ -45,7 +45,8 @@ test('a code accepted with sharing, the sharing saved, then disconnected', async
   expect(await noOverflow()).toBe(true);
   await screenshotsAt(page, 'client-coach-linked');
 
-  for (const label of ['Share Check-ins', 'Share Messages']) await page.getByText(label, { exact: true }).click();
+  for (const label of ['Share Check-ins', 'Share Messages'])
+    await page.getByText(label, { exact: true }).click();
   await page.getByRole('button', { name: 'Save sharing preferences' }).click();
   await page.waitForSelector('text=Sharing preferences saved on server.');
   await page.waitForSelector('.share-prompt h2:has-text("cannot see anything yet")');
