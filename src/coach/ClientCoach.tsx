@@ -304,7 +304,7 @@ function NoLinkView({ refresh, navigate }: Pick<ScreenProps, 'refresh' | 'naviga
 
   return (
     <>
-      <div class="grid-2">
+      <div class="stack">
         <Card>
           <Icon name="users" />
           <h2>{t('coach.findCoachCardTitle')}</h2>
