@@ -392,14 +392,12 @@ export default function ClientCoachScreen({ state, refresh, navigate }: ScreenPr
       )}
       <CheckinDueCard checkins={own} />
       <Card>
-        <SectionHeader
-          title={t('coach.yourCheckins')}
-          action={
-            <Button variant="primary" icon="plus" onClick={() => setSheet(true)}>
-              {t('coach.newCheckin')}
-            </Button>
-          }
-        />
+        <SectionHeader title={t('coach.yourCheckins')} />
+        <div>
+          <Button variant="primary" icon="plus" onClick={() => setSheet(true)}>
+            {t('coach.newCheckin')}
+          </Button>
+        </div>
         <p class="fine">
           {link?.consent.checkins ? t('coach.checkinShared') : t('coach.checkinPrivate')}
         </p>
