@@ -245,6 +245,8 @@ async function clientScreens(a: Audits, width: number, theme: Theme, lang: Lang)
   await audit(page, `Progress, ${at}`);
   await openTab(page, 'AI', 'AIChat');
   await audit(page, `AI, ${at}`);
+  await openTab(page, 'Coach', 'ClientCoach');
+  await audit(page, `Coach, ${at}`);
   await openTab(page, 'Settings');
   await audit(page, `Settings, ${at}`);
   await page.click('.settings-group.danger button >> nth=0');

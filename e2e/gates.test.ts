@@ -100,9 +100,11 @@ test('a first Danish visit with an invitation: the card names the coach, sign-up
   await page.waitForSelector(
     '.toast-success:has-text("Du er forbundet med din coach. Vælg herunder, hvad din coach kan se.")',
   );
-  expect(await page.evaluate(() => sessionStorage.getItem('korvalen:invite-done'))).toBe(
-    'Carl Coach',
+  // The Coach screen takes the handed-over name: the named prompt, and the key cleared.
+  expect(await page.locator('.share-prompt h2').textContent()).toBe(
+    'Du er forbundet med Carl Coach. Vælg nu, hvad vedkommende må se.',
   );
+  expect(await page.evaluate(() => sessionStorage.getItem('korvalen:invite-done'))).toBeNull();
   expect(await page.evaluate(() => sessionStorage.getItem('korvalen:invite'))).toBeNull();
   const accepts = await sent('/api/invitations/accept');
   expect(accepts.map((r) => [r.status, r.body])).toEqual([

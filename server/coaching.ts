@@ -12,16 +12,19 @@ export function listCheckins(db: Db, userId: string) {
 
 /** The client's coach links as the state snapshot lists them. */
 export function clientLinks(db: Db, clientId: string): Record<string, unknown>[] {
-  return db.coachLinks.ofClient(clientId).map((link) => ({
-    id: link.id,
-    coachId: link.coachId,
-    coachName: db.users.byId(link.coachId)?.name ?? '',
-    coach: { name: db.users.byId(link.coachId)?.name ?? '' },
-    active: link.active,
-    consent: link.consent,
-    createdAt: link.createdAt,
-    at: link.createdAt,
-  }));
+  return db.coachLinks
+    .ofClient(clientId)
+    .filter((link) => link.active)
+    .map((link) => ({
+      id: link.id,
+      coachId: link.coachId,
+      coachName: db.users.byId(link.coachId)?.name ?? '',
+      coach: { name: db.users.byId(link.coachId)?.name ?? '' },
+      active: link.active,
+      consent: link.consent,
+      createdAt: link.createdAt,
+      at: link.createdAt,
+    }));
 }
 
 /** The coach's clients: one per active link, with what each client shares. */

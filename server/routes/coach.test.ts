@@ -145,8 +145,8 @@ describe('after a block', () => {
       if (blocker === 'client') await asClient('/safety/blocks', { userId: coachId });
       else await asCoach('/safety/blocks', { userId: clientId });
 
-      const links = (await asClient('/state')).body.links;
-      expect(links.map((link: { active: boolean }) => link.active)).toEqual([false]);
+      // The ended link leaves the client's snapshot.
+      expect((await asClient('/state')).body.links).toEqual([]);
       const next = await send(asClient, clientId, 'Er du der?');
       expect([next.status, next.body.code]).toEqual([404, 'no_coach']);
       const coachPage = await page(asCoach, clientId, '2030-01-01');
@@ -207,5 +207,60 @@ describe('check-in pages', () => {
     expect((await other.call(path)).status).toBe(404);
     const sample = await server.signIn(demo);
     expect((await sample(path)).status).toBe(404);
+  });
+});
+
+describe('sharing consent', () => {
+  const NONE = { training: false, food: false, checkins: false, messages: false };
+  const checkinPage = (call: Call, clientId: string) =>
+    call(`/history/checkins?clientId=${encodeURIComponent(clientId)}&limit=10&before=2030-01-01`);
+
+  test('a withdrawn category stops the coach at once, and a repeat changes nothing', async () => {
+    const { asClient, asCoach, clientId } = await linked();
+    expect((await checkinPage(asCoach, clientId)).status).toBe(200);
+    const withdrawn = { ...ALL_SHARED, checkins: false, messages: false };
+    for (let i = 0; i < 2; i++) {
+      const res = await asClient('/consent', withdrawn);
+      expect(res.body).toEqual({ ok: true, consent: withdrawn });
+    }
+    expect((await checkinPage(asCoach, clientId)).body.code).toBe('not_shared');
+    expect((await send(asCoach, clientId, 'Hej')).body.code).toBe('messaging_not_shared');
+    expect((await asClient('/state')).body.links[0].consent).toEqual(withdrawn);
+  });
+
+  test.each([
+    ['a flag missing', { training: true, food: true, checkins: true }, 400, 'invalid_body'],
+    ['a flag as text', { ...ALL_SHARED, food: 'true' }, 400, 'invalid_body'],
+    ['disconnect as text', { ...NONE, disconnect: 'yes' }, 400, 'invalid_body'],
+  ])('%s is refused', async (_name, body, status, code) => {
+    const { asClient } = await linked();
+    const res = await asClient('/consent', body);
+    expect([res.status, res.body.code]).toEqual([status, code]);
+  });
+
+  test('who may call it: signed out, a coach, a client without a coach', async () => {
+    const { asCoach } = await linked();
+    expect((await server.callAs('', '/consent', ALL_SHARED)).status).toBe(401);
+    expect((await asCoach('/consent', ALL_SHARED)).status).toBe(403);
+    const loner = await testUser(server, { role: 'client' });
+    const res = await loner.call('/consent', ALL_SHARED);
+    expect([res.status, res.body.code]).toEqual([404, 'no_coach']);
+  });
+
+  test('disconnect ends the link: the coach loses the client and the client lists no link', async () => {
+    const { asClient, asCoach, clientId } = await linked();
+    expect((await asClient('/consent', { ...NONE, disconnect: true })).body.disconnected).toBe(
+      true,
+    );
+    expect((await asClient('/state')).body.links).toEqual([]);
+    expect((await checkinPage(asCoach, clientId)).body.code).toBe('not_connected');
+    expect((await asClient('/consent', { ...NONE, disconnect: true })).body.code).toBe('no_coach');
+  });
+
+  test('disconnect with a flag still on only saves the flags', async () => {
+    const { asClient } = await linked();
+    const res = await asClient('/consent', { ...NONE, food: true, disconnect: true });
+    expect(res.body.consent).toEqual({ ...NONE, food: true });
+    expect((await asClient('/state')).body.links).toHaveLength(1);
   });
 });

@@ -6,12 +6,15 @@ import {
   type CoachMessageWire,
   type HistoryPageWire,
   MESSAGE_MAX,
+  SHARING_FLAGS,
+  type SharingConsentWire,
 } from '../../src/contract/coaching.ts';
-import { coachAccess, notConnected } from '../coachAccess.ts';
+import { coachAccess, endLink, notConnected } from '../coachAccess.ts';
 import { publicCheckin } from '../coaching.ts';
 import type { Db, UserRecord } from '../db/index.ts';
 import { type MessageRecord, MessagesStore } from '../db/messages.ts';
 import { ID_MAX } from '../fields.ts';
+import { requireRole } from '../guards.ts';
 import { badRequest, HttpError, notFound } from '../http.ts';
 import { conversationLink } from '../messaging.ts';
 import type { RequestContext, Router } from '../router.ts';
@@ -59,7 +62,42 @@ function checkinOwner(ctx: RequestContext, user: UserRecord): string {
   return clientId;
 }
 
+/** The four sharing flags, each a boolean. */
+function consentBody(input: Record<string, unknown>): SharingConsentWire {
+  const consent = {} as SharingConsentWire;
+  for (const flag of SHARING_FLAGS) {
+    if (typeof input[flag] !== 'boolean') {
+      throw badRequest(
+        'invalid_body',
+        'Send training, food, checkins and messages as true or false',
+      );
+    }
+    consent[flag] = input[flag];
+  }
+  return consent;
+}
+
 export function coachRoutes(router: Router): void {
+  // The client's sharing with their coach; all four off with `disconnect` ends the link.
+  router.post('/consent', (ctx) => {
+    const user = requireRole(ctx, 'client');
+    const input = objectBody(ctx.body);
+    const consent = consentBody(input);
+    if (input.disconnect !== undefined && typeof input.disconnect !== 'boolean') {
+      throw badRequest('invalid_body', 'disconnect is true or false');
+    }
+    return ctx.db.tx(() => {
+      const link = ctx.db.coachLinks.ofClient(user.id).find((l) => l.active);
+      if (!link) throw new HttpError(404, 'no_coach', 'You are not connected to a coach');
+      if (input.disconnect === true && SHARING_FLAGS.every((flag) => !consent[flag])) {
+        endLink(ctx.db, link, ctx.now());
+        return { ok: true, disconnected: true };
+      }
+      ctx.db.coachLinks.update({ ...link, consent });
+      return { ok: true, consent };
+    });
+  });
+
   router.testControl('message', (t) => t.db.tx(() => messageTestControl(t.db, t.body, t.now())));
 
   router.post('/messages', (ctx) => {

@@ -9,6 +9,12 @@ const texts: Record<string, string> = {
     'Invitationslinket er måske udløbet eller allerede brugt. Du kan stadig oprette en konto, og din coach kan sende et nyt.',
   inviteForClients: 'Invitationen er til klienter. Du er logget ind som coach.',
   inviteAccepted: 'Du er forbundet med din coach. Vælg herunder, hvad din coach kan se.',
+  connectedPromptNamed: 'Du er forbundet med {name}. Vælg nu, hvad vedkommende må se.',
+  sharePromptTitle: '{name} kan ikke se noget endnu',
+  sharePromptBody:
+    'Intet deles som standard. Slå til for det, du vil dele med {name} (træning, mad, check-ins, beskeder), og gem.',
+  sharePromptWhy:
+    'Deler du træning, kan din coach følge din træning. Check-ins og beskeder lader jer tale sammen. Du kan altid ændre det senere.',
 };
 
 export default texts;

@@ -9,6 +9,12 @@ const texts: Record<string, string> = {
     'This invitation link may have expired or been used. You can still sign up, and your coach can send a new one.',
   inviteForClients: 'That invitation is for clients. You are signed in as a coach.',
   inviteAccepted: 'You are connected with your coach. Choose what they can see below.',
+  connectedPromptNamed: 'You are connected with {name}. Now choose what they can see.',
+  sharePromptTitle: '{name} cannot see anything yet',
+  sharePromptBody:
+    'Nothing is shared by default. Switch on the parts you want {name} to see (training, food, check-ins, messages) and save.',
+  sharePromptWhy:
+    'Sharing training lets your coach follow your workouts; check-ins and messages let you talk. You can change this at any time.',
 };
 
 export default texts;
