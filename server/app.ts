@@ -36,6 +36,7 @@ import { foodListRoutes } from './routes/foodLists.ts';
 import { foodSearchRoutes } from './routes/foodSearch.ts';
 import { historyRoutes } from './routes/history.ts';
 import { invitationRoutes } from './routes/invitations.ts';
+import { marketplaceRoutes } from './routes/marketplace.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { nutritionRoutes } from './routes/nutrition.ts';
 import { onboardingRoutes } from './routes/onboarding.ts';
@@ -127,6 +128,7 @@ export function buildRouter(): Router {
   foodSearchRoutes(router);
   photoRoutes(router);
   adminRoutes(router);
+  marketplaceRoutes(router);
   coachRoutes(router);
   safetyRoutes(router);
   return router;
