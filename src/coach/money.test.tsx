@@ -5,7 +5,18 @@ import { fakeApi } from '../test/fakeApi';
 import { loadAllTexts } from '../test/texts';
 import { mount } from '../ui/testing';
 import { parseMoneyToMinor } from './money';
-import { type CoachPackage, useMoneyFormat, usePackagePriceLabel } from './shared';
+import {
+  type CoachPackage,
+  cardPrice,
+  coachPath,
+  type DirectoryFilters,
+  directoryPath,
+  feePct,
+  filledStars,
+  starText,
+  useMoneyFormat,
+  usePackagePriceLabel,
+} from './shared';
 import { resetPaymentsStatus, usePaymentsLive, usePaymentsStatus } from './usePaymentsLive';
 
 vi.mock('../core/api', async (real) => (await import('../test/fakeApi')).withFakeApi(await real()));
@@ -121,5 +132,67 @@ describe('payments status', () => {
     await vi.waitFor(() => expect(second.container.textContent).toBe('false/true/false'));
     expect(first.container.textContent).toBe('false/true/false');
     expect(fakeApi.sent('/payments/status')).toHaveLength(2);
+  });
+});
+
+describe('directory rules', () => {
+  const none: DirectoryFilters = {
+    query: '',
+    speciality: '',
+    language: '',
+    maxPrice: '',
+    mode: '',
+    showFull: false,
+  };
+  test.each([
+    ['no filter', none, '/marketplace/coaches?'],
+    ['spaces only', { ...none, query: '   ' }, '/marketplace/coaches?'],
+    [
+      'every filter, in order',
+      {
+        showFull: true,
+        mode: 'online',
+        maxPrice: '500',
+        language: 'da',
+        speciality: 'strength',
+        query: ' anna ',
+      } as DirectoryFilters,
+      '/marketplace/coaches?q=anna&speciality=strength&language=da&maxPrice=500&mode=online&availability=any',
+    ],
+    ['a query value encoded', { ...none, query: 'a&b=c' }, '/marketplace/coaches?q=a%26b%3Dc'],
+  ])('%s', (_name, filters, path) => {
+    expect(directoryPath(filters)).toBe(path);
+  });
+
+  test('the detail path encodes the id as one segment', () => {
+    expect(coachPath('a/b?c')).toBe('/marketplace/coaches/a%2Fb%3Fc');
+  });
+
+  const format = (amount: number, currency: string, minor = false) =>
+    `${minor ? amount / 100 : amount} ${currency}`;
+  test.each([
+    ['priceOre preferred', { price: 1, priceOre: 49900 }, '499 DKK'],
+    ['priceOre 0 is a dash', { price: 499, priceOre: 0 }, '–'],
+    ['price without priceOre', { price: 499 }, '499 DKK'],
+    ['price 0 is a dash', { price: 0, priceOre: null }, '–'],
+  ])('card price: %s', (_name, coach, text) => {
+    expect(cardPrice({ currency: 'DKK', ...coach }, format)).toBe(text);
+  });
+
+  test.each([
+    [4.5, 5],
+    [4.44, 4],
+    [1, 1],
+  ])('an average of %d fills %d stars', (average, filled) => {
+    expect(filledStars(average)).toBe(filled);
+    expect(starText(filledStars(average))).toHaveLength(5);
+  });
+
+  test.each([
+    [null, 10],
+    [{}, 10],
+    [{ commissionPct: 15 }, 15],
+  ])('fee percentage of %j is %d', (answer, pct) => {
+    expect(feePct(answer)).toBe(pct);
   });
 });
