@@ -521,6 +521,50 @@ export const MIGRATIONS: readonly Migration[] = [
         created_at INTEGER NOT NULL,
         attempts INTEGER NOT NULL DEFAULT 0
       );
+      `,
+  },
+  {
+    name: 'marketplace listings, packages and reviews',
+    sql: `
+      CREATE TABLE coach_listings (
+        coach_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        status TEXT NOT NULL DEFAULT 'draft',
+        headline TEXT NOT NULL DEFAULT '',
+        bio TEXT NOT NULL DEFAULT '',
+        included TEXT NOT NULL DEFAULT '',
+        specialities TEXT NOT NULL DEFAULT '[]',
+        languages TEXT NOT NULL DEFAULT '[]',
+        location TEXT NOT NULL DEFAULT '',
+        online INTEGER NOT NULL DEFAULT 1,
+        price_ore INTEGER NOT NULL DEFAULT 0,
+        currency TEXT NOT NULL DEFAULT 'DKK',
+        accepting INTEGER NOT NULL DEFAULT 1,
+        spots_left INTEGER,
+        updated_at TEXT NOT NULL
+      );
+      CREATE INDEX coach_listings_by_status ON coach_listings(status, updated_at);
+      CREATE TABLE coach_packages (
+        id TEXT PRIMARY KEY,
+        coach_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        description TEXT NOT NULL DEFAULT '',
+        price_ore INTEGER NOT NULL,
+        currency TEXT NOT NULL DEFAULT 'DKK',
+        billing TEXT NOT NULL,
+        duration_weeks INTEGER,
+        archived INTEGER NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX coach_packages_by_coach ON coach_packages(coach_id, archived, created_at);
+      CREATE TABLE coach_reviews (
+        id TEXT PRIMARY KEY,
+        coach_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        client_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        rating INTEGER NOT NULL,
+        body TEXT NOT NULL DEFAULT '',
+        updated_at TEXT NOT NULL
+      );
+      CREATE INDEX coach_reviews_by_coach ON coach_reviews(coach_id, updated_at);
     `,
   },
 ];

@@ -18,6 +18,7 @@ import { badRequest, forbidden, HttpError, notFound } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { blockPerson } from '../safety.ts';
 import { objectBody, requireUser } from '../validate.ts';
+import { visibleListing } from './marketplace.ts';
 
 export const REPORTS_PER_HOUR = 20;
 export const BLOCKS_MAX = 500;
@@ -67,6 +68,11 @@ const reachMessage: Reach = (db, reporter, targetId) => {
 export const REPORT_REACH: Partial<Record<ReportKind, Reach>> = {
   user: reachUser,
   message: reachMessage,
+  coach_profile: (db, reporter, targetId) => {
+    if (targetId === reporter.id) return undefined;
+    const listing = visibleListing(db, targetId, null);
+    return listing ? { subjectId: listing.coachId, copy: listing.headline } : undefined;
+  },
 };
 
 /** 429 `rate_limited` once the reporter made 20 reports within the hour, with the time the

@@ -1,3 +1,7 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  oneOff: '{price} én gang · {n} uger',
+  oneOff_one: '{price} én gang · {n} uge',
+  perMonth: '{price} / md.',
+};
 
 export default texts;
