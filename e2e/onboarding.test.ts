@@ -40,6 +40,14 @@ test('a new client keeps its step over a reload, is told to fill the body togeth
   await next();
   await page.getByText('Step 3 of 5').first().waitFor();
   await choose('5');
+  // The draft is written after the render that shows the choice; the reload waits for it.
+  await page.waitForFunction(() =>
+    Object.keys(sessionStorage).some(
+      (key) =>
+        key.startsWith('korvalen-onboarding:') &&
+        /"daysPerWeek":5\b/.test(sessionStorage.getItem(key) ?? ''),
+    ),
+  );
 
   await page.reload();
   await page.getByText('Step 3 of 5').first().waitFor();
