@@ -65,6 +65,12 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
       await settle(page);
       await audit(page, `${route}, ${at}`);
     }
+    for (const legal of ['privacy', 'terms', 'health']) {
+      await page.goto(`${j.origin}/?lang=${lang}#${legal}`);
+      await page.waitForSelector(`[data-screen="Legal"][data-page="${legal}"]`);
+      await settle(page);
+      await audit(page, `${legal} page, ${at}`);
+    }
   });
 
   test('account link pages', async () => {

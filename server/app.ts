@@ -37,6 +37,7 @@ import { foodSearchRoutes } from './routes/foodSearch.ts';
 import { historyRoutes } from './routes/history.ts';
 import { IMPORT_BODY_LIMIT, IMPORT_PATH_PREFIX, importRoutes } from './routes/import.ts';
 import { invitationRoutes } from './routes/invitations.ts';
+import { legalRoutes } from './routes/legal.ts';
 import { marketplaceRoutes } from './routes/marketplace.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { nutritionRoutes } from './routes/nutrition.ts';
@@ -132,6 +133,7 @@ export function buildRouter(): Router {
   photoRoutes(router);
   adminRoutes(router);
   marketplaceRoutes(router);
+  legalRoutes(router);
   coachRoutes(router);
   safetyRoutes(router);
   importRoutes(router);

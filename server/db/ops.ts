@@ -53,4 +53,7 @@ export class SettingsStore {
       json(value),
     );
   }
+  remove(key: string): void {
+    this.sql.run('DELETE FROM settings WHERE key = ?', key);
+  }
 }

@@ -31,16 +31,22 @@ const tables: Record<'da' | 'en', { core: Texts; home: Texts; feature: Texts }> 
       common: { hello: 'Hej {name}', twice: '{x} og {x}', plain: 'Dansk tekst' },
       errors: { 'generic.404': 'Ikke fundet', 'code.workout_conflict': 'Konflikt' },
     },
-    home: { today: { title: 'I dag' } },
-    feature: { activity: { dayCount: '{n} dage', dayCount_one: '{n} dag' } },
+    home: { today: { title: 'I dag' }, legal: { title: 'Privatliv' } },
+    feature: {
+      activity: { dayCount: '{n} dage', dayCount_one: '{n} dag' },
+      'legal.pages': { badge: 'Opdateret' },
+    },
   },
   en: {
     core: {
       common: { hello: 'Hello {name}', twice: '{x} and {x}', plain: 'English text' },
       errors: { 'generic.404': 'Not found', 'code.workout_conflict': 'Conflict' },
     },
-    home: { today: { title: 'Today' } },
-    feature: { activity: { dayCount: '{n} days', dayCount_one: '{n} day' } },
+    home: { today: { title: 'Today' }, legal: { title: 'Privacy' } },
+    feature: {
+      activity: { dayCount: '{n} days', dayCount_one: '{n} day' },
+      'legal.pages': { badge: 'Updated' },
+    },
   },
 };
 
@@ -233,6 +239,20 @@ describe('loading', () => {
     await loadDictionaries('da');
     expect(dictionariesLoaded('da')).toBe(true);
     expect(translate('activity.dayCount', { n: 2 })).toBe('2 dage');
+  });
+
+  test('a namespace split over two sets holds the texts of both once both are loaded', async () => {
+    __setDictionaryLoaders(fakeLoaders().loaders);
+    await loadFirstScreenDictionaries('da');
+    expect([translate('legal.title'), translate('legal.badge')]).toEqual([
+      'Privatliv',
+      'legal.badge',
+    ]);
+    await loadDictionaries('da');
+    expect([translate('legal.title'), translate('legal.badge')]).toEqual([
+      'Privatliv',
+      'Opdateret',
+    ]);
   });
 
   test('concurrent calls load a set once, and a loaded set resolves at once', async () => {

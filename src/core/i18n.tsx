@@ -184,9 +184,10 @@ export function setLocale(code: Locale): Promise<void> {
 // ---------------------------------------------------------------------------------------------
 // Loading
 
+/** `./da/legal.ts` and `./da/legal.pages.ts` both hold texts of the namespace `legal`. */
 function namespaceName(path: string): string {
   const file = path.slice(path.lastIndexOf('/') + 1);
-  const dot = file.lastIndexOf('.');
+  const dot = file.indexOf('.');
   return dot > 0 ? file.slice(0, dot) : file;
 }
 
@@ -196,7 +197,11 @@ function store(locale: Locale, module: DictionaryModule): void {
   const namespaces = states[locale].namespaces;
   for (const path of Object.keys(table)) {
     const record = table[path]?.default;
-    if (record && typeof record === 'object') namespaces.set(namespaceName(path), record);
+    if (!record || typeof record !== 'object') continue;
+    const name = namespaceName(path);
+    const earlier = namespaces.get(name);
+    // A namespace split over sets gains the later part's texts.
+    namespaces.set(name, earlier ? { ...earlier, ...record } : record);
   }
 }
 

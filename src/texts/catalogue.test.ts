@@ -54,6 +54,7 @@ const FEATURE = [
   'import',
   'insights',
   'invites',
+  'legal.pages',
   'logger',
   'marketplace',
   'moderation',
@@ -87,12 +88,29 @@ function placeholders(text: string): string[] {
   return [...new Set([...text.matchAll(/\{([A-Za-z0-9_]+)\}/g)].map((m) => m[1]))].sort();
 }
 
+// Files: a namespace may be split in parts (`legal` and `legal.pages`) held by different sets.
 const all = namespaces(files.da);
 
-test('both languages have the same 48 namespaces', () => {
-  expect(all).toHaveLength(48);
+test('both languages have the same files of the same 48 namespaces', () => {
+  expect(new Set(all.map((file) => file.split('.')[0])).size).toBe(48);
   expect(namespaces(files.en)).toEqual(all);
   expect([...CORE, ...HOME, ...FEATURE].sort()).toEqual(all);
+});
+
+test('the parts of a split namespace share no key', () => {
+  for (const lang of ['da', 'en'] as const) {
+    const seen = new Map<string, string>();
+    const clashes: string[] = [];
+    for (const file of all) {
+      const ns = file.split('.')[0];
+      for (const key of Object.keys(texts(lang, file))) {
+        const earlier = seen.get(`${ns}.${key}`);
+        if (earlier) clashes.push(`${lang} ${ns}.${key} in ${earlier} and ${file}`);
+        seen.set(`${ns}.${key}`, file);
+      }
+    }
+    expect(clashes).toEqual([]);
+  }
 });
 
 test.each([
@@ -105,7 +123,7 @@ test.each([
 ] as const)('the %s set holds exactly its namespaces', (_name, table, lang, expected) => {
   expect(namespaces(table)).toEqual([...expected].sort());
   for (const [path, mod] of Object.entries(table)) {
-    expect(path).toMatch(new RegExp(`^\\./${lang}/[a-z]+\\.ts$`));
+    expect(path).toMatch(new RegExp(`^\\./${lang}/[a-z]+(?:\\.[a-z]+)?\\.ts$`));
     expect(mod.default).toBe(texts(lang, namespaceOf(path)));
   }
 });

@@ -26,7 +26,7 @@ const texts: Record<string, string> = {
   settingsOutdated:
     'Privatlivspolitikken er ændret, siden du gav samtykke (gældende version {version}).',
   settingsWithdraw: 'Træk samtykke tilbage',
-  withdrawTitle: 'Træk dit samtykke til helbredsoplysninger tilbage?',
+  withdrawTitle: 'Træk samtykket til helbredsoplysninger tilbage?',
   withdrawBody:
     'Korvalen kan ikke fungere uden at behandle dine helbredsoplysninger, så appen låses, indtil du giver samtykke igen. Intet bliver slettet, når du trækker samtykket tilbage. Download dine data først, hvis du vil have en kopi.\nVil du fjerne dine data helt, så slet i stedet din konto.',
   withdrawExport: 'Download mine data',

@@ -26,7 +26,7 @@ const texts: Record<string, string> = {
   settingsOutdated:
     'The privacy policy has changed since you consented (current version {version}).',
   settingsWithdraw: 'Withdraw consent',
-  withdrawTitle: 'Withdraw your health-data consent?',
+  withdrawTitle: 'Withdraw health-data consent?',
   withdrawBody:
     'Korvalen cannot work without processing your health data, so the app will lock until you consent again. Nothing is deleted when you withdraw. Download your data first if you want a copy.\nTo remove your data completely, delete your account instead.',
   withdrawExport: 'Download my data',
