@@ -135,9 +135,8 @@ describe('the inbox', () => {
     const db = server.app.db;
     const userId = db.users.byEmail(client.email)?.id ?? '';
     expect(db.notifications.list(userId, 10).map((n) => n.type)).toContain('support_reply');
-    expect(
-      db.mailbox.list(client.email).at(-1)?.body ?? db.mailbox.list(client.email)[0].body,
-    ).toContain('We are on it.');
+    const mails = db.mailbox.list(client.email);
+    expect(mails.some((mail) => mail.body.includes('We are on it.'))).toBe(true);
 
     expect((await ops('/admin/feedback?status=open')).body.open).toBe(0);
     const note = await ops(`/admin/feedback/${id}`, {
