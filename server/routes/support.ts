@@ -107,7 +107,7 @@ export function supportSla(db: Db, now: number): SupportSla {
     if (!list.some((reply) => reply.author === 'admin')) unanswered += 1;
     const last = list.at(-1);
     // Waiting since the person's latest message that support has not answered yet.
-    if (!last || last.author !== 'admin') {
+    if (last?.author !== 'admin') {
       let since = thread.createdAt;
       for (let i = list.length - 1; i >= 0 && list[i].author !== 'admin'; i--) {
         since = list[i].createdAt;
