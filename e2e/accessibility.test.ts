@@ -355,5 +355,13 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await page.waitForSelector('dialog .admin-user-export');
     await settle(page);
     await audit(page, `Admin user sheet, ${at}`);
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('dialog[open]', { state: 'detached' });
+    await page.click('#admin-tab-feedback');
+    await page.waitForSelector(
+      '[data-tab="feedback"] .empty-state, [data-tab="feedback"] .admin-feedback',
+    );
+    await settle(page);
+    await audit(page, `Admin feedback, ${at}`);
   });
 });

@@ -247,6 +247,10 @@ async function clientScreens(a: Audits, width: number, theme: Theme, lang: Lang)
   await audit(page, `AI, ${at}`);
   await openTab(page, 'Coach', 'ClientCoach');
   await audit(page, `Coach, ${at}`);
+  await openTab(page, 'Help');
+  await page.locator('.help-topic summary').last().click();
+  await settle(page);
+  await audit(page, `Help, ${at}`);
   await openTab(page, 'Settings');
   await audit(page, `Settings, ${at}`);
   await page.click('.settings-group.danger button >> nth=0');

@@ -51,6 +51,7 @@ import { pushRoutes } from './routes/push.ts';
 import { restAlertRoutes } from './routes/restAlert.ts';
 import { safetyRoutes } from './routes/safety.ts';
 import { stateRoutes } from './routes/state.ts';
+import { supportRoutes } from './routes/support.ts';
 import { targetRoutes } from './routes/targets.ts';
 import { todayRoutes } from './routes/today.ts';
 import { verifyRoutes } from './routes/verify.ts';
@@ -134,6 +135,7 @@ export function buildRouter(): Router {
   adminRoutes(router);
   marketplaceRoutes(router);
   legalRoutes(router);
+  supportRoutes(router);
   coachRoutes(router);
   safetyRoutes(router);
   importRoutes(router);

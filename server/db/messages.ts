@@ -149,6 +149,24 @@ export class SafetyStore {
     return row ? (JSON.parse(String(row.record)) as ReportRecord) : undefined;
   }
   /** The times of the reporter's reports made at or after `since`, oldest first. */
+  /** Reports the person filed, and those about them (open ones: no status yet, or `open`). */
+  reportCounts(userId: string): { filed: number; about: number; aboutOpen: number } {
+    const filed = this.sql.get(
+      'SELECT COUNT(*) AS n FROM safety_reports WHERE reporter_id = ?',
+      userId,
+    );
+    const about = this.sql.get(
+      `SELECT COUNT(*) AS n, SUM(CASE WHEN COALESCE(json_extract(record, '$.status'), 'open') = 'open'
+         THEN 1 ELSE 0 END) AS open
+       FROM safety_reports WHERE json_extract(record, '$.subjectId') = ?`,
+      userId,
+    );
+    return {
+      filed: Number(filed?.n ?? 0),
+      about: Number(about?.n ?? 0),
+      aboutOpen: Number(about?.open ?? 0),
+    };
+  }
   reportTimesSince(reporterId: string, since: string): string[] {
     return this.sql
       .all(

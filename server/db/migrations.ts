@@ -567,6 +567,33 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX coach_reviews_by_coach ON coach_reviews(coach_id, updated_at);
     `,
   },
+  {
+    name: 'support threads and their replies',
+    sql: `
+      CREATE TABLE support_threads (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        category TEXT NOT NULL,
+        status TEXT NOT NULL,
+        message TEXT NOT NULL,
+        context TEXT,
+        admin_note TEXT NOT NULL DEFAULT '',
+        created_at TEXT NOT NULL,
+        resolved_at TEXT
+      );
+      CREATE INDEX support_threads_by_user ON support_threads(user_id, created_at);
+      CREATE INDEX support_threads_by_status ON support_threads(status, created_at);
+      CREATE TABLE support_replies (
+        id TEXT PRIMARY KEY,
+        thread_id TEXT NOT NULL REFERENCES support_threads(id) ON DELETE CASCADE,
+        author TEXT NOT NULL,
+        admin_id TEXT,
+        message TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX support_replies_by_thread ON support_replies(thread_id, created_at);
+    `,
+  },
 ];
 
 /** The steps as databases made before named steps recorded them, by number (1 is the first). */

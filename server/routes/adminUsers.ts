@@ -9,6 +9,7 @@ import {
   type AdminUserDetail,
   type AdminUserPage,
   type AdminUserRow,
+  type AdminUserSupport,
   DELETE_REASON_MAX,
   EXPORT_REASON_MAX,
   EXPORT_REASON_MIN,
@@ -18,6 +19,7 @@ import { recordAudit } from '../admin.ts';
 import { publicUser } from '../auth.ts';
 import { type AdminUserFilter, AdminUsersStore } from '../db/admin.ts';
 import type { Db, UserRecord } from '../db/index.ts';
+import { SafetyStore } from '../db/messages.ts';
 import { badRequest, forbidden, notFound } from '../http.ts';
 import { sendMail } from '../mail.ts';
 import type { RequestContext } from '../router.ts';
@@ -25,6 +27,7 @@ import { twoStepOn } from '../twoStep.ts';
 import { objectBody } from '../validate.ts';
 import { photosPage, readCursor, recordsPage } from './account.ts';
 import { type OperatorRouter, pageParam } from './admin.ts';
+import { supportCounts } from './support.ts';
 
 export const USERS_PAGE_SIZE = 50;
 export const ADMIN_ACTIONS_SHOWN = 50;
@@ -55,6 +58,16 @@ function targetOf(db: Db, id: string): UserRecord {
   return user;
 }
 
+function supportSummary(db: Db, userId: string): AdminUserSupport {
+  const reports = db.store(SafetyStore).reportCounts(userId);
+  return {
+    ...supportCounts(db, userId),
+    reportsFiled: reports.filed,
+    reportsAboutOpen: reports.aboutOpen,
+    reportsAbout: reports.about,
+  };
+}
+
 /** The account as the sheet shows it. */
 export function userDetail(db: Db, user: UserRecord): AdminUserDetail {
   const store = db.store(AdminUsersStore);
@@ -70,7 +83,8 @@ export function userDetail(db: Db, user: UserRecord): AdminUserDetail {
     },
     mfa: twoStepOn(db, user.id),
     counts: store.counts(user.id),
-    // `ai` waits for a store of AI use and `support` for the reports and feedback stores.
+    support: supportSummary(db, user.id),
+    // `ai` waits for a store of AI use.
     adminActions: store.actionsOn(user.id, ADMIN_ACTIONS_SHOWN).map((entry) => ({
       id: entry.id,
       action: entry.action,

@@ -9,6 +9,7 @@ import type { ScreenProps } from '../core/screen';
 import { PageHeader } from '../ui/blocks';
 import { Icon } from '../ui/icons';
 import { AuditLogTab } from './AuditLogTab';
+import { FeedbackTab } from './FeedbackTab';
 import { type AdminResource, useAdminResource } from './hooks';
 import { AdminLoadState, AdminMfaHint } from './parts';
 import {
@@ -17,7 +18,6 @@ import {
   BroadcastTab,
   BusinessTab,
   CoachReviewTab,
-  FeedbackTab,
   GrowthTab,
   OutboxTab,
   ReportsTab,

@@ -103,10 +103,10 @@ describe('in both languages', () => {
   });
 
   test.each([
-    [47, '47 hours'],
+    [47, '47 h'],
     [48, '2 days'],
     [71, '2 days'],
-    [1, '1 hour'],
+    [1, '1 h'],
   ])('formatSlaAge of %i hours is %j', async (hours, shown) => {
     await inLocale('en');
     expect(formatSlaAge(translate, hours)).toBe(shown);

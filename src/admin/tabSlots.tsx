@@ -27,7 +27,6 @@ export const AdminOverviewTab = () => <Slot name="overview" />;
 export const GrowthTab = () => <Slot name="growth" />;
 export const ReportsTab = () => <Slot name="reports" />;
 export const CoachReviewTab = () => <Slot name="coaches" />;
-export const FeedbackTab = () => <Slot name="feedback" />;
 export const RevenueTab = ({ settings }: SettingsInputs) => (
   <Slot name="revenue" inputs={{ settings: loaded(settings) }} />
 );

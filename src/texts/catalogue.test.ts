@@ -67,6 +67,7 @@ const FEATURE = [
   'safety',
   'security',
   'settings',
+  'support.help',
   'swap',
   'tracking',
   'trainingx',
