@@ -1,7 +1,8 @@
 // The coach's Programmes screen against the local server: a programme written in the builder
 // with an exercise from the catalogue, assigned to the linked client, seen on the client's Coach
 // and Training tabs, then a change proposal drafted, approved and listed under Resolved.
-// Pictures of the screen, the builder and the assign sheet at 390 and 1280 px in both themes.
+// A library programme copied into a new template and assigned through the bulk sheet. Pictures
+// of the screen, its dialogs and sheets at 390 and 1280 px in both themes.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
@@ -130,4 +131,46 @@ test('a programme built, assigned, seen by the client, and a proposal approved',
   const sent = (await j.control.requests()) as { method: string; path: string }[];
   expect(sent.filter((r) => r.method === 'POST' && r.path === '/api/programmes')).toHaveLength(1);
   await asClient.context().close();
+});
+
+test('a library programme copied into a draft, then assigned to several clients', async () => {
+  await link();
+  const other = await j.control.user({ role: 'client', locale: 'en' });
+  const res = await fetch(`${j.origin}/__test/link`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ client: other.email }),
+  });
+  expect(res.ok).toBe(true);
+  await j.signIn();
+  const { page } = j;
+  await page.goto(`${j.origin}/`);
+  await page.waitForSelector('[data-screen]');
+  await openTab(page, 'Programmes');
+
+  await page.getByRole('button', { name: 'Start from template' }).click();
+  const picker = page.locator('[data-screen="TemplatePicker"]');
+  await picker.locator('.list-item').first().waitFor();
+  expect(await picker.locator('.filter-chip').first().textContent()).toBe('All');
+  await screenshotsAt(page, 'programmes-template-picker');
+  await auditPage(page, 'template picker');
+  const first = picker.locator('.list-item').first();
+  const name = (await first.locator('.li-title').textContent()) ?? '';
+  await first.click();
+  await page.waitForSelector('[data-screen="ProgrammeDialog"]');
+  expect(await page.getByLabel('Programme name').inputValue()).toBe(name.trim());
+  await page.getByRole('button', { name: 'Save programme' }).click();
+  await page.waitForSelector('[data-screen="ProgrammeDialog"]', { state: 'detached' });
+  const saved = (await j.call('/state')) as { programmes: Record<string, unknown>[] };
+  expect(saved.programmes).toHaveLength(1);
+  expect(saved.programmes[0]).not.toHaveProperty('weekPlan');
+
+  await page.getByRole('button', { name: `Assign ${name.trim()} to several clients` }).click();
+  const sheet = page.locator('[data-screen="BulkAssignSheet"]');
+  await sheet.getByText('Select all').click();
+  await screenshotsAt(page, 'programmes-bulk');
+  await auditPage(page, 'bulk assignment sheet');
+  await sheet.getByRole('button', { name: 'Assign to 1 client' }).click();
+  await page.waitForSelector('text=Assigned to 1 client.');
+  await sheet.waitFor({ state: 'detached' });
 });
