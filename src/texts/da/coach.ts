@@ -178,7 +178,7 @@ const texts: Record<string, string> = {
   assignShort: 'Tildel',
   rxShort: '{sets}×{reps} · {kg} {u} · pause {rest} s',
   loadOlderProgrammes: 'Vis ældre programmer',
-  loadingOlderProgrammes: 'Henter ældre programmer …',
+  loadingOlderProgrammes: 'Henter ældre programmer…',
   templateNote:
     'Ændringer i skabelonen gælder kun fremtidige tildelinger. Eksisterende kopier forbliver uændrede.',
   saveProgramme: 'Gem program',
