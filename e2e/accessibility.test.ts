@@ -116,6 +116,13 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await page.waitForSelector('[data-screen]');
     await settle(page);
     await audit(page, `coach first screen, ${at}`);
+    await openTab(page, 'Programmes');
+    await settle(page);
+    await audit(page, `programmes, ${at}`);
+    await page.click('[data-screen="Programmes"] .page-header button.primary');
+    await page.waitForSelector('[data-screen="ProgrammeDialog"]');
+    await settle(page);
+    await audit(page, `programme builder dialog, ${at}`);
   });
 
   test('the questionnaire and its skip sheet', async () => {

@@ -28,6 +28,7 @@ import { aiRoutes } from './routes/ai.ts';
 import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
 import { coachRoutes } from './routes/coach.ts';
+import { coachProgrammeRoutes } from './routes/coachProgrammes.ts';
 import { consentRoutes } from './routes/consent.ts';
 import { engagementRoutes } from './routes/engagement.ts';
 import { exerciseRoutes } from './routes/exercises.ts';
@@ -137,6 +138,7 @@ export function buildRouter(): Router {
   legalRoutes(router);
   supportRoutes(router);
   coachRoutes(router);
+  coachProgrammeRoutes(router);
   safetyRoutes(router);
   importRoutes(router);
   return router;

@@ -592,6 +592,28 @@ export const MIGRATIONS: readonly Migration[] = [
         created_at TEXT NOT NULL
       );
       CREATE INDEX support_replies_by_thread ON support_replies(thread_id, created_at);
+      `,
+    },
+    {
+    name: 'coach programmes and change proposals',
+    sql: `
+      CREATE TABLE coach_programmes (
+        id TEXT PRIMARY KEY,
+        coach_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX coach_programmes_by_coach ON coach_programmes(coach_id, created_at, id);
+      CREATE TABLE programme_proposals (
+        id TEXT PRIMARY KEY,
+        coach_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        client_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        status TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX programme_proposals_by_coach
+        ON programme_proposals(coach_id, status, created_at, id);
     `,
   },
 ];

@@ -1,6 +1,7 @@
 import type { SnapshotWire } from '../../src/contract/state.ts';
 import { publicUser } from '../auth.ts';
 import { clientLinks, coachClients, listCheckins } from '../coaching.ts';
+import { proposalPage, snapshotProgrammes } from '../coachProgrammes.ts';
 import { addDays } from '../fields.ts';
 import { listFoodSince, listWeights, storedTargets } from '../food.ts';
 import { snapshotMessages } from '../messaging.ts';
@@ -27,6 +28,7 @@ export function stateRoutes(router: Router): void {
     const since = windowSince(ctx.now());
     const activeCursor = olderActiveCursor(ctx.db, user.id, since);
     const conversations = snapshotMessages(ctx.db, user);
+    const plans = user.role === 'coach' ? coachPlans(ctx, user.id) : undefined;
     return {
       user: publicUser(user, ctx.devMode),
       sessions: ctx.db.workouts.since(user.id, since),
@@ -35,6 +37,7 @@ export function stateRoutes(router: Router): void {
       assignments: listAssignments(ctx.db, user.id),
       links: clientLinks(ctx.db, user.id),
       ...(user.role === 'coach' ? { clients: coachClients(ctx.db, user.id) } : {}),
+      ...plans?.lists,
       targets: storedTargets(ctx.db, user.id),
       progress: snapshotProgress(ctx, user.id),
       weights: listWeights(ctx.db, user.id),
@@ -43,9 +46,29 @@ export function stateRoutes(router: Router): void {
       more: {
         ...(activeCursor === undefined ? {} : { activeWorkouts: activeCursor }),
         ...(Object.keys(conversations.more).length > 0 ? { messages: conversations.more } : {}),
+        ...plans?.more,
       },
     } satisfies SnapshotWire;
   });
+}
+
+/** A coach's programmes (the newest, oldest first; `more.programmes` true when older ones
+ * exist, the screen makes the first cursor) and pending proposals (the newest, with the cursor
+ * of older ones). */
+function coachPlans(ctx: RequestContext, coachId: string) {
+  const programmes = snapshotProgrammes(ctx.db, coachId);
+  const proposals = proposalPage(ctx.db, coachId, 'pending', 50);
+  return {
+    lists: {
+      programmes: programmes.items,
+      proposals: proposals.items,
+      proposalCounts: proposals.counts,
+    },
+    more: {
+      ...(programmes.more ? { programmes: true } : {}),
+      ...(proposals.next ? { proposals: proposals.next } : {}),
+    },
+  };
 }
 
 function snapshotProgress(ctx: RequestContext, userId: string) {

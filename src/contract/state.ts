@@ -19,5 +19,17 @@ export interface SnapshotWire {
   window: { since: string };
   /** The recent messages of the conversations the user may read. */
   messages: CoachMessageWire[];
-  more: { activeWorkouts?: string; messages?: Record<string, string> };
+  /** A coach's programme templates, the newest, oldest first. */
+  programmes?: object[];
+  /** A coach's pending change proposals, the newest first, and the counts by list. */
+  proposals?: object[];
+  proposalCounts?: { pending: number; resolved: number };
+  more: {
+    activeWorkouts?: string;
+    messages?: Record<string, string>;
+    /** Older programmes exist; their first cursor is the oldest listed one's "createdAt~id". */
+    programmes?: boolean;
+    /** The cursor of older pending proposals. */
+    proposals?: string;
+  };
 }

@@ -15,6 +15,13 @@ const texts: Record<string, string> = {
     'Intet deles som standard. Slå til for det, du vil dele med {name} (træning, mad, check-ins, beskeder), og gem.',
   sharePromptWhy:
     'Deler du træning, kan din coach følge din træning. Check-ins og beskeder lader jer tale sammen. Du kan altid ændre det senere.',
+  // The template picker of the programmes screen
+  fromTemplate: 'Start fra skabelon',
+  templateTitle: 'Start fra et program i biblioteket',
+  templateHelp:
+    'Du får en kopi, som du kan tilpasse, før du gemmer. Selve programmet i biblioteket ændres ikke.',
+  templateMeta: '{days} dage om ugen · {weeks} uger',
+  templateMeta_one: '{days} dag om ugen · {weeks} uger',
 };
 
 export default texts;

@@ -15,6 +15,13 @@ const texts: Record<string, string> = {
     'Nothing is shared by default. Switch on the parts you want {name} to see (training, food, check-ins, messages) and save.',
   sharePromptWhy:
     'Sharing training lets your coach follow your workouts; check-ins and messages let you talk. You can change this at any time.',
+  // The template picker of the programmes screen
+  fromTemplate: 'Start from template',
+  templateTitle: 'Start from a library programme',
+  templateHelp:
+    'You get an editable copy to adjust before saving. The library programme itself does not change.',
+  templateMeta: '{days} days a week · {weeks} weeks',
+  templateMeta_one: '{days} day a week · {weeks} weeks',
 };
 
 export default texts;
