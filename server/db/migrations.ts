@@ -593,8 +593,8 @@ export const MIGRATIONS: readonly Migration[] = [
       );
       CREATE INDEX support_replies_by_thread ON support_replies(thread_id, created_at);
       `,
-    },
-    {
+  },
+  {
     name: 'coach programmes and change proposals',
     sql: `
       CREATE TABLE coach_programmes (
