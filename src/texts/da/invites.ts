@@ -15,6 +15,9 @@ const texts: Record<string, string> = {
     'Intet deles som standard. Slå til for det, du vil dele med {name} (træning, mad, check-ins, beskeder), og gem.',
   sharePromptWhy:
     'Deler du træning, kan din coach følge din træning. Check-ins og beskeder lader jer tale sammen. Du kan altid ændre det senere.',
+  clientSharedNothing:
+    '{name} har ikke delt noget endnu. Klienten vælger selv, hvad du kan se; du ser deres data her, så snart de deler.',
+  latestBlockers: 'Forhindringer i seneste check-in',
 };
 
 export default texts;

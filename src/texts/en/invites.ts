@@ -15,6 +15,9 @@ const texts: Record<string, string> = {
     'Nothing is shared by default. Switch on the parts you want {name} to see (training, food, check-ins, messages) and save.',
   sharePromptWhy:
     'Sharing training lets your coach follow your workouts; check-ins and messages let you talk. You can change this at any time.',
+  clientSharedNothing:
+    "{name} hasn't shared anything yet. They choose what you can see; you will see their data here once they do.",
+  latestBlockers: 'Latest check-in blockers',
 };
 
 export default texts;
