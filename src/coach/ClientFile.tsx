@@ -2,7 +2,7 @@
 // and six tabs. Every category shows only while the client shares it; the service enforces the
 // same on each read and write.
 import type { JSX } from 'preact';
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useId, useRef, useState } from 'preact/hooks';
 import { SHARING_FLAGS } from '../contract/coaching.ts';
 import type { TranslateFn } from '../core/i18n.tsx';
 import { useTranslate } from '../core/i18n.tsx';
@@ -214,21 +214,14 @@ function FileTabs({
 }) {
   const t = useTranslate();
   const list = useRef<HTMLDivElement>(null);
-  const moved = useRef(false);
-  useEffect(() => {
-    if (!moved.current) return;
-    moved.current = false;
-    const tab = list.current?.querySelector<HTMLElement>('[aria-selected="true"]');
-    tab?.focus();
-    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-  }, [selected]);
 
   const onKeyDown = (event: JSX.TargetedKeyboardEvent<HTMLDivElement>) => {
     const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
     if (step === 0) return;
     event.preventDefault();
-    moved.current = true;
-    onSelect(tabAfter(selected, step));
+    const next = tabAfter(selected, step);
+    onSelect(next);
+    list.current?.querySelector<HTMLElement>(`[id="${tabId(next)}"]`)?.focus();
   };
 
   return (
