@@ -201,6 +201,31 @@ describe('older pages', () => {
     ]);
     expect(findButton('Show earlier food entries')).toBeUndefined();
   });
+  test('check-ins all older than the window stay reachable past the empty state', async () => {
+    await openFile(client(), () => fileData({ more: { checkins: true } }));
+    await openTab('Check-ins');
+    expect(text()).toContain('No shared check-ins yet.');
+    const older = {
+      id: 'k1',
+      submittedAt: '2026-01-05T08:00:00Z',
+      status: 'reviewed',
+      energy: null,
+      sleep: null,
+      weight: null,
+      waist: null,
+      wins: 'Fem ture',
+      blockers: '',
+    };
+    fakeApi.answers.set('/history/checkins?limit=30&clientId=c1&before=2026-02-11', () => ({
+      items: [older],
+      next: null,
+    }));
+    click(button('Show earlier check-ins'));
+    await flush();
+    expect(document.querySelectorAll('.checkin-card')).toHaveLength(1);
+    expect(text()).toContain('Fem ture');
+    expect(findButton('Show earlier check-ins')).toBeUndefined();
+  });
 });
 
 describe('the targets form', () => {
