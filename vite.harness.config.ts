@@ -43,6 +43,7 @@ export default defineConfig({
         block: fileURLToPath(new URL('./harness/block.html', import.meta.url)),
         pause: fileURLToPath(new URL('./harness/pause.html', import.meta.url)),
         checkins: fileURLToPath(new URL('./harness/checkins.html', import.meta.url)),
+        clientFile: fileURLToPath(new URL('./harness/clientFile.html', import.meta.url)),
         builder: fileURLToPath(new URL('./harness/builder.html', import.meta.url)),
         accountCards: fileURLToPath(new URL('./harness/accountCards.html', import.meta.url)),
       },

@@ -125,6 +125,42 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await audit(page, `programme builder dialog, ${at}`);
   });
 
+  test('client file tabs and the end-coaching dialog', async () => {
+    const res = await fetch(`${j.origin}/__test/link`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        consent: { training: true, food: true, checkins: true, messages: true },
+      }),
+    });
+    if (res.status !== 200) throw new Error(`link control answered ${res.status}`);
+    const asClient = await openPage(width, theme, lang);
+    await signIn(asClient, client, lang);
+    await asClient.evaluate(async () => {
+      const body = { energy: 3, wins: 'Two sessions', blockers: 'Late nights' };
+      await fetch('/api/checkins', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    });
+    const page = await openPage(width, theme, lang);
+    await signIn(page, coach, lang);
+    await page.goto(`${j.origin}/__harness/clientFile.html?lang=${lang}&theme=${theme}&stats=1`);
+    await page.waitForSelector('[role="tabpanel"][aria-busy="false"]');
+    const tabs = page.getByRole('tab');
+    for (let i = 0; i < 6; i++) {
+      await tabs.nth(i).click();
+      await page.waitForSelector('[role="tabpanel"][aria-busy="false"]');
+      await settle(page);
+      await audit(page, `client file tab ${i + 1}, ${at}`);
+    }
+    await page.locator('.client-file-head button').last().click();
+    await page.waitForSelector('dialog[open]');
+    await settle(page);
+    await audit(page, `end-coaching dialog, ${at}`);
+  });
+
   test('the questionnaire and its skip sheet', async () => {
     const user = await j.control.user({ onboarded: false, locale: lang });
     const page = await openPage(width, theme, lang);

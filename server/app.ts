@@ -27,6 +27,7 @@ import { adminRoutes } from './routes/admin.ts';
 import { aiRoutes } from './routes/ai.ts';
 import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
+import { clientRoutes } from './routes/clients.ts';
 import { coachRoutes } from './routes/coach.ts';
 import { coachProgrammeRoutes } from './routes/coachProgrammes.ts';
 import { consentRoutes } from './routes/consent.ts';
@@ -115,6 +116,7 @@ export function buildRouter(): Router {
   activityRoutes(router);
   progressRoutes(router);
   checkinRoutes(router);
+  clientRoutes(router);
   workoutRoutes(router);
   todayRoutes(router);
   aiRoutes(router);

@@ -31,6 +31,8 @@ export interface Settings {
 
 export interface Stored {
   targets?: Targets;
+  /** The coach who set `targets` (source `coach`). */
+  coachId?: string;
   settings?: Settings;
   snoozedUntil?: string;
 }

@@ -308,6 +308,11 @@ export class AssignmentsStore {
       this.sql.get('SELECT record FROM assignments WHERE user_id = ? AND id = ?', userId, id),
     );
   }
+  /** The user whose assignment has this id, if any. */
+  ownerOf(id: string): string | undefined {
+    const row = this.sql.get('SELECT user_id FROM assignments WHERE id = ?', id);
+    return row ? String(row.user_id) : undefined;
+  }
   active(userId: string): AssignmentRecord[] {
     return parsedAll(
       this.sql.all(

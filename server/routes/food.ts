@@ -21,6 +21,7 @@ import { bodyHash } from '../hash.ts';
 import { badRequest, HttpError, notFound } from '../http.ts';
 import type { Router } from '../router.ts';
 import { objectBody, readLimit, requireUser } from '../validate.ts';
+import { pageOwner } from './history.ts';
 
 // --- Records ---
 
@@ -266,9 +267,10 @@ export function foodRoutes(router: Router): void {
     return { photo };
   });
 
+  // A coach reads a client's food with `clientId` while the client shares food.
   router.get('/history/food', (ctx) => {
     const user = requireUser(ctx);
-    return foodHistory(ctx.db, user.id, ctx.query);
+    return foodHistory(ctx.db, pageOwner(ctx, user, 'food'), ctx.query);
   });
 
   router.get('/food/water', (ctx) => {

@@ -1,12 +1,17 @@
 // Older pages of the signed-in user's own workouts: completed ones by completion time, unfinished
 // ones by start time, newest first, each page older than its `before`. The first `before` is
-// the snapshot's `window.since` date; later ones are the opaque cursors these routes give.
+// the snapshot's `window.since` date; later ones are the opaque cursors these routes give. A
+// coach reads a client's completed workouts with `clientId` while the client shares training.
 
+import type { SharingFlag } from '../../src/contract/coaching.ts';
 import type { WorkoutHistoryPageWire } from '../../src/contract/training.ts';
 import type { Workout } from '../../src/core/workoutTypes.ts';
+import { coachAccess, notConnected } from '../coachAccess.ts';
+import type { UserRecord } from '../db/index.ts';
 import { ID_MAX } from '../fields.ts';
-import { badRequest } from '../http.ts';
+import { badRequest, notFound } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
+import { isBlocked } from '../safety.ts';
 import {
   CURSOR_PREFIX,
   encodeCursor,
@@ -56,12 +61,30 @@ export function readBefore(value: string | null): PagePoint {
   return { at: decoded[0], id: decoded[1] };
 }
 
+/** Whose records a page reads: the caller's own without `clientId` (or with their own id); a
+ * coach's client through `coachAccess` for `category` and no block between them; any other
+ * caller naming someone else finds nothing. */
+export function pageOwner(ctx: RequestContext, user: UserRecord, category: SharingFlag): string {
+  const clientId = ctx.query.get('clientId');
+  if (clientId === null || clientId === user.id) return user.id;
+  if (user.role !== 'coach' || clientId === '' || clientId.length > ID_MAX) throw notFound();
+  coachAccess(ctx.db, user, clientId, category);
+  if (isBlocked(ctx.db, user.id, clientId)) throw notConnected();
+  return clientId;
+}
+
 /** One page: one more than asked is read to know whether an older page exists. */
-function page(ctx: RequestContext, read: PageReader, stamp: (workout: Workout) => string) {
+function page(
+  ctx: RequestContext,
+  read: PageReader,
+  stamp: (workout: Workout) => string,
+  owner: (user: UserRecord) => string = (user) => user.id,
+) {
   const user = requireUser(ctx);
+  const subject = owner(user);
   const limit = readLimit(ctx.query.get('limit'), LIMIT);
   const point = readBefore(ctx.query.get('before'));
-  const rows = read(ctx.db, user.id, point, limit + 1);
+  const rows = read(ctx.db, subject, point, limit + 1);
   const items = rows.slice(0, limit);
   const last = items.at(-1);
   return {
@@ -74,6 +97,8 @@ const completedAt = (workout: Workout) => workout.completedAt ?? '';
 export const readCompleted: PageReader = (db, userId, point, limit) =>
   db.workouts.completedBefore(userId, point.at, point.id, limit);
 export function historyRoutes(router: Router): void {
-  router.get('/history/workouts', (ctx) => page(ctx, readCompleted, completedAt));
+  router.get('/history/workouts', (ctx) =>
+    page(ctx, readCompleted, completedAt, (user) => pageOwner(ctx, user, 'training')),
+  );
   router.get('/history/active-workouts', (ctx) => page(ctx, readActive, startedAt));
 }

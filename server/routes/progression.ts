@@ -1,12 +1,16 @@
-// Repeating the current programme week or moving one week on. Only the client's own library
-// programme is adjusted here; a request id already applied is answered again, never applied
-// twice, and refused with another body; the client's bases must still hold.
+// Repeating the current programme week or moving one week on. The client adjusts their own
+// library programme, a coach the programme they set a client who shares training with them;
+// a request id already applied is answered again, never applied twice, and refused with another
+// body; the client's bases must still hold.
 
+import { coachAccess } from '../coachAccess.ts';
 import type { AssignmentRecord } from '../db/index.ts';
+import { ID_MAX } from '../fields.ts';
 import { clientKeyReused } from '../food.ts';
 import { bodyHash } from '../hash.ts';
-import { badRequest, forbidden, HttpError } from '../http.ts';
-import type { Router } from '../router.ts';
+import { badRequest, forbidden, HttpError, notFound } from '../http.ts';
+import type { RequestContext, Router } from '../router.ts';
+import { isBlocked } from '../safety.ts';
 import { ownAssignment } from '../training.ts';
 import { objectBody, requireUser } from '../validate.ts';
 
@@ -37,11 +41,30 @@ function conflict(code: string, message: string): HttpError {
   return new HttpError(409, code, message);
 }
 
+const notYours = () => forbidden('not_yours', 'Not your programme');
+
+/** The assignment and its owner: a client's own library programme, or for a coach one they set
+ * a client they reach with training. */
+function adjustable(ctx: RequestContext): { owner: string; assignment: AssignmentRecord } {
+  const user = requireUser(ctx);
+  const id = ctx.params.id;
+  if (user.role !== 'coach') {
+    const assignment = ownAssignment(ctx.db, user.id, id);
+    if (assignment.coachId) throw notYours();
+    return { owner: user.id, assignment };
+  }
+  const owner = id.length <= ID_MAX ? ctx.db.assignments.ownerOf(id) : undefined;
+  if (owner === undefined || owner === user.id) throw notFound();
+  coachAccess(ctx.db, user, owner, 'training');
+  if (isBlocked(ctx.db, user.id, owner)) throw notFound();
+  const assignment = ownAssignment(ctx.db, owner, id);
+  if (assignment.coachId !== user.id) throw notYours();
+  return { owner, assignment };
+}
+
 export function progressionRoutes(router: Router): void {
   router.post('/assignments/:id/progression', (ctx) => {
-    const user = requireUser(ctx);
-    const assignment = ownAssignment(ctx.db, user.id, ctx.params.id);
-    if (assignment.coachId) throw forbidden('not_yours', 'Not your programme');
+    const { owner, assignment } = adjustable(ctx);
     const body = objectBody(ctx.body);
     const { action, requestId, baseVersion, baseCompletedSessions } = body;
 
@@ -65,7 +88,7 @@ export function progressionRoutes(router: Router): void {
     if (action === 'advance' && position.finished) {
       throw badRequest('programme_finished', 'This programme is already finished.');
     }
-    if (ctx.db.workouts.hasActiveOf(user.id, assignment.id)) {
+    if (ctx.db.workouts.hasActiveOf(owner, assignment.id)) {
       throw conflict(
         'progression_workout_open',
         'Finish or discard the open workout before adjusting this programme.',
@@ -90,7 +113,7 @@ export function progressionRoutes(router: Router): void {
         adjustedAt: new Date(ctx.now()).toISOString(),
       },
     };
-    ctx.db.assignments.put(user.id, next);
+    ctx.db.assignments.put(owner, next);
     const answer = { ok: true, assignment: next };
     ctx.db.progressionRequests.remember(assignment.id, requestId, hash, answer);
     return answer;

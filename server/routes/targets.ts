@@ -18,13 +18,18 @@
 // is left (`protein-reduced`); carbs under 100 g are `low-carb`.
 // Adaptive: over the last 21 days, 14 days with food and 6 weigh-ins are needed; with them the
 // answer is `on-track` with the weekly weight change. An answer snoozes it for 7 days.
+// Coach-set targets (`POST /targets`, source `coach`) lock the client's own while the link to
+// that coach stands: the answer says so, and the client's writes of targets are refused.
+import { COACH_TARGET_BOUNDS } from '../../src/contract/clientFile.ts';
 import type { TargetSettingsWire, TargetsAnswerWire } from '../../src/contract/food.ts';
+import { coachAccess } from '../coachAccess.ts';
 import type { Db } from '../db/index.ts';
-import { addDays, dateField, numberField } from '../fields.ts';
+import { addDays, dateField, ID_MAX, numberField } from '../fields.ts';
 import { listFoodSince, type Settings, type Stored, stored, type Targets } from '../food.ts';
-import { badRequest, HttpError } from '../http.ts';
+import { requireRole } from '../guards.ts';
+import { badRequest, forbidden, HttpError } from '../http.ts';
 import type { OutsideServices } from '../outside.ts';
-import type { Router } from '../router.ts';
+import type { RequestContext, Router } from '../router.ts';
 import { SEED_ACCOUNTS } from '../seed.ts';
 import { objectBody, requireUser } from '../validate.ts';
 
@@ -180,18 +185,67 @@ export function calculate(
   };
 }
 
+/** The coach whose targets stand for the client while their link does, or none. */
+function lockingCoach(db: Db, userId: string, record: Stored) {
+  if (record.targets?.source !== 'coach' || !record.coachId) return undefined;
+  if (!db.coachLinks.activeBetween(record.coachId, userId)) return undefined;
+  return db.users.byId(record.coachId);
+}
+
+function targetsLocked(): HttpError {
+  return forbidden('targets_locked', 'Your coach sets your targets.');
+}
+
 function targetsAnswer(db: Db, userId: string, sex: unknown): Record<string, unknown> {
   const record = stored(db, userId);
   const profile = profileOf(db, userId);
   const basis: Basis = profile
     ? calculate(profile, record.settings ?? NO_SETTINGS).basis
     : { safety: [], floorKcal: sex === 'male' ? 1500 : 1200, maintenanceKcal: 0, noDeficit: false };
+  const coach = lockingCoach(db, userId, record);
+  const kcal = record.targets?.kcal ?? 0;
   return {
     targets: record.targets ?? null,
     basis,
-    locked: false,
+    locked: coach !== undefined,
+    ...(coach
+      ? {
+          coach: { name: coach.name },
+          check: {
+            notes: kcal > 0 && kcal < basis.floorKcal ? ['below-floor'] : [],
+            floorKcal: basis.floorKcal,
+            maintenanceKcal: basis.maintenanceKcal,
+          },
+        }
+      : {}),
     canEstimate: profile !== null,
   } satisfies TargetsAnswerWire;
+}
+
+const COACH_KCAL = { min: 0, max: COACH_TARGET_BOUNDS.kcal, whole: true };
+const COACH_GRAMS = { min: 0, max: COACH_TARGET_BOUNDS.grams, whole: true };
+
+/** A coach sets a client's targets while the client shares food. */
+function coachTargets(ctx: RequestContext) {
+  const coach = requireRole(ctx, 'coach');
+  const body = objectBody(ctx.body);
+  const clientId = body.clientId;
+  if (typeof clientId !== 'string' || clientId === '' || clientId.length > ID_MAX) {
+    throw badRequest('invalid_body', 'Send the client id');
+  }
+  const targets: Targets = {
+    kcal: numberField(body.kcal, COACH_KCAL),
+    protein: numberField(body.protein, COACH_GRAMS),
+    carbs: numberField(body.carbs, COACH_GRAMS),
+    fat: numberField(body.fat, COACH_GRAMS),
+    source: 'coach',
+  };
+  return ctx.db.tx(() => {
+    const link = coachAccess(ctx.db, coach, clientId, 'food');
+    const record = stored(ctx.db, link.clientId);
+    save(ctx.db, link.clientId, { ...record, targets, coachId: coach.id }, ctx.now());
+    return { ok: true, targets };
+  });
 }
 
 export const KCAL = { min: 1, max: 20000, whole: true };
@@ -270,10 +324,14 @@ export function targetRoutes(router: Router): void {
     return targetsAnswer(ctx.db, user.id, bodySex(ctx.db, user.id));
   });
 
+  router.post('/targets', coachTargets);
+
   router.post('/food/targets', (ctx) => {
     const user = requireUser(ctx);
     const body = objectBody(ctx.body);
     const record = stored(ctx.db, user.id);
+    if (lockingCoach(ctx.db, user.id, record)) throw targetsLocked();
+    delete record.coachId;
     if (body.recalculate === true) {
       const profile = profileOf(ctx.db, user.id);
       if (!profile) throw profileIncomplete();
@@ -308,7 +366,8 @@ export function targetRoutes(router: Router): void {
     };
     record.settings = settings;
     const source = record.targets?.source;
-    if (source !== undefined && source !== 'self' && source !== 'adaptive') {
+    const locked = lockingCoach(ctx.db, user.id, record) !== undefined;
+    if (!locked && source !== undefined && source !== 'self' && source !== 'adaptive') {
       const profile = profileOf(ctx.db, user.id);
       if (profile) record.targets = calculate(profile, settings).targets;
     }
@@ -328,6 +387,8 @@ export function targetRoutes(router: Router): void {
     const today = dateField(body.today);
     const record = stored(ctx.db, user.id);
     if (body.accept === true) {
+      if (lockingCoach(ctx.db, user.id, record)) throw targetsLocked();
+      delete record.coachId;
       const kcal = numberField(body.kcal, KCAL);
       const t = record.targets;
       record.targets = {

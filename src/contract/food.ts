@@ -40,7 +40,10 @@ export type TargetsWire = {
 export type TargetsAnswerWire = {
   targets: TargetsWire | null;
   basis: { safety: string[]; floorKcal: number; maintenanceKcal: number; noDeficit: boolean };
+  /** True while a coach's targets stand; `coach` and `check` come with it. */
   locked: boolean;
+  coach?: { name: string };
+  check?: { notes: string[]; floorKcal: number; maintenanceKcal: number };
   canEstimate: boolean;
 };
 

@@ -22,6 +22,9 @@ const texts: Record<string, string> = {
     'Du får en kopi, som du kan tilpasse, før du gemmer. Selve programmet i biblioteket ændres ikke.',
   templateMeta: '{days} dage om ugen · {weeks} uger',
   templateMeta_one: '{days} dag om ugen · {weeks} uger',
+  clientSharedNothing:
+    '{name} har ikke delt noget endnu. Klienten vælger selv, hvad du kan se; du ser deres data her, så snart de deler.',
+  latestBlockers: 'Forhindringer i seneste check-in',
 };
 
 export default texts;

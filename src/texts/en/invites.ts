@@ -22,6 +22,9 @@ const texts: Record<string, string> = {
     'You get an editable copy to adjust before saving. The library programme itself does not change.',
   templateMeta: '{days} days a week · {weeks} weeks',
   templateMeta_one: '{days} day a week · {weeks} weeks',
+  clientSharedNothing:
+    "{name} hasn't shared anything yet. They choose what you can see; you will see their data here once they do.",
+  latestBlockers: 'Latest check-in blockers',
 };
 
 export default texts;
