@@ -68,7 +68,12 @@ export interface CheckoutSessionRow {
   usedAt: number | null;
 }
 
-const NO_CONSENT: SharingConsent = { training: false, food: false, checkins: false, messages: false };
+const NO_CONSENT: SharingConsent = {
+  training: false,
+  food: false,
+  checkins: false,
+  messages: false,
+};
 
 function consentOf(value: unknown): SharingConsent {
   try {
@@ -84,7 +89,8 @@ function consentOf(value: unknown): SharingConsent {
   }
 }
 
-const textOrNull = (value: unknown) => (value === null || value === undefined ? null : String(value));
+const textOrNull = (value: unknown) =>
+  value === null || value === undefined ? null : String(value);
 
 function requestOf(row: Row): CoachingRequestRow {
   return {

@@ -229,7 +229,12 @@ describe('requests, agreements and the local checkout', () => {
       ['blank goals', { goals: '   ' }, 400, 'field_required'],
       ['long goals', { goals: 'x'.repeat(2001) }, 400, 'text_too_long'],
       ['a long message', { message: 'x'.repeat(2001) }, 400, 'text_too_long'],
-      ['a flag that is not a boolean', { consent: { ...consent, food: 'no' } }, 400, 'invalid_body'],
+      [
+        'a flag that is not a boolean',
+        { consent: { ...consent, food: 'no' } },
+        400,
+        'invalid_body',
+      ],
       ['no consent', { consent: undefined }, 400, 'invalid_body'],
       ['a package of nobody', { packageId: 'nope' }, 400, 'field_required'],
       ['an unknown coach', { coachId: 'nobody' }, 404, 'not_found'],
