@@ -110,6 +110,50 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await audit(page, `two-step challenge, recovery code, ${at}`);
   });
 
+  test('the coach directory and a coach detail', async () => {
+    await fetch(`${j.origin}/__test/marketplace`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        payments: { connectLive: true, testMode: true },
+      }),
+    });
+    const made = await fetch(`${j.origin}/__test/marketplace`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        coach: {
+          name: 'Anna Andersen',
+          headline: 'Styrke for travle',
+          location: 'Aarhus',
+          specialities: ['strength', 'beginners'],
+          packages: [{ name: 'Otte uger', priceOre: 120000, billing: 'once', durationWeeks: 8 }],
+          reviews: [{ author: 'Mette Holm', rating: 5, body: 'Gode programmer.' }],
+        },
+      }),
+    });
+    if (!made.ok) throw new Error(`marketplace answered ${made.status}`);
+    const page = await openPage(width, theme, lang);
+    await page.goto(`${j.origin}/?lang=${lang}#coaches`);
+    await page.waitForSelector('[data-screen="Marketplace"] .mk-card');
+    await settle(page);
+    await audit(page, `coach directory, visitor, ${at}`);
+    await signIn(page, client, lang);
+    await page.waitForSelector('[data-screen="Today"]');
+    await openTab(page, 'Marketplace');
+    await page.waitForSelector('[data-screen="Marketplace"] .mk-card');
+    await settle(page);
+    await audit(page, `coach directory, client, ${at}`);
+    await page.click('[data-screen="Marketplace"] .mk-card .primary');
+    await page.waitForSelector('.mk-review-list');
+    await settle(page);
+    await audit(page, `coach detail, client, ${at}`);
+    await page.click('.mk-request-area .primary');
+    await page.waitForSelector('dialog[open] textarea');
+    await settle(page);
+    await audit(page, `request form, ${at}`);
+  });
+
   test('coach screens', async () => {
     const page = await openPage(width, theme, lang);
     await signIn(page, coach, lang);

@@ -614,6 +614,71 @@ export const MIGRATIONS: readonly Migration[] = [
       );
       CREATE INDEX programme_proposals_by_coach
         ON programme_proposals(coach_id, status, created_at, id);
+      `,
+  },
+  {
+    name: 'coaching requests, agreements, payments and checkout sessions',
+    sql: `
+      CREATE TABLE coaching_requests (
+        id TEXT PRIMARY KEY,
+        client_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        coach_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        status TEXT NOT NULL,
+        goals TEXT NOT NULL,
+        message TEXT NOT NULL DEFAULT '',
+        consent TEXT NOT NULL,
+        package_id TEXT,
+        created_at TEXT NOT NULL,
+        answered_at TEXT
+      );
+      CREATE INDEX coaching_requests_by_client ON coaching_requests(client_id, created_at);
+      CREATE INDEX coaching_requests_by_coach ON coaching_requests(coach_id, created_at);
+      CREATE TABLE coaching_agreements (
+        id TEXT PRIMARY KEY,
+        request_id TEXT,
+        client_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        coach_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        package_id TEXT,
+        package_name TEXT NOT NULL DEFAULT '',
+        status TEXT NOT NULL,
+        price_minor INTEGER NOT NULL,
+        currency TEXT NOT NULL,
+        platform_fee_pct REAL NOT NULL,
+        platform_fee_minor INTEGER NOT NULL,
+        coach_payout_minor INTEGER NOT NULL,
+        billing TEXT NOT NULL,
+        duration_weeks INTEGER,
+        created_at TEXT NOT NULL,
+        paid_until TEXT,
+        ended_at TEXT
+      );
+      CREATE INDEX coaching_agreements_by_client ON coaching_agreements(client_id, created_at);
+      CREATE INDEX coaching_agreements_by_coach ON coaching_agreements(coach_id, created_at);
+      CREATE TABLE coaching_payments (
+        id TEXT PRIMARY KEY,
+        agreement_id TEXT NOT NULL REFERENCES coaching_agreements(id) ON DELETE CASCADE,
+        coach_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        client_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        gross_minor INTEGER NOT NULL,
+        fee_minor INTEGER NOT NULL,
+        payout_minor INTEGER NOT NULL,
+        currency TEXT NOT NULL,
+        paid_at TEXT NOT NULL
+      );
+      CREATE INDEX coaching_payments_by_coach ON coaching_payments(coach_id, paid_at);
+      CREATE INDEX coaching_payments_by_agreement ON coaching_payments(agreement_id);
+      CREATE INDEX coaching_payments_by_paid_at ON coaching_payments(paid_at);
+      CREATE TABLE checkout_sessions (
+        id TEXT PRIMARY KEY,
+        agreement_id TEXT NOT NULL REFERENCES coaching_agreements(id) ON DELETE CASCADE,
+        client_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL,
+        used_at INTEGER
+      );
+      CREATE INDEX checkout_sessions_by_agreement ON checkout_sessions(agreement_id);
+      ALTER TABLE coach_reviews ADD COLUMN agreement_id TEXT;
+      CREATE UNIQUE INDEX coach_reviews_by_agreement ON coach_reviews(agreement_id)
+        WHERE agreement_id IS NOT NULL;
     `,
   },
 ];

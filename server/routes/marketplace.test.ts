@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { AgreementsStore } from '../db/agreements.ts';
 import { SEED_ACCOUNTS } from '../seed.ts';
 import { testUser, useTestServer } from '../testing.ts';
 
@@ -141,5 +142,315 @@ describe('reporting a coach profile', () => {
     const own = await testUser(server, { role: 'coach' });
     await server.control('marketplace', { coach: { id: own.id } });
     expect((await own.call('/safety/reports', report(own.id))).status).toBe(404);
+  });
+});
+
+describe('requests, agreements and the local checkout', () => {
+  const consent = { training: true, food: false, checkins: true, messages: true };
+
+  /** A client and an approved coach (a packaged one when asked), both signed in. */
+  async function pair(fields: Record<string, unknown> = {}) {
+    const asCoach = await testUser(server, { role: 'coach' });
+    await server.control('marketplace', { coach: { id: asCoach.id, ...fields } });
+    const client = await testUser(server);
+    const asClient = Object.assign(client.call, { email: client.email, password: client.password });
+    return { asClient, asCoach, coachId: asCoach.id };
+  }
+
+  async function accepted(options: { live?: boolean; fields?: Record<string, unknown> } = {}) {
+    const made = await pair(options.fields);
+    if (options.live !== false) {
+      await server.control('marketplace', { payments: { connectLive: true, testMode: true } });
+    }
+    const [pkg] = (await visitor(`/marketplace/coaches/${made.coachId}`)).body.coach.packages;
+    const sent = await made.asClient('/marketplace/requests', {
+      coachId: made.coachId,
+      goals: '  Stærkere ryg  ',
+      message: '',
+      consent,
+      ...(pkg ? { packageId: pkg.id } : {}),
+    });
+    expect(sent.status).toBe(200);
+    const { agreement } = await server.control('marketplace', { accept: sent.body.request.id });
+    return { ...made, requestId: sent.body.request.id as string, agreementId: agreement.id };
+  }
+
+  /** A page of the local checkout as the browser gets it, without following redirects. */
+  async function page(cookie: string, path: string) {
+    const res = await fetch(`${server.origin}/api${path}`, {
+      headers: { cookie },
+      redirect: 'manual',
+    });
+    return { status: res.status, location: res.headers.get('location'), html: await res.text() };
+  }
+
+  const sessionOf = (url: string) => new URL(url).searchParams.get('session') ?? '';
+
+  async function cookieOf(user: { email: string; password: string }) {
+    const res = await fetch(`${server.origin}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: user.email, password: user.password }),
+    });
+    return res.headers.get('set-cookie')?.split(';')[0] ?? '';
+  }
+
+  test('each route says who may call it', async () => {
+    const { asClient, asCoach, agreementId, requestId } = await accepted();
+    const other = await testUser(server);
+    const routes: [string, unknown][] = [
+      [`/marketplace/requests/${requestId}/cancel`, {}],
+      [`/marketplace/agreements/${agreementId}/cancel`, {}],
+      [`/marketplace/agreements/${agreementId}/checkout`, { acceptTerms: true, startNow: true }],
+      [`/marketplace/agreements/${agreementId}/review`, { rating: 5, body: '' }],
+    ];
+    for (const [path, body] of routes) {
+      expect([path, (await server.callAs('', path, body)).status]).toEqual([path, 401]);
+      expect([path, (await other.call(path, body)).status]).toEqual([path, 404]);
+    }
+    expect((await visitor('/marketplace/requests')).status).toBe(401);
+    expect((await visitor('/marketplace/agreements')).status).toBe(401);
+    const coachSends = await asCoach.call('/marketplace/requests', { coachId: 'x', goals: 'a' });
+    expect([coachSends.status, coachSends.body.code]).toEqual([403, 'client_required']);
+    expect((await other.call('/marketplace/requests')).body.requests).toEqual([]);
+    expect((await other.call('/marketplace/agreements')).body.agreements).toEqual([]);
+    const coachView = (await asCoach.call('/marketplace/agreements')).body.agreements;
+    expect(coachView.map((a: { canPay: boolean }) => a.canPay)).toEqual([false]);
+    const clientView = (await asClient('/marketplace/agreements')).body.agreements;
+    expect(clientView).toMatchObject([{ status: 'awaiting_payment', canPay: true }]);
+  });
+
+  test('a request is checked field by field and refused in the known conflicts', async () => {
+    const { asClient, coachId } = await pair({
+      packages: [{ name: 'Forløb', priceOre: 120000, billing: 'once', durationWeeks: 8 }],
+    });
+    const base = { coachId, goals: 'Mere styrke', message: '', consent };
+    const cases: [string, Record<string, unknown>, number, string][] = [
+      ['blank goals', { goals: '   ' }, 400, 'field_required'],
+      ['long goals', { goals: 'x'.repeat(2001) }, 400, 'text_too_long'],
+      ['a long message', { message: 'x'.repeat(2001) }, 400, 'text_too_long'],
+      [
+        'a flag that is not a boolean',
+        { consent: { ...consent, food: 'no' } },
+        400,
+        'invalid_body',
+      ],
+      ['no consent', { consent: undefined }, 400, 'invalid_body'],
+      ['a package of nobody', { packageId: 'nope' }, 400, 'field_required'],
+      ['an unknown coach', { coachId: 'nobody' }, 404, 'not_found'],
+    ];
+    for (const [name, fields, status, code] of cases) {
+      const res = await asClient('/marketplace/requests', { ...base, ...fields });
+      expect([name, res.status, res.body.code]).toEqual([name, status, code]);
+    }
+    const sent = await asClient('/marketplace/requests', { ...base, goals: '  Mere styrke ' });
+    expect(sent.body.request).toMatchObject({ goals: '  Mere styrke ', status: 'pending' });
+    expect(sent.body.request.packageId).toBeUndefined();
+    const again = await asClient('/marketplace/requests', base);
+    expect([again.status, again.body.code]).toEqual([409, 'request_open']);
+  });
+
+  test('the coach is told, and a coach who is full or a client with a coach is refused', async () => {
+    const { asClient, asCoach, coachId } = await pair();
+    await asClient('/marketplace/requests', { coachId, goals: 'Styrke', consent });
+    const bell = (await asCoach.call('/notifications')).body;
+    expect(JSON.stringify(bell)).toContain('coach-request');
+    const full = await pair({ accepting: false });
+    const refused = await full.asClient('/marketplace/requests', {
+      coachId: full.coachId,
+      goals: 'Styrke',
+      consent,
+    });
+    expect([refused.status, refused.body.code]).toEqual([409, 'coach_not_accepting']);
+    await server.control('link', { client: full.asClient.email, coach: asCoach.email });
+    const linked = await full.asClient('/marketplace/requests', {
+      coachId: (await pair()).coachId,
+      goals: 'Styrke',
+      consent,
+    });
+    expect([linked.status, linked.body.code]).toEqual([409, 'has_coach']);
+  });
+
+  test('a blocked coach cannot be requested, either way round', async () => {
+    const { asClient, asCoach, coachId } = await pair();
+    const clientId = (await asClient('/state')).body.user.id;
+    await asCoach.call('/safety/blocks', { userId: clientId });
+    const res = await asClient('/marketplace/requests', { coachId, goals: 'Styrke', consent });
+    expect([res.status, res.body.code]).toEqual([404, 'not_found']);
+  });
+
+  test('withdrawing: pending only, a repeat answering as the first', async () => {
+    const { asClient, requestId } = await accepted();
+    const answered = await asClient(`/marketplace/requests/${requestId}/cancel`, {});
+    expect([answered.status, answered.body.code]).toEqual([409, 'request_answered']);
+    const fresh = await pair();
+    const sent = await fresh.asClient('/marketplace/requests', {
+      coachId: fresh.coachId,
+      goals: 'Styrke',
+      consent,
+    });
+    const path = `/marketplace/requests/${sent.body.request.id}/cancel`;
+    expect((await fresh.asClient(path, {})).status).toBe(200);
+    expect((await fresh.asClient(path, {})).status).toBe(200);
+    const [listed] = (await fresh.asClient('/marketplace/requests')).body.requests;
+    expect(listed.status).toBe('cancelled');
+  });
+
+  test('accepting keeps the fee and links with the offered sharing', async () => {
+    await server.control('marketplace', { commissionPct: 15 });
+    const { asClient } = await accepted({ fields: { priceOre: 49900 } });
+    const [agreement] = (await asClient('/marketplace/agreements')).body.agreements;
+    expect(agreement).toMatchObject({
+      priceMinor: 49900,
+      platformFeePct: 15,
+      platformFeeMinor: 7485,
+      coachPayoutMinor: 42415,
+      billing: 'monthly',
+      packageName: '',
+      canReview: false,
+    });
+    const [link] = (await asClient('/state')).body.links;
+    expect(link.consent).toEqual(consent);
+  });
+
+  test('checkout needs both flags, live payments, and answers the faults test control sets', async () => {
+    const { asClient, agreementId } = await accepted({ live: false });
+    const path = `/marketplace/agreements/${agreementId}/checkout`;
+    const one = await asClient(path, { acceptTerms: true, startNow: false });
+    expect([one.status, one.body.code]).toEqual([400, 'terms_required']);
+    const notLive = await asClient(path, { acceptTerms: true, startNow: true });
+    expect(notLive.status).toBe(409);
+    await server.control('marketplace', { payments: { connectLive: true, testMode: true } });
+    for (const [fault, status] of [
+      ['payment_unreachable', 503],
+      ['payment_pending', 409],
+      ['checkout_rate', 429],
+    ] as const) {
+      await server.control('marketplace', { checkoutFails: fault });
+      const res = await asClient(path, { acceptTerms: true, startNow: true });
+      expect([res.status, res.body.code]).toEqual([status, fault]);
+    }
+    await server.control('marketplace', { checkoutFails: null });
+    const ok = await asClient(path, { acceptTerms: true, startNow: true });
+    expect(ok.body.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/local-pay\/checkout\?session=/);
+  });
+
+  test('paying on the local page makes the agreement active and records the split', async () => {
+    const { asClient, agreementId, asCoach } = await accepted({
+      fields: { packages: [{ name: '<i>Plan</i>', priceOre: 49900, billing: 'monthly' }] },
+    });
+    const { url } = (
+      await asClient(`/marketplace/agreements/${agreementId}/checkout`, {
+        acceptTerms: true,
+        startNow: true,
+      })
+    ).body;
+    const cookie = await cookieOf(asClient);
+    const shown = await page(cookie, `/local-pay/checkout?session=${sessionOf(url)}`);
+    expect(shown.status).toBe(200);
+    expect(shown.html).toContain('499.00 DKK / month');
+    expect(shown.html).toContain('&#60;i&#62;Plan&#60;/i&#62;');
+    expect(shown.html).not.toContain('<script');
+    const coachTries = await page(
+      await cookieOf(asCoach),
+      `/local-pay/pay?session=${sessionOf(url)}`,
+    );
+    expect(coachTries.status).toBe(403);
+    const paid = await page(cookie, `/local-pay/pay?session=${sessionOf(url)}`);
+    expect([paid.status, paid.location]).toEqual([302, '/?billing=coach-success']);
+    const [agreement] = (await asClient('/marketplace/agreements')).body.agreements;
+    expect(agreement).toMatchObject({ status: 'active', canPay: false, canReview: true });
+    expect(Date.parse(agreement.paidUntil)).toBeGreaterThan(Date.now() + 27 * 86_400_000);
+    const payments = server.app.db
+      .store(AgreementsStore)
+      .payments(agreementId)
+      .map(({ grossMinor, feeMinor, payoutMinor, currency }) => ({
+        grossMinor,
+        feeMinor,
+        payoutMinor,
+        currency,
+      }));
+    expect(payments).toEqual([
+      { grossMinor: 49900, feeMinor: 4990, payoutMinor: 44910, currency: 'DKK' },
+    ]);
+  });
+
+  test('a used or expired session is refused and leaves the agreement as it was', async () => {
+    const { asClient, agreementId } = await accepted();
+    const checkout = async () =>
+      sessionOf(
+        (
+          await asClient(`/marketplace/agreements/${agreementId}/checkout`, {
+            acceptTerms: true,
+            startNow: true,
+          })
+        ).body.url,
+      );
+    const cookie = await cookieOf(asClient);
+    const cancelled = await checkout();
+    const back = await page(cookie, `/local-pay/cancel?session=${cancelled}`);
+    expect(back.location).toBe('/?billing=coach-cancelled');
+    expect((await page(cookie, `/local-pay/pay?session=${cancelled}`)).status).toBe(410);
+    const late = await checkout();
+    await server.control('clock', { offsetMs: 31 * 60_000 });
+    expect((await page(cookie, `/local-pay/pay?session=${late}`)).status).toBe(410);
+    expect((await page(cookie, '/local-pay/pay?session=made-up')).status).toBe(410);
+    await server.control('clock', { offsetMs: 0 });
+    const [agreement] = (await asClient('/marketplace/agreements')).body.agreements;
+    expect(agreement.status).toBe('awaiting_payment');
+  });
+
+  test('ending: cancelled while unpaid, the link ended, a repeat changing nothing', async () => {
+    const { asClient, asCoach, agreementId } = await accepted();
+    expect((await asClient('/state')).body.links).toHaveLength(1);
+    const path = `/marketplace/agreements/${agreementId}/cancel`;
+    const ended = await asCoach.call(path, {});
+    expect(ended.body.agreement.status).toBe('cancelled');
+    expect((await asClient('/state')).body.links).toEqual([]);
+    const again = await asClient(path, {});
+    expect(again.body.agreement.status).toBe('cancelled');
+  });
+
+  test('a paid agreement ends as ended; its review is one, replaced by a second', async () => {
+    const { asClient, agreementId, coachId } = await accepted();
+    const url = (
+      await asClient(`/marketplace/agreements/${agreementId}/checkout`, {
+        acceptTerms: true,
+        startNow: true,
+      })
+    ).body.url;
+    await page(await cookieOf(asClient), `/local-pay/pay?session=${sessionOf(url)}`);
+    const review = `/marketplace/agreements/${agreementId}/review`;
+    for (const rating of [0, 6, 4.5, '5']) {
+      const res = await asClient(review, { rating, body: '' });
+      expect([rating, res.status, res.body.error]).toEqual([
+        rating,
+        400,
+        'Rating must be a whole number from 1 to 5',
+      ]);
+    }
+    expect((await asClient(review, { rating: 3, body: 'x'.repeat(2001) })).status).toBe(400);
+    await asClient(review, { rating: 3, body: 'Fint' });
+    await asClient(review, { rating: 5, body: '<b>Super</b>' });
+    const detail = (await visitor(`/marketplace/coaches/${coachId}`)).body;
+    expect(detail.reviews.map((r: { rating: number; body: string }) => [r.rating, r.body])).toEqual(
+      [[5, '<b>Super</b>']],
+    );
+    const ended = await asClient(`/marketplace/agreements/${agreementId}/cancel`, {});
+    expect(ended.body.agreement).toMatchObject({ status: 'ended', review: { rating: 5 } });
+  });
+
+  test('a review before payment is refused', async () => {
+    const { asClient, agreementId } = await accepted();
+    const res = await asClient(`/marketplace/agreements/${agreementId}/review`, { rating: 5 });
+    expect(res.status).toBe(409);
+  });
+
+  test('a coach reports a request addressed to them; nobody else can', async () => {
+    const { asClient, asCoach, coachId } = await pair();
+    const sent = await asClient('/marketplace/requests', { coachId, goals: 'Styrke', consent });
+    const body = { kind: 'request', targetId: sent.body.request.id, reason: 'spam', note: '' };
+    expect((await asClient('/safety/reports', body)).status).toBe(404);
+    expect((await asCoach.call('/safety/reports', body)).status).toBe(200);
   });
 });

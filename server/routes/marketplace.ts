@@ -1,13 +1,27 @@
 // The coach directory, open to visitors too: approved listings only, without anyone the caller
-// blocked or who blocked the caller; and the payments status the marketplace screens read.
-import { randomUUID } from 'node:crypto';
+// blocked or who blocked the caller; the payments status the marketplace screens read; a
+// client's requests to coaches, the agreements they start, the local checkout page standing in
+// for the payment provider's, and reviews.
+import { randomBytes, randomUUID } from 'node:crypto';
+import { AgreementsStore } from '../db/agreements.ts';
 import type { Db, UserRecord } from '../db/index.ts';
 import { SafetyStore } from '../db/messages.ts';
 import type { Sql } from '../db/sql.ts';
-import { among, bool, checked, text, whole } from '../fields.ts';
-import { badRequest, notFound } from '../http.ts';
-import type { Router } from '../router.ts';
-import { objectBody } from '../validate.ts';
+import { among, bool, checked, ID_MAX, text, textField, whole } from '../fields.ts';
+import { requireRole } from '../guards.ts';
+import { badRequest, HttpError, notFound } from '../http.ts';
+import { amountText, redirectHome, sendLocalPage } from '../localPay.ts';
+import {
+  acceptRequest,
+  agreementWire,
+  canPay,
+  canReview,
+  endAgreement,
+  recordPayment,
+  requestWire,
+} from '../marketplace.ts';
+import type { RequestContext, Router } from '../router.ts';
+import { objectBody, requireUser } from '../validate.ts';
 
 export const SPECIALITIES = [
   'strength',
@@ -335,9 +349,324 @@ export function marketplaceRoutes(router: Router): void {
     return { coach, reviews };
   });
 
+  dealRoutes(router);
+}
+
+/** The longest goals, message or review body. */
+export const TEXT_MAX = 2000;
+/** How long a checkout session may be used. */
+export const CHECKOUT_MS = 30 * 60_000;
+/** The refusals test control makes checkout answer. */
+export const CHECKOUT_FAULTS = ['payment_unreachable', 'payment_pending', 'checkout_rate'] as const;
+type CheckoutFault = (typeof CHECKOUT_FAULTS)[number];
+
+const FAULT_ANSWERS: Record<CheckoutFault, [number, string]> = {
+  payment_unreachable: [503, 'The payment provider could not be reached. Try again.'],
+  payment_pending: [409, 'Your payment is still being processed.'],
+  checkout_rate: [429, 'Too many checkout attempts. Try again in an hour.'],
+};
+
+const SHARING_FLAGS = ['training', 'food', 'checkins', 'messages'] as const;
+
+function consentField(value: unknown) {
+  const flags = objectBody(value);
+  const consent = {} as Record<(typeof SHARING_FLAGS)[number], boolean>;
+  for (const flag of SHARING_FLAGS) {
+    consent[flag] = checked<boolean>(flags[flag], bool, `consent.${flag}`);
+  }
+  return consent;
+}
+
+/** An id from the path; one longer than any id names nothing. */
+function pathId(ctx: RequestContext): string {
+  const id = ctx.params.id;
+  if (id.length > ID_MAX) throw notFound();
+  return id;
+}
+
+/** The agreement, when the user is one of its two parties; 404 otherwise. */
+function partyAgreement(ctx: RequestContext, user: UserRecord) {
+  const agreement = ctx.db.store(AgreementsStore).agreement(pathId(ctx));
+  if (!agreement || (agreement.clientId !== user.id && agreement.coachId !== user.id)) {
+    throw notFound();
+  }
+  return agreement;
+}
+
+/** The agreement of the signed-in client; 404 for anyone else's. */
+function clientAgreement(ctx: RequestContext) {
+  const user = requireRole(ctx, 'client');
+  const agreement = partyAgreement(ctx, user);
+  if (agreement.clientId !== user.id) throw notFound();
+  return { user, agreement };
+}
+
+const REQUEST_TEXTS = {
+  en: ['New coaching request', (name: string) => `${name} would like coaching from you.`],
+  da: ['Ny forespørgsel om coaching', (name: string) => `${name} vil gerne coaches af dig.`],
+} as const;
+
+function dealRoutes(router: Router): void {
+  let checkoutFault: CheckoutFault | null = null;
+  router.onReset(() => {
+    checkoutFault = null;
+  });
+
+  router.get('/marketplace/requests', (ctx) => {
+    const user = requireUser(ctx);
+    const column = user.role === 'coach' ? 'coach_id' : 'client_id';
+    const store = ctx.db.store(AgreementsStore);
+    return { requests: store.requestsOf(column, user.id).map((r) => requestWire(ctx.db, r)) };
+  });
+
+  router.get('/marketplace/agreements', (ctx) => {
+    const user = requireUser(ctx);
+    const asClient = user.role !== 'coach';
+    const store = ctx.db.store(AgreementsStore);
+    return {
+      agreements: store
+        .agreementsOf(asClient ? 'client_id' : 'coach_id', user.id)
+        .map((a) => agreementWire(ctx.db, a, asClient)),
+    };
+  });
+
+  router.post('/marketplace/requests', (ctx) => {
+    const { db } = ctx;
+    const user = requireRole(ctx, 'client');
+    const input = objectBody(ctx.body);
+    const coachId = checked<string>(input.coachId, text(ID_MAX), 'coachId');
+    const goals = textField(input.goals, TEXT_MAX);
+    if (goals.trim() === '') {
+      throw badRequest('field_required', 'Fill in your goals.', { max: TEXT_MAX });
+    }
+    const message = textField(input.message, TEXT_MAX);
+    const consent = consentField(input.consent);
+    const listing = visibleListing(db, coachId, user);
+    if (!listing || db.users.byId(coachId)?.role !== 'coach') throw notFound();
+    let packageId: string | null = null;
+    if (input.packageId !== undefined && input.packageId !== null) {
+      const live = db.store(MarketplaceStore).packages(coachId);
+      const chosen = live.find((pkg) => pkg.id === input.packageId);
+      if (!chosen) throw badRequest('field_required', "Choose one of this coach's packages");
+      packageId = chosen.id;
+    }
+    const store = db.store(AgreementsStore);
+    if (store.pendingBetween(user.id, coachId)) {
+      throw new HttpError(409, 'request_open', 'You already have an open request with this coach.');
+    }
+    if (db.coachLinks.hasActive(user.id)) {
+      throw new HttpError(409, 'has_coach', 'You already have a coach.');
+    }
+    if (!listing.accepting) {
+      throw new HttpError(409, 'coach_not_accepting', 'This coach is not accepting new clients.');
+    }
+    const at = new Date(ctx.now()).toISOString();
+    const request = store.addRequest({
+      clientId: user.id,
+      coachId,
+      status: 'pending',
+      goals,
+      message,
+      consent,
+      packageId,
+      createdAt: at,
+    });
+    const coach = db.users.byId(coachId);
+    const [title, body] = REQUEST_TEXTS[coach?.locale === 'en' ? 'en' : 'da'];
+    db.notifications.insert({
+      id: randomUUID(),
+      userId: coachId,
+      type: 'coach-request',
+      title,
+      body: body(user.name),
+      link: 'Profile',
+      read: 0,
+      createdAt: at,
+    });
+    return { request: requestWire(db, request) };
+  });
+
+  router.post('/marketplace/requests/:id/cancel', (ctx) => {
+    const user = requireRole(ctx, 'client');
+    const store = ctx.db.store(AgreementsStore);
+    const request = store.request(pathId(ctx));
+    if (!request || request.clientId !== user.id) throw notFound();
+    if (request.status === 'pending') {
+      store.setRequestStatus(request.id, 'cancelled', new Date(ctx.now()).toISOString());
+    } else if (request.status !== 'cancelled') {
+      throw new HttpError(409, 'request_answered', 'This request has already been answered.');
+    }
+    return { ok: true };
+  });
+
+  router.post('/marketplace/agreements/:id/cancel', (ctx) => {
+    const user = requireUser(ctx);
+    const agreement = partyAgreement(ctx, user);
+    endAgreement(ctx.db, agreement, ctx.now());
+    const now = ctx.db.store(AgreementsStore).agreement(agreement.id) ?? agreement;
+    return { agreement: agreementWire(ctx.db, now, agreement.clientId === user.id) };
+  });
+
+  router.post('/marketplace/agreements/:id/checkout', (ctx) => {
+    const { db } = ctx;
+    const { user, agreement } = clientAgreement(ctx);
+    const input = objectBody(ctx.body);
+    if (input.acceptTerms !== true || input.startNow !== true) {
+      throw badRequest('terms_required', 'Accept the terms to continue.');
+    }
+    if (checkoutFault) {
+      const [status, message] = FAULT_ANSWERS[checkoutFault];
+      throw new HttpError(status, checkoutFault, message);
+    }
+    if (!canPay(db, agreement)) {
+      if (agreement.status === 'pending_payment') {
+        throw new HttpError(409, 'payment_pending', 'Your payment is still being processed.');
+      }
+      throw new HttpError(409, 'not_payable', 'This agreement cannot be paid now.');
+    }
+    const session = randomBytes(24).toString('base64url');
+    db.store(AgreementsStore).addCheckoutSession({
+      id: session,
+      agreementId: agreement.id,
+      clientId: user.id,
+      createdAt: ctx.now(),
+      usedAt: null,
+    });
+    const host = ctx.req.headers.host ?? 'localhost';
+    const scheme = ctx.secure ? 'https' : 'http';
+    return {
+      url: `${scheme}://${host}/api/local-pay/checkout?session=${encodeURIComponent(session)}`,
+    };
+  });
+
+  router.post('/marketplace/agreements/:id/review', (ctx) => {
+    const { db } = ctx;
+    const { agreement } = clientAgreement(ctx);
+    const input = objectBody(ctx.body);
+    const rating = input.rating;
+    if (!Number.isInteger(rating) || (rating as number) < 1 || (rating as number) > 5) {
+      throw badRequest('out_of_range', 'Rating must be a whole number from 1 to 5', {
+        min: 1,
+        max: 5,
+      });
+    }
+    const body = textField(input.body, TEXT_MAX);
+    if (!canReview(db, agreement)) {
+      throw new HttpError(409, 'review_not_allowed', 'Only a paid agreement can be reviewed.');
+    }
+    db.store(AgreementsStore).putReview(
+      agreement,
+      rating as number,
+      body,
+      new Date(ctx.now()).toISOString(),
+    );
+    return { review: { rating, body } };
+  });
+
+  /** The live session of the query and its payable agreement, else a page saying why not. */
+  const liveSession = (ctx: RequestContext) => {
+    const id = (ctx.query.get('session') ?? '').slice(0, 100);
+    const store = ctx.db.store(AgreementsStore);
+    const session = id === '' ? undefined : store.checkoutSession(id);
+    const agreement = session && store.agreement(session.agreementId);
+    if (
+      !session ||
+      !agreement ||
+      session.usedAt !== null ||
+      ctx.now() - session.createdAt > CHECKOUT_MS ||
+      !canPay(ctx.db, agreement)
+    ) {
+      sendLocalPage(ctx.res, 410, {
+        title: 'Checkout expired',
+        lines: ['This checkout has been used or has expired. Nothing was charged.'],
+        links: [{ label: 'Back to Korvalen', href: '/?billing=coach-cancelled', primary: true }],
+      });
+      return null;
+    }
+    return { session, agreement };
+  };
+
+  const notTheClient = (ctx: RequestContext, clientId: string) => {
+    if (ctx.user?.id === clientId) return false;
+    sendLocalPage(ctx.res, 403, {
+      title: 'Checkout',
+      lines: ['This checkout belongs to another account. Sign in as the client who started it.'],
+      links: [{ label: 'Back to Korvalen', href: '/' }],
+    });
+    return true;
+  };
+
+  router.get('/local-pay/checkout', (ctx) => {
+    const live = liveSession(ctx);
+    if (!live || notTheClient(ctx, live.session.clientId)) return undefined;
+    const { agreement, session } = live;
+    const q = encodeURIComponent(session.id);
+    const coach = ctx.db.users.byId(agreement.coachId)?.name ?? '';
+    sendLocalPage(ctx.res, 200, {
+      title: 'Local checkout',
+      lines: ['This local page stands in for the payment provider. No money moves.'],
+      facts: [
+        ['Seller', coach],
+        ['What you buy', agreement.packageName || 'Monthly coaching'],
+        [
+          'Amount',
+          `${amountText(agreement.priceMinor, agreement.currency)}${agreement.billing === 'monthly' ? ' / month' : ''}`,
+        ],
+      ],
+      links: [
+        { label: 'Pay', href: `/api/local-pay/pay?session=${q}`, primary: true },
+        { label: 'Cancel', href: `/api/local-pay/cancel?session=${q}` },
+      ],
+    });
+    return undefined;
+  });
+
+  router.get('/local-pay/pay', (ctx) => {
+    const { db } = ctx;
+    const live = liveSession(ctx);
+    if (!live || notTheClient(ctx, live.session.clientId)) return undefined;
+    const paid = db.tx(() => {
+      if (!db.store(AgreementsStore).useCheckoutSession(live.session.id, ctx.now())) return false;
+      recordPayment(db, live.agreement, ctx.now());
+      return true;
+    });
+    redirectHome(ctx.res, paid ? '/?billing=coach-success' : '/?billing=coach-cancelled');
+    return undefined;
+  });
+
+  router.get('/local-pay/cancel', (ctx) => {
+    const id = (ctx.query.get('session') ?? '').slice(0, 100);
+    const store = ctx.db.store(AgreementsStore);
+    const session = id === '' ? undefined : store.checkoutSession(id);
+    if (session && ctx.user?.id === session.clientId) {
+      ctx.db.tx(() => store.useCheckoutSession(session.id, ctx.now()));
+    }
+    redirectHome(ctx.res, '/?billing=coach-cancelled');
+    return undefined;
+  });
+
   router.testControl('marketplace', (t) =>
-    t.db.tx(() => marketplaceTestControl(t.db, t.body, t.now())),
+    t.db.tx(() => {
+      const input = objectBody(t.body);
+      if (input.checkoutFails !== undefined) {
+        checkoutFault =
+          input.checkoutFails === null
+            ? null
+            : checked<CheckoutFault>(input.checkoutFails, among(CHECKOUT_FAULTS), 'checkoutFails');
+        return { checkoutFails: checkoutFault };
+      }
+      if (input.accept !== undefined) return acceptTestControl(t.db, input.accept, t.now());
+      return marketplaceTestControl(t.db, t.body, t.now());
+    }),
   );
+}
+
+/** `{accept: requestId}`: the coach accepts the request, as the coach's answer would. */
+function acceptTestControl(db: Db, id: unknown, now: number): Record<string, unknown> {
+  const request = db.store(AgreementsStore).request(checked<string>(id, text(ID_MAX), 'accept'));
+  if (!request) throw notFound();
+  const agreement = acceptRequest(db, request, now);
+  return { agreement: agreementWire(db, agreement, true) };
 }
 
 function placeholderUser(

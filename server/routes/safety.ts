@@ -11,6 +11,7 @@ import {
   type ReportKind,
   type ReportReason,
 } from '../../src/contract/safety.ts';
+import { AgreementsStore } from '../db/agreements.ts';
 import type { Db, UserRecord } from '../db/index.ts';
 import { MessagesStore, SafetyStore } from '../db/messages.ts';
 import { among, bool, checked, ID_MAX, textField } from '../fields.ts';
@@ -63,8 +64,7 @@ const reachMessage: Reach = (db, reporter, targetId) => {
   return { subjectId: message.from, copy: message.body };
 };
 
-/** How each kind finds its target; `request` and `coach_profile` come with their areas and
- * answer 404 until then. */
+/** How each kind finds its target. */
 export const REPORT_REACH: Partial<Record<ReportKind, Reach>> = {
   user: reachUser,
   message: reachMessage,
@@ -72,6 +72,12 @@ export const REPORT_REACH: Partial<Record<ReportKind, Reach>> = {
     if (targetId === reporter.id) return undefined;
     const listing = visibleListing(db, targetId, null);
     return listing ? { subjectId: listing.coachId, copy: listing.headline } : undefined;
+  },
+  request: (db, reporter, targetId) => {
+    const request = db.store(AgreementsStore).request(targetId);
+    if (request?.coachId !== reporter.id) return undefined;
+    const copy = request.message ? `${request.goals}\n\n${request.message}` : request.goals;
+    return { subjectId: request.clientId, copy };
   },
 };
 

@@ -1,13 +1,26 @@
-// The coach directory and a coach's detail, for signed-in users and visitors alike.
+// The coach directory and a coach's detail, for signed-in users and visitors alike; for a
+// client also the requests and agreements, their checkout and reviews, and the payment return.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { api } from '../core/api';
 import { formatDate, formatNumber } from '../core/format';
 import { messageOf } from '../core/http';
 import { useTranslate } from '../core/i18n';
+import { takePaymentReturn } from '../core/paymentReturn';
 import type { StateSnapshot } from '../core/snapshot';
 import { Card, EmptyState, PageHeader, Pill } from '../ui/blocks';
 import { Avatar, Button, Skeleton } from '../ui/components';
 import { SelectField, Switch, TextField } from '../ui/fields';
+import { useToast } from '../ui/toast';
+import {
+  AgreementCheckout,
+  type CoachingAgreement,
+  type CoachingRequest,
+  RequestArea,
+  ReviewSheet,
+  useClientCoaching,
+  YourCoaching,
+} from './Agreements';
+import { endAgreement, withdrawRequest } from './marketplaceApi';
 import { SafetyActions } from './SafetyActions';
 import {
   type CoachPackage,
@@ -65,6 +78,8 @@ export interface MarketplaceScreenProps {
 }
 
 const QUERY_WAIT_MS = 250;
+/** How long after a payment return the lists and the snapshot load again. */
+export const RETURN_RELOAD_MS = 4000;
 const NO_FILTERS: DirectoryFilters = {
   query: '',
   speciality: '',
@@ -169,8 +184,8 @@ export interface CoachDetailProps {
   commissionPct: number;
   connectLive: boolean;
   onBack: () => void;
-  /** The request area of the coaching request flow goes here. */
-  requestArea?: preact.ComponentChildren;
+  /** The request area, given the record in use (the detail answer's once it arrived). */
+  requestArea?: (record: MarketplaceCoach) => preact.ComponentChildren;
 }
 
 export function CoachDetail({
@@ -267,7 +282,7 @@ export function CoachDetail({
           <p class="mk-disclosure">
             {disclosure} <span class="mk-muted">{t('marketplace.disclosureSplit', { fee })}</span>
           </p>
-          {requestArea}
+          {requestArea?.(record)}
         </Card>
       </div>
       <Card className="mk-reviews">
@@ -296,15 +311,36 @@ export function CoachDetail({
   );
 }
 
-export default function MarketplaceScreen({ state }: MarketplaceScreenProps) {
+export default function MarketplaceScreen({ state, refresh }: MarketplaceScreenProps) {
   const t = useTranslate();
+  const toast = useToast();
   const payments = usePaymentsStatus();
   const [filters, setFilters] = useState<DirectoryFilters>(NO_FILTERS);
   const [answer, setAnswer] = useState<DirectoryAnswer | null>(null);
   const [error, setError] = useState('');
   const [hasCoaches, setHasCoaches] = useState<boolean | null>(null);
   const [open, setOpen] = useState<MarketplaceCoach | null>(null);
+  const [paying, setPaying] = useState<CoachingAgreement | null>(null);
+  const [reviewing, setReviewing] = useState<CoachingAgreement | null>(null);
   const latest = useRef(0);
+  const coaching = useClientCoaching(state, setError);
+  const refreshRef = useRef(refresh);
+  refreshRef.current = refresh;
+  const reloadRef = useRef(coaching.reload);
+  reloadRef.current = coaching.reload;
+
+  // The payment provider's return: a toast once, and both lists and the snapshot 4 s later.
+  useEffect(() => {
+    const outcome = takePaymentReturn('billing-coach-');
+    if (outcome === null) return;
+    if (outcome === 'success') toast.success(t('marketplace.returnCoachSuccess'));
+    else toast.info(t('marketplace.returnCoachCancelled'));
+    const timer = setTimeout(() => {
+      reloadRef.current().catch(() => undefined);
+      refreshRef.current?.().catch(() => undefined);
+    }, RETURN_RELOAD_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     const path = directoryPath(filters);
@@ -336,6 +372,20 @@ export default function MarketplaceScreen({ state }: MarketplaceScreenProps) {
   );
 
   const change = (patch: Partial<DirectoryFilters>) => setFilters((now) => ({ ...now, ...patch }));
+  const withdraw = (request: CoachingRequest) => {
+    withdrawRequest(request.id)
+      .then(coaching.reload)
+      .catch((failure: unknown) => setError(messageOf(failure)));
+  };
+  const end = (agreement: CoachingAgreement) => {
+    if (!window.confirm(t('marketplace.confirmEnd'))) return;
+    endAgreement(agreement.id)
+      .then(coaching.reload)
+      .then(() => refresh?.())
+      .catch((failure: unknown) => setError(messageOf(failure)));
+  };
+  const isClient = state?.user.role === 'client';
+  const hasCoaching = coaching.requests.length > 0 || coaching.agreements.length > 0;
   const options = answer?.options ?? { specialities: [], languages: [] };
   const pct = feePct(answer);
 
@@ -356,6 +406,17 @@ export default function MarketplaceScreen({ state }: MarketplaceScreenProps) {
           commissionPct={pct}
           connectLive={payments?.connectLive === true}
           onBack={() => setOpen(null)}
+          requestArea={(record) => (
+            <RequestArea
+              coach={record}
+              state={state}
+              requests={coaching.requests}
+              commissionPct={pct}
+              connectLive={payments?.connectLive === true}
+              onSent={coaching.reload}
+              onWithdraw={withdraw}
+            />
+          )}
         />
       ) : (
         <>
@@ -363,6 +424,34 @@ export default function MarketplaceScreen({ state }: MarketplaceScreenProps) {
             <p class="mk-error" role="alert">
               {error}
             </p>
+          ) : null}
+          {isClient && hasCoaching ? (
+            <YourCoaching
+              requests={coaching.requests}
+              agreements={coaching.agreements}
+              onPay={setPaying}
+              onReview={setReviewing}
+              onEnd={end}
+              onWithdraw={withdraw}
+            />
+          ) : null}
+          {paying ? (
+            <AgreementCheckout
+              agreement={paying}
+              testMode={payments?.testMode === true}
+              onClose={() => setPaying(null)}
+            />
+          ) : null}
+          {reviewing ? (
+            <ReviewSheet
+              agreement={reviewing}
+              onClose={() => setReviewing(null)}
+              onSaved={() => {
+                setReviewing(null);
+                toast.success(t('marketplace.reviewSaved'));
+                coaching.reload().catch(() => undefined);
+              }}
+            />
           ) : null}
           {hasCoaches === false ? (
             <EmptyState

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { BILLING_RETURN_KEY } from '../../core/storageKeys';
 import { refuseTabStorage } from '../../test/storageFakes';
-import { takeBillingParams, takePaymentReturn } from './billing';
+import { takeBillingParams } from './billing';
 
 function at(address: string) {
   history.replaceState({ tab: 'Today' }, '', address);
@@ -41,32 +41,5 @@ describe('takeBillingParams', () => {
     expect(location.search).toBe('');
     vi.unstubAllGlobals();
     expect(sessionStorage.getItem(BILLING_RETURN_KEY)).toBeNull();
-  });
-});
-
-describe('takePaymentReturn', () => {
-  test.each<[string, string | null, string, string | undefined, string | null, string | null]>([
-    ['the screen it is for', 'billing-coach-success', 'billing-coach-', undefined, 'success', null],
-    ['payouts', 'payouts-done', 'payouts-', undefined, 'done', null],
-    ['another prefix', 'payouts-done', 'billing-coach-', undefined, null, 'payouts-done'],
-    ['no marker', null, 'billing-', undefined, null, null],
-    [
-      'an excluded prefix',
-      'billing-coach-success',
-      'billing-',
-      'billing-coach-',
-      null,
-      'billing-coach-success',
-    ],
-    ['outside the exclusion', 'billing-plan-ok', 'billing-', 'billing-coach-', 'plan-ok', null],
-  ])('%s', (_, stored, prefix, excluded, taken, left) => {
-    if (stored !== null) sessionStorage.setItem(BILLING_RETURN_KEY, stored);
-    expect(takePaymentReturn(prefix, excluded)).toBe(taken);
-    expect(sessionStorage.getItem(BILLING_RETURN_KEY)).toBe(left);
-  });
-
-  test('storage that refuses gives none', () => {
-    refuseTabStorage();
-    expect(takePaymentReturn('billing-')).toBeNull();
   });
 });
