@@ -567,6 +567,38 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX coach_reviews_by_coach ON coach_reviews(coach_id, updated_at);
     `,
   },
+  {
+    name: 'AI conversations, usage, reviews and programme drafts',
+    sql: `
+      CREATE TABLE ai_messages (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        seq INTEGER NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX ai_messages_by_user ON ai_messages(user_id, seq);
+      CREATE TABLE ai_usage (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        day TEXT NOT NULL,
+        used INTEGER NOT NULL,
+        PRIMARY KEY (user_id, day)
+      );
+      CREATE TABLE ai_reviews (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX ai_reviews_by_user ON ai_reviews(user_id, created_at);
+      CREATE TABLE ai_drafts (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX ai_drafts_by_user ON ai_drafts(user_id, created_at);
+    `,
+  },
 ];
 
 /** The steps as databases made before named steps recorded them, by number (1 is the first). */
