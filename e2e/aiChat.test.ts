@@ -43,7 +43,7 @@ test('a chip sent with Ctrl+Enter gets a labelled answer; a limit refusal keeps 
   expect(await screen.locator('.ai-content').nth(1).textContent()).toContain(
     'Three sessions a week is a solid base.',
   );
-  await screenshotsAt(page, 'ai-chat');
+  await screenshotsAt(page, 'ai-chat', { focus: '[data-screen="AIChat"]' });
   expect(await noSidewaysScroll()).toBe(true);
 
   await aiControl({ refuse: 'ai_user_limit', used: 5 });
@@ -107,17 +107,14 @@ test('a coach gets Copilot: chat only, and the service never takes activity from
   const { page } = j;
   await page.goto(`${j.origin}/`);
   await j.call('/auth/logout', {});
-  const login = await page.evaluate(
-    async (account) => {
-      const res = await fetch('/api/auth/login', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(account),
-      });
-      return res.status;
-    },
-    seeded(coach),
-  );
+  const login = await page.evaluate(async (account) => {
+    const res = await fetch('/api/auth/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(account),
+    });
+    return res.status;
+  }, seeded(coach));
   expect(login).toBe(200);
   await j.call('/account/locale', { locale: 'en' });
   await page.goto(`${j.origin}/`);
