@@ -124,6 +124,8 @@ test('a coach gets Copilot: chat only, and the service never takes activity from
   await screen.getByRole('heading', { name: 'Coach Copilot', exact: true }).waitFor();
   expect(await screen.getByRole('tablist').count()).toBe(0);
   expect(await screen.getByRole('switch').count()).toBe(0);
+  await screen.getByRole('heading', { name: 'Draft with Coach Copilot' }).waitFor();
+  await screenshotsAt(page, 'ai-welcome');
   await screen.getByRole('button', { name: 'Draft, not send' }).click();
   await screen.getByLabel('Message to the assistant').press('Control+Enter');
   await screen.getByRole('button', { name: 'Copy draft' }).waitFor();

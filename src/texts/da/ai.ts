@@ -122,7 +122,7 @@ const texts: Record<string, string> = {
   wizExCount: '{n} øvelser',
   wizExCount_one: '{n} øvelse',
   wizOpen: 'Åbn træning',
-  wizAnother: 'Lav et nyt',
+  wizAnother: 'Lav et nyt program',
 
   revTitle: 'Ugestatus',
   revSub:
