@@ -414,6 +414,29 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await audit(page, `report sheet, ${at}`);
   });
 
+  test('AI programme wizard and weekly review tabs', async () => {
+    const page = await openPage(width, theme, lang);
+    await signIn(page, client, lang);
+    await page.waitForSelector('[data-screen="Today"]');
+    await openTab(page, 'AI', 'AIChat');
+    await page.click('#ai-tab-programme');
+    await page.waitForSelector('#ai-panel-programme .ai-tool');
+    await settle(page);
+    await audit(page, `AI programme tab, ${at}`);
+    await page.click('#ai-panel-programme .ai-tool button.primary');
+    await page.waitForSelector('dialog[open] .ai-wizard');
+    await settle(page);
+    await audit(page, `AI programme wizard, ${at}`);
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('dialog[open]', { state: 'detached' });
+    await page.click('#ai-tab-review');
+    await page.waitForSelector('#ai-panel-review .ai-tool');
+    await page.click('#ai-panel-review .ai-tool button.primary');
+    await page.waitForSelector('#ai-panel-review .ai-review');
+    await settle(page);
+    await audit(page, `AI weekly review tab, ${at}`);
+  });
+
   test('operator screens', async () => {
     const page = await openPage(width, theme, lang);
     await signIn(page, operator, lang);

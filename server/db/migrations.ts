@@ -679,6 +679,38 @@ export const MIGRATIONS: readonly Migration[] = [
       ALTER TABLE coach_reviews ADD COLUMN agreement_id TEXT;
       CREATE UNIQUE INDEX coach_reviews_by_agreement ON coach_reviews(agreement_id)
         WHERE agreement_id IS NOT NULL;
+      `,
+  },
+  {
+    name: 'AI conversations, usage, reviews and programme drafts',
+    sql: `
+      CREATE TABLE ai_messages (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        seq INTEGER NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX ai_messages_by_user ON ai_messages(user_id, seq);
+      CREATE TABLE ai_usage (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        day TEXT NOT NULL,
+        used INTEGER NOT NULL,
+        PRIMARY KEY (user_id, day)
+      );
+      CREATE TABLE ai_reviews (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX ai_reviews_by_user ON ai_reviews(user_id, created_at);
+      CREATE TABLE ai_drafts (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX ai_drafts_by_user ON ai_drafts(user_id, created_at);
     `,
   },
 ];

@@ -83,6 +83,7 @@ const texts: Record<string, string> = {
     'Assistentens svar blev holdt tilbage af sikkerhedshensyn. Prøv at spørge på en anden måde.',
   'code.ai_account_changed':
     'Din konto blev skiftet, mens assistenten svarede. Genindlæs, og prøv igen.',
+  'code.ai_programme_invalid': 'Vælg et af de viste svar til hvert spørgsmål, og prøv igen.',
   'code.conversation_changed': 'Samtalen er ændret et andet sted. Genindlæs, og prøv igen.',
   'code.review_no_data': 'Der er ikke logget nok i denne uge til en gennemgang endnu.',
   'code.photo_invalid': 'Fotoet kunne ikke gemmes. Vælg et JPEG-foto, og prøv igen.',

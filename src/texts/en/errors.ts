@@ -81,6 +81,7 @@ const texts: Record<string, string> = {
     "The assistant's answer was held back for safety reasons. Try asking in another way.",
   'code.ai_account_changed':
     'Your account changed while the assistant was answering. Reload and try again.',
+  'code.ai_programme_invalid': 'Choose one of the offered answers for each question and try again.',
   'code.conversation_changed': 'This conversation changed somewhere else. Reload and try again.',
   'code.review_no_data': 'Not enough has been logged this week for a review yet.',
   'code.photo_invalid': 'The photo could not be saved. Choose a JPEG photo and try again.',
