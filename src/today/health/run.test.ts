@@ -20,7 +20,7 @@ const reply = (status: number, body: unknown = {}) =>
 
 function setup(init: FakeHealthInit = {}, answers: (Response | Error)[] = [reply(200)]) {
   const fake = fakeHealthSource({ secrets: connected, ...init });
-  const fetchImpl = vi.fn(async () => {
+  const fetchImpl = vi.fn(async (_url: string, _init?: RequestInit) => {
     const next = answers.length > 1 ? answers.shift() : answers[0];
     if (next instanceof Error) throw next;
     return (next as Response).clone();
