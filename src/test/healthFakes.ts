@@ -29,21 +29,26 @@ export function fakeHealthSource(init: FakeHealthInit = {}) {
   const guard = async (name: keyof HealthSource) => {
     if (fails.has(name)) throw new Error(`${name} refused`);
   };
+  /** `value` unless the operation refuses. */
+  const answer = async <T>(name: keyof HealthSource, value: () => T): Promise<T> => {
+    await guard(name);
+    return value();
+  };
   const source: HealthSource = {
-    isAvailable: async () => (await guard('isAvailable'), init.available ?? true),
+    isAvailable: () => answer('isAvailable', () => init.available ?? true),
     requestPermissions: async () => {
       await guard('requestPermissions');
       state.permission = init.answer ?? state.permission;
       return state.permission;
     },
-    checkPermissions: async () => (await guard('checkPermissions'), state.permission),
+    checkPermissions: () => answer('checkPermissions', () => state.permission),
     readDailyTotals: async (from, to) => {
       await guard('readDailyTotals');
       state.reads.push({ from, to });
       return init.days ?? [];
     },
-    readExerciseSessions: async () => (await guard('readExerciseSessions'), init.sessions ?? []),
-    getSecret: async (key) => (await guard('getSecret'), secrets.get(key)),
+    readExerciseSessions: () => answer('readExerciseSessions', () => init.sessions ?? []),
+    getSecret: (key) => answer('getSecret', () => secrets.get(key)),
     setSecret: async (key, value) => {
       await guard('setSecret');
       secrets.set(key, value);
