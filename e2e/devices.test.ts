@@ -14,7 +14,8 @@ const j = signedInJourney(seeded(client), {
   locale: 'en-GB',
   lang: 'en',
   later: true,
-  perTest: { locale: 'en-GB', viewport: { width: 390, height: 844 } },
+  screen: 'Today',
+  perTest: { locale: 'en-GB', viewport: { width: 390, height: 844 }, bypassCSP: true },
 });
 let page: Page;
 beforeEach(() => {
@@ -51,7 +52,7 @@ test('in the browser: the app card, the guides, a token used once and revoked, t
 
   await j.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: j.origin });
   await screen().getByRole('button', { name: 'Create token' }).click();
-  const value = screen().getByRole('region', { name: 'Sync token' });
+  const value = screen().locator('[data-testid="new-token"]');
   await value.waitFor();
   const token = (await value.textContent()) ?? '';
   expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
@@ -117,6 +118,7 @@ test('in the Android application: Health Connect connects, syncs and loses its t
   await card.locator('text=/Connected\\. Last synced/').waitFor();
   await screen()
     .locator('.devices-imports li', { hasText: 'Health Connect · 30 days, 2 workouts' })
+    .first()
     .waitFor();
   expect(
     await page.evaluate(

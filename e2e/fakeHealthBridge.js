@@ -1,6 +1,6 @@
 // Stands in for the Android application's phone bridge in the browser journeys: platform
-// "android" and a KorvalenHealth plugin with Health Connect available and granted, 30 days of
-// steps ending today, two sessions, secrets in memory and counts of scheduled and cancelled
+// "android" and a KorvalenHealth plugin with Health Connect available and granted, canned
+// answers whatever the range (30 days of steps ending today, two sessions), secrets in memory and counts of scheduled and cancelled
 // daily syncs in `window.__fakeHealth`.
 (() => {
   const pad = (n) => String(n).padStart(2, '0');
@@ -9,10 +9,12 @@
   const log = { calls: [], scheduled: 0, cancelled: 0 };
   window.__fakeHealth = log;
 
-  function days(from, to) {
+  function days() {
     const out = [];
-    const day = new Date(`${from}T12:00:00`);
-    while (iso(day) <= to) {
+    const day = new Date();
+    day.setHours(12, 0, 0, 0);
+    day.setDate(day.getDate() - 29);
+    while (out.length < 30) {
       out.push({ date: iso(day), steps: 4000 + out.length * 100, activeMinutes: 30 });
       day.setDate(day.getDate() + 1);
     }
@@ -45,7 +47,7 @@
     isAvailable: async () => ({ available: true }),
     requestHealthPermissions: async () => ({ state: 'granted' }),
     checkHealthPermissions: async () => ({ state: 'granted' }),
-    readDailyTotals: async ({ from, to }) => ({ days: days(from, to) }),
+    readDailyTotals: async () => ({ days: days() }),
     readExerciseSessions: async () => ({ sessions: sessions() }),
     getSecret: async ({ key }) => (secrets.has(key) ? { value: secrets.get(key) } : {}),
     setSecret: async ({ key, value }) => {

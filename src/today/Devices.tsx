@@ -353,8 +353,8 @@ export default function DevicesScreen({ state }: DevicesScreenProps) {
         <h3 class="devices-subtitle">{t('activity.recentTitle')}</h3>
         {imports.length > 0 ? (
           <ul class="devices-imports">
-            {imports.map((line) => (
-              <li key={`${line.at}-${line.source}`}>
+            {imports.map((line, i) => (
+              <li key={i}>
                 {t('activity.recentLine', {
                   when: formatWhen(line.at),
                   source: activitySourceLabel(line.source),
