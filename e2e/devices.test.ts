@@ -49,6 +49,8 @@ test('in the browser: the app card, the guides, a token used once and revoked, t
   expect(guides).toContain(`Get Contents of URL with the address ${j.origin}/api/activity/import.`);
   expect(guides).toContain(`POST ${j.origin}/api/activity/import`);
   await screenshotsAt(page, 'devices-browser');
+  await screenshotsAt(page, 'devices-guides', { focus: '[aria-labelledby="devices-apple"]' });
+  await screenshotsAt(page, 'devices-example', { focus: '[aria-labelledby="devices-example"]' });
 
   await j.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: j.origin });
   await screen().getByRole('button', { name: 'Create token' }).click();
