@@ -711,6 +711,33 @@ export const MIGRATIONS: readonly Migration[] = [
         record TEXT NOT NULL
       );
       CREATE INDEX ai_drafts_by_user ON ai_drafts(user_id, created_at);
+      `,
+  },
+  {
+    name: 'activity sync tokens, imports and imported workouts',
+    sql: `
+      CREATE TABLE activity_tokens (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        token_hash TEXT NOT NULL UNIQUE,
+        created_at TEXT NOT NULL,
+        last_used_at TEXT
+      );
+      CREATE TABLE activity_imports (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        at_ms INTEGER NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX activity_imports_by_user ON activity_imports(user_id, at_ms);
+      CREATE TABLE activity_workouts (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        external_id TEXT NOT NULL,
+        start TEXT NOT NULL,
+        record TEXT NOT NULL,
+        UNIQUE (user_id, external_id)
+      );
+      CREATE INDEX activity_workouts_by_start ON activity_workouts(user_id, start);
     `,
   },
 ];

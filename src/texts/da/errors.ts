@@ -174,6 +174,9 @@ const texts: Record<string, string> = {
   'code.locale_invalid': 'Vælg dansk eller engelsk.',
   'code.units_invalid': 'Vælg kg eller lb.',
   'code.demo_only': 'Kun eksempelkonti kan skifte mellem klient og coach.',
+  'code.token_exists':
+    'Du har allerede en synkroniseringsnøgle. Træk den tilbage, før du opretter en ny.',
+  'code.token_invalid': 'Synkroniseringsnøglen er ikke gyldig. Opret en ny under Telefon og ur.',
 };
 
 export default texts;

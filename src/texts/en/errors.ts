@@ -169,6 +169,8 @@ const texts: Record<string, string> = {
   'code.locale_invalid': 'Choose Danish or English.',
   'code.units_invalid': 'Choose kg or lb.',
   'code.demo_only': 'Only sample accounts can switch between client and coach.',
+  'code.token_exists': 'You already have a sync token. Revoke it before you create a new one.',
+  'code.token_invalid': 'This sync token is not valid. Create a new one on the Phone & watch page.',
 };
 
 export default texts;
