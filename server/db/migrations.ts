@@ -567,6 +567,21 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX coach_reviews_by_coach ON coach_reviews(coach_id, updated_at);
     `,
   },
+  {
+    // A listing's reviewer note and the most new clients its coach takes; one payout account per
+    // coach with the token of its open local onboarding page.
+    name: 'listing notes and capacity, coach payout accounts',
+    sql: `
+      ALTER TABLE coach_listings ADD COLUMN admin_note TEXT;
+      ALTER TABLE coach_listings ADD COLUMN max_new_clients INTEGER;
+      CREATE TABLE coach_payouts (
+        coach_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        status TEXT NOT NULL DEFAULT 'not_started',
+        page_token TEXT,
+        updated_at TEXT NOT NULL
+      );
+    `,
+  },
 ];
 
 /** The steps as databases made before named steps recorded them, by number (1 is the first). */
