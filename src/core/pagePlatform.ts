@@ -2,11 +2,16 @@
 
 export interface PagePlatform {
   reload(): void;
+  /** Replaces the whole page with an outside address (a provider's page). */
+  leave(address: string): void;
 }
 
 export const browserPagePlatform: PagePlatform = {
   reload() {
     window.location.reload();
+  },
+  leave(address) {
+    window.location.assign(address);
   },
 };
 
@@ -16,7 +21,7 @@ export function pagePlatform(): PagePlatform {
   return current;
 }
 
-/** Replaces the platform (tests); null restores the browser's. */
-export function setPagePlatform(platform: PagePlatform | null): void {
-  current = platform ?? browserPagePlatform;
+/** Replaces the platform's calls given (tests); null restores the browser's. */
+export function setPagePlatform(platform: Partial<PagePlatform> | null): void {
+  current = { ...browserPagePlatform, ...platform };
 }

@@ -1,7 +1,9 @@
 // The return from the payment provider: `?billing=` or `?payouts=` in the address becomes a
 // tab-scoped marker that the screen it is meant for takes once.
-import { readTabValue, writeTabValue } from '../../core/storage/platform';
+import { writeTabValue } from '../../core/storage/platform';
 import { BILLING_RETURN_KEY } from '../../core/storageKeys';
+
+export { takePaymentReturn } from '../../core/paymentReturn';
 
 /** Takes `billing` and `payouts` out of the address and leaves the marker. Returns the tab to
  * open: `Profile` after a payout setup, `Marketplace` after a coaching-package checkout
@@ -27,14 +29,4 @@ export function takeBillingParams(): string | null {
   );
   if (payouts !== null) return 'Profile';
   return billing?.startsWith('coach') ? 'Marketplace' : null;
-}
-
-/** The rest of the marker after `prefix`, removing the marker; null, keeping it, when there is
- * none, it is another screen's, or it begins with `excluded`. */
-export function takePaymentReturn(prefix: string, excluded?: string): string | null {
-  const marker = readTabValue(BILLING_RETURN_KEY);
-  if (marker === null || !marker.startsWith(prefix)) return null;
-  if (excluded !== undefined && marker.startsWith(excluded)) return null;
-  if (!writeTabValue(BILLING_RETURN_KEY, null)) return null;
-  return marker.slice(prefix.length);
 }

@@ -1,3 +1,5 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  testMode: 'Testtilstand: der trækkes ingen rigtige penge',
+};
 
 export default texts;

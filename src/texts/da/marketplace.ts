@@ -76,6 +76,45 @@ const texts: Record<string, string> = {
   disclosureSplit: 'Af prisen går ca. {fee} pr. måned til Korvalen.',
   stars: '{n} stjerner',
   stars_one: '{n} stjerne',
+  coachEyebrow: 'Din profil i kataloget',
+  coachTitle: 'Coachprofil',
+  coachSub: 'Beskriv, hvordan du arbejder. Profiler gennemgås, før de vises i kataloget.',
+  listingStatus: 'Profilens status',
+  'profileStatus.draft': 'Kladde',
+  'profileStatus.pending': 'Til gennemgang',
+  'profileStatus.approved': 'Synlig',
+  'profileStatus.rejected': 'Skal rettes',
+  'profileStatus.suspended': 'Fjernet',
+  'profileStatusHelp.draft':
+    'Klienter kan ikke se den. Gem den, og send den til gennemgang, når den er klar.',
+  'profileStatusHelp.pending': 'Korvalen gennemgår din profil. Du får besked.',
+  'profileStatusHelp.approved':
+    'Din profil vises i kataloget. Ændrer du offentlige oplysninger, skal den gennemgås igen.',
+  'profileStatusHelp.rejected': 'Ret din profil, og send den igen.',
+  'profileStatusHelp.suspended':
+    'Korvalen har fjernet din profil fra kataloget. Dine nuværende klienter berøres ikke. Skriv til os via Hjælp og feedback, hvis du mener, det er en fejl.',
+  adminNote: 'Bemærkning fra gennemgangen:',
+  editProfile: 'Rediger profil',
+  headline: 'Overskrift',
+  bio: 'Om dig',
+  languages: 'Sprog',
+  location: 'Sted',
+  offerOnline: 'Jeg coacher online',
+  monthlyPrice: 'Pris pr. måned',
+  currency: 'Valuta',
+  feeNote:
+    'Klienter betaler denne pris. Korvalen beholder {pct} % i platformsgebyr, og du får resten. Betaling er ikke slået til endnu.',
+  feeNoteLive:
+    'Klienter betaler denne pris via Stripe. Korvalen beholder {pct} % i platformsgebyr, og du får resten.',
+  includedLabel: 'Det får klienten',
+  maxClients: 'Højst antal klienter (tomt betyder ingen grænse)',
+  accepting: 'Tager imod nye klienter',
+  reviewNote:
+    'Ændringer i offentlige oplysninger kræver en ny gennemgang. Ændringer i kapacitet gør ikke.',
+  submitReview: 'Send til gennemgang',
+  preview: 'Forhåndsvisning',
+  saved: 'Profilen er gemt.',
+  submitted: 'Sendt. Korvalen gennemgår din profil.',
 };
 
 export default texts;

@@ -1,3 +1,5 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  testMode: 'Test mode: no real money moves',
+};
 
 export default texts;

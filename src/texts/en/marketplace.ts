@@ -76,6 +76,44 @@ const texts: Record<string, string> = {
   disclosureSplit: 'Of the price, about {fee} per month goes to Korvalen.',
   stars: '{n} stars',
   stars_one: '{n} star',
+  coachEyebrow: 'Your listing',
+  coachTitle: 'Coach profile',
+  coachSub: 'Describe how you work. Profiles are reviewed before they appear in the directory.',
+  listingStatus: 'Listing status',
+  'profileStatus.draft': 'Draft',
+  'profileStatus.pending': 'In review',
+  'profileStatus.approved': 'Live',
+  'profileStatus.rejected': 'Needs changes',
+  'profileStatus.suspended': 'Taken down',
+  'profileStatusHelp.draft':
+    'Not visible to clients. Save and submit it for review when it is ready.',
+  'profileStatusHelp.pending': 'Korvalen is reviewing your profile. You will be notified.',
+  'profileStatusHelp.approved':
+    'Your profile is visible in the directory. Changing public details sends it back for review.',
+  'profileStatusHelp.rejected': 'Update your profile and submit it again.',
+  'profileStatusHelp.suspended':
+    'Korvalen has removed your listing from the directory. Your existing clients are not affected. Contact us through Help & feedback if you think this is a mistake.',
+  adminNote: 'Reviewer note:',
+  editProfile: 'Edit profile',
+  headline: 'Headline',
+  bio: 'About you',
+  languages: 'Languages',
+  location: 'Location',
+  offerOnline: 'I coach online',
+  monthlyPrice: 'Price per month',
+  currency: 'Currency',
+  feeNote:
+    'Clients pay this price. Korvalen keeps {pct}% as platform fee and you receive the rest. Payments are not live yet.',
+  feeNoteLive:
+    'Clients pay this price through Stripe. Korvalen keeps {pct}% as platform fee and you receive the rest.',
+  includedLabel: 'What is included',
+  maxClients: 'Max clients (leave empty for no limit)',
+  accepting: 'Accepting new clients',
+  reviewNote: 'Changes to public details need a new review. Capacity changes do not.',
+  submitReview: 'Submit for review',
+  preview: 'Preview',
+  saved: 'Profile saved.',
+  submitted: 'Submitted. Korvalen will review your profile.',
 };
 
 export default texts;
