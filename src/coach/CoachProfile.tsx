@@ -108,6 +108,17 @@ export function previewCoach(
   };
 }
 
+/** The listing after a load: the loaded one, or on a reload keeping edits the edited one with
+ * only the loaded status and reviewer's note. */
+export function listingAfterLoad(
+  edited: CoachListing | null,
+  loaded: CoachListing,
+  keepEdits: boolean,
+): CoachListing {
+  if (!keepEdits || !edited) return loaded;
+  return { ...edited, status: loaded.status, adminNote: loaded.adminNote };
+}
+
 const toggled = (list: string[], id: string, on: boolean) =>
   on ? (list.includes(id) ? list : [...list, id]) : list.filter((item) => item !== id);
 
@@ -182,14 +193,8 @@ export default function CoachProfileScreen({ state, refresh }: CoachProfileScree
       if (ticket !== latest.current) return;
       setAnswer(loaded);
       setError('');
-      if (keepEdits) {
-        setListing((edited) =>
-          edited
-            ? { ...edited, status: loaded.profile.status, adminNote: loaded.profile.adminNote }
-            : loaded.profile,
-        );
-      } else {
-        setListing(loaded.profile);
+      setListing((edited) => listingAfterLoad(edited, loaded.profile, keepEdits));
+      if (!keepEdits) {
         setPriceText(String(loaded.profile.price));
         setClientsText(
           loaded.profile.maxNewClients === null ? '' : String(loaded.profile.maxNewClients),
