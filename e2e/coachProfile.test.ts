@@ -33,7 +33,7 @@ test('the coach types a listing, saves and submits it', async () => {
   await j.signIn();
   await j.call('/account/locale', { locale: 'en' });
   await page.goto(`${j.origin}/`);
-  await page.waitForSelector('[data-screen]');
+  await page.waitForSelector('[data-screen="CoachWorkspace"]');
   await j.openTab('Profile', 'CoachProfile');
   const screen = page.locator('[data-screen="CoachProfile"]');
   await screen.getByRole('heading', { name: 'Edit profile' }).waitFor();
@@ -62,7 +62,7 @@ test('the coach types a listing, saves and submits it', async () => {
   expect(await screen.getByRole('button', { name: 'Submit for review' }).isDisabled()).toBe(true);
   await auditPage(page, 'coach profile');
   await noWiderThan(390);
-  await screenshotsAt(page, 'coach-profile');
+  await screenshotsAt(page, 'coach-profile', { focus: '[data-screen="CoachProfile"]' });
 });
 
 test('a package priced 499,50 is listed in Danish', async () => {
@@ -70,7 +70,7 @@ test('a package priced 499,50 is listed in Danish', async () => {
   await j.signIn();
   await j.call('/account/locale', { locale: 'da' });
   await page.goto(`${j.origin}/`);
-  await page.waitForSelector('[data-screen]');
+  await page.waitForSelector('[data-screen="CoachWorkspace"]');
   await j.openTab('Profile', 'CoachProfile');
   const screen = page.locator('[data-screen="CoachProfile"]');
   await screen.getByRole('button', { name: 'Tilføj pakke' }).click();
@@ -98,7 +98,7 @@ test('with payments live the setup leads to the local page and back', async () =
   await j.signIn();
   await j.call('/account/locale', { locale: 'en' });
   await page.goto(`${j.origin}/`);
-  await page.waitForSelector('[data-screen]');
+  await page.waitForSelector('[data-screen="CoachWorkspace"]');
   await j.openTab('Profile', 'CoachProfile');
   const screen = page.locator('[data-screen="CoachProfile"]');
   await screen.getByText('Test mode: no real money moves').waitFor();
@@ -114,4 +114,6 @@ test('with payments live the setup leads to the local page and back', async () =
   await payouts.getByText('Ready to receive payments').waitFor();
   await payouts.getByRole('button', { name: 'Open Stripe dashboard' }).waitFor();
   expect(await payouts.getByRole('button', { name: 'Set up payouts with Stripe' }).count()).toBe(0);
+  await auditPage(page, 'live payouts');
+  await screenshotsAt(page, 'coach-payouts-live', { focus: '.cp-preview' });
 });
