@@ -65,6 +65,13 @@ export class CoachBusinessStore {
     );
     return row ? packageOf(row) : undefined;
   }
+  count(coachId: string): number {
+    const row = this.sql.get(
+      'SELECT COUNT(*) AS n FROM coach_packages WHERE coach_id = ?',
+      coachId,
+    );
+    return Number(row?.n ?? 0);
+  }
   liveCount(coachId: string): number {
     const row = this.sql.get(
       'SELECT COUNT(*) AS n FROM coach_packages WHERE coach_id = ? AND archived = 0',

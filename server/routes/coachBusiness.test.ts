@@ -130,6 +130,17 @@ describe('packages', () => {
     expect(live).toHaveLength(3);
   });
 
+  test('at most 50 packages are kept, archived ones included', async () => {
+    const asCoach = await server.signIn(coach);
+    for (let i = 0; i < 50; i += 1) {
+      const { body } = await asCoach('/coach/packages', { ...monthly, name: `P${i}` });
+      await asCoach(`/coach/packages/${body.package.id}/archive`, { archived: true });
+    }
+    const more = await asCoach('/coach/packages', monthly);
+    expect(more).toMatchObject({ status: 409, body: { code: 'packages_kept_limit', max: 50 } });
+    expect((await asCoach('/coach/business')).body.packages).toHaveLength(50);
+  });
+
   test('an edit keeps the id and the currency and changes the five fields', async () => {
     const asCoach = await server.signIn(coach);
     const [id] = await addPackages(asCoach, 1);

@@ -5,6 +5,7 @@ import {
   type CoachBusinessWire,
   type CoachRevenueWire,
   MAX_LIVE_PACKAGES,
+  MAX_PACKAGES_KEPT,
   PACKAGE_DESCRIPTION_MAX,
   PACKAGE_NAME_MAX,
   PACKAGE_PRICE_MAX_ORE,
@@ -110,6 +111,16 @@ export function coachBusinessRoutes(router: Router): void {
     const fields = packageFields(ctx.body);
     const store = ctx.db.store(CoachBusinessStore);
     if (store.liveCount(coach.id) >= MAX_LIVE_PACKAGES) throw packageLimit();
+    if (store.count(coach.id) >= MAX_PACKAGES_KEPT) {
+      throw new HttpError(
+        409,
+        'packages_kept_limit',
+        `You can keep at most ${MAX_PACKAGES_KEPT} packages.`,
+        {
+          max: MAX_PACKAGES_KEPT,
+        },
+      );
+    }
     const currency = store.listing(coach.id)?.currency ?? 'DKK';
     const at = new Date(ctx.now()).toISOString();
     const id = ctx.db

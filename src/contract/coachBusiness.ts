@@ -11,6 +11,8 @@ export const PACKAGE_PRICE_MAX_ORE = 10_000_000;
 export const PACKAGE_WEEKS_MAX = 52;
 /** Most packages a coach keeps live (not archived) at once. */
 export const MAX_LIVE_PACKAGES = 3;
+/** Most packages a coach keeps at all, archived ones included. */
+export const MAX_PACKAGES_KEPT = 50;
 
 export interface PackageWire {
   id: string;
