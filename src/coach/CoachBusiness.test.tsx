@@ -250,6 +250,55 @@ describe('the panel', () => {
   });
 });
 
+describe('the revenue card', () => {
+  test('an empty revenue still shows the counts and the agreed-not-charged notices', async () => {
+    answer(
+      () => business(),
+      () => ({
+        ...EMPTY_REVENUE,
+        agreedNotChargedOre: { DKK: 99800 },
+        agreements: { active: 2, pendingPayment: 1, pastDue: 0 },
+      }),
+    );
+    await show();
+    expect(text()).toContain('No payments received yet.');
+    expect(text()).toMatch(/never charged: DKK\s?998/);
+    const stats = [...document.querySelectorAll('.stat-block')].map((el) => el.textContent);
+    expect(stats).toEqual(['Paying clients2', 'Waiting for payment1', 'Payment failed0']);
+    expect(document.querySelector('table')).toBeNull();
+  });
+
+  test('totals, months and a refunded payment', async () => {
+    answer(
+      () => business({ payments: { connectLive: true, testMode: false } }),
+      () => ({
+        ...EMPTY_REVENUE,
+        byCurrency: { DKK: { grossOre: 99800, feeOre: 9980, netOre: 89820, payments: 2 } },
+        months: [
+          { month: '2026-03', currency: 'DKK', grossOre: 99800, feeOre: 9980, netOre: 89820 },
+        ],
+        recent: [
+          {
+            id: 'p1',
+            clientName: '<b>Karla</b>',
+            paidAt: '2026-03-04T10:00:00Z',
+            amountOre: 49900,
+            refundedOre: 10000,
+            currency: 'DKK',
+          },
+        ],
+      }),
+    );
+    await show();
+    expect(text()).toContain('Only payments Stripe has confirmed are counted.');
+    const row = document.querySelector('tbody tr')?.textContent ?? '';
+    expect(row).toMatch(/^March 2026DKK\s?998DKK\s?99\.80DKK\s?898\.20$/);
+    const recent = document.querySelector('.cb-recent li')?.textContent ?? '';
+    expect(recent).toMatch(/^<b>Karla<\/b> · 4 Mar.*DKK\s?499 \(Refunded: DKK\s?100\)$/);
+    expect(document.querySelector('.cb-recent b')).toBeNull();
+  });
+});
+
 describe('the package editor', () => {
   test('a refused price sends nothing and keeps the line until a price passes', async () => {
     answer(() => business());
