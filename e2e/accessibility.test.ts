@@ -205,6 +205,26 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await audit(page, `end-coaching dialog, ${at}`);
   });
 
+  test('the coach profile with live payouts, and the package editor', async () => {
+    const live = await fetch(`${j.origin}/__test/marketplace`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ payments: { connectLive: true, testMode: true } }),
+    });
+    if (live.status !== 200) throw new Error(`payments answered ${live.status}`);
+    const page = await openPage(width, theme, lang);
+    await signIn(page, coach, lang);
+    await page.waitForSelector('[data-screen="CoachWorkspace"]');
+    await openTab(page, 'Profile', 'CoachProfile');
+    await page.waitForSelector('[data-screen="CoachProfile"] #cb-packages');
+    await settle(page);
+    await audit(page, `coach profile, ${at}`);
+    await page.click('#cb-packages + button');
+    await page.waitForSelector('dialog[open] [data-screen="PackageEditor"]');
+    await settle(page);
+    await audit(page, `package editor, ${at}`);
+  });
+
   test('the questionnaire and its skip sheet', async () => {
     const user = await j.control.user({ onboarded: false, locale: lang });
     const page = await openPage(width, theme, lang);

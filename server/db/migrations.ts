@@ -738,6 +738,21 @@ export const MIGRATIONS: readonly Migration[] = [
         UNIQUE (user_id, external_id)
       );
       CREATE INDEX activity_workouts_by_start ON activity_workouts(user_id, start);
+      `,
+  },
+  {
+    // A listing's reviewer note and the most new clients its coach takes; one payout account per
+    // coach with the token of its open local onboarding page.
+    name: 'listing notes and capacity, coach payout accounts',
+    sql: `
+      ALTER TABLE coach_listings ADD COLUMN admin_note TEXT;
+      ALTER TABLE coach_listings ADD COLUMN max_new_clients INTEGER;
+      CREATE TABLE coach_payouts (
+        coach_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        status TEXT NOT NULL DEFAULT 'not_started',
+        page_token TEXT,
+        updated_at TEXT NOT NULL
+      );
     `,
   },
 ];

@@ -64,6 +64,7 @@ const texts: Record<string, string> = {
   'code.too_large': 'Det er for stort til at blive sendt. Prøv med mindre.',
   'code.not_found': 'Vi kunne ikke finde det. Det er måske blevet slettet.',
   'code.not_yours': 'Du har ikke adgang til dette.',
+  'code.package_limit': 'Du kan højst have {max} aktive pakker. Arkivér en først.',
   'code.coach_required': 'Det kan kun trænerkonti.',
   'code.client_required': 'Det kan kun klientkonti.',
   'code.terms_required': 'Accepter vilkårene for at fortsætte.',

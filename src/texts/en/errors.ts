@@ -63,6 +63,7 @@ const texts: Record<string, string> = {
   'code.too_large': 'That is too large to send. Try with less.',
   'code.not_found': 'We could not find that. It may have been deleted.',
   'code.not_yours': 'You do not have access to this.',
+  'code.package_limit': 'You can have at most {max} live packages. Archive one first.',
   'code.coach_required': 'Only coach accounts can do this.',
   'code.client_required': 'Only client accounts can do this.',
   'code.terms_required': 'Accept the terms to continue.',
