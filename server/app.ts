@@ -27,6 +27,7 @@ import { adminRoutes } from './routes/admin.ts';
 import { aiRoutes } from './routes/ai.ts';
 import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
+import { clientFileRoute } from './routes/clients.ts';
 import { coachRoutes } from './routes/coach.ts';
 import { consentRoutes } from './routes/consent.ts';
 import { engagementRoutes } from './routes/engagement.ts';
@@ -133,6 +134,7 @@ export function buildRouter(): Router {
   adminRoutes(router);
   marketplaceRoutes(router);
   coachRoutes(router);
+  clientFileRoute(router);
   safetyRoutes(router);
   importRoutes(router);
   return router;
