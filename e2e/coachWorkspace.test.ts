@@ -92,8 +92,18 @@ test('two clients join through invitations; messages, check-ins and a review rea
   await karlaCard.getByText('Unread client message').waitFor();
   await sofieCard.getByText('Nothing shared yet').waitFor();
   expect(await karlaCard.getByText('Awaiting your review').count()).toBe(1);
+  await createInvitation(page, code2);
+  await page.locator('.toast-close').click();
+  await page.evaluate(() => window.scrollTo(0, 0));
   expect(await noOverflow(page)).toBe(true);
-  await screenshotsAt(page, 'coach-workspace-clients');
+  await screenshotsAt(page, 'coach-workspace-clients', {
+    more: {
+      invite: () =>
+        page.evaluate(() =>
+          document.querySelector('.invite-card')?.scrollIntoView({ block: 'center' }),
+        ),
+    },
+  });
 
   // Opening the thread marks it read: held, so the count can be seen first.
   const release = await holdRequests(j.context, '**/api/messages/read');

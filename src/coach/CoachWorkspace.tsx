@@ -330,7 +330,7 @@ function ClientsTab({
         <StatBlock icon="users" label={t('coach.statClients')} value={stats.clients} />
         <StatBlock icon="bell" label={t('coach.statAttention')} value={stats.attention} />
         <StatBlock icon="calendar" label={t('coach.statReview')} value={stats.review} />
-        <StatBlock icon="chat" label={t('coach.statUnread')} value={stats.unread} />
+        <StatBlock icon="message" label={t('coach.statUnread')} value={stats.unread} />
       </div>
       {clients.length === 0 ? (
         <>
@@ -355,6 +355,8 @@ function ClientsTab({
               onInput={(event) => setSearch((event.currentTarget as HTMLInputElement).value)}
             />
             <Segmented<ClientFilter>
+              className="workspace-seg"
+              block
               label={t('coach.filterClients')}
               value={filter}
               onChange={setFilter}
@@ -421,7 +423,7 @@ function MessagesTab({ state, refresh, clients, chosenId, choose }: MessagesTabP
   if (clients.length === 0) {
     return (
       <Card>
-        <EmptyState icon="chat" title={t('coach.connectForMessages')} as="p" />
+        <EmptyState icon="message" title={t('coach.connectForMessages')} as="p" />
       </Card>
     );
   }
@@ -459,7 +461,7 @@ function MessagesTab({ state, refresh, clients, chosenId, choose }: MessagesTabP
           />
         ) : (
           <Card>
-            <EmptyState icon="chat" title={t('coach.messagesNotShared')} as="p" />
+            <EmptyState icon="message" title={t('coach.messagesNotShared')} as="p" />
           </Card>
         )}
       </div>
@@ -533,6 +535,8 @@ function CheckinsTab({ files, clients, error, filter, setFilter, refresh }: Chec
   return (
     <>
       <Segmented<CheckinFilter>
+        className="workspace-seg"
+        block
         label={t('coach.page.Check-ins')}
         value={filter}
         onChange={setFilter}
