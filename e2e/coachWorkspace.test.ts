@@ -100,7 +100,7 @@ test('two clients join through invitations; messages, check-ins and a review rea
     more: {
       invite: () =>
         page.evaluate(() =>
-          document.querySelector('.invite-card')?.scrollIntoView({ block: 'center' }),
+          document.querySelector('.invite-item')?.scrollIntoView({ block: 'center' }),
         ),
     },
   });

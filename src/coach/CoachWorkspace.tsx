@@ -183,7 +183,7 @@ export function InviteCard({ invite, coachName }: InviteCardProps) {
   };
 
   return (
-    <li class="invite-card">
+    <li class="invite-item">
       <p class="fine">{t('invites.validUntil', { date: formatDate(invite.expires) })}</p>
       <code class="invite-code">{invite.code}</code>
       <a class="invite-link" href={`/?invite=${encodeURIComponent(invite.code)}`}>
