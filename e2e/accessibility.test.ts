@@ -225,6 +225,45 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await audit(page, `package editor, ${at}`);
   });
 
+  test("the coach workspace's tabs with a client, a message, a check-in and an invitation", async () => {
+    const everything = { training: true, food: true, checkins: true, messages: true };
+    for (const [name, body] of [
+      ['link', { consent: everything }],
+      ['message', { from: 'client', body: 'Hej coach' }],
+      ['invitation', {}],
+    ] as const) {
+      const res = await fetch(`${j.origin}/__test/${name}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (res.status !== 200) throw new Error(`${name} control answered ${res.status}`);
+    }
+    const asClient = await openPage(width, theme, lang);
+    await signIn(asClient, client, lang);
+    await asClient.evaluate(() =>
+      fetch('/api/checkins', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ energy: 4, wins: 'Tre pas' }),
+      }),
+    );
+    const page = await openPage(width, theme, lang);
+    await signIn(page, coach, lang);
+    await page.waitForSelector('[data-screen="CoachWorkspace"] .client-card');
+    await page.waitForSelector('.invite-item');
+    await settle(page);
+    await audit(page, `workspace Clients, ${at}`);
+    await openTab(page, 'Messages', 'CoachWorkspace');
+    await page.waitForSelector('[data-tab="Messages"] .thread-bubble');
+    await settle(page);
+    await audit(page, `workspace Messages, ${at}`);
+    await openTab(page, 'Check-ins', 'CoachWorkspace');
+    await page.waitForSelector('[data-tab="Check-ins"] .workspace-checkins');
+    await settle(page);
+    await audit(page, `workspace Check-ins, ${at}`);
+  });
+
   test('the questionnaire and its skip sheet', async () => {
     const user = await j.control.user({ onboarded: false, locale: lang });
     const page = await openPage(width, theme, lang);
