@@ -1,7 +1,7 @@
 // The coach's working screen for the Clients, Messages and Check-ins tabs: the roster with its
 // signals and the invitation panel, conversations, and every client's shared check-ins.
 import type { ComponentChildren } from 'preact';
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { api } from '../core/api';
 import { apiPath } from '../core/apiPath';
 import { downloadPlatform } from '../core/downloadPlatform';
@@ -46,6 +46,7 @@ import {
   unreadOf,
 } from './workspaceRules';
 import './workspace.css';
+import { useUniqueId } from '../ui/hooks';
 
 export type { ClientSummary, Invitation } from './workspaceRules';
 
@@ -84,7 +85,7 @@ export interface ClientCardProps {
 export function ClientCard({ client, onOpen, grouped }: ClientCardProps) {
   const t = useTranslate();
   const lookup = useLookup();
-  const headingId = `client-${useId()}`;
+  const headingId = `client-${useUniqueId()}`;
   const nothing = sharesNothing(client);
   const signals: SignalPair[] = hasSignals(client) ? clientSignals(client) : [];
   const adherence = client.stats?.adherence;
