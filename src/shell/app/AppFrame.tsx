@@ -8,7 +8,6 @@ import { ErrorNotice } from '../../ui/ErrorNotice';
 import { useMediaQuery } from '../../ui/hooks';
 import { Icon } from '../../ui/icons';
 import { AppearancePicker, ThemeToggle } from '../../ui/theme';
-import { SyncBanner } from '../banners/SyncBanner';
 import { AccountMenu, type AccountMenuExtra } from './AccountMenu';
 import { LanguageSelect, SignedInContext } from './LanguageSelect';
 import { Logo, LogoMark } from './Logo';
@@ -25,6 +24,7 @@ import {
   LocaleFailedBanner,
   NotificationBell,
   ReauthDialog,
+  SyncBanner,
   VerifyEmailBanner,
 } from './slots';
 import './shell.css';

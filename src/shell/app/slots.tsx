@@ -1,10 +1,12 @@
 // Places in the frame. The banners come in a module of their own once the page is idle, the
-// engagement sheets and the bell from modules of their own.
+// sync banner, the engagement sheets and the bell from modules of their own.
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { bindOutboxUserSoon } from '../../core/dataLayerLoad';
 import { lazyComponent, Suspense } from '../../core/modules';
 import { runWhenIdle } from '../../core/runWhenIdle';
 import type { Role } from '../../core/snapshot';
+import type { SyncBannerProps } from '../banners/SyncBanner';
 import type { EngagementSheetsProps } from '../engagement/EngagementSheets';
 
 export { AnalyticsTracker } from '../../core/analytics';
@@ -95,6 +97,26 @@ export function NotificationBell(props: { role: Role | undefined }) {
   return (
     <Suspense fallback={<BellSlot />}>
       <LazyBell {...props} />
+    </Suspense>
+  );
+}
+
+// The sync banner comes with the outbox, beside the first screen; one that can't be fetched
+// shows nothing.
+const LazySyncBanner = lazyComponent<SyncBannerProps>(() =>
+  import('../banners/SyncBanner')
+    .then((module) => ({ default: module.SyncBanner }))
+    .catch(() => ({ default: () => null })),
+);
+
+/** The sync banner. The outbox is bound to the user at once, not when the banner has loaded. */
+export function SyncBanner({ userId }: SyncBannerProps) {
+  useEffect(() => {
+    bindOutboxUserSoon(userId ?? null);
+  }, [userId]);
+  return (
+    <Suspense fallback={null}>
+      <LazySyncBanner userId={userId} />
     </Suspense>
   );
 }
