@@ -1,8 +1,8 @@
 // Build check: the four text sets are separate files named beginning `dict-da-` and
 // `dict-en-` (the offline worker keeps them by that prefix), and the scripts that load at start
 // (the entry chunk and what it imports statically) hold no feature-set text and stay under
-// 38 KB gzip together; screens, the sign-in and landing pages, the public frame, and the outbox
-// with the sync banner are chunks of their own.
+// 38 KB gzip together; screens, the sign-in and landing pages, the public frame, the outbox and
+// the sync banner are chunks of their own.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -155,23 +155,26 @@ test('the start-up scripts stay under 38 KB gzip together', () => {
   expect(gzipped, scripts.join(', ')).toBeLessThan(38 * 1024);
 });
 
-test('the outbox and the sync banner load beside the first screen, fetched ahead for a returning user', () => {
+test('the outbox loads beside the first screen, fetched ahead for a returning user; the sync banner after it', () => {
   const html = readFileSync(`${dist}index.html`, 'utf8');
   const first = JSON.parse(/const first = (\{.*?\});/.exec(html)?.[1] ?? '{}') as {
     data?: string[];
   };
   const ahead = new Set((first.data ?? []).map((file) => file.replace(/^\/assets\//, '')));
   const scripts = new Set(startupScripts());
-  for (const stem of ['dataLayer', 'SyncBanner']) {
-    const built = assetFiles().filter((f) => f.startsWith(`${stem}-`) && f.endsWith('.js'));
-    expect(built, `${stem}-*.js`).toHaveLength(1);
-    expect(scripts.has(built[0]), `${built[0]} loads at start`).toBe(false);
-    expect(ahead.has(built[0]), `${built[0]} fetched ahead`).toBe(true);
-    // What it imports is at start or fetched ahead too.
-    for (const m of read(built[0]).matchAll(/\bfrom\s*["']\.\/([^"']+\.js)["']/g)) {
-      expect(scripts.has(m[1]) || ahead.has(m[1]), `${m[1]} of ${built[0]}`).toBe(true);
-    }
+  const built = (stem: string) => {
+    const files = assetFiles().filter((f) => f.startsWith(`${stem}-`) && f.endsWith('.js'));
+    expect(files, `${stem}-*.js`).toHaveLength(1);
+    expect(scripts.has(files[0]), `${files[0]} loads at start`).toBe(false);
+    return files[0];
+  };
+  const layer = built('dataLayer');
+  expect(ahead.has(layer), `${layer} fetched ahead`).toBe(true);
+  // What it imports is at start or fetched ahead too.
+  for (const m of read(layer).matchAll(/\bfrom\s*["']\.\/([^"']+\.js)["']/g)) {
+    expect(scripts.has(m[1]) || ahead.has(m[1]), `${m[1]} of ${layer}`).toBe(true);
   }
+  expect(ahead.has(built('SyncBanner')), 'the sync banner fetched ahead').toBe(false);
   // A text key only the sync banner's code names.
   for (const file of scripts) {
     expect(read(file).includes('offline.bannerPending'), `${file} holds the banner`).toBe(false);

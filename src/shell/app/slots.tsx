@@ -92,11 +92,19 @@ const LazyBell = lazyComponent<{ role: Role | undefined }>(() =>
   import('../notifications/NotificationBell').catch(() => ({ default: BellSlot })),
 );
 
-/** The bell, from its own module; its place in the top bar is kept while that loads. */
-export function NotificationBell(props: { role: Role | undefined }) {
+/** The bell, from its own module once `load` holds; its place in the top bar is kept until
+ * then and while that loads. */
+export function NotificationBell({
+  role,
+  load = true,
+}: {
+  role: Role | undefined;
+  load?: boolean;
+}) {
+  if (!load) return <BellSlot />;
   return (
     <Suspense fallback={<BellSlot />}>
-      <LazyBell {...props} />
+      <LazyBell role={role} />
     </Suspense>
   );
 }
@@ -109,11 +117,13 @@ const LazySyncBanner = lazyComponent<SyncBannerProps>(() =>
     .catch(() => ({ default: () => null })),
 );
 
-/** The sync banner. The outbox is bound to the user at once, not when the banner has loaded. */
-export function SyncBanner({ userId }: SyncBannerProps) {
+/** The sync banner, loaded once `show` holds. The outbox is bound to the user at once, not
+ * when the banner has loaded. */
+export function SyncBanner({ userId, show = true }: SyncBannerProps & { show?: boolean }) {
   useEffect(() => {
     bindOutboxUserSoon(userId ?? null);
   }, [userId]);
+  if (!show) return null;
   return (
     <Suspense fallback={null}>
       <LazySyncBanner userId={userId} />
