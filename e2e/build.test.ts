@@ -201,9 +201,9 @@ test('the barcode camera stays out of the start-up scripts and the Food screen',
 });
 
 test('every file of the operator console is named as the offline worker never fetches ahead', () => {
-  // The tab ids and the support signature are only in the console's code.
+  // The tab ids and the canned replies' greeting are only in the console's code.
   const console = assetFiles().filter(
-    (f) => f.endsWith('.js') && /admin-tab-|Korvalen-support/.test(read(f)),
+    (f) => f.endsWith('.js') && /admin-tab-|Hej \{name\},/.test(read(f)),
   );
   expect(console.length, 'a built file holds the console').toBeGreaterThan(0);
   for (const file of console) expect(file, file).toMatch(/^Admin-/);
