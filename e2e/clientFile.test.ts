@@ -31,16 +31,6 @@ const ALL = { training: true, food: true, checkins: true, messages: true };
 const NONE = { training: false, food: false, checkins: false, messages: false };
 const DAY = 86_400_000;
 
-async function control(name: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(`${j.origin}/__test/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${name} control answered ${res.status}`);
-  return res.json();
-}
-
 /** The client's records made from a page of their own: a workout today, food today and 40 days
  * ago, a check-in with blockers; the page stays signed in as the client. */
 async function clientRecords(): Promise<Page> {
@@ -106,7 +96,7 @@ const selected = (page: Page) => page.locator('[role="tab"][aria-selected="true"
 
 describe('the client file on its test page', () => {
   test('the tabs by arrow keys, targets saved for the client and seen on their Food tab', async () => {
-    await control('link', { consent: ALL });
+    await j.control.send('link', { consent: ALL });
     const asClient = await clientRecords();
     const page = await openFile('stats=1');
     const file = page.getByRole('region', { name: 'Karla Klient · Client file' });
@@ -161,7 +151,7 @@ describe('the client file on its test page', () => {
   });
 
   test('pictures of every tab', async () => {
-    await control('link', { consent: ALL });
+    await j.control.send('link', { consent: ALL });
     await clientRecords();
     const page = await openFile('stats=1');
     for (const name of ['Overview', 'Training', 'Food', 'Check-ins', 'Messages', 'Progress']) {
@@ -176,7 +166,7 @@ describe('the client file on its test page', () => {
   });
 
   test('a client sharing nothing: the head line and each tab not shared', async () => {
-    await control('link', { consent: NONE });
+    await j.control.send('link', { consent: NONE });
     const page = await openFile();
     expect(await page.textContent('.client-file-head')).toContain(
       'This client currently shares nothing.',
@@ -198,7 +188,7 @@ describe('the client file on its test page', () => {
   });
 
   test('the first older food page starts at the window; ending coaching returns to the list', async () => {
-    await control('link', { consent: ALL });
+    await j.control.send('link', { consent: ALL });
     const asClient = await clientRecords();
     const page = await openFile();
     await tab(page, 'Food').click();
@@ -223,7 +213,7 @@ describe('the client file on its test page', () => {
 
 describe('the client file from the workspace', () => {
   test('opened from the Clients tab, moved through by the arrows, targets saved, then ended', async () => {
-    await control('link', { consent: ALL });
+    await j.control.send('link', { consent: ALL });
     const asClient = await clientRecords();
     await j.signIn();
     const { page } = j;
