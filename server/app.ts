@@ -41,6 +41,7 @@ import { IMPORT_BODY_LIMIT, IMPORT_PATH_PREFIX, importRoutes } from './routes/im
 import { invitationRoutes } from './routes/invitations.ts';
 import { legalRoutes } from './routes/legal.ts';
 import { marketplaceRoutes } from './routes/marketplace.ts';
+import { moderationRoutes, SWEEP_EVERY_MS, sweepRetention } from './routes/moderation.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { nutritionRoutes } from './routes/nutrition.ts';
 import { onboardingRoutes } from './routes/onboarding.ts';
@@ -137,6 +138,7 @@ export function buildRouter(): Router {
   photoRoutes(router);
   adminRoutes(router);
   marketplaceRoutes(router);
+  moderationRoutes(router);
   legalRoutes(router);
   supportRoutes(router);
   coachRoutes(router);
@@ -290,6 +292,17 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
     }
     throw new DbOpenError(opened.file ?? ':memory:', (err as Error).message);
   }
+  // Closed reports, evidence and resolved support threads go after their 12 months.
+  const sweep = () => {
+    try {
+      sweepRetention(db, now());
+    } catch (err) {
+      log(`Retention sweep failed: ${(err as Error).message}`);
+    }
+  };
+  sweep();
+  const sweeps = setInterval(sweep, SWEEP_EVERY_MS);
+  sweeps.unref();
 
   /** Origin and JSON rules of every write, then the body, bounded. */
   async function readRequestBody(
@@ -485,6 +498,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
       return new Promise((resolvePromise) => {
         server.closeAllConnections();
         clearInterval(checkpoints);
+        clearInterval(sweeps);
         server.close(() => {
           db.close();
           resolvePromise();
