@@ -197,6 +197,8 @@ function moveListing(
   });
 }
 
+const nonEmpty = (name: string, values: string[]) => (values.length > 0 ? { [name]: values } : {});
+
 /** A pending listing as the review tab reads it: the coach's submitted profile. */
 function pendingProfile(db: Db, row: Record<string, unknown>): Record<string, unknown> {
   const coachId = String(row.coach_id);
@@ -216,8 +218,8 @@ function pendingProfile(db: Db, row: Record<string, unknown>): Record<string, un
     headline: String(row.headline ?? ''),
     bio: String(row.bio ?? ''),
     included: String(row.included ?? ''),
-    specialities: list(row.specialities),
-    languages: list(row.languages),
+    ...nonEmpty('specialities', list(row.specialities)),
+    ...nonEmpty('languages', list(row.languages)),
     location: String(row.location ?? ''),
     online: Number(row.online) === 1,
     priceOre: Number(row.price_ore ?? 0),

@@ -74,7 +74,7 @@ export function CoachReviewTab() {
       {profiles && profiles.length > 0 ? (
         <div class="admin-grid">
           {profiles.map((profile) => {
-            const { coachId, name } = profileIdentity(profile);
+            const { coachId, name, rest } = profileIdentity(profile);
             return (
               <Card
                 as="article"
@@ -86,7 +86,7 @@ export function CoachReviewTab() {
                   <Avatar name={name} size={44} />
                   <h3 class="admin-wrap">{name}</h3>
                 </div>
-                <FieldList item={profile} />
+                <FieldList item={rest} />
                 <TextAreaField
                   label={t('admin.review_note')}
                   value={notes[coachId] ?? ''}

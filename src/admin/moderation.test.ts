@@ -124,6 +124,10 @@ describe('a pending profile’s id and name', () => {
     ],
     [{ headline: 'x' }, { coachId: '', name: '' }],
   ])('%j', (profile, expected) => {
-    expect(profileIdentity(profile)).toEqual(expected);
+    const { rest, ...identity } = profileIdentity(profile);
+    expect(identity).toEqual(expected);
+    expect(Object.keys(rest)).not.toContain(
+      ['displayName', 'display_name', 'name'].find((field) => profile[field] !== undefined),
+    );
   });
 });

@@ -57,15 +57,20 @@ export function snapshotEntries(snapshot: Record<string, unknown>): [string, str
 
 const NAME_FIELDS = ['displayName', 'display_name', 'name'] as const;
 
-/** A pending profile's coach id and the name it is shown under (the id when it has none). */
+/** A pending profile's coach id, the name it is shown under (the id when it has none) and its
+ * other fields. */
 export function profileIdentity(profile: Record<string, unknown>): {
   coachId: string;
   name: string;
+  rest: Record<string, unknown>;
 } {
   const coachId = coachIdOf(profile);
   for (const field of NAME_FIELDS) {
     const value = profile[field];
-    if (value !== undefined && value !== null) return { coachId, name: String(value) };
+    if (value !== undefined && value !== null) {
+      const { [field]: _name, ...rest } = profile;
+      return { coachId, name: String(value), rest };
+    }
   }
-  return { coachId, name: coachId };
+  return { coachId, name: coachId, rest: profile };
 }
