@@ -72,6 +72,17 @@ export class ModerationStore {
     );
   }
 
+  /** Every report about the person, oldest first. */
+  reportsAbout(userId: string): ModeratedReport[] {
+    return this.sql
+      .all(
+        `SELECT record FROM safety_reports WHERE json_extract(record, '$.subjectId') = ?
+         ORDER BY created_at, id`,
+        userId,
+      )
+      .map((row) => JSON.parse(String(row.record)) as ModeratedReport);
+  }
+
   /** Open reports about a coach's listing. */
   openListingReports(coachId: string): number {
     return Number(

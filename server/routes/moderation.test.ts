@@ -172,6 +172,45 @@ describe('message removal', () => {
   });
 });
 
+describe('evidence', () => {
+  test('deleting a reported account keeps its reported messages; reading them is recorded', async () => {
+    const { asClient, asCoach } = await linkedPair();
+    const coachId: string = (await asCoach('/state')).body.user.id;
+    const { id } = await server.control('message', { from: 'coach', body: 'Køb mine piller' });
+    await asClient('/safety/reports', {
+      kind: 'message',
+      targetId: id,
+      reason: 'spam',
+      note: '',
+      block: false,
+    });
+    const call = await server.signIn(operator);
+    const deleted = await call(`/admin/users/${coachId}/delete`, {
+      reason: 'GDPR erasure',
+      confirm: coach.email,
+    });
+    expect(deleted.body).toEqual({ evidenceKept: true });
+    const { evidence } = (await call('/admin/evidence')).body;
+    expect(evidence).toEqual([
+      {
+        id: expect.any(String),
+        name: 'Carl Coach',
+        role: 'coach',
+        deletedAt: expect.any(String),
+        deletedBy: operator.email,
+        messages: [{ id, at: expect.any(String), body: 'Køb mine piller' }],
+      },
+    ]);
+    const [report] = (await call('/admin/reports')).body.reports;
+    expect(report).toMatchObject({ subject: { deleted: true }, messageRemoved: true });
+    expect(audit().map((entry) => entry.action)).toEqual([
+      'user.delete',
+      'evidence.view',
+      'reports.view',
+    ]);
+  });
+});
+
 describe('listings', () => {
   test('a take-down leaves the directory, a restore brings it back, both recorded and told', async () => {
     const call = await server.signIn(operator);
