@@ -245,6 +245,18 @@ describe('listings', () => {
     const told = server.app.db.notifications.list(coachId, 10).map((n: { type: string }) => n.type);
     expect(told).toEqual(['listing_moderation', 'listing_moderation']);
   });
+  test.each(['pending', 'rejected', 'draft'])(
+    'a %s listing is neither taken down nor restored',
+    async (status) => {
+      const call = await server.signIn(operator);
+      const { coachId } = await reportedListing(call, status);
+      for (const action of ['takedown', 'restore']) {
+        const res = await call(`/admin/listings/${coachId}/${action}`, { reason: 'Check' });
+        expect([res.status, res.body.code]).toEqual([409, 'listing_state']);
+      }
+      expect(changes()).toEqual([]);
+    },
+  );
 });
 
 describe('profile review', () => {

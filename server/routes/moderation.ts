@@ -23,7 +23,7 @@ import { AUDIT_REASON_MAX, recordAudit } from '../admin.ts';
 import type { Db, UserRecord } from '../db/index.ts';
 import { MessagesStore, SafetyStore } from '../db/messages.ts';
 import { type ModeratedReport, ModerationStore } from '../db/moderation.ts';
-import { badRequest, notFound } from '../http.ts';
+import { badRequest, HttpError, notFound } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { objectBody } from '../validate.ts';
 import { operatorRouter, pageParam } from './admin.ts';
@@ -182,6 +182,15 @@ function moveListing(
   if (!listing || !coach) throw notFound();
   const status = kind === 'takedown' ? 'suspended' : 'approved';
   if (listing.status === status) return;
+  // Only a live listing is taken down and only a taken-down one restored: a restore never
+  // puts a draft, pending or rejected listing into the directory past its review.
+  if (listing.status !== (kind === 'takedown' ? 'approved' : 'suspended')) {
+    throw new HttpError(
+      409,
+      'listing_state',
+      kind === 'takedown' ? 'This listing is not live.' : 'This listing is not taken down.',
+    );
+  }
   store.setListing(
     coachId,
     status,
