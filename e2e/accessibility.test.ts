@@ -4,6 +4,7 @@
 // review sheets open. The client's screens and training are audited in files of their own per
 // width (accessibilityClient*, accessibilityTraining*), so they run side by side.
 import { describe, test } from 'vitest';
+import { seedPassword } from '../server/seed.ts';
 import { COMBINATIONS, client, coach, operator, settle, useAudits } from './audit.ts';
 import { apiSignIn, signInAnswer } from './harness.ts';
 
@@ -532,5 +533,39 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     );
     await settle(page);
     await audit(page, `Admin feedback, ${at}`);
+
+    // A reported live listing, and a profile waiting for review.
+    const post = async (path: string, body: unknown, cookie = '') => {
+      const res = await fetch(`${j.origin}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', cookie },
+        body: JSON.stringify(body),
+      });
+      if (res.status !== 200) throw new Error(`${path} answered ${res.status}`);
+      return res;
+    };
+    const listed = await post('/__test/marketplace', {
+      coach: { name: 'Lise Løft', headline: 'Styrke for alle' },
+    });
+    const { id: listedId } = (await listed.json()) as { id: string };
+    await post('/__test/marketplace', { coach: { name: 'Per Puls', status: 'pending' } });
+    const login = await post('/api/auth/login', {
+      email: client.email,
+      password: seedPassword(client),
+    });
+    await post(
+      '/api/safety/reports',
+      { kind: 'coach_profile', targetId: listedId, reason: 'scam', note: '', block: false },
+      login.headers.get('set-cookie')?.split(';')[0] ?? '',
+    );
+    await page.click('#admin-tab-reports');
+    await page.waitForSelector('[data-tab="reports"] [data-report]');
+    await settle(page);
+    await audit(page, `Admin reports, ${at}`);
+    await page.click('#admin-tab-coaches');
+    await page.waitForSelector('[data-tab="coaches"] .admin-profile');
+    await page.waitForSelector('[data-tab="coaches"] .admin-listing');
+    await settle(page);
+    await audit(page, `Admin coaches, ${at}`);
   });
 });

@@ -20,7 +20,8 @@ function toMessage(row: Record<string, unknown>): MessageRecord {
     clientId: String(row.client_id),
     coachId: String(row.coach_id),
     from: String(row.sender_id),
-    body: String(row.body),
+    // A removed message's text stays only in the report's copy.
+    body: Number(row.removed) === 1 ? '' : String(row.body),
     at: String(row.at),
     read: Number(row.read) === 1,
     ...(Number(row.removed) === 1 ? { removed: true as const } : {}),

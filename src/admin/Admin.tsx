@@ -9,18 +9,18 @@ import type { ScreenProps } from '../core/screen';
 import { PageHeader } from '../ui/blocks';
 import { Icon } from '../ui/icons';
 import { AuditLogTab } from './AuditLogTab';
+import { CoachReviewTab } from './CoachReviewTab';
 import { FeedbackTab } from './FeedbackTab';
 import { type AdminResource, useAdminResource } from './hooks';
 import { AdminLoadState, AdminMfaHint } from './parts';
+import { ReportsTab } from './ReportsTab';
 import {
   AdminOverviewTab,
   AdminSettingsTab,
   BroadcastTab,
   BusinessTab,
-  CoachReviewTab,
   GrowthTab,
   OutboxTab,
-  ReportsTab,
   RevenueTab,
 } from './tabSlots';
 import { ADMIN_TABS, type AdminTabName, tabForKey } from './tabs';

@@ -25,8 +25,6 @@ const loaded = (settings: ServiceSettings | null) => (settings ? 'loaded' : 'non
 
 export const AdminOverviewTab = () => <Slot name="overview" />;
 export const GrowthTab = () => <Slot name="growth" />;
-export const ReportsTab = () => <Slot name="reports" />;
-export const CoachReviewTab = () => <Slot name="coaches" />;
 export const RevenueTab = ({ settings }: SettingsInputs) => (
   <Slot name="revenue" inputs={{ settings: loaded(settings) }} />
 );

@@ -77,6 +77,14 @@ const texts: Record<string, string> = {
   ai_chats: 'Chats i dag',
   ai_photos: 'Fotos i dag',
   ai_week: 'Seneste 7 dage, enheder: {list}',
+  coaches_title: 'Coachprofiler til godkendelse',
+  coaches_missing: 'Coachmarkedspladsen findes ikke på denne server endnu.',
+  coaches_empty: 'Ingen profiler venter på godkendelse.',
+  review_note: 'Besked til coachen (valgfri)',
+  approve: 'Godkend',
+  reject: 'Afvis',
+  review_done_approve: 'Profilen er godkendt',
+  review_done_reject: 'Profilen er afvist',
 };
 
 export default texts;

@@ -76,6 +76,14 @@ const texts: Record<string, string> = {
   ai_chats: 'Chats today',
   ai_photos: 'Photos today',
   ai_week: 'Last 7 days, units: {list}',
+  coaches_title: 'Pending coach profiles',
+  coaches_missing: 'The coach marketplace is not available on this server yet.',
+  coaches_empty: 'No profiles waiting for review.',
+  review_note: 'Note to coach (optional)',
+  approve: 'Approve',
+  reject: 'Reject',
+  review_done_approve: 'Profile approved',
+  review_done_reject: 'Profile rejected',
 };
 
 export default texts;
