@@ -197,7 +197,9 @@ test('the session cookie is same-site only, and a return from an outside page st
       body: `<!doctype html><a id="back" href="${j.origin}/">Back to Korvalen</a>`,
     }),
   );
-  // Kept in the order the requests were made; their headers are read afterwards.
+  await page.goto('https://outside.example/');
+  // From the outside page on (a late fetch of the app page before it is not the return), kept in
+  // the order the requests were made; their headers are read afterwards.
   const sent: Promise<{ path: string; cookie: boolean }>[] = [];
   page.on('request', (request) => {
     if (!request.url().startsWith(j.origin)) return;
@@ -208,7 +210,6 @@ test('the session cookie is same-site only, and a return from an outside page st
         .then((headers) => ({ path, cookie: /korvalen_session=/.test(headers.cookie ?? '') })),
     );
   });
-  await page.goto('https://outside.example/');
   await page.click('#back');
   await page.waitForSelector('[data-screen="Today"]');
   const requests = await Promise.all(sent);
