@@ -8,7 +8,7 @@ import { messageOf } from '../core/http';
 import { type TranslateFn, useTranslate } from '../core/i18n';
 import { Card, EmptyState, Pill } from '../ui/blocks';
 import { Button } from '../ui/components';
-import { Segmented, SelectField, TextAreaField } from '../ui/fields';
+import { SelectField, TextAreaField } from '../ui/fields';
 import { useToast } from '../ui/toast';
 import {
   CANNED_REPLIES,
@@ -19,9 +19,14 @@ import {
   labelOrKey,
 } from './format';
 import { useAdminData } from './hooks';
-import { AdminDataLoadState, AdminPager, AdminStat } from './parts';
+import {
+  AdminDataLoadState,
+  AdminPager,
+  AdminStat,
+  StatusFilterControl,
+  useStatusFilter,
+} from './parts';
 
-type Filter = 'open' | 'closed' | 'all';
 const NOTE_MAX = 1000;
 
 /** The three tiles, or none while nothing is open. */
@@ -46,33 +51,18 @@ export function slaTiles(
 
 export function FeedbackTab() {
   const t = useTranslate();
-  const [filter, setFilter] = useState<Filter>('open');
-  const [page, setPage] = useState(1);
+  const { filter, page, setPage, choose } = useStatusFilter();
   // Typed notes outlive the reload after an action, until saved or the tab is left.
   const [notes, setNotes] = useState<Record<string, string>>({});
   const inbox = useAdminData<FeedbackInboxPage>(`/admin/feedback?status=${filter}&page=${page}`);
   const data = inbox.data;
   const tiles = slaTiles(t, data?.sla);
 
-  const choose = (next: Filter) => {
-    setFilter(next);
-    setPage(1);
-  };
-
   return (
     <section class="admin-tab stack" data-tab="feedback">
       <h2>{t('moderation.feedbackTitle')}</h2>
       <p class="muted">{t('moderation.feedbackHelp')}</p>
-      <Segmented<Filter>
-        label={t('moderation.feedbackTitle')}
-        value={filter}
-        onChange={choose}
-        options={[
-          { value: 'open', label: t('moderation.filterOpen') },
-          { value: 'closed', label: t('moderation.filterClosed') },
-          { value: 'all', label: t('moderation.filterAll') },
-        ]}
-      />
+      <StatusFilterControl label={t('moderation.feedbackTitle')} value={filter} onChange={choose} />
       {data ? (
         <>
           <p class="muted">{t('moderation.openCount', { n: data.open })}</p>

@@ -1,12 +1,7 @@
 // The Reports tab: users' reports with a copy of what they reported and the actions that fit,
 // and below them the evidence kept from deleted accounts.
 import { useState } from 'preact/hooks';
-import type {
-  EvidenceAnswer,
-  ModerationReport,
-  ReportFilter,
-  ReportsPage,
-} from '../contract/moderation';
+import type { EvidenceAnswer, ModerationReport, ReportsPage } from '../contract/moderation';
 import { MODERATION_REASON_MAX } from '../contract/moderation';
 import { api } from '../core/api';
 import { apiPath } from '../core/apiPath';
@@ -15,40 +10,25 @@ import { messageOf } from '../core/http';
 import { useTranslate } from '../core/i18n';
 import { Card, EmptyState, Pill } from '../ui/blocks';
 import { Button } from '../ui/components';
-import { Segmented, TextAreaField } from '../ui/fields';
+import { TextAreaField } from '../ui/fields';
 import { useToast } from '../ui/toast';
 import { formatAdminDateTime, labelOrKey } from './format';
 import { useAdminData } from './hooks';
 import { type CardAction, reasonToSend, reportActions, snapshotEntries } from './moderation';
-import { AdminDataLoadState, AdminPager } from './parts';
+import { AdminDataLoadState, AdminPager, StatusFilterControl, useStatusFilter } from './parts';
 import './moderation.css';
 
 export function ReportsTab() {
   const t = useTranslate();
-  const [filter, setFilter] = useState<ReportFilter>('open');
-  const [page, setPage] = useState(1);
+  const { filter, page, setPage, choose } = useStatusFilter();
   const reports = useAdminData<ReportsPage>(apiPath`/admin/reports?status=${filter}&page=${page}`);
   const data = reports.data;
-
-  const choose = (next: ReportFilter) => {
-    setFilter(next);
-    setPage(1);
-  };
 
   return (
     <section class="admin-tab stack" data-tab="reports">
       <h2>{t('moderation.reportsTitle')}</h2>
       <p class="muted">{t('moderation.reportsHelp')}</p>
-      <Segmented<ReportFilter>
-        label={t('moderation.reportsTitle')}
-        value={filter}
-        onChange={choose}
-        options={[
-          { value: 'open', label: t('moderation.filterOpen') },
-          { value: 'closed', label: t('moderation.filterClosed') },
-          { value: 'all', label: t('moderation.filterAll') },
-        ]}
-      />
+      <StatusFilterControl label={t('moderation.reportsTitle')} value={filter} onChange={choose} />
       {data ? (
         <>
           <p class="muted">{t('moderation.openCount', { n: data.open })}</p>

@@ -8,6 +8,7 @@ import { navigateTo } from '../core/navigate';
 import { isRecord } from '../core/records';
 import { Card, StatBlock } from '../ui/blocks';
 import { Button, Skeleton } from '../ui/components';
+import { Segmented } from '../ui/fields';
 import type { IconName } from '../ui/icons';
 import { humanizeFieldName, plainListFields, scalarFields } from './format';
 
@@ -166,5 +167,42 @@ export function AdminMfaHint() {
         {t('security.adminAction')}
       </Button>
     </Card>
+  );
+}
+
+export type StatusFilter = 'open' | 'closed' | 'all';
+
+/** A list's Open / Closed / All choice and its page; a new choice goes back to page 1. */
+export function useStatusFilter() {
+  const [filter, setFilter] = useState<StatusFilter>('open');
+  const [page, setPage] = useState(1);
+  const choose = (next: StatusFilter) => {
+    setFilter(next);
+    setPage(1);
+  };
+  return { filter, page, setPage, choose };
+}
+
+export function StatusFilterControl({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: StatusFilter;
+  onChange: (next: StatusFilter) => void;
+}) {
+  const t = useTranslate();
+  return (
+    <Segmented<StatusFilter>
+      label={label}
+      value={value}
+      onChange={onChange}
+      options={[
+        { value: 'open', label: t('moderation.filterOpen') },
+        { value: 'closed', label: t('moderation.filterClosed') },
+        { value: 'all', label: t('moderation.filterAll') },
+      ]}
+    />
   );
 }
