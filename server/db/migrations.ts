@@ -681,6 +681,18 @@ export const MIGRATIONS: readonly Migration[] = [
         WHERE agreement_id IS NOT NULL;
     `,
   },
+  {
+    // The days a client opened the app, for the operators' activity counts; kept 100 days.
+    name: 'client app-open days',
+    sql: `
+      CREATE TABLE app_open_days (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        day TEXT NOT NULL,
+        PRIMARY KEY (user_id, day)
+      );
+      CREATE INDEX app_open_days_by_day ON app_open_days(day);
+    `,
+  },
 ];
 
 /** The steps as databases made before named steps recorded them, by number (1 is the first). */
