@@ -9,19 +9,19 @@ import type { ScreenProps } from '../core/screen';
 import { PageHeader } from '../ui/blocks';
 import { Icon } from '../ui/icons';
 import { AuditLogTab } from './AuditLogTab';
+import { BusinessTab } from './BusinessTab';
 import { FeedbackTab } from './FeedbackTab';
+import { GrowthTab } from './GrowthTab';
 import { type AdminResource, useAdminResource } from './hooks';
 import { AdminLoadState, AdminMfaHint } from './parts';
+import { RevenueTab } from './RevenueTab';
 import {
   AdminOverviewTab,
   AdminSettingsTab,
   BroadcastTab,
-  BusinessTab,
   CoachReviewTab,
-  GrowthTab,
   OutboxTab,
   ReportsTab,
-  RevenueTab,
 } from './tabSlots';
 import { ADMIN_TABS, type AdminTabName, tabForKey } from './tabs';
 import { UsersTab } from './UsersTab';
