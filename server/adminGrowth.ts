@@ -14,7 +14,6 @@ import type {
   WeekCount,
 } from '../src/contract/growth.ts';
 import { GROWTH_EVENT_IDS } from '../src/contract/growth.ts';
-import { contactEmail } from '../src/legal/controller.ts';
 import { GrowthStore } from './db/growth.ts';
 import type { Db } from './db/index.ts';
 import { readPreferences } from './notificationPrefs.ts';
@@ -268,8 +267,12 @@ export function lastEmailTest(db: Db): EmailTestRecord | undefined {
   return db.settings.get<EmailTestRecord>(EMAIL_LAST_TEST_KEY);
 }
 
+const ADDRESS = /^[^\s@<>()[\]\\,;:"]+@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/;
+
+/** The sender setting, trimmed; empty when it is not an address. */
 export function mailFrom(env: NodeJS.ProcessEnv): string {
-  return contactEmail(env.KORVALEN_MAIL_FROM);
+  const value = (env.KORVALEN_MAIL_FROM ?? '').trim();
+  return value.length <= 254 && ADDRESS.test(value) ? value : '';
 }
 
 export function businessOverview(db: Db, now: number, env: NodeJS.ProcessEnv): BusinessOverview {
