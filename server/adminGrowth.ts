@@ -267,7 +267,8 @@ export function lastEmailTest(db: Db): EmailTestRecord | undefined {
   return db.settings.get<EmailTestRecord>(EMAIL_LAST_TEST_KEY);
 }
 
-const ADDRESS = /^[^\s@<>()[\]\\,;:"]+@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/;
+const ADDRESS =
+  /^[^\s@<>()[\]\\,;:"]+@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/;
 
 /** The sender setting, trimmed; empty when it is not an address. */
 export function mailFrom(env: NodeJS.ProcessEnv): string {
