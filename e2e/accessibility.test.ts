@@ -205,6 +205,65 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await audit(page, `end-coaching dialog, ${at}`);
   });
 
+  test('the coach profile with live payouts, and the package editor', async () => {
+    const live = await fetch(`${j.origin}/__test/marketplace`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ payments: { connectLive: true, testMode: true } }),
+    });
+    if (live.status !== 200) throw new Error(`payments answered ${live.status}`);
+    const page = await openPage(width, theme, lang);
+    await signIn(page, coach, lang);
+    await page.waitForSelector('[data-screen="CoachWorkspace"]');
+    await openTab(page, 'Profile', 'CoachProfile');
+    await page.waitForSelector('[data-screen="CoachProfile"] #cb-packages');
+    await settle(page);
+    await audit(page, `coach profile, ${at}`);
+    await page.click('#cb-packages + button');
+    await page.waitForSelector('dialog[open] [data-screen="PackageEditor"]');
+    await settle(page);
+    await audit(page, `package editor, ${at}`);
+  });
+
+  test("the coach workspace's tabs with a client, a message, a check-in and an invitation", async () => {
+    const everything = { training: true, food: true, checkins: true, messages: true };
+    for (const [name, body] of [
+      ['link', { consent: everything }],
+      ['message', { from: 'client', body: 'Hej coach' }],
+      ['invitation', {}],
+    ] as const) {
+      const res = await fetch(`${j.origin}/__test/${name}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (res.status !== 200) throw new Error(`${name} control answered ${res.status}`);
+    }
+    const asClient = await openPage(width, theme, lang);
+    await signIn(asClient, client, lang);
+    await asClient.evaluate(() =>
+      fetch('/api/checkins', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ energy: 4, wins: 'Tre pas' }),
+      }),
+    );
+    const page = await openPage(width, theme, lang);
+    await signIn(page, coach, lang);
+    await page.waitForSelector('[data-screen="CoachWorkspace"] .client-card');
+    await page.waitForSelector('.invite-item');
+    await settle(page);
+    await audit(page, `workspace Clients, ${at}`);
+    await openTab(page, 'Messages', 'CoachWorkspace');
+    await page.waitForSelector('[data-tab="Messages"] .thread-bubble');
+    await settle(page);
+    await audit(page, `workspace Messages, ${at}`);
+    await openTab(page, 'Check-ins', 'CoachWorkspace');
+    await page.waitForSelector('[data-tab="Check-ins"] .workspace-checkins');
+    await settle(page);
+    await audit(page, `workspace Check-ins, ${at}`);
+  });
+
   test('the questionnaire and its skip sheet', async () => {
     const user = await j.control.user({ onboarded: false, locale: lang });
     const page = await openPage(width, theme, lang);
@@ -412,6 +471,29 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await page.waitForSelector('dialog[open] [data-screen="ReportSheet"]');
     await settle(page);
     await audit(page, `report sheet, ${at}`);
+  });
+
+  test('AI programme wizard and weekly review tabs', async () => {
+    const page = await openPage(width, theme, lang);
+    await signIn(page, client, lang);
+    await page.waitForSelector('[data-screen="Today"]');
+    await openTab(page, 'AI', 'AIChat');
+    await page.click('#ai-tab-programme');
+    await page.waitForSelector('#ai-panel-programme .ai-tool');
+    await settle(page);
+    await audit(page, `AI programme tab, ${at}`);
+    await page.click('#ai-panel-programme .ai-tool button.primary');
+    await page.waitForSelector('dialog[open] .ai-wizard');
+    await settle(page);
+    await audit(page, `AI programme wizard, ${at}`);
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('dialog[open]', { state: 'detached' });
+    await page.click('#ai-tab-review');
+    await page.waitForSelector('#ai-panel-review .ai-tool');
+    await page.click('#ai-panel-review .ai-tool button.primary');
+    await page.waitForSelector('#ai-panel-review .ai-review');
+    await settle(page);
+    await audit(page, `AI weekly review tab, ${at}`);
   });
 
   test('operator screens', async () => {

@@ -259,6 +259,9 @@ async function clientScreens(a: Audits, width: number, theme: Theme, lang: Lang)
   await audit(page, `the wipe dialog, ${at}`);
   await page.keyboard.press('Escape');
   await page.waitForSelector('dialog[open]', { state: 'detached' });
+  await openTab(page, 'Devices');
+  await page.waitForSelector('.devices-token button');
+  await audit(page, `Phone & watch, ${at}`);
 }
 
 /** The programme library and a detail, then a workout in the logger, its rest timer, summary and

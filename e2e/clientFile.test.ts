@@ -1,8 +1,8 @@
 // The coach's client file against the local server: the tabs by arrow keys, targets saved for
 // the client and seen on the client's Food tab, a client sharing nothing, the end of coaching
 // and the client's Coach tab after it, the first older food page from the file's window, and
-// pictures of every tab. The same file opened from the workspace's Clients tab waits for the
-// workspace; until then the file is driven on its test page.
+// pictures of every tab, on the file's test page; then the same file opened from the workspace's
+// Clients tab.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
@@ -221,8 +221,7 @@ describe('the client file on its test page', () => {
   });
 });
 
-// Waits for the coach workspace, which opens the file from its Clients tab.
-describe.skip('the client file from the workspace', () => {
+describe('the client file from the workspace', () => {
   test('opened from the Clients tab, moved through by the arrows, targets saved, then ended', async () => {
     await control('link', { consent: ALL });
     const asClient = await clientRecords();

@@ -127,7 +127,7 @@ test('the seeded coach signing in with a waiting code gets the error toast and a
   await page.waitForSelector('.invite-card h2:text("Carl Coach har inviteret dig til Korvalen")');
   await signInWithForm(coach.email, seedPassword(coach));
   await page.waitForSelector(
-    '.toast-error:has-text("Invitationen er til klienter. Du er logget ind som coach.")',
+    '.toast-error:has-text("Den invitation er til klienter. Du er logget ind som coach.")',
   );
   expect(await sent('/api/invitations/accept')).toEqual([]);
   expect(await page.evaluate(() => sessionStorage.getItem('korvalen:invite'))).toBeNull();

@@ -102,8 +102,14 @@ export function recordAudit(
 export const SETTING_KEYS = {
   signups_open: 'admin.signups_open',
   admin_require_mfa: 'admin.require_mfa',
-  commission_pct: 'admin.commission_pct',
+  // The marketplace reads the same setting when it makes an agreement.
+  commission_pct: 'commission_pct',
 } as const;
+
+/** The server's own configuration forces two-step verification for operators. */
+export function mfaRequiredByEnv(env: NodeJS.ProcessEnv = process.env): boolean {
+  return env.ADMIN_REQUIRE_MFA === 'true';
+}
 
 export const DEFAULT_COMMISSION_PCT = 10;
 
@@ -117,8 +123,7 @@ export function serviceSettings(db: Db): ServiceSettings {
   return {
     signups_open: stored(SETTING_KEYS.signups_open, bool, true),
     admin_require_mfa: stored(SETTING_KEYS.admin_require_mfa, bool, false),
-    // This server has no configuration that forces it.
-    admin_require_mfa_env: false,
+    admin_require_mfa_env: mfaRequiredByEnv(),
     announcement: announcementText(db),
     commission_pct: stored(
       SETTING_KEYS.commission_pct,

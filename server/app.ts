@@ -30,6 +30,7 @@ import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
 import { clientRoutes } from './routes/clients.ts';
 import { coachRoutes } from './routes/coach.ts';
+import { coachBusinessRoutes } from './routes/coachBusiness.ts';
 import { coachProgrammeRoutes } from './routes/coachProgrammes.ts';
 import { consentRoutes } from './routes/consent.ts';
 import { engagementRoutes } from './routes/engagement.ts';
@@ -42,6 +43,7 @@ import { IMPORT_BODY_LIMIT, IMPORT_PATH_PREFIX, importRoutes } from './routes/im
 import { invitationRoutes } from './routes/invitations.ts';
 import { legalRoutes } from './routes/legal.ts';
 import { marketplaceRoutes } from './routes/marketplace.ts';
+import { marketplaceProfileRoutes } from './routes/marketplaceProfile.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { nutritionRoutes } from './routes/nutrition.ts';
 import { onboardingRoutes } from './routes/onboarding.ts';
@@ -141,6 +143,8 @@ export function buildRouter(): Router {
   marketplaceRoutes(router);
   legalRoutes(router);
   supportRoutes(router);
+  marketplaceProfileRoutes(router);
+  coachBusinessRoutes(router);
   coachRoutes(router);
   coachProgrammeRoutes(router);
   safetyRoutes(router);

@@ -82,6 +82,17 @@ export class MessagesStore {
       readerId,
     );
   }
+  /** How many messages of the conversation from `senderId` are still unread. */
+  unreadFrom(clientId: string, coachId: string, senderId: string): number {
+    const row = this.sql.get(
+      `SELECT count(*) AS n FROM messages
+       WHERE client_id = ? AND coach_id = ? AND sender_id = ? AND read = 0 AND removed = 0`,
+      clientId,
+      coachId,
+      senderId,
+    );
+    return Number(row?.n ?? 0);
+  }
   setRemoved(id: string, removed: boolean): void {
     this.sql.run('UPDATE messages SET removed = ? WHERE id = ?', removed ? 1 : 0, id);
   }

@@ -679,6 +679,80 @@ export const MIGRATIONS: readonly Migration[] = [
       ALTER TABLE coach_reviews ADD COLUMN agreement_id TEXT;
       CREATE UNIQUE INDEX coach_reviews_by_agreement ON coach_reviews(agreement_id)
         WHERE agreement_id IS NOT NULL;
+      `,
+  },
+  {
+    name: 'AI conversations, usage, reviews and programme drafts',
+    sql: `
+      CREATE TABLE ai_messages (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        seq INTEGER NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX ai_messages_by_user ON ai_messages(user_id, seq);
+      CREATE TABLE ai_usage (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        day TEXT NOT NULL,
+        used INTEGER NOT NULL,
+        PRIMARY KEY (user_id, day)
+      );
+      CREATE TABLE ai_reviews (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX ai_reviews_by_user ON ai_reviews(user_id, created_at);
+      CREATE TABLE ai_drafts (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX ai_drafts_by_user ON ai_drafts(user_id, created_at);
+      `,
+  },
+  {
+    name: 'activity sync tokens, imports and imported workouts',
+    sql: `
+      CREATE TABLE activity_tokens (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        token_hash TEXT NOT NULL UNIQUE,
+        created_at TEXT NOT NULL,
+        last_used_at TEXT
+      );
+      CREATE TABLE activity_imports (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        at_ms INTEGER NOT NULL,
+        record TEXT NOT NULL
+      );
+      CREATE INDEX activity_imports_by_user ON activity_imports(user_id, at_ms);
+      CREATE TABLE activity_workouts (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        external_id TEXT NOT NULL,
+        start TEXT NOT NULL,
+        record TEXT NOT NULL,
+        UNIQUE (user_id, external_id)
+      );
+      CREATE INDEX activity_workouts_by_start ON activity_workouts(user_id, start);
+      `,
+  },
+  {
+    // A listing's reviewer note and the most new clients its coach takes; one payout account per
+    // coach with the token of its open local onboarding page.
+    name: 'listing notes and capacity, coach payout accounts',
+    sql: `
+      ALTER TABLE coach_listings ADD COLUMN admin_note TEXT;
+      ALTER TABLE coach_listings ADD COLUMN max_new_clients INTEGER;
+      CREATE TABLE coach_payouts (
+        coach_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        status TEXT NOT NULL DEFAULT 'not_started',
+        page_token TEXT,
+        updated_at TEXT NOT NULL
+      );
     `,
   },
   {

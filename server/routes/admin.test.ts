@@ -2,11 +2,20 @@ import { describe, expect, test } from 'vitest';
 import { AUDIT_REASON_MAX, recordAudit, SETTING_KEYS } from '../admin.ts';
 import { HttpError } from '../http.ts';
 import { SEED_ACCOUNTS } from '../seed.ts';
-import { useTestServer } from '../testing.ts';
+import { testUser, useTestServer } from '../testing.ts';
+import { enableTwoStep } from '../twoStep.ts';
 import { AUDIT_PAGE_SIZE, operatorRouter, operatorRoutesOf } from './admin.ts';
 
 const server = useTestServer();
 const [client, coach, operator] = SEED_ACCOUNTS;
+
+/** An operator signed in, with two-step verification then switched on. */
+async function securedOperator() {
+  const made = await testUser(server, { isAdmin: true });
+  const db = server.app.db;
+  db.tx(() => enableTwoStep(db, made.id, Date.now()));
+  return made;
+}
 
 const auditPage = async (query = '') =>
   (await (await server.signIn(operator))(`/admin/audit${query}`)).body;
@@ -169,5 +178,75 @@ describe('service settings', () => {
       commission_pct: 12.5,
       announcement: 'Maintenance tonight',
     });
+  });
+
+  test.each([
+    [{ announcement: 'x'.repeat(281) }, 'invalid_body'],
+    [{ commission_pct: 12.3 }, 'invalid_body'],
+    [{ commission_pct: 50.5 }, 'invalid_body'],
+    [{ commission_pct: -0.5 }, 'invalid_body'],
+    [{ signups_open: 'no' }, 'invalid_body'],
+    [{ signups_open: false, announcement: '' }, 'invalid_body'],
+    [{ colour: 'red' }, 'invalid_body'],
+    [{}, 'invalid_body'],
+  ])('a change %j is refused', async (body, code) => {
+    const asOperator = await server.signIn(operator);
+    const res = await asOperator('/admin/settings', body);
+    expect([res.status, res.body.code]).toEqual([400, code]);
+  });
+
+  test('each field saves alone, answers the whole record and is audited; the marketplace uses the commission', async () => {
+    const asOperator = await server.signIn(operator);
+    const changes: [Record<string, unknown>, Record<string, unknown>][] = [
+      [{ signups_open: false }, { signups_open: false }],
+      [{ announcement: ' Maintenance at 22 ' }, { announcement: ' Maintenance at 22 ' }],
+      [{ commission_pct: 12.5 }, { commission_pct: 12.5 }],
+      [{ commission_pct: 0 }, { commission_pct: 0 }],
+    ];
+    for (const [body, shown] of changes) {
+      const res = await asOperator('/admin/settings', body);
+      expect(res.status).toBe(200);
+      expect(res.body).toMatchObject(shown);
+    }
+    expect((await server.callAs('', '/announcement')).body.text).toBe(' Maintenance at 22 ');
+    expect((await server.callAs('', '/marketplace/coaches')).body.commissionPct).toBe(0);
+    const actions = (await auditPage()).entries.map(
+      (e: { action: string; targetId: string }) => `${e.action}:${e.targetId}`,
+    );
+    expect(actions.slice(0, 4)).toEqual([
+      'settings.change:commission_pct',
+      'settings.change:commission_pct',
+      'settings.change:announcement',
+      'settings.change:signups_open',
+    ]);
+    expect(
+      (await (await server.signIn(client))('/admin/settings', { signups_open: true })).status,
+    ).toBe(403);
+  });
+
+  test('requiring two-step is refused without it, and then shuts out operators without it', async () => {
+    const asOperator = await server.signIn(operator);
+    const refused = await asOperator('/admin/settings', { admin_require_mfa: true });
+    expect([refused.status, refused.body.code]).toEqual([403, 'admin_mfa_required']);
+    const secured = await securedOperator();
+    const saved = await secured.call('/admin/settings', { admin_require_mfa: true });
+    expect([saved.status, saved.body.admin_require_mfa]).toEqual([200, true]);
+    const shut = await asOperator('/admin/settings');
+    expect([shut.status, shut.body.code]).toEqual([403, 'admin_mfa_required']);
+    expect((await secured.call('/admin/audit')).status).toBe(200);
+  });
+
+  test('ADMIN_REQUIRE_MFA=true forces the requirement', async () => {
+    process.env.ADMIN_REQUIRE_MFA = 'true';
+    try {
+      const asOperator = await server.signIn(operator);
+      expect((await asOperator('/admin/audit')).body.code).toBe('admin_mfa_required');
+      const secured = await securedOperator();
+      expect((await secured.call('/admin/settings')).body.admin_require_mfa_env).toBe(true);
+      const change = await secured.call('/admin/settings', { admin_require_mfa: false });
+      expect([change.status, change.body.code]).toEqual([403, 'admin_require_mfa_env']);
+    } finally {
+      delete process.env.ADMIN_REQUIRE_MFA;
+    }
   });
 });

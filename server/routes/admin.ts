@@ -4,15 +4,18 @@
 // the request.
 
 import type { AuditPage, ServiceSettings } from '../../src/contract/admin.ts';
-import { type AuditChange, recordAudit, serviceSettings } from '../admin.ts';
+import { type AuditChange, recordAudit, SETTING_KEYS, serviceSettings } from '../admin.ts';
 import { AuditStore } from '../db/admin.ts';
 import type { UserRecord } from '../db/index.ts';
+import { invalidField } from '../fields.ts';
 import { requireOperator } from '../guards.ts';
-import { badRequest, HttpError } from '../http.ts';
+import { badRequest, forbidden, HttpError } from '../http.ts';
 import type { HandlerResult, RequestContext, Router } from '../router.ts';
 import { SEED_ACCOUNTS } from '../seed.ts';
+import { twoStepOn } from '../twoStep.ts';
 import { objectBody } from '../validate.ts';
 import { adminUserRoutes } from './adminUsers.ts';
+import { setAnnouncement } from './ops.ts';
 
 export const AUDIT_PAGE_SIZE = 50;
 
@@ -35,6 +38,53 @@ export function operatorRoutesOf(router: Router): readonly OperatorRoute[] {
   return registered.get(router) ?? [];
 }
 
+/** The operator, once the two-step requirement (stored or forced by the server) is met. */
+function consoleOperator(ctx: RequestContext): UserRecord {
+  const operator = requireOperator(ctx);
+  const settings = serviceSettings(ctx.db);
+  if (
+    (settings.admin_require_mfa || settings.admin_require_mfa_env) &&
+    !twoStepOn(ctx.db, operator.id)
+  ) {
+    throw mfaRequired();
+  }
+  return operator;
+}
+
+const mfaRequired = () =>
+  forbidden(
+    'admin_mfa_required',
+    'Turn on two-step verification for your account before using the admin console.',
+  );
+
+const ANNOUNCEMENT_MAX = 280;
+const COMMISSION_MAX = 50;
+
+/** The one setting a change names, checked: exactly one known field, else 400. */
+function settingChange(body: unknown): [keyof typeof SETTING_FIELDS, boolean | string | number] {
+  const input = objectBody(body);
+  const fields = Object.keys(input);
+  const [field] = fields;
+  if (fields.length !== 1 || !Object.hasOwn(SETTING_FIELDS, field)) {
+    throw badRequest('invalid_body', 'Change exactly one setting at a time.');
+  }
+  const name = field as keyof typeof SETTING_FIELDS;
+  const value = input[name];
+  if (!SETTING_FIELDS[name](value)) throw invalidField(name);
+  return [name, value as boolean | string | number];
+}
+
+const SETTING_FIELDS = {
+  signups_open: (value: unknown) => typeof value === 'boolean',
+  admin_require_mfa: (value: unknown) => typeof value === 'boolean',
+  announcement: (value: unknown) => typeof value === 'string' && value.length <= ANNOUNCEMENT_MAX,
+  commission_pct: (value: unknown) =>
+    typeof value === 'number' &&
+    value >= 0 &&
+    value <= COMMISSION_MAX &&
+    Number.isInteger(value * 2),
+} as const;
+
 /** Registers operator routes on `router`: each behind the operator guard, and listed. */
 export function operatorRouter(router: Router) {
   const add = (method: string, path: string, handler: OperatorHandler) => {
@@ -42,7 +92,7 @@ export function operatorRouter(router: Router) {
     const list = registered.get(router) ?? [];
     registered.set(router, list);
     list.push({ method, path });
-    router.add(method, path, (ctx) => handler(ctx, requireOperator(ctx)));
+    router.add(method, path, (ctx) => handler(ctx, consoleOperator(ctx)));
   };
   const operator = {
     get: (path: string, handler: OperatorHandler) => add('GET', path, handler),
@@ -82,6 +132,27 @@ export function adminRoutes(router: Router): void {
     '/admin/settings',
     (ctx) => ({ ...serviceSettings(ctx.db) }) satisfies ServiceSettings,
   );
+
+  // One setting per request, each change in the audit log with its new value.
+  operator.post('/admin/settings', (ctx, admin) => {
+    const [field, value] = settingChange(ctx.body);
+    const { db } = ctx;
+    if (field === 'admin_require_mfa') {
+      if (serviceSettings(db).admin_require_mfa_env) {
+        throw forbidden('admin_require_mfa_env', 'The server requires two-step verification.');
+      }
+      if (value === true && !twoStepOn(db, admin.id)) throw mfaRequired();
+    }
+    if (field === 'announcement') setAnnouncement(db, value as string);
+    else db.settings.set(SETTING_KEYS[field], value);
+    recordAudit(ctx, admin, {
+      action: 'settings.change',
+      targetKind: 'settings',
+      targetId: field,
+      detail: { [field]: value },
+    });
+    return { ...serviceSettings(db) } satisfies ServiceSettings;
+  });
 }
 
 /** Test control: POST {action, targetKind?, targetId?, detail?, reason?, adminEmail?} records

@@ -59,7 +59,9 @@ export function paymentsStatus(db: Db): PaymentsStatus {
 /** The platform's commission on new agreements, in per cent. */
 export function commissionPct(db: Db): number {
   const stored = db.settings.get<unknown>(COMMISSION_KEY);
-  return typeof stored === 'number' && Number.isFinite(stored) ? stored : COMMISSION_DEFAULT_PCT;
+  return typeof stored === 'number' && stored >= 0 && stored <= 50
+    ? stored
+    : COMMISSION_DEFAULT_PCT;
 }
 
 export interface ListingRow {

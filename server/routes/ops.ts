@@ -56,6 +56,10 @@ export class ReportWindow {
   }
 }
 
+export function setAnnouncement(db: Db, text: string): void {
+  db.settings.set(ANNOUNCEMENT_KEY, cut(text, ANNOUNCEMENT_MAX));
+}
+
 export function announcementText(db: Db): string {
   const text = db.settings.get<unknown>(ANNOUNCEMENT_KEY);
   return typeof text === 'string' ? text : '';
@@ -110,7 +114,7 @@ function opsTestControl(db: Db, method: string, body: unknown): Record<string, u
   if (method === 'POST') {
     const text = objectBody(body).text;
     if (typeof text !== 'string') throw badRequest('text_required', 'Send the text as a string');
-    db.settings.set(ANNOUNCEMENT_KEY, cut(text, ANNOUNCEMENT_MAX));
+    setAnnouncement(db, text);
   }
   return {
     ok: true,

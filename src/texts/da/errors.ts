@@ -64,6 +64,7 @@ const texts: Record<string, string> = {
   'code.too_large': 'Det er for stort til at blive sendt. Prøv med mindre.',
   'code.not_found': 'Vi kunne ikke finde det. Det er måske blevet slettet.',
   'code.not_yours': 'Du har ikke adgang til dette.',
+  'code.package_limit': 'Du kan højst have {max} aktive pakker. Arkivér en først.',
   'code.coach_required': 'Det kan kun trænerkonti.',
   'code.client_required': 'Det kan kun klientkonti.',
   'code.terms_required': 'Accepter vilkårene for at fortsætte.',
@@ -83,6 +84,7 @@ const texts: Record<string, string> = {
     'Assistentens svar blev holdt tilbage af sikkerhedshensyn. Prøv at spørge på en anden måde.',
   'code.ai_account_changed':
     'Din konto blev skiftet, mens assistenten svarede. Genindlæs, og prøv igen.',
+  'code.ai_programme_invalid': 'Vælg et af de viste svar til hvert spørgsmål, og prøv igen.',
   'code.conversation_changed': 'Samtalen er ændret et andet sted. Genindlæs, og prøv igen.',
   'code.review_no_data': 'Der er ikke logget nok i denne uge til en gennemgang endnu.',
   'code.photo_invalid': 'Fotoet kunne ikke gemmes. Vælg et JPEG-foto, og prøv igen.',
@@ -173,6 +175,9 @@ const texts: Record<string, string> = {
   'code.locale_invalid': 'Vælg dansk eller engelsk.',
   'code.units_invalid': 'Vælg kg eller lb.',
   'code.demo_only': 'Kun eksempelkonti kan skifte mellem klient og coach.',
+  'code.token_exists':
+    'Du har allerede en synkroniseringsnøgle. Træk den tilbage, før du opretter en ny.',
+  'code.token_invalid': 'Synkroniseringsnøglen er ikke gyldig. Opret en ny under Telefon og ur.',
 };
 
 export default texts;

@@ -63,6 +63,7 @@ const texts: Record<string, string> = {
   'code.too_large': 'That is too large to send. Try with less.',
   'code.not_found': 'We could not find that. It may have been deleted.',
   'code.not_yours': 'You do not have access to this.',
+  'code.package_limit': 'You can have at most {max} live packages. Archive one first.',
   'code.coach_required': 'Only coach accounts can do this.',
   'code.client_required': 'Only client accounts can do this.',
   'code.terms_required': 'Accept the terms to continue.',
@@ -81,6 +82,7 @@ const texts: Record<string, string> = {
     "The assistant's answer was held back for safety reasons. Try asking in another way.",
   'code.ai_account_changed':
     'Your account changed while the assistant was answering. Reload and try again.',
+  'code.ai_programme_invalid': 'Choose one of the offered answers for each question and try again.',
   'code.conversation_changed': 'This conversation changed somewhere else. Reload and try again.',
   'code.review_no_data': 'Not enough has been logged this week for a review yet.',
   'code.photo_invalid': 'The photo could not be saved. Choose a JPEG photo and try again.',
@@ -168,6 +170,8 @@ const texts: Record<string, string> = {
   'code.locale_invalid': 'Choose Danish or English.',
   'code.units_invalid': 'Choose kg or lb.',
   'code.demo_only': 'Only sample accounts can switch between client and coach.',
+  'code.token_exists': 'You already have a sync token. Revoke it before you create a new one.',
+  'code.token_invalid': 'This sync token is not valid. Create a new one on the Phone & watch page.',
 };
 
 export default texts;
