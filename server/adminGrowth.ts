@@ -116,6 +116,14 @@ function weekSeries(now: number, count: (from: number, to: number) => number): W
   return series;
 }
 
+/** The AI assistant is the one metered feature whose usage this server counts. */
+export const METERED_AI = 'ai';
+
+function meteredUse(store: GrowthStore, since: string, ids: Set<string>) {
+  const n = new Set(store.aiUsers(since).filter((id) => ids.has(id))).size;
+  return n > 0 ? [{ feature: METERED_AI, n }] : [];
+}
+
 export function growthReport(db: Db, now: number): GrowthReport {
   const store = db.store(GrowthStore);
   const accounts = realAccounts(store);
@@ -202,8 +210,7 @@ export function growthReport(db: Db, now: number): GrowthReport {
       food: distinct('food'),
       checkin: distinct('checkin'),
       activitySync: distinct('activitySync'),
-      // No usage-metered feature keeps counters on this server yet.
-      metered: [],
+      metered: meteredUse(store, dayOf(since), ids),
     };
   });
 
@@ -353,8 +360,7 @@ export function businessOverview(db: Db, now: number, env: NodeJS.ProcessEnv): B
       total: coaches.length,
       profiles,
       accepting,
-      // No coach has a payout account on this server.
-      payoutsReady: 0,
+      payoutsReady: store.payoutsReady().filter((id) => coachIds.has(id)).length,
       withActiveClients: new Set(links.map((link) => link.coachId)).size,
       activeClientLinks: links.length,
     },

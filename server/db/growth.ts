@@ -68,6 +68,20 @@ export class GrowthStore {
     return this.sql.all(query, since).map((row) => String(row.user_id));
   }
 
+  /** Distinct users with AI usage counted from `since` (a day). */
+  aiUsers(since: string): string[] {
+    return this.sql
+      .all('SELECT DISTINCT user_id FROM ai_usage WHERE day >= ? AND used > 0', since)
+      .map((row) => String(row.user_id));
+  }
+
+  /** Coaches whose payout account is ready. */
+  payoutsReady(): string[] {
+    return this.sql
+      .all("SELECT coach_id FROM coach_payouts WHERE status = 'ready'")
+      .map((row) => String(row.coach_id));
+  }
+
   pushUsers(): string[] {
     return this.sql
       .all('SELECT DISTINCT user_id FROM push_subscriptions')
