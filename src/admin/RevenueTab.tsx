@@ -55,7 +55,7 @@ function CommissionCard({ settings, setSettings }: RevenueTabProps) {
   };
 
   return (
-    <Card className="stack-sm" aria-label={t('admin.commission')}>
+    <Card as="div" className="stack-sm admin-commission-card">
       <form class="admin-commission" onSubmit={save}>
         <TextField
           label={t('admin.commission')}
