@@ -53,6 +53,14 @@ async function clientDay() {
   });
 }
 
+/** Scrolls the element to the top of the viewport. */
+const scrollTo = (selector: string) => () =>
+  j.page.evaluate((s) => {
+    document.querySelector(s)?.scrollIntoView({ block: 'start' });
+    // Clear of the sticky header.
+    window.scrollBy(0, -90);
+  }, selector);
+
 async function openAdminTab(name: string) {
   await j.openTab('Admin');
   await j.page.click(`#admin-tab-${name}`);
@@ -74,7 +82,14 @@ describe('the Growth tab', () => {
     ).toBe(1);
     const bars = await page.getAttribute('.admin-bars >> nth=1', 'aria-label');
     expect(bars).toMatch(/^Active clients per week: .+ 1$/);
-    await screenshotsAt(page, 'admin-growth');
+    await screenshotsAt(page, 'admin-growth', {
+      focus: '[data-tab="growth"]',
+      more: {
+        charts: scrollTo('#growth-signups'),
+        tables: scrollTo('#growth-cohorts'),
+        events: scrollTo('#growth-events'),
+      },
+    });
   });
 });
 
@@ -91,7 +106,10 @@ describe('the Business tab', () => {
     await page.click('button:has-text("Send test email")');
     await page.waitForSelector('text=Test email accepted by the provider. Check your inbox.');
     await page.waitForSelector('[data-testid="email-last-test"]:has-text("accepted by resend")');
-    await screenshotsAt(page, 'admin-business');
+    await screenshotsAt(page, 'admin-business', {
+      focus: '[data-tab="business"]',
+      more: { pipeline: scrollTo('#biz-coaches') },
+    });
   });
 });
 
@@ -107,7 +125,7 @@ describe('the Revenue tab', () => {
     await page.waitForSelector('text=Saved');
     const settings = await j.call('/admin/settings');
     expect(settings.commission_pct).toBe(12.5);
-    await screenshotsAt(page, 'admin-revenue');
+    await screenshotsAt(page, 'admin-revenue', { focus: '[data-tab="revenue"]' });
   });
 
   test('a missing ledger leaves its notice beside the commission card', async () => {
@@ -116,6 +134,6 @@ describe('the Revenue tab', () => {
     const { page } = j;
     await page.waitForSelector('text=The commission ledger is not available on this server yet.');
     expect(await page.getByLabel('Platform commission (%)').count()).toBe(1);
-    await screenshotsAt(page, 'admin-revenue-missing');
+    await screenshotsAt(page, 'admin-revenue-missing', { focus: '[data-tab="revenue"]' });
   });
 });
