@@ -567,5 +567,17 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await page.waitForSelector('[data-tab="coaches"] .admin-listing');
     await settle(page);
     await audit(page, `Admin coaches, ${at}`);
+    await page.click('#admin-tab-growth');
+    await page.waitForSelector('[data-tab="growth"] .admin-growth');
+    await settle(page);
+    await audit(page, `Admin growth, ${at}`);
+    await page.click('#admin-tab-business');
+    await page.waitForSelector('[data-tab="business"] .admin-email');
+    await settle(page);
+    await audit(page, `Admin business, ${at}`);
+    await page.click('#admin-tab-revenue');
+    await page.waitForSelector('[data-tab="revenue"] .empty-state');
+    await settle(page);
+    await audit(page, `Admin revenue, ${at}`);
   });
 });

@@ -24,6 +24,7 @@ import { Router } from './router.ts';
 import { accountRoutes } from './routes/account.ts';
 import { activityRoutes } from './routes/activity.ts';
 import { adminRoutes } from './routes/admin.ts';
+import { adminGrowthRoutes } from './routes/adminGrowth.ts';
 import { aiRoutes } from './routes/ai.ts';
 import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
@@ -139,6 +140,7 @@ export function buildRouter(): Router {
   foodSearchRoutes(router);
   photoRoutes(router);
   adminRoutes(router);
+  adminGrowthRoutes(router);
   marketplaceRoutes(router);
   moderationRoutes(router);
   legalRoutes(router);

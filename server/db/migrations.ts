@@ -769,6 +769,18 @@ export const MIGRATIONS: readonly Migration[] = [
         messages TEXT NOT NULL DEFAULT '[]'
       );
       CREATE INDEX account_evidence_by_time ON account_evidence(deleted_at);
+      `,
+  },
+  {
+    // The days a client opened the app, for the operators' activity counts; kept 100 days.
+    name: 'client app-open days',
+    sql: `
+      CREATE TABLE app_open_days (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        day TEXT NOT NULL,
+        PRIMARY KEY (user_id, day)
+      );
+      CREATE INDEX app_open_days_by_day ON app_open_days(day);
     `,
   },
 ];

@@ -1,4 +1,5 @@
 import type { SnapshotWire } from '../../src/contract/state.ts';
+import { noteAppOpen } from '../adminGrowth.ts';
 import { publicUser } from '../auth.ts';
 import { clientLinks, coachClients, coachInvitations, listCheckins } from '../coaching.ts';
 import { proposalPage, snapshotProgrammes } from '../coachProgrammes.ts';
@@ -25,6 +26,7 @@ export function windowSince(now: number): string {
 export function stateRoutes(router: Router): void {
   router.get('/state', (ctx) => {
     const user = requireUser(ctx);
+    noteAppOpen(ctx.db, user, ctx.now());
     const since = windowSince(ctx.now());
     const activeCursor = olderActiveCursor(ctx.db, user.id, since);
     const conversations = snapshotMessages(ctx.db, user);

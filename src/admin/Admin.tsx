@@ -9,20 +9,15 @@ import type { ScreenProps } from '../core/screen';
 import { PageHeader } from '../ui/blocks';
 import { Icon } from '../ui/icons';
 import { AuditLogTab } from './AuditLogTab';
+import { BusinessTab } from './BusinessTab';
 import { CoachReviewTab } from './CoachReviewTab';
 import { FeedbackTab } from './FeedbackTab';
+import { GrowthTab } from './GrowthTab';
 import { type AdminResource, useAdminResource } from './hooks';
 import { AdminLoadState, AdminMfaHint } from './parts';
 import { ReportsTab } from './ReportsTab';
-import {
-  AdminOverviewTab,
-  AdminSettingsTab,
-  BroadcastTab,
-  BusinessTab,
-  GrowthTab,
-  OutboxTab,
-  RevenueTab,
-} from './tabSlots';
+import { RevenueTab } from './RevenueTab';
+import { AdminOverviewTab, AdminSettingsTab, BroadcastTab, OutboxTab } from './tabSlots';
 import { ADMIN_TABS, type AdminTabName, tabForKey } from './tabs';
 import { UsersTab } from './UsersTab';
 import './admin.css';

@@ -24,11 +24,6 @@ export interface SettingsInputs {
 const loaded = (settings: ServiceSettings | null) => (settings ? 'loaded' : 'none');
 
 export const AdminOverviewTab = () => <Slot name="overview" />;
-export const GrowthTab = () => <Slot name="growth" />;
-export const RevenueTab = ({ settings }: SettingsInputs) => (
-  <Slot name="revenue" inputs={{ settings: loaded(settings) }} />
-);
-export const BusinessTab = () => <Slot name="business" />;
 export const AdminSettingsTab = ({ settings }: SettingsInputs) => (
   <Slot name="limits" inputs={{ settings: loaded(settings) }} />
 );

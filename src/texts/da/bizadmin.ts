@@ -1,3 +1,76 @@
-const texts: Record<string, string> = {};
+const texts: Record<string, string> = {
+  intro:
+    'Kun rigtige konti (demokonti tæller ikke med). Penge tæller kun fra betalinger, som Stripe har bekræftet.',
+  generated: 'Beregnet {time}',
+  refresh: 'Opdater',
+  paymentsTitle: 'Betalinger',
+  paymentsLive: 'Betalinger er slået til',
+  paymentsOff: 'Betalinger kommer senere',
+  paymentsTest: 'Testtilstand: ingen rigtige penge flyttes',
+  connectLive: 'Coachbetalinger (Connect) er slået til',
+  connectOff: 'Coachbetalinger (Connect) er slået fra',
+  missing: 'Manglende opsætning: {names}',
+  missingHelp: 'Angiv værdierne i tjenestens opsætning, og genstart den.',
+  readyTitle: 'Tjek af opsætning',
+  check_controller:
+    'Den dataansvarliges oplysninger mangler (navn/adresse/CVR). Udfyld src/legal/controller; indtil da viser privatlivspolitikken en markeret pladsholder.',
+  lastWebhook: 'Seneste bekræftede webhook: {time}',
+  noWebhook: 'Ingen bekræftet webhook endnu',
+  emailTitle: 'E-mail',
+  emailProv_cloudflare: 'Sender via Cloudflare Email Service.',
+  emailProv_resend: 'Sender via Resend.',
+  emailProv_outbox:
+    'Der er ikke sat en e-mailudbyder op. Beskeder gemmes kun i udbakken, og ingen modtager dem.',
+  emailFrom: 'Fra {from}, svar til {replyTo}',
+  emailTestButton: 'Send test-e-mail',
+  emailTestHelp:
+    'Sender en kort besked til din egen adresse via den rigtige udbyder. Højst 3 i timen, og du skal have logget ind inden for de seneste 10 minutter.',
+  emailTestSent: 'Udbyderen tog imod test-e-mailen. Se efter i din indbakke.',
+  emailTestFailed: 'Udbyderen tog ikke imod test-e-mailen. Svaret står i tjekket af opsætningen.',
+  emailTestOutbox: 'Der er ikke sat en e-mailudbyder op, så intet blev sendt.',
+  emailLastNone: 'Der er ikke sendt nogen test-e-mail endnu.',
+  emailLastOk: 'Seneste test {time}: modtaget af {provider} (besked-id {id}).',
+  emailLastFailed: 'Seneste test {time}: ikke modtaget af {provider}. Svar: {error}',
+  emailLastOutbox: 'Seneste test {time}: intet sendt, der er ingen udbyder sat op.',
+  disputesTitle: 'Indsigelser',
+  disputeScope_coach: 'Coachbetaling',
+  disputeScope_unknown: 'Anden betaling',
+  disputeNoReason: 'Ingen begrundelse',
+  disputeDue: 'Svar i Stripe senest {date}',
+  disputeUnderReview: 'Banken behandler sagen',
+  disputesNoneOpen: 'Ingen åbne indsigelser.',
+  disputesLost:
+    'Tabt: {n} indsigelser, {amount}. Betalingerne tæller ikke med i de modtagne beløb.',
+  disputesLost_one:
+    'Tabt: {n} indsigelse, {amount}. Betalingen tæller ikke med i de modtagne beløb.',
+  disputesHelp:
+    'Svar på indsigelser i Stripe Dashboard (Payments, Disputes). Administratorer får en e-mail, når en åbnes eller lukkes.',
+  coachesTitle: 'Coaches',
+  coachAccounts: 'Coachkonti',
+  profileDraft: 'Profiler i kladde',
+  profilePending: 'Profiler til godkendelse',
+  profileApproved: 'Godkendte profiler',
+  profileRejected: 'Afviste profiler',
+  accepting: 'Tager nye klienter',
+  payoutsReady: 'Klar til udbetaling',
+  withClients: 'Med aktive klienter',
+  activeLinks: 'Aktive forbindelser mellem coach og klient',
+  funnelTitle: 'Markedsplads (30 dage)',
+  requests: 'Coachinganmodninger',
+  accepted: 'Accepteret',
+  declined: 'Afvist',
+  pending: 'Venter på svar',
+  acceptRate: 'Andel accepteret',
+  agreements: 'Aftaler',
+  received: 'Modtaget',
+  receivedLine:
+    '{currency}: {gross} fra {n} betalinger, platformgebyr {fee}, refunderet {refunded}',
+  receivedLine_one:
+    '{currency}: {gross} fra {n} betaling, platformgebyr {fee}, refunderet {refunded}',
+  noneYet: 'Ingen endnu.',
+  invitesTitle: 'Coachinvitationer (30 dage)',
+  invitesSent: 'Sendt',
+  invitesAccepted: 'Accepteret',
+};
 
 export default texts;
