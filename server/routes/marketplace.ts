@@ -538,9 +538,8 @@ function dealRoutes(router: Router): void {
       throw new HttpError(409, 'request_answered', 'This request has already been answered.');
     } else store.setRequestStatus(request.id, 'declined', new Date(now).toISOString());
     const client = db.users.byId(request.clientId);
-    const [title, body] = ANSWER_TEXTS[client?.locale === 'en' ? 'en' : 'da'][
-      accept ? 'accepted' : 'declined'
-    ];
+    const [title, body] =
+      ANSWER_TEXTS[client?.locale === 'en' ? 'en' : 'da'][accept ? 'accepted' : 'declined'];
     db.notifications.insert({
       id: randomUUID(),
       userId: request.clientId,
