@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { StateSnapshot } from '../core/snapshot';
 import { setUpComponentTests } from '../test/componentSetup';
 import { button, control, flush, text } from '../test/dom';
@@ -38,6 +38,8 @@ beforeEach(() => {
     return boundsHold(this);
   });
 });
+
+afterEach(() => vi.unstubAllGlobals());
 
 const LISTING: CoachListing = {
   status: 'draft',
