@@ -755,6 +755,14 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    // What was refunded of a payment; whether an agreement was made while payments were live.
+    name: 'refunds of coaching payments, agreements made while payments were live',
+    sql: `
+      ALTER TABLE coaching_payments ADD COLUMN refunded_minor INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE coaching_agreements ADD COLUMN made_live INTEGER NOT NULL DEFAULT 0;
+    `,
+  },
 ];
 
 /** The steps as databases made before named steps recorded them, by number (1 is the first). */
