@@ -150,7 +150,7 @@ test('an incoming request is accepted and the client is asked to pay', async () 
   await page.goto(`${j.origin}/`);
   await page.waitForSelector('[data-screen="CoachWorkspace"]');
   await j.openTab('Profile', 'CoachProfile');
-  const card = page.locator('[aria-labelledby="cp-requests"]');
+  const card = page.getByRole('region', { name: 'Client requests' });
   await card.getByText('<b>Deadlift</b> 150 kg by summer').waitFor();
   expect(await card.textContent()).toContain('Would share: Training, Check-ins, Messages');
   await card.getByRole('button', { name: 'Report request' }).waitFor();
@@ -160,7 +160,7 @@ test('an incoming request is accepted and the client is asked to pay', async () 
   await card.getByRole('button', { name: 'Accept' }).click();
   await card.getByText('Accepted', { exact: true }).waitFor();
   expect(await card.getByRole('button', { name: 'Accept' }).count()).toBe(0);
-  const agreements = page.locator('[aria-labelledby="cp-agreements"]');
+  const agreements = page.getByRole('region', { name: 'Agreements' });
   await agreements.getByText('Awaiting payment').waitFor();
   await screenshotsAt(page, 'coach-requests-accepted', { focus: '#cp-requests' });
 

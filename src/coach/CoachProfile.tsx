@@ -167,7 +167,7 @@ export function IncomingRequests({
       {requests.length === 0 ? (
         <EmptyState icon="chat" title={t('marketplace.noRequests')} />
       ) : (
-        <ul class="mk-requests" aria-labelledby="cp-requests">
+        <ul class="mk-requests">
           {requests.map((request) => {
             const shared = SHARING_CATEGORIES.filter((flag) => request.consent?.[flag] === true);
             const shares = shared.length
