@@ -156,13 +156,15 @@ test('an incoming request is accepted and the client is asked to pay', async () 
   await card.getByRole('button', { name: 'Report request' }).waitFor();
   await auditPage(page, 'coach requests');
   await noWiderThan(390);
-  await screenshotsAt(page, 'coach-requests', { focus: '#cp-requests' });
+  await screenshotsAt(page, 'coach-requests', { focus: '[aria-labelledby="cp-requests"]' });
   await card.getByRole('button', { name: 'Accept' }).click();
   await card.getByText('Accepted', { exact: true }).waitFor();
   expect(await card.getByRole('button', { name: 'Accept' }).count()).toBe(0);
   const agreements = page.getByRole('region', { name: 'Agreements' });
   await agreements.getByText('Awaiting payment').waitFor();
-  await screenshotsAt(page, 'coach-requests-accepted', { focus: '#cp-requests' });
+  await screenshotsAt(page, 'coach-requests-accepted', {
+    focus: '[aria-labelledby="cp-requests"]',
+  });
 
   await asClient.goto(`${j.origin}/`);
   await asClient.waitForSelector('[data-screen="Today"]');
