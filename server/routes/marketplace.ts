@@ -410,24 +410,15 @@ const REQUEST_TEXTS = {
 
 const ANSWER_TEXTS = {
   en: {
-    accepted: [
-      'Your coaching request was accepted',
-      (name: string) => `${name} accepted your request. Pay to start your coaching.`,
-    ],
-    declined: [
-      'Your coaching request was declined',
-      (name: string) => `${name} cannot take you on right now.`,
-    ],
+    accepted: ['Request accepted', (name: string) => `${name} accepted your coaching request.`],
+    declined: ['Request declined', (name: string) => `${name} cannot take you on right now.`],
   },
   da: {
     accepted: [
-      'Din forespørgsel om coaching er accepteret',
-      (name: string) => `${name} har accepteret din forespørgsel. Betal for at komme i gang.`,
+      'Forespørgsel accepteret',
+      (name: string) => `${name} har accepteret din forespørgsel om coaching.`,
     ],
-    declined: [
-      'Din forespørgsel om coaching er afslået',
-      (name: string) => `${name} kan ikke tage dig ind lige nu.`,
-    ],
+    declined: ['Forespørgsel afslået', (name: string) => `${name} har ikke plads til dig lige nu.`],
   },
 } as const;
 
