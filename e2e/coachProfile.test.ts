@@ -1,12 +1,21 @@
 // The coach's Profile tab against the local server: the listing typed, saved and submitted with
-// its live preview, a package added in Danish, and the payout setup through the local page and
-// back. Pictures of the screen and the package editor.
+// its live preview, a package added in Danish, the payout setup through the local page and
+// back, and a client's request accepted. Pictures of the screen, the package editor and the
+// requests card.
 import { mkdirSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed.ts';
-import { auditPage, screenshotsAt, seeded, signedInJourney } from './harness.ts';
+import {
+  apiSignIn,
+  auditPage,
+  callApi,
+  openTab as openTabOn,
+  screenshotsAt,
+  seeded,
+  signedInJourney,
+} from './harness.ts';
 
-const [, coach] = SEED_ACCOUNTS;
+const [client, coach] = SEED_ACCOUNTS;
 const j = signedInJourney(seeded(coach), {
   later: true,
   perTest: { viewport: { width: 390, height: 844 }, bypassCSP: true },
@@ -116,4 +125,52 @@ test('with payments live the setup leads to the local page and back', async () =
   expect(await payouts.getByRole('button', { name: 'Set up payouts with Stripe' }).count()).toBe(0);
   await auditPage(page, 'live payouts');
   await screenshotsAt(page, 'coach-payouts-live', { focus: '.cp-preview' });
+});
+
+test('an incoming request is accepted and the client is asked to pay', async () => {
+  const { page } = j;
+  await control('marketplace', { payments: { connectLive: true, testMode: true } });
+  await j.signIn();
+  await j.call('/account/locale', { locale: 'en' });
+  const me = (await j.call('/auth/me')) as { user: { id: string } };
+  await control('marketplace', { coach: { id: me.user.id, priceOre: 49900 } });
+
+  const asClient = await j.openPage({ viewport: { width: 390, height: 844 }, bypassCSP: true });
+  await asClient.goto(`${j.origin}/`);
+  await apiSignIn(asClient, seeded(client));
+  await callApi(asClient, '/account/locale', { locale: 'en' });
+  const sent = await callApi(asClient, '/marketplace/requests', {
+    coachId: me.user.id,
+    goals: '<b>Deadlift</b> 150 kg by summer',
+    message: 'I train in the evenings.',
+    consent: { training: true, food: false, checkins: true, messages: true },
+  });
+  expect(sent.request).toMatchObject({ status: 'pending' });
+
+  await page.goto(`${j.origin}/`);
+  await page.waitForSelector('[data-screen="CoachWorkspace"]');
+  await j.openTab('Profile', 'CoachProfile');
+  const card = page.getByRole('region', { name: 'Client requests' });
+  await card.getByText('<b>Deadlift</b> 150 kg by summer').waitFor();
+  expect(await card.textContent()).toContain('Would share: Training, Check-ins, Messages');
+  await card.getByRole('button', { name: 'Report request' }).waitFor();
+  await auditPage(page, 'coach requests');
+  await noWiderThan(390);
+  await screenshotsAt(page, 'coach-requests', { focus: '[aria-labelledby="cp-requests"]' });
+  await card.getByRole('button', { name: 'Accept' }).click();
+  await card.getByText('Accepted', { exact: true }).waitFor();
+  expect(await card.getByRole('button', { name: 'Accept' }).count()).toBe(0);
+  const agreements = page.getByRole('region', { name: 'Agreements' });
+  await agreements.getByText('Awaiting payment').waitFor();
+  await screenshotsAt(page, 'coach-requests-accepted', {
+    focus: '[aria-labelledby="cp-requests"]',
+  });
+
+  await asClient.goto(`${j.origin}/`);
+  await asClient.waitForSelector('[data-screen="Today"]');
+  await openTabOn(asClient, 'Marketplace');
+  await asClient
+    .locator('[data-screen="Marketplace"]')
+    .getByRole('button', { name: 'Pay to start' })
+    .waitFor();
 });

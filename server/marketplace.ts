@@ -117,6 +117,7 @@ export function acceptRequest(db: Db, request: CoachingRequestRow, now: number):
     paidUntil: null,
     endedAt: null,
   });
+  if (paymentsStatus(db).connectLive) store.markMadeLive(agreement.id);
   const link = db.coachLinks.activeBetween(request.coachId, request.clientId);
   if (link) db.coachLinks.update({ ...link, consent: request.consent });
   else {

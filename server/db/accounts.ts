@@ -131,6 +131,7 @@ export const EXPORT_KINDS = [
   'profile',
   'assignment',
   'link',
+  'activity_import',
 ] as const;
 export type ExportKind = (typeof EXPORT_KINDS)[number];
 
@@ -173,6 +174,8 @@ const EXPORT_PAGES: Readonly<Record<ExportKind, string>> = {
   assignment: recordPage('assignments'),
   link: `SELECT rowid AS seq, record FROM coach_links
          WHERE ? IN (client_id, coach_id) AND rowid > ? ORDER BY rowid LIMIT ?`,
+  activity_import: `SELECT id AS seq, record FROM activity_imports
+                    WHERE user_id = ? AND id > ? ORDER BY id LIMIT ?`,
 };
 
 /** What a wipe of the user's data removes, as tables and the column naming the user; the user
@@ -195,6 +198,8 @@ export const WIPE_TABLES: readonly (readonly [table: string, userColumn: string]
   ['onboarding_profiles', 'user_id'],
   ['activity_entries', 'user_id'],
   ['notifications', 'user_id'],
+  ['activity_workouts', 'user_id'],
+  ['activity_imports', 'user_id'],
 ];
 
 export class ExportStore {

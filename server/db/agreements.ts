@@ -128,6 +128,27 @@ function agreementOf(row: Row): AgreementRow {
   };
 }
 
+function paymentOf(row: Row): PaymentRow {
+  return {
+    id: String(row.id),
+    agreementId: String(row.agreement_id),
+    coachId: String(row.coach_id),
+    clientId: String(row.client_id),
+    grossMinor: Number(row.gross_minor),
+    feeMinor: Number(row.fee_minor),
+    payoutMinor: Number(row.payout_minor),
+    currency: String(row.currency),
+    paidAt: String(row.paid_at),
+  };
+}
+
+// A refund comes off the fee and the payout in the payment's own proportion.
+const REFUNDED_FEE =
+  'COALESCE(CAST(ROUND(1.0 * refunded_minor * fee_minor / NULLIF(gross_minor, 0)) AS INTEGER), 0)';
+const NET_SUMS = `SUM(gross_minor - refunded_minor) AS gross,
+  SUM(fee_minor - ${REFUNDED_FEE}) AS fee,
+  SUM(payout_minor - (refunded_minor - ${REFUNDED_FEE})) AS net`;
+
 /** The most requests or agreements one list answer carries, newest first. */
 export const LIST_MAX = 200;
 
@@ -259,17 +280,75 @@ export class AgreementsStore {
   payments(agreementId: string): PaymentRow[] {
     return this.sql
       .all('SELECT * FROM coaching_payments WHERE agreement_id = ? ORDER BY paid_at', agreementId)
-      .map((row) => ({
-        id: String(row.id),
-        agreementId: String(row.agreement_id),
-        coachId: String(row.coach_id),
-        clientId: String(row.client_id),
-        grossMinor: Number(row.gross_minor),
-        feeMinor: Number(row.fee_minor),
-        payoutMinor: Number(row.payout_minor),
-        currency: String(row.currency),
-        paidAt: String(row.paid_at),
-      }));
+      .map(paymentOf);
+  }
+
+  /** Notes that the agreement was made while payments were live. */
+  markMadeLive(agreementId: string): void {
+    this.sql.run('UPDATE coaching_agreements SET made_live = 1 WHERE id = ?', agreementId);
+  }
+  /** Refunds `amountMinor` more of the payment, never beyond what was paid; the refunded total,
+   * or undefined for no such payment. */
+  refund(paymentId: string, amountMinor: number): number | undefined {
+    this.sql.run(
+      `UPDATE coaching_payments SET refunded_minor = MIN(gross_minor, refunded_minor + ?)
+       WHERE id = ?`,
+      amountMinor,
+      paymentId,
+    );
+    const row = this.sql.get(
+      'SELECT refunded_minor FROM coaching_payments WHERE id = ?',
+      paymentId,
+    );
+    return row ? Number(row.refunded_minor) : undefined;
+  }
+  /** The coach's payments with their refunds, newest first. */
+  paymentsOfCoach(coachId: string, limit: number): (PaymentRow & { refundedMinor: number })[] {
+    return this.sql
+      .all(
+        `SELECT * FROM coaching_payments WHERE coach_id = ?
+         ORDER BY paid_at DESC, rowid DESC LIMIT ?`,
+        coachId,
+        limit,
+      )
+      .map((row) => ({ ...paymentOf(row), refundedMinor: Number(row.refunded_minor ?? 0) }));
+  }
+  /** Per currency: the payments, what clients paid, the fee and the payout, refunds taken off
+   * in the payment's own split. */
+  totalsOfCoach(coachId: string): Row[] {
+    return this.sql.all(
+      `SELECT currency, COUNT(*) AS payments, ${NET_SUMS}
+       FROM coaching_payments WHERE coach_id = ? GROUP BY currency ORDER BY currency`,
+      coachId,
+    );
+  }
+  /** The same sums per month (YYYY-MM of `paid_at`) and currency, newest month first. */
+  monthsOfCoach(coachId: string, limit: number): Row[] {
+    return this.sql.all(
+      `SELECT substr(paid_at, 1, 7) AS month, currency, ${NET_SUMS}
+       FROM coaching_payments WHERE coach_id = ?
+       GROUP BY month, currency ORDER BY month DESC, currency LIMIT ?`,
+      coachId,
+      limit,
+    );
+  }
+  /** The coach's agreements by status. */
+  agreementCounts(coachId: string): Map<string, number> {
+    const rows = this.sql.all(
+      'SELECT status, COUNT(*) AS n FROM coaching_agreements WHERE coach_id = ? GROUP BY status',
+      coachId,
+    );
+    return new Map(rows.map((row) => [String(row.status), Number(row.n)]));
+  }
+  /** Per currency, the prices of agreements made before payments went live and never paid. */
+  agreedNotCharged(coachId: string): Row[] {
+    return this.sql.all(
+      `SELECT currency, SUM(price_minor) AS total FROM coaching_agreements a
+       WHERE coach_id = ? AND made_live = 0
+         AND NOT EXISTS (SELECT 1 FROM coaching_payments p WHERE p.agreement_id = a.id)
+       GROUP BY currency ORDER BY currency`,
+      coachId,
+    );
   }
 
   addCheckoutSession(session: CheckoutSessionRow): void {

@@ -781,6 +781,14 @@ export const MIGRATIONS: readonly Migration[] = [
         PRIMARY KEY (user_id, day)
       );
       CREATE INDEX app_open_days_by_day ON app_open_days(day);
+      `,
+  },
+  {
+    // What was refunded of a payment; whether an agreement was made while payments were live.
+    name: 'refunds of coaching payments, agreements made while payments were live',
+    sql: `
+      ALTER TABLE coaching_payments ADD COLUMN refunded_minor INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE coaching_agreements ADD COLUMN made_live INTEGER NOT NULL DEFAULT 0;
     `,
   },
 ];

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, test } from 'vitest';
+import { ActivitySyncStore } from '../db/activitySync.ts';
 import { SEED_ACCOUNTS, seedPassword } from '../seed.ts';
 import { type Call, JSON_HEADERS, testUser, useTestServer } from '../testing.ts';
 
@@ -372,6 +373,16 @@ function storeMore(userId: string) {
     db.targets.put(userId, { targets: { kcal: 2100 }, settings: { fatPct: 30 } }, at);
     db.onboarding.put(userId, { goal: 'strength' }, at);
     db.water.setGoal(userId, 2500);
+    const sync = db.store(ActivitySyncStore);
+    sync.addWorkout(userId, {
+      id: randomUUID(),
+      externalId: `hc-${userId}`,
+      type: 'running',
+      source: 'health_connect',
+      start: at,
+      durationS: 1800,
+    });
+    sync.addImport(userId, Date.parse(at), { at, source: 'health_connect', days: 0, workouts: 1 });
   });
 }
 
@@ -412,9 +423,21 @@ describe('the export’s kinds', () => {
       'targets',
       'nutritionprefs',
       'profile',
+      'activity_import',
     ]) {
       expect([kind, kinds.has(kind)]).toEqual([kind, true]);
     }
+    expect(items.find((item) => item.kind === 'activity_import')).toEqual({
+      kind: 'activity_import',
+      at: '2025-03-01T08:00:00.000Z',
+      source: 'health_connect',
+      days: 0,
+      workouts: 1,
+    });
+    const head = (await call('/account/export?paged=1')).body;
+    expect(head.activity.workouts).toMatchObject([
+      { externalId: `hc-${me.id}`, type: 'running', durationS: 1800 },
+    ]);
     expect(items.find((item) => item.kind === 'targets')).toEqual({ kind: 'targets', kcal: 2100 });
     expect(items.find((item) => item.kind === 'nutritionprefs')).toEqual({
       kind: 'nutritionprefs',
@@ -459,12 +482,16 @@ describe('POST /account/wipe-data', () => {
     expect(await readAll(call, 500)).toEqual(mineKept);
     const head = (await call('/account/export?paged=1')).body;
     expect(head.activity.days).toEqual([]);
+    expect(head.activity.workouts).toEqual([]);
+    expect(server.app.db.store(ActivitySyncStore).imports(me.id, 10)).toEqual([]);
     expect(head.account).toEqual(me);
     const state = (await call('/state')).body;
     expect(state.sessions ?? []).toEqual([]);
     expect(state.user).toEqual(me);
     expect(await readAll(other, 500)).toEqual(theirs);
-    expect((await other('/account/export?paged=1')).body.activity.days).toHaveLength(1);
+    const theirHead = (await other('/account/export?paged=1')).body;
+    expect(theirHead.activity.days).toHaveLength(1);
+    expect(theirHead.activity.workouts).toHaveLength(1);
 
     expect(await wipe(call, 'WIPE')).toEqual({ status: 200, body: { ok: true } });
   });

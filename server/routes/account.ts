@@ -19,6 +19,7 @@ import {
   sessionCookie,
 } from '../auth.ts';
 import { AccountTokensStore } from '../db/accountTokens.ts';
+import { ActivitySyncStore } from '../db/activitySync.ts';
 import { CodeEventsStore } from '../db/codeEvents.ts';
 import {
   type Db,
@@ -175,8 +176,7 @@ function exportHead(db: Db, user: UserRecord, devMode: boolean) {
     .range(user.id, '0000-01-01', '9999-12-31')
     .map(({ userId: _user, ...entry }) => entry);
   const stepGoal = db.activity.stepGoal(user.id) ?? DEFAULT_STEP_GOAL;
-  // Phone and watch workouts are not stored yet.
-  const workouts: unknown[] = [];
+  const workouts = db.store(ActivitySyncStore).workouts(user.id, '0000-01-01', '9999-12-31');
   return {
     paged: true,
     account: publicUser(user, devMode),

@@ -1,4 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { AgreementsStore } from '../db/agreements.ts';
+import { recordPayment } from '../marketplace.ts';
 import { SEED_ACCOUNTS } from '../seed.ts';
 import { type Call, testUser, useTestServer } from '../testing.ts';
 
@@ -232,5 +234,83 @@ describe('revenue', () => {
       months: [],
       recent: [],
     });
+  });
+});
+
+describe('revenue from payments', () => {
+  const consent = { training: true, food: false, checkins: false, messages: false };
+
+  /** A client's request to the coach, accepted; the agreement's id. */
+  async function agreed(coachId: string): Promise<string> {
+    const asClient = await testUser(server);
+    const sent = await asClient.call('/marketplace/requests', {
+      coachId,
+      goals: 'Styrke',
+      consent,
+    });
+    const { agreement } = await server.control('marketplace', { accept: sent.body.request.id });
+    return agreement.id;
+  }
+
+  function paid(agreementId: string, at: string): void {
+    const { db } = server.app;
+    db.tx(() => {
+      const agreement = db.store(AgreementsStore).agreement(agreementId);
+      if (agreement) recordPayment(db, agreement, Date.parse(at));
+    });
+  }
+
+  test('totals, months and recent payments with a refund; the agreed before going live', async () => {
+    const asCoach = await testUser(server, { role: 'coach' });
+    await server.control('marketplace', { coach: { id: asCoach.id, priceOre: 49900 } });
+    await agreed(asCoach.id);
+    await goLive();
+    const live = await agreed(asCoach.id);
+    paid(live, '2025-02-10T10:00:00.000Z');
+    paid(live, '2025-03-10T10:00:00.000Z');
+    const other = await testUser(server, { role: 'coach' });
+    await server.control('marketplace', { coach: { id: other.id, priceOre: 30000 } });
+    paid(await agreed(other.id), '2025-03-11T10:00:00.000Z');
+
+    const tooMuch = await server.control('refund', { agreement: live, amountOre: 49901 });
+    expect(tooMuch.code).toBe('invalid_body');
+    expect(
+      (await server.control('refund', { agreement: live, amountOre: 10000 })).refundedOre,
+    ).toBe(10000);
+    const revenue = (await asCoach.call('/coach/revenue')).body;
+    expect(revenue.agreedNotChargedOre).toEqual({ DKK: 49900 });
+    expect(revenue.agreements).toEqual({ active: 1, pendingPayment: 1, pastDue: 0 });
+    expect(revenue.byCurrency).toEqual({
+      DKK: { grossOre: 89800, feeOre: 8980, netOre: 80820, payments: 2 },
+    });
+    expect(revenue.months).toEqual([
+      { month: '2025-03', currency: 'DKK', grossOre: 39900, feeOre: 3990, netOre: 35910 },
+      { month: '2025-02', currency: 'DKK', grossOre: 49900, feeOre: 4990, netOre: 44910 },
+    ]);
+    expect(
+      revenue.recent.map((p: Record<string, unknown>) => [
+        p.clientName,
+        p.amountOre,
+        p.refundedOre,
+      ]),
+    ).toEqual([
+      ['Test Testesen', 49900, 10000],
+      ['Test Testesen', 49900, 0],
+    ]);
+  });
+
+  test('a refund never goes beyond what was paid', async () => {
+    const asCoach = await testUser(server, { role: 'coach' });
+    await server.control('marketplace', { coach: { id: asCoach.id, priceOre: 49900 } });
+    await goLive();
+    const id = await agreed(asCoach.id);
+    paid(id, '2025-03-10T10:00:00.000Z');
+    await server.control('refund', { agreement: id, amountOre: 40000 });
+    expect((await server.control('refund', { agreement: id, amountOre: 40000 })).refundedOre).toBe(
+      49900,
+    );
+    const revenue = (await asCoach.call('/coach/revenue')).body;
+    expect(revenue.byCurrency.DKK).toEqual({ grossOre: 0, feeOre: 0, netOre: 0, payments: 1 });
+    expect(revenue.agreedNotChargedOre).toEqual({});
   });
 });

@@ -14,9 +14,20 @@ import {
   PAYOUT_STATUSES,
   type PayoutPageWire,
 } from '../../src/contract/coachBusiness.ts';
+import { AgreementsStore } from '../db/agreements.ts';
 import { CoachBusinessStore, type PackageFields } from '../db/coachBusiness.ts';
 import type { Db } from '../db/index.ts';
-import { among, bool, checked, ID_MAX, nameField, numberField, textField } from '../fields.ts';
+import {
+  among,
+  bool,
+  checked,
+  ID_MAX,
+  nameField,
+  numberField,
+  text,
+  textField,
+  whole,
+} from '../fields.ts';
 import { requireRole } from '../guards.ts';
 import { HttpError, notFound } from '../http.ts';
 import {
@@ -220,6 +231,23 @@ export function coachBusinessRoutes(router: Router): void {
     sendPage(ctx.res, 200, dashboardPage(coach.name, status));
     return undefined;
   });
+
+  // `{agreement, amountOre?}` refunds the agreement's latest payment, in whole or in part, as the
+  // provider would report it.
+  router.testControl('refund', (t) =>
+    t.db.tx(() => {
+      const input = objectBody(t.body);
+      const id = checked<string>(input.agreement, text(ID_MAX), 'agreement');
+      const store = t.db.store(AgreementsStore);
+      const payment = store.payments(id).at(-1);
+      if (!payment) throw notFound();
+      const amount =
+        input.amountOre === undefined
+          ? payment.grossMinor
+          : checked<number>(input.amountOre, whole(1, payment.grossMinor), 'amountOre');
+      return { payment: payment.id, refundedOre: store.refund(payment.id, amount) };
+    }),
+  );
 
   // `{email?, status}` sets the payout status of a coach (the seeded coach unless named).
   router.testControl('payouts', (t) =>

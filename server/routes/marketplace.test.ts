@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { AgreementsStore } from '../db/agreements.ts';
 import { SEED_ACCOUNTS } from '../seed.ts';
-import { testUser, useTestServer } from '../testing.ts';
+import { type Call, testUser, useTestServer } from '../testing.ts';
 
 const [client] = SEED_ACCOUNTS;
 const server = useTestServer();
@@ -444,6 +444,100 @@ describe('requests, agreements and the local checkout', () => {
     const { asClient, agreementId } = await accepted();
     const res = await asClient(`/marketplace/agreements/${agreementId}/review`, { rating: 5 });
     expect(res.status).toBe(409);
+  });
+
+  describe('the coach answering a request', () => {
+    async function sent(fields: Record<string, unknown> = {}) {
+      const made = await pair(fields);
+      const [pkg] = (await visitor(`/marketplace/coaches/${made.coachId}`)).body.coach.packages;
+      const res = await made.asClient('/marketplace/requests', {
+        coachId: made.coachId,
+        goals: 'Stærkere ryg',
+        consent,
+        ...(pkg ? { packageId: pkg.id } : {}),
+      });
+      const path = `/marketplace/requests/${res.body.request.id}/respond`;
+      return { ...made, path };
+    }
+
+    test('only the addressed coach may answer', async () => {
+      const { asClient, path } = await sent();
+      const otherCoach = await testUser(server, { role: 'coach' });
+      const callers: [string, Call, string, number][] = [
+        ['signed out', (p, b) => server.callAs('', p, b), path, 401],
+        ['the client', asClient, path, 403],
+        ['another coach', otherCoach.call, path, 404],
+        ['an unknown request', otherCoach.call, '/marketplace/requests/nope/respond', 404],
+      ];
+      for (const [name, call, at, status] of callers) {
+        expect([name, (await call(at, { accept: true })).status]).toEqual([name, status]);
+      }
+      expect((await asClient('/state')).body.links).toEqual([]);
+      const [request] = (await asClient('/marketplace/requests')).body.requests;
+      expect(request.status).toBe('pending');
+    });
+
+    test('accepting links with the offered sharing at the package price; a second answer is 409', async () => {
+      await server.control('marketplace', { commissionPct: 20 });
+      const { asClient, asCoach, path } = await sent({
+        packages: [{ name: 'Forløb', priceOre: 120000, billing: 'once', durationWeeks: 8 }],
+      });
+      const bad = await asCoach.call(path, { accept: 'yes' });
+      expect(bad.status).toBe(400);
+      const res = await asCoach.call(path, { accept: true });
+      expect(res.status).toBe(200);
+      expect(res.body.request.status).toBe('accepted');
+      expect(res.body.agreement).toMatchObject({
+        status: 'awaiting_payment',
+        packageName: 'Forløb',
+        priceMinor: 120000,
+        platformFeePct: 20,
+        platformFeeMinor: 24000,
+        coachPayoutMinor: 96000,
+        billing: 'once',
+        durationWeeks: 8,
+      });
+      await server.control('marketplace', { commissionPct: 5 });
+      const [link] = (await asClient('/state')).body.links;
+      expect(link).toMatchObject({ active: true, consent });
+      const [agreement] = (await asClient('/marketplace/agreements')).body.agreements;
+      expect(agreement.platformFeeMinor).toBe(24000);
+      for (const accept of [true, false]) {
+        const again = await asCoach.call(path, { accept });
+        expect([accept, again.status, again.body.code]).toEqual([accept, 409, 'request_answered']);
+      }
+      expect((await asCoach.call('/marketplace/agreements')).body.agreements).toHaveLength(1);
+      const bell = (await asClient('/notifications')).body;
+      expect(JSON.stringify(bell)).toContain('marketplace-accepted');
+    });
+
+    test('declining makes no link and no agreement, and tells the client', async () => {
+      const { asClient, asCoach, path } = await sent();
+      const res = await asCoach.call(path, { accept: false });
+      expect([res.status, res.body.request.status, res.body.agreement]).toEqual([
+        200,
+        'declined',
+        undefined,
+      ]);
+      expect((await asClient('/state')).body.links).toEqual([]);
+      expect((await asClient('/marketplace/agreements')).body.agreements).toEqual([]);
+      expect(JSON.stringify((await asClient('/notifications')).body)).toContain(
+        'marketplace-declined',
+      );
+      const accepting = await asCoach.call(path, { accept: true });
+      expect([accepting.status, accepting.body.code]).toEqual([409, 'request_answered']);
+    });
+
+    test('a client who found a coach meanwhile is 409 has_coach and the request stays pending', async () => {
+      const { asClient, asCoach, path } = await sent();
+      const other = await testUser(server, { role: 'coach' });
+      await server.control('link', { client: asClient.email, coach: other.email });
+      const res = await asCoach.call(path, { accept: true });
+      expect([res.status, res.body.code]).toEqual([409, 'has_coach']);
+      const [request] = (await asClient('/marketplace/requests')).body.requests;
+      expect(request.status).toBe('pending');
+      expect((await asCoach.call('/marketplace/agreements')).body.agreements).toEqual([]);
+    });
   });
 
   test('a coach reports a request addressed to them; nobody else can', async () => {

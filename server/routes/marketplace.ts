@@ -3,7 +3,7 @@
 // client's requests to coaches, the agreements they start, the local checkout page standing in
 // for the payment provider's, and reviews.
 import { randomBytes, randomUUID } from 'node:crypto';
-import { AgreementsStore } from '../db/agreements.ts';
+import { type AgreementRow, AgreementsStore } from '../db/agreements.ts';
 import type { Db, UserRecord } from '../db/index.ts';
 import { SafetyStore } from '../db/messages.ts';
 import type { Sql } from '../db/sql.ts';
@@ -408,6 +408,20 @@ const REQUEST_TEXTS = {
   da: ['Ny forespørgsel om coaching', (name: string) => `${name} vil gerne coaches af dig.`],
 } as const;
 
+const ANSWER_TEXTS = {
+  en: {
+    accepted: ['Request accepted', (name: string) => `${name} accepted your coaching request.`],
+    declined: ['Request declined', (name: string) => `${name} cannot take you on right now.`],
+  },
+  da: {
+    accepted: [
+      'Forespørgsel accepteret',
+      (name: string) => `${name} har accepteret din forespørgsel om coaching.`,
+    ],
+    declined: ['Forespørgsel afslået', (name: string) => `${name} har ikke plads til dig lige nu.`],
+  },
+} as const;
+
 function dealRoutes(router: Router): void {
   let checkoutFault: CheckoutFault | null = null;
   router.onReset(() => {
@@ -499,6 +513,39 @@ function dealRoutes(router: Router): void {
       throw new HttpError(409, 'request_answered', 'This request has already been answered.');
     }
     return { ok: true };
+  });
+
+  router.post('/marketplace/requests/:id/respond', (ctx) => {
+    const { db } = ctx;
+    const coach = requireRole(ctx, 'coach');
+    const accept = checked<boolean>(objectBody(ctx.body).accept, bool, 'accept');
+    const store = db.store(AgreementsStore);
+    const request = store.request(pathId(ctx));
+    if (!request || request.coachId !== coach.id) throw notFound();
+    const now = ctx.now();
+    let agreement: AgreementRow | null = null;
+    if (accept) agreement = acceptRequest(db, request, now);
+    else if (request.status !== 'pending') {
+      throw new HttpError(409, 'request_answered', 'This request has already been answered.');
+    } else store.setRequestStatus(request.id, 'declined', new Date(now).toISOString());
+    const client = db.users.byId(request.clientId);
+    const [title, body] =
+      ANSWER_TEXTS[client?.locale === 'en' ? 'en' : 'da'][accept ? 'accepted' : 'declined'];
+    db.notifications.insert({
+      id: randomUUID(),
+      userId: request.clientId,
+      type: accept ? 'marketplace-accepted' : 'marketplace-declined',
+      title,
+      body: body(coach.name),
+      link: 'Marketplace',
+      read: 0,
+      createdAt: new Date(now).toISOString(),
+    });
+    const answered = store.request(request.id) ?? request;
+    return {
+      request: requestWire(db, answered),
+      ...(agreement ? { agreement: agreementWire(db, agreement, false) } : {}),
+    };
   });
 
   router.post('/marketplace/agreements/:id/cancel', (ctx) => {

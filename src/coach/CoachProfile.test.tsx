@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { StateSnapshot } from '../core/snapshot';
 import { setUpComponentTests } from '../test/componentSetup';
 import { button, control, flush, text } from '../test/dom';
@@ -38,6 +38,8 @@ beforeEach(() => {
     return boundsHold(this);
   });
 });
+
+afterEach(() => vi.unstubAllGlobals());
 
 const LISTING: CoachListing = {
   status: 'draft',
@@ -86,7 +88,49 @@ function answerBusiness() {
   }));
 }
 
-async function show(profile: () => unknown = () => profileAnswer()) {
+const REQUEST = {
+  id: 'req-1',
+  coachId: 'coach-1',
+  coachName: 'Anna Andersen',
+  clientId: 'client-1',
+  clientName: 'Mette Holm',
+  status: 'pending',
+  goals: '<b>Dødløft</b> 150 kg',
+  message: 'Jeg træner om aftenen.',
+  consent: { training: true, food: false, checkins: false, messages: true },
+  createdAt: '2025-03-04T10:00:00.000Z',
+};
+
+const AGREEMENT = {
+  id: 'agr-1',
+  coachName: 'Anna Andersen',
+  clientName: 'Jens Vig',
+  status: 'awaiting_payment',
+  priceMinor: 49900,
+  currency: 'DKK',
+  platformFeePct: 10,
+  platformFeeMinor: 4990,
+  coachPayoutMinor: 44910,
+  billing: 'monthly',
+  durationWeeks: null,
+  createdAt: '2025-03-01T10:00:00.000Z',
+  paidUntil: null,
+  canPay: false,
+  canReview: false,
+  review: null,
+};
+
+/** The requests and agreements the screen loads; empty unless given. */
+function answerLists(requests: unknown[] = [], agreements: unknown[] = []) {
+  fakeApi.answers.set('/marketplace/requests', () => ({ requests }));
+  fakeApi.answers.set('/marketplace/agreements', () => ({ agreements }));
+}
+
+async function show(
+  profile: () => unknown = () => profileAnswer(),
+  state: StateSnapshot = snapshot,
+) {
+  if (!fakeApi.answers.has('/marketplace/requests')) answerLists();
   resetPaymentsStatus();
   fakeApi.answers.set('/payments/status', () => ({ connectLive: false, testMode: true }));
   fakeApi.answers.set('/marketplace/profile', profile);
@@ -94,7 +138,7 @@ async function show(profile: () => unknown = () => profileAnswer()) {
   const refresh = vi.fn(async () => {});
   mount(
     <ToastProvider>
-      <CoachProfileScreen state={snapshot} refresh={refresh} />
+      <CoachProfileScreen state={state} refresh={refresh} />
     </ToastProvider>,
   );
   await flush();
@@ -260,6 +304,7 @@ describe('the screen', () => {
       () => new Promise((resolve) => (release = resolve)),
     );
     answerBusiness();
+    answerLists();
     resetPaymentsStatus();
     fakeApi.answers.set('/payments/status', () => ({ connectLive: false, testMode: true }));
     const refresh = async () => {};
@@ -297,5 +342,139 @@ describe('the screen', () => {
     await flush();
     const [sent] = fakeApi.sent('/marketplace/profile').filter((body) => body !== undefined);
     expect(sent).toMatchObject({ specialities: ['mobility'], languages: ['da', 'en'] });
+  });
+});
+
+describe('the requests and agreements', () => {
+  const requestsCard = () => document.querySelector('#cp-requests')?.parentElement;
+  const answered = (status: string) => answerLists([{ ...REQUEST, status }], [AGREEMENT]);
+
+  test("a request shows the client's goals and message as text and what they would share", async () => {
+    answerLists([REQUEST, { ...REQUEST, id: 'req-2', message: '', consent: {} }]);
+    await show();
+    const [first, second] = [...(requestsCard()?.querySelectorAll('li') ?? [])];
+    expect(first.querySelector('b')).toBeNull();
+    expect(first.textContent).toContain('Your goals: <b>Dødløft</b> 150 kg');
+    expect(first.textContent).toContain('Jeg træner om aftenen.');
+    expect(first.textContent).toMatch(/Would share: Training, Messages · 4 Mar/);
+    expect(second.textContent).toContain('Would share: nothing yet');
+    expect(second.querySelectorAll('p.hint')).toHaveLength(1);
+    expect(first.querySelector('[aria-label="Report request"]')).not.toBeNull();
+  });
+
+  test.each([
+    [true, 'Accept'],
+    [false, 'Decline'],
+  ])('answering %s reloads the lists, keeps listing edits and refreshes', async (accept, label) => {
+    answerLists([REQUEST]);
+    const refresh = await show();
+    typeInto(control('Headline'), 'Ikke gemt');
+    fakeApi.answers.set('/marketplace/requests/req-1/respond', () => {
+      answered(accept ? 'accepted' : 'declined');
+      return {};
+    });
+    click(button(label));
+    await flush();
+    expect(fakeApi.sent('/marketplace/requests/req-1/respond')).toEqual([{ accept }]);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(control('Headline').value).toBe('Ikke gemt');
+    expect(requestsCard()?.textContent).toContain(accept ? 'Accepted' : 'Declined');
+    expect([...document.querySelectorAll('button')].map((b) => b.textContent)).not.toContain(
+      'Accept',
+    );
+    expect(text()).toContain('Jens Vig');
+  });
+
+  test('a refused answer shows its message and leaves the lists as they were', async () => {
+    answerLists([REQUEST]);
+    const refresh = await show();
+    fakeApi.answers.set('/marketplace/requests/req-1/respond', () => {
+      throw new Error('This request has already been answered.');
+    });
+    click(button('Accept'));
+    await flush();
+    expect(document.querySelector('.cp-error')?.textContent).toBe(
+      'This request has already been answered.',
+    );
+    expect(button('Accept').disabled).toBe(false);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  test('a demo coach is offered no report or block', async () => {
+    answerLists([REQUEST]);
+    const demo = { user: { id: 'coach-1', name: 'Demo', demo: true } } as unknown as StateSnapshot;
+    await show(undefined, demo);
+    expect(requestsCard()?.textContent).toContain('Mette Holm');
+    expect(requestsCard()?.querySelector('.safety-actions')).toBeNull();
+  });
+
+  test('without requests the card says so', async () => {
+    answerLists([], []);
+    await show();
+    expect(requestsCard()?.textContent).toContain('No requests yet.');
+    expect(text()).toContain('No agreements yet.');
+  });
+
+  test('when the lists fail nothing of that load is taken', async () => {
+    fakeApi.answers.set('/marketplace/requests', () => ({ requests: [REQUEST] }));
+    fakeApi.answers.set('/marketplace/agreements', () => {
+      throw new Error('Offline');
+    });
+    await show();
+    expect(document.querySelector('[role="alert"]')?.textContent).toBe('Offline');
+    expect(text()).not.toContain('Edit profile');
+  });
+
+  test("an earlier load's late answer brings back no answered request", async () => {
+    let release: (value: unknown) => void = () => {};
+    fakeApi.answers.set(
+      '/marketplace/requests',
+      () => new Promise((resolve) => (release = resolve)),
+    );
+    fakeApi.answers.set('/marketplace/agreements', () => ({ agreements: [] }));
+    answerBusiness();
+    fakeApi.answers.set('/marketplace/profile', () => profileAnswer());
+    const refresh = async () => {};
+    const view = mount(
+      <ToastProvider>
+        <CoachProfileScreen state={snapshot} refresh={refresh} />
+      </ToastProvider>,
+    );
+    await flush();
+    const slow = release;
+    const again = { user: { id: 'coach-2', name: 'Bo', demo: false } } as unknown as StateSnapshot;
+    view.rerender(
+      <ToastProvider>
+        <CoachProfileScreen state={again} refresh={refresh} />
+      </ToastProvider>,
+    );
+    await flush();
+    release({ requests: [{ ...REQUEST, status: 'accepted' }] });
+    await flush();
+    slow({ requests: [REQUEST] });
+    await flush();
+    expect(requestsCard()?.textContent).toContain('Accepted');
+    expect([...document.querySelectorAll('button')].map((b) => b.textContent)).not.toContain(
+      'Accept',
+    );
+  });
+
+  test('ending an agreement asks first, then ends it and refreshes', async () => {
+    answerLists([], [AGREEMENT]);
+    const refresh = await show();
+    const confirm = vi.fn(() => false);
+    vi.stubGlobal('confirm', confirm);
+    fakeApi.answers.set('/marketplace/agreements/agr-1/cancel', () => ({}));
+    click(button('End agreement'));
+    await flush();
+    expect(confirm).toHaveBeenCalledWith(
+      'End this coaching agreement? The coach will lose access to your shared data.',
+    );
+    expect(fakeApi.sent('/marketplace/agreements/agr-1/cancel')).toEqual([]);
+    confirm.mockReturnValue(true);
+    click(button('End agreement'));
+    await flush();
+    expect(fakeApi.sent('/marketplace/agreements/agr-1/cancel')).toEqual([{}]);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,5 @@
 // The coach's Profile tab: the listing's review status, the listing editor beside a live preview
 // of the directory card, the requests and agreements, and the business panel.
-import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type {
   CoachListingWire,
@@ -10,16 +9,26 @@ import type {
   ListingStatusWire,
 } from '../contract/coachBusiness';
 import { api } from '../core/api';
+import { formatDate } from '../core/format';
 import { messageOf } from '../core/http';
 import { useTranslate } from '../core/i18n';
 import type { StateSnapshot } from '../core/snapshot';
-import { Card, PageHeader } from '../ui/blocks';
-import { Button, Skeleton } from '../ui/components';
+import { Card, EmptyState, PageHeader } from '../ui/blocks';
+import { Avatar, Button, Skeleton } from '../ui/components';
 import { SelectField, Switch, TextAreaField, TextField } from '../ui/fields';
 import { Icon } from '../ui/icons';
 import { useToast } from '../ui/toast';
+import { AgreementList, AgreementStatus } from './Agreements';
 import { CoachBusiness } from './CoachBusiness';
-import { CoachCard, type MarketplaceCoach } from './Marketplace';
+import { CoachCard, type MarketplaceCoach, SHARING_CATEGORIES } from './Marketplace';
+import {
+  answerRequest,
+  type CoachingAgreement,
+  type CoachingRequest,
+  endAgreement,
+  loadCoaching,
+} from './marketplaceApi';
+import { SafetyActions } from './SafetyActions';
 import { usePaymentsStatus } from './usePaymentsLive';
 import './marketplace.css';
 import './profile.css';
@@ -134,14 +143,115 @@ export interface ProfileSlotProps {
   connectLive: boolean;
 }
 
-/** The incoming requests card; it comes with the coaching requests. */
-function IncomingRequestsSlot(_props: ProfileSlotProps): ComponentChildren {
-  return null;
+const SHORT_DATE = { day: 'numeric', month: 'short' } as const;
+
+/** The incoming requests, each with its client's goals, message and offered sharing. */
+export function IncomingRequests({
+  requests,
+  run,
+  busy,
+  reloadKeepingEdits,
+  refresh,
+  demo,
+}: ProfileSlotProps & { requests: CoachingRequest[] }) {
+  const t = useTranslate();
+  const answer = (request: CoachingRequest, accept: boolean) =>
+    run(async () => {
+      await answerRequest(request.id, accept);
+      await reloadKeepingEdits();
+      await refresh();
+    });
+  return (
+    <Card className="cp-card" aria-labelledby="cp-requests">
+      <h2 id="cp-requests">{t('marketplace.incoming')}</h2>
+      {requests.length === 0 ? (
+        <EmptyState icon="chat" title={t('marketplace.noRequests')} />
+      ) : (
+        <ul class="mk-requests">
+          {requests.map((request) => {
+            const shared = SHARING_CATEGORIES.filter((flag) => request.consent?.[flag] === true);
+            const shares = shared.length
+              ? shared.map((flag) => t(`marketplace.consent.${flag}`)).join(', ')
+              : t('marketplace.sharesNothing');
+            return (
+              <li key={request.id} class="mk-request cp-request">
+                <div class="mk-row-head">
+                  <Avatar name={request.clientName || '?'} size={40} />
+                  <p class="mk-row-name">
+                    <strong>{request.clientName}</strong>
+                  </p>
+                  <AgreementStatus status={request.status} />
+                </div>
+                <p class="cp-text">
+                  <span class="hint">{t('marketplace.goals')}:</span> {request.goals}
+                </p>
+                {request.message ? <p class="hint cp-text">{request.message}</p> : null}
+                <p class="hint cp-text">
+                  {t('marketplace.shares')}: {shares} · {formatDate(request.createdAt, SHORT_DATE)}
+                </p>
+                <div class="mk-actions">
+                  {request.status === 'pending' ? (
+                    <>
+                      <Button
+                        variant="primary"
+                        disabled={busy}
+                        onClick={() => void answer(request, true)}
+                      >
+                        {t('marketplace.accept')}
+                      </Button>
+                      <Button disabled={busy} onClick={() => void answer(request, false)}>
+                        {t('marketplace.decline')}
+                      </Button>
+                    </>
+                  ) : null}
+                  {demo ? null : (
+                    <SafetyActions
+                      kind="request"
+                      targetId={request.id}
+                      userId={request.clientId}
+                      name={request.clientName}
+                      reportLabel={t('safety.reportRequest')}
+                      compact
+                      onBlocked={() => void reloadKeepingEdits()}
+                    />
+                  )}
+                </div>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </Card>
+  );
 }
 
-/** The coach's agreements card with `AgreementList`; it comes with the agreements. */
-function CoachAgreementsSlot(_props: ProfileSlotProps): ComponentChildren {
-  return null;
+/** The coach's agreements with the end button. */
+export function CoachAgreements({
+  agreements,
+  run,
+  reloadKeepingEdits,
+  refresh,
+  connectLive,
+}: ProfileSlotProps & { agreements: CoachingAgreement[] }) {
+  const t = useTranslate();
+  const end = (agreement: CoachingAgreement) => {
+    if (!window.confirm(t('marketplace.confirmEnd'))) return;
+    void run(async () => {
+      await endAgreement(agreement.id);
+      await reloadKeepingEdits();
+      await refresh();
+    });
+  };
+  return (
+    <Card className="cp-card" aria-labelledby="cp-agreements">
+      <h2 id="cp-agreements">{t('marketplace.agreements')}</h2>
+      <p class="hint">
+        {t(connectLive ? 'marketplace.notChargedCoachLive' : 'marketplace.notChargedCoach')}
+      </p>
+      {/* biome-ignore lint/a11y/useValidAriaRole: the party the list is shown to, not an ARIA role */}
+      <AgreementList agreements={agreements} role="coach" onCancel={end} />
+    </Card>
+  );
 }
 
 export function ListingStepper({ status }: { status: ListingStatus }) {
@@ -179,19 +289,28 @@ export default function CoachProfileScreen({ state, refresh }: CoachProfileScree
   const [listing, setListing] = useState<CoachListing | null>(null);
   const [priceText, setPriceText] = useState('');
   const [clientsText, setClientsText] = useState('');
+  const [lists, setLists] = useState<{
+    requests: CoachingRequest[];
+    agreements: CoachingAgreement[];
+  }>({ requests: [], agreements: [] });
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
   const latest = useRef(0);
   const formRef = useRef<HTMLFormElement>(null);
 
-  /** Loads the listing; only the latest load's answer is taken. Keeping edits takes only the
-   * status and the reviewer's note. */
+  /** Loads the listing, the requests and the agreements: all or nothing, and only the latest
+   * load's answer is taken (an earlier slow one would bring back answered requests). Keeping
+   * edits takes only the status and the reviewer's note. */
   const load = async (keepEdits: boolean): Promise<void> => {
     const ticket = ++latest.current;
     try {
-      const loaded = await api<ListingAnswerWire>('/marketplace/profile');
+      const [loaded, coaching] = await Promise.all([
+        api<ListingAnswerWire>('/marketplace/profile'),
+        loadCoaching(),
+      ]);
       if (ticket !== latest.current) return;
       setAnswer(loaded);
+      setLists(coaching);
       setError('');
       setListing((edited) => listingAfterLoad(edited, loaded.profile, keepEdits));
       if (!keepEdits) {
@@ -209,6 +328,7 @@ export default function CoachProfileScreen({ state, refresh }: CoachProfileScree
   useEffect(() => {
     setAnswer(null);
     setListing(null);
+    setLists({ requests: [], agreements: [] });
     void load(false);
   }, [userId]);
 
@@ -419,8 +539,8 @@ export default function CoachProfileScreen({ state, refresh }: CoachProfileScree
           />
         </section>
       </div>
-      <IncomingRequestsSlot {...slotProps} />
-      <CoachAgreementsSlot {...slotProps} />
+      <IncomingRequests {...slotProps} requests={lists.requests} />
+      <CoachAgreements {...slotProps} agreements={lists.agreements} />
       <CoachBusiness />
     </div>
   );

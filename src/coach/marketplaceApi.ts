@@ -79,6 +79,11 @@ export function withdrawRequest(id: string): Promise<unknown> {
   return api(apiPath`/marketplace/requests/${id}/cancel`, {});
 }
 
+/** The coach's answer to a request addressed to them. */
+export function answerRequest(id: string, accept: boolean): Promise<unknown> {
+  return api(apiPath`/marketplace/requests/${id}/respond`, { accept });
+}
+
 export function endAgreement(id: string): Promise<unknown> {
   return api(apiPath`/marketplace/agreements/${id}/cancel`, {});
 }
