@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { sessionFromRequest } from './auth.ts';
 import { type Db, DbOpenError } from './db/index.ts';
 import type { Migration } from './db/migrations.ts';
+import { noteServerError } from './errorLog.ts';
 import { resolveHost } from './hostAddresses.ts';
 import {
   answerClientError,
@@ -24,6 +25,7 @@ import { Router } from './router.ts';
 import { accountRoutes } from './routes/account.ts';
 import { activityRoutes } from './routes/activity.ts';
 import { adminRoutes } from './routes/admin.ts';
+import { adminOpsRoutes } from './routes/adminOps.ts';
 import { aiRoutes } from './routes/ai.ts';
 import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
@@ -138,6 +140,7 @@ export function buildRouter(): Router {
   foodSearchRoutes(router);
   photoRoutes(router);
   adminRoutes(router);
+  adminOpsRoutes(router);
   marketplaceRoutes(router);
   legalRoutes(router);
   supportRoutes(router);
@@ -379,6 +382,9 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
       const httpError =
         err instanceof HttpError ? err : new HttpError(500, 'server_error', 'Server error');
       if (!(err instanceof HttpError)) log(`Error on ${method} ${path}: ${(err as Error).stack}`);
+      if (httpError.status >= 500) {
+        noteServerError(db, now(), method, path, httpError.status, httpError.message);
+      }
       if (logged) logged.status = httpError.status;
       sendError(res, httpError);
     }
