@@ -9,20 +9,14 @@ import type { ScreenProps } from '../core/screen';
 import { PageHeader } from '../ui/blocks';
 import { Icon } from '../ui/icons';
 import { AuditLogTab } from './AuditLogTab';
+import { BroadcastTab } from './BroadcastTab';
 import { FeedbackTab } from './FeedbackTab';
 import { type AdminResource, useAdminResource } from './hooks';
+import { AdminSettingsTab } from './LimitsTab';
+import { OutboxTab } from './OutboxTab';
+import { AdminOverviewTab } from './OverviewTab';
 import { AdminLoadState, AdminMfaHint } from './parts';
-import {
-  AdminOverviewTab,
-  AdminSettingsTab,
-  BroadcastTab,
-  BusinessTab,
-  CoachReviewTab,
-  GrowthTab,
-  OutboxTab,
-  ReportsTab,
-  RevenueTab,
-} from './tabSlots';
+import { BusinessTab, CoachReviewTab, GrowthTab, ReportsTab, RevenueTab } from './tabSlots';
 import { ADMIN_TABS, type AdminTabName, tabForKey } from './tabs';
 import { UsersTab } from './UsersTab';
 import './admin.css';

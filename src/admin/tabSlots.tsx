@@ -23,7 +23,6 @@ export interface SettingsInputs {
 
 const loaded = (settings: ServiceSettings | null) => (settings ? 'loaded' : 'none');
 
-export const AdminOverviewTab = () => <Slot name="overview" />;
 export const GrowthTab = () => <Slot name="growth" />;
 export const ReportsTab = () => <Slot name="reports" />;
 export const CoachReviewTab = () => <Slot name="coaches" />;
@@ -31,8 +30,3 @@ export const RevenueTab = ({ settings }: SettingsInputs) => (
   <Slot name="revenue" inputs={{ settings: loaded(settings) }} />
 );
 export const BusinessTab = () => <Slot name="business" />;
-export const AdminSettingsTab = ({ settings }: SettingsInputs) => (
-  <Slot name="limits" inputs={{ settings: loaded(settings) }} />
-);
-export const OutboxTab = () => <Slot name="outbox" />;
-export const BroadcastTab = () => <Slot name="broadcast" />;

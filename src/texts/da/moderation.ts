@@ -62,6 +62,12 @@ const texts: Record<string, string> = {
   slaUnanswered: 'Venter på første svar',
   slaOverdue: 'Venter over {hours} t',
   slaOldest: 'Ældste åbne besked',
+  aiUserLimit: 'Rimelig andel pr. konto: {limit} enheder om dagen',
+  aiTopUsers: 'Mest AI-brug i dag',
+  aiSafety: 'Sikkerhedssvar i dag: {n}',
+  aiBudgetHigh: 'Over 80 % af dagens fælles AI-budget er brugt.',
+  openReports: 'Åbne indberetninger',
+  openFeedback: 'Åben feedback',
 };
 
 export default texts;

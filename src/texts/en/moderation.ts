@@ -62,6 +62,12 @@ const texts: Record<string, string> = {
   slaUnanswered: 'Waiting for a first reply',
   slaOverdue: 'Waiting over {hours} h',
   slaOldest: 'Oldest open message',
+  aiUserLimit: 'Per-account fair share: {limit} units a day',
+  aiTopUsers: 'Most AI use today',
+  aiSafety: 'Safety replies today: {n}',
+  aiBudgetHigh: "More than 80% of today's shared AI budget is used.",
+  openReports: 'Open reports',
+  openFeedback: 'Open feedback',
 };
 
 export default texts;
