@@ -101,7 +101,7 @@ export function BroadcastTab() {
         <List>
           <ListItem
             leading={<Icon name="bell" size={20} />}
-            title={title === '' ? t('admin.bc_preview_empty') : title}
+            title={title.trim() === '' ? t('admin.bc_preview_empty') : title}
             subtitle={body === '' ? undefined : body}
           />
         </List>
