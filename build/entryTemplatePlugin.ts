@@ -7,8 +7,9 @@ import type { Plugin } from 'vite';
 export const FILES_MARKER = '/* entry files */ []';
 export const FIRST_SCREEN_MARKER = '/* first screen files */ {}';
 
-/** The first screen's files beyond the entry's: `today` (the Today screen's chunks and styles)
- * and each language's core and first-screen text sets. */
+/** The first screen's files beyond the entry's: `today` (the Today screen's chunks and styles),
+ * `data` (the outbox, overlays and stores, which the snapshot's read waits for) and each language's core and
+ * first-screen text sets. */
 export function firstScreenFiles(
   bundle: Record<string, unknown>,
   base: string,
@@ -44,6 +45,7 @@ export function firstScreenFiles(
   };
   return {
     today: filesOf(/\/src\/today\/Today\.tsx$/),
+    data: filesOf(/\/src\/core\/dataLayer\.ts$/),
     da: filesOf(/\/src\/texts\/dict-da-(?:core|home)\.ts$/),
     en: filesOf(/\/src\/texts\/dict-en-(?:core|home)\.ts$/),
   };

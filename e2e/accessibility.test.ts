@@ -4,6 +4,7 @@
 // review sheets open. The client's screens and training are audited in files of their own per
 // width (accessibilityClient*, accessibilityTraining*), so they run side by side.
 import { describe, test } from 'vitest';
+import { seedPassword } from '../server/seed.ts';
 import { COMBINATIONS, client, coach, operator, settle, useAudits } from './audit.ts';
 import { apiSignIn, signInAnswer } from './harness.ts';
 
@@ -223,6 +224,45 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await page.waitForSelector('dialog[open] [data-screen="PackageEditor"]');
     await settle(page);
     await audit(page, `package editor, ${at}`);
+  });
+
+  test("the coach workspace's tabs with a client, a message, a check-in and an invitation", async () => {
+    const everything = { training: true, food: true, checkins: true, messages: true };
+    for (const [name, body] of [
+      ['link', { consent: everything }],
+      ['message', { from: 'client', body: 'Hej coach' }],
+      ['invitation', {}],
+    ] as const) {
+      const res = await fetch(`${j.origin}/__test/${name}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (res.status !== 200) throw new Error(`${name} control answered ${res.status}`);
+    }
+    const asClient = await openPage(width, theme, lang);
+    await signIn(asClient, client, lang);
+    await asClient.evaluate(() =>
+      fetch('/api/checkins', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ energy: 4, wins: 'Tre pas' }),
+      }),
+    );
+    const page = await openPage(width, theme, lang);
+    await signIn(page, coach, lang);
+    await page.waitForSelector('[data-screen="CoachWorkspace"] .client-card');
+    await page.waitForSelector('.invite-item');
+    await settle(page);
+    await audit(page, `workspace Clients, ${at}`);
+    await openTab(page, 'Messages', 'CoachWorkspace');
+    await page.waitForSelector('[data-tab="Messages"] .thread-bubble');
+    await settle(page);
+    await audit(page, `workspace Messages, ${at}`);
+    await openTab(page, 'Check-ins', 'CoachWorkspace');
+    await page.waitForSelector('[data-tab="Check-ins"] .workspace-checkins');
+    await settle(page);
+    await audit(page, `workspace Check-ins, ${at}`);
   });
 
   test('the questionnaire and its skip sheet', async () => {
@@ -506,5 +546,39 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     );
     await settle(page);
     await audit(page, `Admin feedback, ${at}`);
+
+    // A reported live listing, and a profile waiting for review.
+    const post = async (path: string, body: unknown, cookie = '') => {
+      const res = await fetch(`${j.origin}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', cookie },
+        body: JSON.stringify(body),
+      });
+      if (res.status !== 200) throw new Error(`${path} answered ${res.status}`);
+      return res;
+    };
+    const listed = await post('/__test/marketplace', {
+      coach: { name: 'Lise Løft', headline: 'Styrke for alle' },
+    });
+    const { id: listedId } = (await listed.json()) as { id: string };
+    await post('/__test/marketplace', { coach: { name: 'Per Puls', status: 'pending' } });
+    const login = await post('/api/auth/login', {
+      email: client.email,
+      password: seedPassword(client),
+    });
+    await post(
+      '/api/safety/reports',
+      { kind: 'coach_profile', targetId: listedId, reason: 'scam', note: '', block: false },
+      login.headers.get('set-cookie')?.split(';')[0] ?? '',
+    );
+    await page.click('#admin-tab-reports');
+    await page.waitForSelector('[data-tab="reports"] [data-report]');
+    await settle(page);
+    await audit(page, `Admin reports, ${at}`);
+    await page.click('#admin-tab-coaches');
+    await page.waitForSelector('[data-tab="coaches"] .admin-profile');
+    await page.waitForSelector('[data-tab="coaches"] .admin-listing');
+    await settle(page);
+    await audit(page, `Admin coaches, ${at}`);
   });
 });

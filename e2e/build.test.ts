@@ -1,8 +1,8 @@
 // Build check: the four text sets are separate files named beginning `dict-da-` and
 // `dict-en-` (the offline worker keeps them by that prefix), and the scripts that load at start
 // (the entry chunk and what it imports statically) hold no feature-set text and stay under
-// 45 KB gzip together; screens, the sign-in and landing pages and the public frame are chunks of
-// their own.
+// 38 KB gzip together; screens, the sign-in and landing pages, the public frame, the outbox and
+// the sync banner are chunks of their own.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -149,10 +149,36 @@ test('the Danish technique texts travel only with the technique guide, not at st
   }
 });
 
-test('the start-up scripts stay under 45 KB gzip together', () => {
+test('the start-up scripts stay under 38 KB gzip together', () => {
   const scripts = startupScripts();
   const gzipped = scripts.reduce((sum, file) => sum + gzipSync(read(file)).length, 0);
-  expect(gzipped, scripts.join(', ')).toBeLessThan(45 * 1024);
+  expect(gzipped, scripts.join(', ')).toBeLessThan(38 * 1024);
+});
+
+test('the outbox loads beside the first screen, fetched ahead for a returning user; the sync banner after it', () => {
+  const html = readFileSync(`${dist}index.html`, 'utf8');
+  const first = JSON.parse(/const first = (\{.*?\});/.exec(html)?.[1] ?? '{}') as {
+    data?: string[];
+  };
+  const ahead = new Set((first.data ?? []).map((file) => file.replace(/^\/assets\//, '')));
+  const scripts = new Set(startupScripts());
+  const built = (stem: string) => {
+    const files = assetFiles().filter((f) => f.startsWith(`${stem}-`) && f.endsWith('.js'));
+    expect(files, `${stem}-*.js`).toHaveLength(1);
+    expect(scripts.has(files[0]), `${files[0]} loads at start`).toBe(false);
+    return files[0];
+  };
+  const layer = built('dataLayer');
+  expect(ahead.has(layer), `${layer} fetched ahead`).toBe(true);
+  // What it imports is at start or fetched ahead too.
+  for (const m of read(layer).matchAll(/\bfrom\s*["']\.\/([^"']+\.js)["']/g)) {
+    expect(scripts.has(m[1]) || ahead.has(m[1]), `${m[1]} of ${layer}`).toBe(true);
+  }
+  expect(ahead.has(built('SyncBanner')), 'the sync banner fetched ahead').toBe(false);
+  // A text key only the sync banner's code names.
+  for (const file of scripts) {
+    expect(read(file).includes('offline.bannerPending'), `${file} holds the banner`).toBe(false);
+  }
 });
 
 test('every lazily loaded screen is a file named after its module', () => {
@@ -175,9 +201,9 @@ test('the barcode camera stays out of the start-up scripts and the Food screen',
 });
 
 test('every file of the operator console is named as the offline worker never fetches ahead', () => {
-  // The tab ids and the support signature are only in the console's code.
+  // The tab ids and the canned replies' greeting are only in the console's code.
   const console = assetFiles().filter(
-    (f) => f.endsWith('.js') && /admin-tab-|Korvalen-support/.test(read(f)),
+    (f) => f.endsWith('.js') && /admin-tab-|Hej \{name\},/.test(read(f)),
   );
   expect(console.length, 'a built file holds the console').toBeGreaterThan(0);
   for (const file of console) expect(file, file).toMatch(/^Admin-/);

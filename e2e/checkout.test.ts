@@ -15,22 +15,12 @@ const j = signedInJourney(seeded(client), {
 
 mkdirSync('test-results', { recursive: true });
 
-async function control(body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(`${j.origin}/__test/marketplace`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`marketplace answered ${res.status}`);
-  return (await res.json()) as Record<string, unknown>;
-}
-
 const fits = () => j.page.evaluate(() => document.documentElement.scrollWidth);
 
 test('request, acceptance, the local checkout, the return and a review', async () => {
   const { page } = j;
-  await control({ payments: { connectLive: true, testMode: true } });
-  await control({
+  await j.control.send('marketplace', { payments: { connectLive: true, testMode: true } });
+  await j.control.send('marketplace', {
     coach: {
       name: 'Anna Andersen',
       headline: 'Strength for busy people',
@@ -56,7 +46,7 @@ test('request, acceptance, the local checkout, the return and a review', async (
   await screen.getByText('Waiting for answer').first().waitFor();
 
   const { requests } = (await j.call('/marketplace/requests')) as { requests: { id: string }[] };
-  await control({ accept: requests[0].id });
+  await j.control.send('marketplace', { accept: requests[0].id });
   await page.reload();
   await page.waitForSelector('[data-screen]');
   await j.openTab('Marketplace');

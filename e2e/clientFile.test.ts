@@ -1,8 +1,8 @@
 // The coach's client file against the local server: the tabs by arrow keys, targets saved for
 // the client and seen on the client's Food tab, a client sharing nothing, the end of coaching
 // and the client's Coach tab after it, the first older food page from the file's window, and
-// pictures of every tab. The same file opened from the workspace's Clients tab waits for the
-// workspace; until then the file is driven on its test page.
+// pictures of every tab, on the file's test page; then the same file opened from the workspace's
+// Clients tab.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
@@ -30,16 +30,6 @@ mkdirSync('test-results', { recursive: true });
 const ALL = { training: true, food: true, checkins: true, messages: true };
 const NONE = { training: false, food: false, checkins: false, messages: false };
 const DAY = 86_400_000;
-
-async function control(name: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(`${j.origin}/__test/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${name} control answered ${res.status}`);
-  return res.json();
-}
 
 /** The client's records made from a page of their own: a workout today, food today and 40 days
  * ago, a check-in with blockers; the page stays signed in as the client. */
@@ -106,7 +96,7 @@ const selected = (page: Page) => page.locator('[role="tab"][aria-selected="true"
 
 describe('the client file on its test page', () => {
   test('the tabs by arrow keys, targets saved for the client and seen on their Food tab', async () => {
-    await control('link', { consent: ALL });
+    await j.control.send('link', { consent: ALL });
     const asClient = await clientRecords();
     const page = await openFile('stats=1');
     const file = page.getByRole('region', { name: 'Karla Klient · Client file' });
@@ -161,7 +151,7 @@ describe('the client file on its test page', () => {
   });
 
   test('pictures of every tab', async () => {
-    await control('link', { consent: ALL });
+    await j.control.send('link', { consent: ALL });
     await clientRecords();
     const page = await openFile('stats=1');
     for (const name of ['Overview', 'Training', 'Food', 'Check-ins', 'Messages', 'Progress']) {
@@ -176,7 +166,7 @@ describe('the client file on its test page', () => {
   });
 
   test('a client sharing nothing: the head line and each tab not shared', async () => {
-    await control('link', { consent: NONE });
+    await j.control.send('link', { consent: NONE });
     const page = await openFile();
     expect(await page.textContent('.client-file-head')).toContain(
       'This client currently shares nothing.',
@@ -198,7 +188,7 @@ describe('the client file on its test page', () => {
   });
 
   test('the first older food page starts at the window; ending coaching returns to the list', async () => {
-    await control('link', { consent: ALL });
+    await j.control.send('link', { consent: ALL });
     const asClient = await clientRecords();
     const page = await openFile();
     await tab(page, 'Food').click();
@@ -221,10 +211,9 @@ describe('the client file on its test page', () => {
   });
 });
 
-// Waits for the coach workspace, which opens the file from its Clients tab.
-describe.skip('the client file from the workspace', () => {
+describe('the client file from the workspace', () => {
   test('opened from the Clients tab, moved through by the arrows, targets saved, then ended', async () => {
-    await control('link', { consent: ALL });
+    await j.control.send('link', { consent: ALL });
     const asClient = await clientRecords();
     await j.signIn();
     const { page } = j;

@@ -15,16 +15,6 @@ import {
 const client = SEED_ACCOUNTS[0];
 const j = useJourney({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
 
-async function testControl(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(`${j.origin}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return res.json();
-}
-
 const sent = async (path: string): Promise<LoggedRequest[]> =>
   (await j.control.requests()).filter((request) => request.path === path);
 
@@ -32,14 +22,14 @@ test('a client back after a break with a programme starts its day as the lighter
   const { page } = j;
   await j.control.reset();
   const exercise = { name: 'Back squat', sets: 3, reps: 5, kg: 60, rest: 120 };
-  const { id } = await testControl('assignment', {
+  const { id } = await j.control.send('assignment', {
     client: client.email,
     days: [
       { title: 'Day A', exercises: [exercise] },
       { title: 'Day B', exercises: [{ ...exercise, name: 'Deadlift' }] },
     ],
   });
-  await testControl('engagement', {
+  await j.control.send('engagement', {
     email: client.email,
     welcomeBack: { days: 12, since: '2026-10-05' },
     createdAt: '2026-09-01T10:00:00.000Z',
@@ -76,7 +66,7 @@ test('a client back after a break with a programme starts its day as the lighter
 test('the pause sheet offers 3, 7 and 14 days with 7 pressed, starts a pause and ends it', async () => {
   const { page } = j;
   await j.control.reset();
-  await testControl('engagement', { email: client.email, pause: { maxDays: 14, left: 2 } });
+  await j.control.send('engagement', { email: client.email, pause: { maxDays: 14, left: 2 } });
   await page.goto(`${j.origin}/?lang=en#signin`);
   await apiSignIn(page, seeded(client));
   await page.goto(`${j.origin}/__harness/pause.html?lang=en`);

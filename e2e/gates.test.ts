@@ -12,16 +12,6 @@ let page: Page;
 
 beforeEach(() => j.control.reset());
 
-async function testControl(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(`${j.origin}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return res.json();
-}
-
 async function open(locale: string): Promise<void> {
   const context = await j.newContext({ viewport: { width: 390, height: 844 }, locale });
   page = await context.newPage();
@@ -58,7 +48,7 @@ test('without consent the gate shows; unticked it sends nothing, ticked it conse
 });
 
 test('a first Danish visit with an invitation: the card names the coach, sign-up goes through the mailed code and the questionnaire, and the client is connected sharing nothing', async () => {
-  const { code } = await testControl('invitation', {});
+  const { code } = await j.control.send('invitation', {});
   await open('da-DK');
   // Every text the page shows is checked for a raw invitation key from the first mutation on.
   await page.addInitScript(() => {
@@ -121,20 +111,20 @@ test('a first Danish visit with an invitation: the card names the coach, sign-up
 });
 
 test('the seeded coach signing in with a waiting code gets the error toast and accepts nothing', async () => {
-  const { code } = await testControl('invitation', {});
+  const { code } = await j.control.send('invitation', {});
   await open('da-DK');
   await page.goto(`${j.origin}/?invite=${encodeURIComponent(String(code))}#signin`);
   await page.waitForSelector('.invite-card h2:text("Carl Coach har inviteret dig til Korvalen")');
   await signInWithForm(coach.email, seedPassword(coach));
   await page.waitForSelector(
-    '.toast-error:has-text("Invitationen er til klienter. Du er logget ind som coach.")',
+    '.toast-error:has-text("Den invitation er til klienter. Du er logget ind som coach.")',
   );
   expect(await sent('/api/invitations/accept')).toEqual([]);
   expect(await page.evaluate(() => sessionStorage.getItem('korvalen:invite'))).toBeNull();
 });
 
 test('a client back after a break sees the welcome-back sheet once; closing it marks it and the release notes seen', async () => {
-  await testControl('engagement', {
+  await j.control.send('engagement', {
     email: client.email,
     welcomeBack: { days: 12, since: '2026-11-01' },
     createdAt: '2026-09-01T10:00:00.000Z',

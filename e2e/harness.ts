@@ -29,6 +29,8 @@ export interface Control {
   requests(): Promise<LoggedRequest[]>;
   /** A new user with the given flags (`POST /__test/user`), and how to sign in as it. */
   user(options?: Record<string, unknown>): Promise<{ id: string; email: string; password: string }>;
+  /** `POST /__test/<name>` with a body; its answer, or an error naming the status. */
+  send(name: string, body: unknown): Promise<Record<string, unknown>>;
 }
 
 export interface Journey {
@@ -213,6 +215,15 @@ function controlFor(origin: string): Control {
         body: JSON.stringify(options),
       });
       if (!res.ok) throw new Error(`/__test/user answered ${res.status}: ${await res.text()}`);
+      return res.json();
+    },
+    async send(name, body) {
+      const res = await fetch(`${origin}/__test/${name}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`/__test/${name} answered ${res.status}: ${await res.text()}`);
       return res.json();
     },
   };

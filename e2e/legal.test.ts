@@ -21,15 +21,6 @@ beforeEach(async () => {
   page = await context.newPage();
 });
 
-async function testControl(path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${j.origin}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-}
-
 async function openEnglish(hash: string): Promise<void> {
   await page.goto(`${j.origin}/`);
   await page.evaluate(() => localStorage.setItem('korvalen-locale', 'en'));
@@ -46,7 +37,7 @@ const notesIn = (n: number) =>
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-processor-note')));
 
 test('a visitor reads the privacy policy with its operator placeholders and the processor notes', async () => {
-  await testControl('legal', { ai: 'anthropic', email: 'resend' });
+  await j.control.send('legal', { ai: 'anthropic', email: 'resend' });
   await openEnglish('#privacy');
   expect(await page.title()).toBe('Privacy policy · Korvalen');
   expect(
@@ -75,7 +66,7 @@ test('a visitor reads the privacy policy with its operator placeholders and the 
 });
 
 test('a failed report shows no notes, and the next visit to the page asks again', async () => {
-  await testControl('legal', { ai: 'anthropic', email: 'resend' });
+  await j.control.send('legal', { ai: 'anthropic', email: 'resend' });
   await j.control.fault({ mode: 'status', status: 503, path: '/api/legal/processors', count: 1 });
   await openEnglish('#privacy');
   await expect.poll(reportRequests).toBe(1);
@@ -110,7 +101,7 @@ test('the footer leads to the terms: 11 sections, 17 with payments live', async 
   ]);
   await auditPage(page, 'terms of use');
 
-  await testControl('marketplace', { payments: { connectLive: true, testMode: true } });
+  await j.control.send('marketplace', { payments: { connectLive: true, testMode: true } });
   await page.reload();
   await page.locator('#terms-s17').waitFor();
   expect(await page.locator('.legal-section').count()).toBe(17);

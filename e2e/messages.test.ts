@@ -23,15 +23,6 @@ const j = signedInJourney(seeded(client), {
 
 mkdirSync('test-results', { recursive: true });
 
-async function control(name: string, body: unknown): Promise<void> {
-  const res = await fetch(`${j.origin}/__test/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${name} answered ${res.status}`);
-}
-
 async function openThread(page: Page, lang = 'en'): Promise<void> {
   await page.goto(`${j.origin}/__harness/checkins.html?lang=${lang}&thread=1`);
   await page.waitForSelector('[data-checkins-ready] [data-screen="MessageThread"]');
@@ -47,8 +38,8 @@ const logOrder = (page: Page) =>
 
 test('a message sent with Enter, read by the coach; then the client reports and blocks', async () => {
   const { page } = j;
-  await control('link', { consent: { messages: true } });
-  await control('message', {
+  await j.control.send('link', { consent: { messages: true } });
+  await j.control.send('message', {
     from: 'coach',
     body: 'Hej Karla!\nHvordan gik ugen?',
     at: new Date(Date.now() - 3_600_000).toISOString(),
@@ -113,14 +104,14 @@ test('a message sent with Enter, read by the coach; then the client reports and 
 
 test('da: a removed message, the thread and the blocked list pictured and audited', async () => {
   const { page } = j;
-  await control('link', { consent: { messages: true } });
+  await j.control.send('link', { consent: { messages: true } });
   const day = Date.now() - 86_400_000;
   for (const [from, body, removed, minutes] of [
     ['coach', 'Godt gået i går! Husk at drikke vand før træning.', false, 0],
     ['client', 'Tak! Jeg prøver at sove lidt mere denne uge.', false, 5],
     ['coach', 'Køb mine kosttilskud her', true, 9],
   ] as const) {
-    await control('message', {
+    await j.control.send('message', {
       from,
       body,
       removed,

@@ -92,16 +92,7 @@ test('a programme built, assigned, seen by the client, and a proposal approved',
   for (const name of ['Repeat this week', 'Go to next week', 'Stop programme']) {
     expect(await asClient.getByRole('button', { name }).count()).toBe(0);
   }
-  // The client file is another screen's route; until it is served, its assignments come from
-  // the client's own snapshot.
-  const clientState = (await callApi(asClient, '/state')) as {
-    user: { id: string };
-    assignments: unknown[];
-  };
-  await page.route(`**/api/clients/${clientState.user.id}`, (route) =>
-    route.fulfill({ json: { assignments: clientState.assignments } }),
-  );
-
+  const clientState = (await callApi(asClient, '/state')) as { user: { id: string } };
   await page.getByLabel('Proposal client').selectOption(clientState.user.id);
   await page.getByRole('button', { name: 'Draft manual change' }).click();
   const dialog = page.locator('dialog[open]');

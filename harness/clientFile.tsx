@@ -35,11 +35,11 @@ function firstClient(state: StateSnapshot | null): ClientFileSummary | null {
     ? {
         ...found,
         stats: {
+          ...found.stats,
           adherence: 67,
           checkinStatus: 'awaiting_review',
           lastWorkoutAt: new Date(Date.now() - 86_400_000).toISOString(),
           unreadMessages: 2,
-          ...found.stats,
         },
       }
     : found;

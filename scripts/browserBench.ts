@@ -1,7 +1,8 @@
 // What a user waits for on a slow phone, measured in Chromium with the CPU slowed four times and
-// a slow mobile network: the landing's first and largest paints, the signed-in first screen, the long tasks
-// before it and the JavaScript moved; then a logger of 30 exercises of 10 sets, ticked and
-// scrolled. Each figure is the median of five cold runs (a fresh server and browser each).
+// a slow mobile network: the landing's first and largest paints, the signed-in first screen, the
+// long tasks, requests and bytes before it and the JavaScript moved; then a logger of 30
+// exercises of 10 sets, ticked and scrolled, and ticked again at full speed. Each figure is the
+// median of five cold runs (a fresh server and browser each); the full-speed tick the worst.
 import { spawnSync } from 'node:child_process';
 import { type BrowserContext, type CDPSession, type Page, request } from 'playwright-core';
 import { type Journey, startJourney } from '../e2e/harness.ts';
@@ -59,8 +60,11 @@ interface ColdFigures {
   landingLargestPaint: number;
   firstScreen: number;
   longTasksBefore: number;
+  requestsBefore: number;
+  bytesBefore: number;
   scriptBytes: number;
   tickToFrame: number;
+  fullSpeedTickToFrame: number;
   tickLongestTask: number;
   scrollLongestTask: number;
 }
@@ -95,9 +99,12 @@ async function loggerRun(j: Journey) {
   await page.waitForSelector('[data-screen="Today"]');
   await openLoggerWorkout(page, 30, 10);
   const figures = await measureLogger(page, { cpuSlowdown: CPU_SLOWDOWN });
+  // The same ticks again at full speed (each unticks its set: a tick all the same).
+  const fullSpeed = await measureLogger(page, { cpuSlowdown: 1 });
   await context.close();
   return {
     tickToFrame: median(figures.tickToFrameMs),
+    fullSpeedTickToFrame: Math.max(...fullSpeed.tickToFrameMs),
     tickLongestTask: figures.tickLongestTaskMs,
     scrollLongestTask: figures.scrollLongestTaskMs,
   };
@@ -147,7 +154,12 @@ async function coldRun(j: Journey): Promise<ColdFigures> {
     const before = tasks
       .filter((t) => t.startTime < ready)
       .reduce((sum, t) => sum + Math.min(t.duration, ready - t.startTime), 0);
-    return { ready, before };
+    // Files and answers that had arrived by then (the page itself not counted).
+    const arrived = (
+      performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    ).filter((r) => r.responseEnd <= ready);
+    const bytes = arrived.reduce((sum, r) => sum + r.transferSize, 0);
+    return { ready, before, requests: arrived.length, bytes };
   });
   await page.waitForLoadState('networkidle');
   const bytes = scriptBytes();
@@ -159,6 +171,8 @@ async function coldRun(j: Journey): Promise<ColdFigures> {
     landingLargestPaint,
     firstScreen: figures.ready,
     longTasksBefore: figures.before,
+    requestsBefore: figures.requests,
+    bytesBefore: figures.bytes,
     scriptBytes: bytes,
   };
 }
@@ -188,9 +202,14 @@ async function main(): Promise<void> {
   console.log(`  landing largest paint      ${ms(pick('landingLargestPaint'))}`);
   console.log(`  signed-in first screen     ${ms(pick('firstScreen'))}`);
   console.log(`  long tasks before it       ${ms(pick('longTasksBefore'))}`);
+  console.log(`  requests before it         ${pick('requestsBefore')}`);
+  console.log(`  bytes before it            ${(pick('bytesBefore') / 1024).toFixed(1)} KB`);
   console.log(`  JavaScript moved           ${(pick('scriptBytes') / 1024).toFixed(1)} KB`);
   console.log('Logger of 30 exercises × 10 sets, CPU x4:');
   console.log(`  tick to the next frame     ${ms(pick('tickToFrame'))}`);
+  console.log(
+    `  the same at full speed     ${ms(Math.max(...cold.map((c) => c.fullSpeedTickToFrame)))} (worst)`,
+  );
   console.log(`  longest task while ticking ${ms(pick('tickLongestTask'))}`);
   console.log(`  longest task scrolling     ${ms(pick('scrollLongestTask'))}`);
 }

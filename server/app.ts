@@ -45,6 +45,7 @@ import { invitationRoutes } from './routes/invitations.ts';
 import { legalRoutes } from './routes/legal.ts';
 import { marketplaceRoutes } from './routes/marketplace.ts';
 import { marketplaceProfileRoutes } from './routes/marketplaceProfile.ts';
+import { moderationRoutes, SWEEP_EVERY_MS, sweepRetention } from './routes/moderation.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { nutritionRoutes } from './routes/nutrition.ts';
 import { onboardingRoutes } from './routes/onboarding.ts';
@@ -142,6 +143,7 @@ export function buildRouter(): Router {
   adminRoutes(router);
   adminOpsRoutes(router);
   marketplaceRoutes(router);
+  moderationRoutes(router);
   legalRoutes(router);
   supportRoutes(router);
   marketplaceProfileRoutes(router);
@@ -297,6 +299,17 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
     }
     throw new DbOpenError(opened.file ?? ':memory:', (err as Error).message);
   }
+  // Closed reports, evidence and resolved support threads go after their 12 months.
+  const sweep = () => {
+    try {
+      sweepRetention(db, now());
+    } catch (err) {
+      log(`Retention sweep failed: ${(err as Error).message}`);
+    }
+  };
+  sweep();
+  const sweeps = setInterval(sweep, SWEEP_EVERY_MS);
+  sweeps.unref();
 
   /** Origin and JSON rules of every write, then the body, bounded. */
   async function readRequestBody(
@@ -495,6 +508,7 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
       return new Promise((resolvePromise) => {
         server.closeAllConnections();
         clearInterval(checkpoints);
+        clearInterval(sweeps);
         server.close(() => {
           db.close();
           resolvePromise();

@@ -2,10 +2,10 @@ import { render } from 'preact';
 import './ui/kit.css';
 import { api, hasRememberedUser, lastUserId } from './core/api';
 import { afterFirstInteraction, applyEarlyHref, waitForEarlyPresses } from './core/boot';
+import { startDataLayerSoon } from './core/dataLayerLoad';
 import { getLocale, loadDictionaries, loadStartupDictionaries } from './core/i18n';
 import { isRecord } from './core/records';
 import { routeOf } from './core/routes';
-import { startDataLayer } from './core/start';
 import { registerServiceWorker } from './core/worker';
 import { App } from './shell/app/App';
 import { PublicFrame } from './shell/app/AppFrame';
@@ -26,9 +26,10 @@ import { captureInvite } from './shell/invites/invite';
 import { installAlertScroll, installFocusScroll } from './ui/scroll';
 import { applyTheme } from './ui/themeStore';
 
-// 1. The data layer opens its stores and flushes the outbox once they have loaded. The workout
-// conflict handling starts from its own chunk, off the first screen's path.
-startDataLayer();
+// 1. The data layer loads beside the first screen, opens its stores and flushes the outbox once
+// they have loaded. The workout conflict handling starts from its own chunk, off the first
+// screen's path.
+startDataLayerSoon().catch(() => undefined);
 void import('./core/workoutConflicts').then((conflicts) => conflicts.startWorkoutConflicts());
 // 2. The theme store takes over from the boot script; the scroll helpers.
 applyTheme();

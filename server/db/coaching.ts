@@ -24,6 +24,10 @@ export interface InvitationRecord {
   expiresAt: string;
   usedAt: string | null;
   usedBy: string | null;
+  /** The address the coach gave, in lower case. */
+  email?: string;
+  /** Set when the invitation was mailed to `email`. */
+  mailedAt?: string;
 }
 
 export interface SharingConsent {
@@ -115,6 +119,28 @@ export class InvitationsStore {
   constructor(private readonly sql: Sql) {}
   get(code: string): InvitationRecord | undefined {
     return parsed(this.sql.get('SELECT record FROM invitations WHERE code = ?', code));
+  }
+  /** The coach's invitations created at or after `since`, newest first, at most `limit`. */
+  ofCoachSince(coachId: string, since: string, limit: number): InvitationRecord[] {
+    return parsedAll(
+      this.sql.all(
+        `SELECT record FROM invitations WHERE coach_id = ? AND created_at >= ?
+         ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+        coachId,
+        since,
+        limit,
+      ),
+    );
+  }
+  /** How many invitations created at or after `since` were mailed to the address. */
+  mailedToSince(email: string, since: string): number {
+    const row = this.sql.get(
+      `SELECT count(*) AS n FROM invitations WHERE created_at >= ?
+       AND json_extract(record, '$.email') = ? AND json_extract(record, '$.mailedAt') IS NOT NULL`,
+      since,
+      email,
+    );
+    return Number(row?.n ?? 0);
   }
   put(invitation: InvitationRecord): void {
     this.sql.run(

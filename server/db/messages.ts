@@ -20,7 +20,8 @@ function toMessage(row: Record<string, unknown>): MessageRecord {
     clientId: String(row.client_id),
     coachId: String(row.coach_id),
     from: String(row.sender_id),
-    body: String(row.body),
+    // A removed message's text stays only in the report's copy.
+    body: Number(row.removed) === 1 ? '' : String(row.body),
     at: String(row.at),
     read: Number(row.read) === 1,
     ...(Number(row.removed) === 1 ? { removed: true as const } : {}),
@@ -81,6 +82,17 @@ export class MessagesStore {
       coachId,
       readerId,
     );
+  }
+  /** How many messages of the conversation from `senderId` are still unread. */
+  unreadFrom(clientId: string, coachId: string, senderId: string): number {
+    const row = this.sql.get(
+      `SELECT count(*) AS n FROM messages
+       WHERE client_id = ? AND coach_id = ? AND sender_id = ? AND read = 0 AND removed = 0`,
+      clientId,
+      coachId,
+      senderId,
+    );
+    return Number(row?.n ?? 0);
   }
   setRemoved(id: string, removed: boolean): void {
     this.sql.run('UPDATE messages SET removed = ? WHERE id = ?', removed ? 1 : 0, id);

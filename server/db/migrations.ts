@@ -755,6 +755,22 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    // A report's status lives in its record (none yet counts as open).
+    name: 'moderation: report times and deleted-account evidence',
+    sql: `
+      CREATE INDEX safety_reports_by_created ON safety_reports(created_at);
+      CREATE TABLE account_evidence (
+        id TEXT PRIMARY KEY,
+        name TEXT,
+        role TEXT,
+        deleted_at TEXT NOT NULL,
+        deleted_by TEXT NOT NULL,
+        messages TEXT NOT NULL DEFAULT '[]'
+      );
+      CREATE INDEX account_evidence_by_time ON account_evidence(deleted_at);
+    `,
+  },
 ];
 
 /** The steps as databases made before named steps recorded them, by number (1 is the first). */

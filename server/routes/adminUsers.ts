@@ -22,6 +22,7 @@ import type { Db, UserRecord } from '../db/index.ts';
 import { SafetyStore } from '../db/messages.ts';
 import { badRequest, forbidden, notFound } from '../http.ts';
 import { sendMail } from '../mail.ts';
+import { keepAccountEvidence } from '../moderation.ts';
 import type { RequestContext } from '../router.ts';
 import { twoStepOn } from '../twoStep.ts';
 import { objectBody } from '../validate.ts';
@@ -268,19 +269,17 @@ export function confirmsEmail(confirm: unknown, email: string): boolean {
 
 /**
  * Removes an account and everything that refers to it. Whether evidence was kept: a minimal
- * copy of what was reported about the account, which needs the reports store; until it exists
- * nothing is reported and nothing is kept.
+ * copy of what was reported about the account, kept for 12 months.
  */
-export function removeAccount(db: Db, user: UserRecord): { evidenceKept: boolean } {
-  const evidenceKept = keepReportEvidence(db, user);
+export function removeAccount(
+  db: Db,
+  user: UserRecord,
+  deletedBy = 'operator',
+  now = Date.now(),
+): { evidenceKept: boolean } {
+  const evidenceKept = keepAccountEvidence(db, user, deletedBy, now);
   db.users.delete(user.id);
   return { evidenceKept };
-}
-
-/** Slot for the reports store: keeps the deleted account's reported content for 12 months and
- * replaces it as reporter by a one-way code. No reports are stored yet. */
-function keepReportEvidence(_db: Db, _user: UserRecord): boolean {
-  return false;
 }
 
 export function adminUserRoutes(operator: OperatorRouter): void {
@@ -340,7 +339,7 @@ export function adminUserRoutes(operator: OperatorRouter): void {
     if (!confirmsEmail(input.confirm, user.email)) {
       throw badRequest('confirm_mismatch', 'Type the account’s e-mail address to confirm.');
     }
-    const { evidenceKept } = removeAccount(ctx.db, user);
+    const { evidenceKept } = removeAccount(ctx.db, user, admin.email, ctx.now());
     recordAudit(ctx, admin, {
       action: 'user.delete',
       targetKind: 'user',

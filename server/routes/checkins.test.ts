@@ -174,7 +174,9 @@ describe('/state for a coach', () => {
     await server.control('link', { consent });
     const state = (await (await signIn(coach))('/state')).body;
     const clientId = server.app.db.users.byEmail(client.email)?.id;
-    expect(state.clients).toEqual([{ id: clientId, name: client.name, consent }]);
+    expect(state.clients).toEqual([
+      expect.objectContaining({ id: clientId, name: client.name, consent }),
+    ]);
     await server.control('link', { consent, active: false });
     expect((await (await signIn(coach))('/state')).body.clients).toEqual([]);
     expect((await (await signIn(client))('/state')).body.clients).toBeUndefined();

@@ -249,10 +249,13 @@ describe('sharing consent', () => {
 
   test('disconnect ends the link: the coach loses the client and the client lists no link', async () => {
     const { asClient, asCoach, clientId } = await linked();
+    await server.control('assignment', {});
     expect((await asClient('/consent', { ...NONE, disconnect: true })).body.disconnected).toBe(
       true,
     );
-    expect((await asClient('/state')).body.links).toEqual([]);
+    const after = (await asClient('/state')).body;
+    expect(after.links).toEqual([]);
+    expect(after.assignments.map((a: { active: boolean }) => a.active)).toEqual([false]);
     expect((await checkinPage(asCoach, clientId)).body.code).toBe('not_connected');
     expect((await asClient('/consent', { ...NONE, disconnect: true })).body.code).toBe('no_coach');
   });

@@ -3,8 +3,9 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { SHARING_FLAGS } from '../../src/contract/coaching.ts';
 import { isRecord } from '../../src/core/records.ts';
+import { EMAIL_MAX, normalEmail } from '../accounts.ts';
 import { endLink } from '../coachAccess.ts';
-import { clientLinks } from '../coaching.ts';
+import { clientLinks, INVITE_TTL_MS } from '../coaching.ts';
 import type {
   CoachLinkRecord,
   Db,
@@ -15,13 +16,22 @@ import type {
 import { bool } from '../fields.ts';
 import { requireRole } from '../guards.ts';
 import { badRequest, HttpError } from '../http.ts';
-import type { Router } from '../router.ts';
+import { sendMail } from '../mail.ts';
+import type { RequestContext, Router } from '../router.ts';
 import { isBlocked } from '../safety.ts';
 import { objectBody, optionalString } from '../validate.ts';
+import { EMAIL_PATTERN } from './auth.ts';
 
 export const INVITE_CODE_MAX = 100;
-export const INVITE_TTL_MS = 14 * 86_400_000;
+export { INVITE_TTL_MS };
+
 const CONSENT_FLAGS = SHARING_FLAGS;
+const DAY_MS = 86_400_000;
+/** Invitations a coach may create within a day. */
+export const INVITES_PER_DAY = 50;
+/** Invitation mails a coach may send within a day, and one address may get within a week. */
+export const INVITE_MAILS_PER_DAY = 10;
+export const INVITE_MAILS_PER_ADDRESS_WEEK = 3;
 
 function notFound(): HttpError {
   return new HttpError(404, 'invite_not_found', 'Invitation not found');
@@ -77,7 +87,116 @@ function sharingConsent(value: unknown): SharingConsent {
   };
 }
 
+/** The address of `{email}`, or '' without one; a string over 254 characters or not shaped
+ * like an address is refused. */
+function inviteEmail(input: Record<string, unknown>): string {
+  if (input.email === undefined) return '';
+  const email = typeof input.email === 'string' ? normalEmail(input.email) : null;
+  if (email === null || email.length > EMAIL_MAX || (email !== '' && !EMAIL_PATTERN.test(email))) {
+    throw badRequest('email_invalid', 'Enter a valid email address', { max: EMAIL_MAX });
+  }
+  return email;
+}
+
+/** 429 once the coach created 50 invitations within a day, until the oldest of them leaves it. */
+function checkInviteRate(db: Db, coach: UserRecord, now: number): InvitationRecord[] {
+  const today = db.invitations.ofCoachSince(
+    coach.id,
+    new Date(now - DAY_MS).toISOString(),
+    INVITES_PER_DAY,
+  );
+  if (today.length < INVITES_PER_DAY) return today;
+  const oldest = today.at(-1) as InvitationRecord;
+  const resetsAt = new Date(Date.parse(oldest.createdAt) + DAY_MS).toISOString();
+  throw new HttpError(429, 'rate_limited', 'Too many invitations today. Try again later.', {
+    resetsAt,
+  });
+}
+
+export type InviteEmailResult = 'sent' | 'unverified' | 'limit' | 'demo';
+
+/** Whether the invitation may be mailed: never from a sample account, only once the coach's
+ * own address is confirmed, and within the daily and per-address limits. */
+function mailDecision(
+  db: Db,
+  coach: UserRecord,
+  email: string,
+  today: readonly InvitationRecord[],
+  now: number,
+): InviteEmailResult {
+  if (coach.demo) return 'demo';
+  if (!coach.email_verified) return 'unverified';
+  const mailedToday = today.filter((invitation) => invitation.mailedAt).length;
+  const toAddress = db.invitations.mailedToSince(email, new Date(now - 7 * DAY_MS).toISOString());
+  if (mailedToday >= INVITE_MAILS_PER_DAY || toAddress >= INVITE_MAILS_PER_ADDRESS_WEEK) {
+    return 'limit';
+  }
+  return 'sent';
+}
+
+export function inviteLink(origin: string, code: string): string {
+  return `${origin}/?invite=${encodeURIComponent(code)}`;
+}
+
+function mailInvitation(ctx: RequestContext, coach: UserRecord, email: string, code: string) {
+  const link = inviteLink(ctx.linkOrigin, code);
+  sendMail(
+    ctx.db,
+    ctx.now(),
+    email,
+    `${coach.name} har inviteret dig til Korvalen / ${coach.name} invited you to Korvalen`,
+    [
+      `${coach.name} har inviteret dig til Korvalen. Opret en konto eller log ind med linket, så bliver du forbundet. Du vælger selv, hvad din coach må se.`,
+      '',
+      `${coach.name} invited you to Korvalen. Create an account or sign in with the link to connect. You choose what your coach can see.`,
+      '',
+      link,
+      `Kode / Code: ${code}`,
+    ].join('\n'),
+  );
+}
+
+/** A client account with the address sees the invitation in the app as well. */
+function notifyClient(db: Db, email: string, coach: UserRecord, code: string, now: number): void {
+  const client = db.users.byEmail(email);
+  if (client?.role !== 'client' || client.disabled || isBlocked(db, client.id, coach.id)) return;
+  const da = client.locale === 'da';
+  db.notifications.insert({
+    id: randomUUID(),
+    userId: client.id,
+    type: 'coach-invitation',
+    title: da ? `${coach.name} har inviteret dig` : `${coach.name} invited you`,
+    body: da
+      ? `Indtast koden ${code} på fanen Coach for at forbinde jer.`
+      : `Enter the code ${code} in the Coach tab to connect.`,
+    link: 'Coach',
+    read: 0,
+    createdAt: new Date(now).toISOString(),
+  });
+}
+
 export function invitationRoutes(router: Router): void {
+  // A coach's new one-use code, mailed when an address is given and the limits allow.
+  router.post('/invitations', (ctx) => {
+    const coach = requireRole(ctx, 'coach');
+    const email = inviteEmail(objectBody(ctx.body));
+    return ctx.db.tx(() => {
+      const now = ctx.now();
+      const today = checkInviteRate(ctx.db, coach, now);
+      const invitation = createInvitation(ctx.db, coach, now);
+      if (email === '') return { code: invitation.code, expires: invitation.expiresAt };
+      const emailStatus = mailDecision(ctx.db, coach, email, today, now);
+      invitation.email = email;
+      if (emailStatus === 'sent') {
+        mailInvitation(ctx, coach, email, invitation.code);
+        invitation.mailedAt = new Date(now).toISOString();
+      }
+      ctx.db.invitations.put(invitation);
+      notifyClient(ctx.db, email, coach, invitation.code, now);
+      return { code: invitation.code, expires: invitation.expiresAt, emailStatus };
+    });
+  });
+
   router.testControl('invitation', (t) =>
     t.db.tx(() => invitationTestControl(t.db, t.body, t.now())),
   );

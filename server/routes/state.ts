@@ -1,6 +1,6 @@
 import type { SnapshotWire } from '../../src/contract/state.ts';
 import { publicUser } from '../auth.ts';
-import { clientLinks, coachClients, listCheckins } from '../coaching.ts';
+import { clientLinks, coachClients, coachInvitations, listCheckins } from '../coaching.ts';
 import { proposalPage, snapshotProgrammes } from '../coachProgrammes.ts';
 import { addDays } from '../fields.ts';
 import { listFoodSince, listWeights, storedTargets } from '../food.ts';
@@ -36,7 +36,12 @@ export function stateRoutes(router: Router): void {
       checkins: listCheckins(ctx.db, user.id),
       assignments: listAssignments(ctx.db, user.id),
       links: clientLinks(ctx.db, user.id),
-      ...(user.role === 'coach' ? { clients: coachClients(ctx.db, user.id) } : {}),
+      ...(user.role === 'coach'
+        ? {
+            clients: coachClients(ctx.db, user.id, ctx.now()),
+            invitations: coachInvitations(ctx.db, user.id, ctx.now()),
+          }
+        : {}),
       ...plans?.lists,
       targets: storedTargets(ctx.db, user.id),
       progress: snapshotProgress(ctx, user.id),

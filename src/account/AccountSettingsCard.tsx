@@ -1,7 +1,7 @@
 // The profile card of Settings: the display name, the password (changed, or added to an account
 // that has none) and the sign-in e-mail.
 
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { DISPLAY_NAME_MAX, NEW_PASSWORD_MAX, NEW_PASSWORD_MIN } from '../contract/account';
 import { messageOf } from '../core/http';
 import { useTranslate } from '../core/i18n';
@@ -10,6 +10,7 @@ import { TextField } from '../ui/fields';
 import { saveProfileName, setPassword } from './accountApi';
 import { EmailChangeCard } from './EmailChangeCard';
 import './accountSettings.css';
+import { useUniqueId } from '../ui/hooks';
 import type { AccountSettingsCardProps } from './slots';
 
 const inputText = (event: Event) => (event.currentTarget as HTMLInputElement).value;
@@ -28,7 +29,7 @@ export function AccountSettingsCard({
 }: AccountSettingsCardProps) {
   const t = useTranslate();
   const user = state.user;
-  const headingId = `account-profile-${useId()}`;
+  const headingId = `account-profile-${useUniqueId()}`;
   const [success, setSuccess] = useState('');
   const [error, setError] = useState('');
   const [running, setRunning] = useState<Form | null>(null);

@@ -1,13 +1,13 @@
 // The import card: a file from another app or a backup, read on this device, previewed by the
 // service batch by batch and, once confirmed, stored.
 import type { JSX } from 'preact';
-import { useId, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { IMPORT_SOURCES } from '../contract/import';
 import { useTranslate } from '../core/i18n';
 import { Card } from '../ui/blocks';
 import { Button } from '../ui/components';
 import { Segmented, SelectField, TextField } from '../ui/fields';
-import { useBusyAction } from '../ui/hooks';
+import { useBusyAction, useUniqueId } from '../ui/hooks';
 import { useToast } from '../ui/toast';
 import { getUnits, useUnits, type WeightUnit } from '../ui/units';
 import {
@@ -51,8 +51,8 @@ export default function ImportCard({ onImported }: ImportCardViewProps) {
   const t = useTranslate();
   const toast = useToast();
   const shownUnit = useUnits();
-  const headingId = useId();
-  const previewId = useId();
+  const headingId = useUniqueId();
+  const previewId = useUniqueId();
   const [source, setSource] = useState<ImportSource>('strong');
   const [unit, setUnit] = useState<WeightUnit>(getUnits);
   const [parsed, setParsed] = useState<ParsedImport | null>(null);

@@ -24,8 +24,6 @@ export interface SettingsInputs {
 const loaded = (settings: ServiceSettings | null) => (settings ? 'loaded' : 'none');
 
 export const GrowthTab = () => <Slot name="growth" />;
-export const ReportsTab = () => <Slot name="reports" />;
-export const CoachReviewTab = () => <Slot name="coaches" />;
 export const RevenueTab = ({ settings }: SettingsInputs) => (
   <Slot name="revenue" inputs={{ settings: loaded(settings) }} />
 );

@@ -1,7 +1,7 @@
 // Weekly check-ins: the client's form with its optional answers, the card a check-in is shown
 // in (with the comparison against the previous one and, for coaches, the reply form) and the
 // card that says whether a check-in is due.
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { CheckinWire } from '../contract/coaching';
 import { formatFixed, formatNumber, todayIso } from '../core/format';
 import { useTranslate } from '../core/i18n';
@@ -11,7 +11,7 @@ import { Card, Pill } from '../ui/blocks';
 import { Button } from '../ui/components';
 import { Modal } from '../ui/dialogs';
 import { TextAreaField, TextField } from '../ui/fields';
-import { useBusyAction } from '../ui/hooks';
+import { useBusyAction, useUniqueId } from '../ui/hooks';
 import { useToast } from '../ui/toast';
 import { toDisplayWeight, useUnits } from '../ui/units';
 import { checkinDelta, readWaist, readWeight } from './checkinRules';
@@ -60,7 +60,7 @@ export function AnswerSlider({
   onChange,
 }: AnswerSliderProps) {
   const t = useTranslate();
-  const id = `answer-${useId()}`;
+  const id = `answer-${useUniqueId()}`;
   const input = useRef<HTMLInputElement>(null);
   const answered = value !== null;
   const clear = () => {
@@ -359,7 +359,7 @@ export interface CheckinCardProps {
 
 export function CheckinCard({ checkin, previous, coach = false, refresh }: CheckinCardProps) {
   const t = useTranslate();
-  const headingId = `checkin-${useId()}`;
+  const headingId = `checkin-${useUniqueId()}`;
   const statusKey = `coach.status.${checkin.status}`;
   const statusText = t(statusKey);
   const reply = typeof checkin.reply === 'string' ? checkin.reply : '';

@@ -2,7 +2,7 @@
 // consents, and the way out to the provider. `AgreementCheckout` fills it for a coaching
 // agreement.
 import { Fragment } from 'preact';
-import { useId, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { messageOf } from '../core/http';
 import { useTranslate } from '../core/i18n';
 import { outsideAddress } from '../core/outsideAddress';
@@ -10,6 +10,7 @@ import { pagePlatform } from '../core/pagePlatform';
 import { Pill } from '../ui/blocks';
 import { Button } from '../ui/components';
 import { Sheet } from '../ui/dialogs';
+import { useUniqueId } from '../ui/hooks';
 import type { CoachingAgreement } from './marketplaceApi';
 import { startCheckout } from './marketplaceApi';
 import { useMoneyFormat } from './shared';
@@ -42,7 +43,7 @@ export function CheckoutSheet({
   onClose,
 }: CheckoutSheetProps) {
   const t = useTranslate();
-  const id = useId();
+  const id = useUniqueId();
   const [terms, setTerms] = useState(false);
   const [startNow, setStartNow] = useState(false);
   const [error, setError] = useState('');

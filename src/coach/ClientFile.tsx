@@ -2,7 +2,7 @@
 // and six tabs. Every category shows only while the client shares it; the service enforces the
 // same on each read and write.
 import type { JSX } from 'preact';
-import { useId, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { SHARING_FLAGS } from '../contract/coaching.ts';
 import type { TranslateFn } from '../core/i18n.tsx';
 import { useTranslate } from '../core/i18n.tsx';
@@ -53,6 +53,7 @@ import {
   toErrorNotice,
 } from './util.tsx';
 import './clientFile.css';
+import { useUniqueId } from '../ui/hooks';
 
 export { CLIENT_FILE_TABS };
 
@@ -695,7 +696,7 @@ function CheckinsTab({
 
 export function ClientFile({ client, state, refresh, onBack }: ClientFileProps) {
   const t = useTranslate();
-  const base = useId();
+  const base = useUniqueId();
   const [tab, setTab] = useState<ClientFileTab>('overview');
   const [ending, setEnding] = useState(false);
   const { file, error } = useClientFileLoader(client.id, state);

@@ -2,7 +2,7 @@
 // open with the older pages loaded on request, the unread divider, marking read, and the
 // composer. New messages arrive only with the root component's snapshot reloads.
 import type { JSX } from 'preact';
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { CoachMessageWire } from '../contract/coaching';
 import { formatDate, formatTime } from '../core/format';
 import { useLocale, useTranslate } from '../core/i18n';
@@ -15,6 +15,7 @@ import { markMessagesRead, sendMessage } from './messagesApi';
 import { SafetyActions } from './SafetyActions';
 import { type ErrorNotice, ErrorNoticeWithHint, toErrorNotice } from './util';
 import './thread.css';
+import { useUniqueId } from '../ui/hooks';
 
 export type CoachMessage = CoachMessageWire;
 
@@ -83,7 +84,7 @@ function olderCursorOf(state: StateSnapshot, clientId: string): string | undefin
 export function MessageThread({ state, clientId, refresh, peerName }: MessageThreadProps) {
   const t = useTranslate();
   useLocale();
-  const ids = useId();
+  const ids = useUniqueId();
   const user = state.user;
   const me = user.id;
   const demo = user.demo === true;

@@ -2,7 +2,7 @@
 // dialog, the template picker, assignment to one client or to several, and below them the
 // change proposals. Every request but the page loads and the bulk one goes through one action
 // runner with one busy flag and one error notice.
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { api } from '../core/api';
 import { serverErrorText } from '../core/errorText';
 import { messageOf } from '../core/http';
@@ -50,6 +50,7 @@ export { type ActionRunner, type Runner, useActionRunner, withSavedId } from './
 
 import { useActionRunner, withSavedId } from './programmesRunner';
 import './programmes.css';
+import { useUniqueId } from '../ui/hooks';
 
 export interface ProgrammesScreenProps {
   state: StateSnapshot;
@@ -307,7 +308,7 @@ function ProgrammeCard({
 }: ProgrammeCardProps) {
   const t = useTranslate();
   const unit = useUnits();
-  const headingId = `programme-${useId()}`;
+  const headingId = `programme-${useUniqueId()}`;
   const days = Array.isArray(programme.days) ? programme.days : [];
   const name = programme.name;
   const goal = typeof programme.goal === 'string' ? programme.goal.trim() : '';

@@ -1,6 +1,6 @@
 // Report and block: the button pair placed beside a person, a message, a request or a coach
 // profile, the report form, the block confirmation and the list of blocked people.
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { useTranslate } from '../core/i18n';
 import { limitOrErrorMessage } from '../core/limits';
 import { lazyComponent, Suspense } from '../core/modules';
@@ -11,6 +11,7 @@ import { loadBlocks, unblockPerson } from './safetyApi';
 import { ErrorLine, useNameOf } from './safetyParts';
 import { REPORT_REASONS, type ReportKind, readBlocks, withoutUnblocked } from './safetyRules';
 import './safety.css';
+import { useUniqueId } from '../ui/hooks';
 
 export type { BlockSheetProps, ReportKind, ReportSheetProps };
 export { REPORT_REASONS };
@@ -119,7 +120,7 @@ export function BlockedPeopleList() {
   const t = useTranslate();
   const toast = useToast();
   const nameOf = useNameOf();
-  const headingId = `blocked-${useId()}`;
+  const headingId = `blocked-${useUniqueId()}`;
   const [blocks, setBlocks] = useState<ReturnType<typeof readBlocks> | null>(null);
   const [error, setError] = useState('');
   const [busyId, setBusyId] = useState<string | null>(null);

@@ -1,9 +1,10 @@
 // The report form and the block confirmation, loaded when a person first opens one.
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { useTranslate } from '../core/i18n';
 import { limitOrErrorMessage } from '../core/limits';
 import { Button } from '../ui/components';
 import { Modal } from '../ui/dialogs';
+import { useUniqueId } from '../ui/hooks';
 import { useToast } from '../ui/toast';
 import { blockPerson, sendReport } from './safetyApi';
 import { ErrorLine, useNameOf } from './safetyParts';
@@ -41,7 +42,7 @@ export function ReportSheet({
   const t = useTranslate();
   const toast = useToast();
   const nameOf = useNameOf();
-  const ids = useId();
+  const ids = useUniqueId();
   const [reason, setReason] = useState<ReportReason | null>(null);
   const [note, setNote] = useState('');
   const [alsoBlock, setAlsoBlock] = useState(false);

@@ -1,7 +1,7 @@
 // The lower half of the Programmes screen: change proposals for one client's running assignment,
 // drafted by hand. New drafts, the pending and resolved lists with older pages, the proposal
 // card, and the proposal and rejection dialogs; every write goes through the screen's runner.
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { messageOf } from '../core/http';
 import { useTranslate } from '../core/i18n';
 import type { StateSnapshot } from '../core/snapshot';
@@ -10,6 +10,7 @@ import { Card, Pill, SectionHeader } from '../ui/blocks';
 import { Avatar, Button } from '../ui/components';
 import { Modal } from '../ui/dialogs';
 import { SelectField, TextAreaField } from '../ui/fields';
+import { useUniqueId } from '../ui/hooks';
 import { useToast } from '../ui/toast';
 import { toDisplayWeight, useUnits } from '../ui/units';
 import { ProgrammeBuilder } from './builder/ProgrammeBuilder';
@@ -274,7 +275,7 @@ export function ProposalCard({
 }: ProposalCardProps) {
   const t = useTranslate();
   const unit = useUnits();
-  const headingId = `proposal-${useId()}`;
+  const headingId = `proposal-${useUniqueId()}`;
   const name = clients.find((c) => c.id === proposal.clientId)?.name || t('coach.fallbackClient');
   const status = typeof proposal.status === 'string' ? proposal.status : 'pending';
   const statusKey = `coach.pstatus.${status}`;

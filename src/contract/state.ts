@@ -1,5 +1,5 @@
 // The state snapshot (`GET /state`) as the service answers it.
-import type { ClientSummaryWire, CoachMessageWire } from './coaching';
+import type { ClientSummaryWire, CoachMessageWire, InvitationWire } from './coaching';
 import type { FoodEntryWire, TargetsWire, WeighInWire } from './food';
 import type { WorkoutWire } from './training';
 
@@ -13,6 +13,8 @@ export interface SnapshotWire {
   links: object[];
   /** A coach's clients, one per active link. */
   clients?: ClientSummaryWire[];
+  /** A coach's recent invitations, newest first. */
+  invitations?: InvitationWire[];
   targets: TargetsWire | null;
   progress: Record<string, unknown>;
   weights: WeighInWire[];

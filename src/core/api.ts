@@ -1,9 +1,12 @@
 // The API helper: the one way screens talk to the service under /api. It routes writes that may
 // wait to the outbox, answers failed cached reads from their last-known copy, gives the session,
 // state, workout and cached reads a 15 s limit (every other call 30 s), and never hands an answer to a caller once the
-// signed-in account has changed.
+// signed-in account has changed. The outbox and the overlays come from the data layer, which
+// loads beside the first screen; a call that needs it before then waits for it.
 
 import { decodeSegment, isSafeApiPath } from './apiPath';
+import { isCachedRead } from './cachedReads';
+import { type DataLayer, loadDataLayer, loadedDataLayer } from './dataLayerLoad';
 import {
   ApiError,
   type ApiRecord,
@@ -15,16 +18,7 @@ import {
   unsafePath,
 } from './http';
 import { newId } from './ids';
-import { clearLocalState, dropQueuedStart, pendingOps, queuedWrite, waitForStore } from './outbox';
 import { chooseMethod, classifyWrite, isRetryable } from './outboxRules';
-import {
-  isCachedRead,
-  overlayPending,
-  overlayPendingState,
-  readLastKnown,
-  rememberAnswer,
-  saveLastKnown,
-} from './overlays';
 import { isRecord } from './records';
 import { webStorage } from './storage/platform';
 import { type ClearScope, LAST_USER_KEY } from './storageKeys';
@@ -122,17 +116,30 @@ export async function api<T = ApiRecord>(
   const epoch = accountEpoch();
   assertCurrent(epoch, current);
 
+  // Callers take `loadedDataLayer()` first, so a loaded layer is used without a wait.
+  const dataLayer = async (): Promise<DataLayer> => {
+    const layer = await loadDataLayer();
+    assertCurrent(epoch, current);
+    return layer;
+  };
+
   const op = classifyWrite(path, body, method, newId);
-  if (op) return (await queuedWrite(path, op)) as T;
+  if (op) {
+    const layer = loadedDataLayer() ?? (await dataLayer());
+    return (await layer.queuedWrite(path, op)) as T;
+  }
 
   const discard = DISCARD.exec(path);
-  if (discard && (await dropQueuedStart(decodeSegment(discard[1]), body))) {
-    return { ok: true } as T;
+  if (discard) {
+    const layer = loadedDataLayer() ?? (await dataLayer());
+    if (await layer.dropQueuedStart(decodeSegment(discard[1]), body)) return { ok: true } as T;
   }
 
   const read = readKind(path, body, method);
+  let layer: DataLayer | null = null;
   if (read === 'state' || read === 'cached') {
-    await waitForStore();
+    layer = loadedDataLayer() ?? (await dataLayer());
+    await layer.waitForStore();
     assertCurrent(epoch, current);
   }
 
@@ -147,10 +154,10 @@ export async function api<T = ApiRecord>(
     }));
   } catch (error) {
     assertCurrent(epoch, current);
-    if (error instanceof ApiError && read === 'cached' && isRetryable(error.status)) {
-      const copy = readLastKnown(path);
+    if (layer && error instanceof ApiError && read === 'cached' && isRetryable(error.status)) {
+      const copy = layer.readLastKnown(path);
       if (isRecord(copy))
-        return overlayPending(path, { ...copy, offline: true }, pendingOps()) as T;
+        return layer.overlayPending(path, { ...copy, offline: true }, layer.pendingOps()) as T;
     }
     if (error instanceof ApiError && read === 'session' && error.status === 0) {
       const user = await rememberedUserFromState(epoch, current);
@@ -164,20 +171,27 @@ export async function api<T = ApiRecord>(
   // The clear follows the method used: a GET of an account path clears nothing.
   const scope = chooseMethod(body, method) === 'GET' ? undefined : clearScopeFor(path, body);
   if (scope) {
-    await clearLocalState(scope).catch(() => undefined);
+    const clearing =
+      loadedDataLayer()?.clearLocalState(scope) ??
+      loadDataLayer().then((loaded) => loaded.clearLocalState(scope));
+    await clearing.catch(() => undefined);
     assertCurrent(epoch, current);
   }
-  if (read === 'cached') {
-    if (!stale) saveLastKnown(path, data);
-    return overlayPending(path, data, pendingOps()) as T;
+  if (layer && read === 'cached') {
+    if (!stale) layer.saveLastKnown(path, data);
+    return layer.overlayPending(path, data, layer.pendingOps()) as T;
   }
-  if (body !== undefined) rememberAnswer(path, body, data);
+  if (body !== undefined) {
+    const loaded = loadedDataLayer() ?? (await loadDataLayer().catch(() => null));
+    assertCurrent(epoch, current);
+    loaded?.rememberAnswer(path, body, data);
+  }
   if (read === 'session') {
     lastUserId(userIdOf(data) ?? null);
   } else if (body !== undefined && path.startsWith('/auth/')) {
     const id = userIdOf(data);
     if (id !== undefined) lastUserId(id);
   }
-  if (read === 'state') return overlayPendingState(data) as T;
+  if (layer && read === 'state') return layer.overlayPendingState(data) as T;
   return data as T;
 }

@@ -25,6 +25,9 @@ export interface DownloadPlatform {
   canShareFiles(files: File[]): boolean;
   share(data: ShareData): Promise<void>;
   copyText(text: string): Promise<void>;
+  /** The older way: selects the text in a hidden field and runs the copy command; whether the
+   * command reports success. */
+  copyByCommand(text: string): boolean;
 }
 
 /** How long the temporary object address of a text file lives after the download starts. */
@@ -72,6 +75,22 @@ export const browserDownloadPlatform: DownloadPlatform = {
   async copyText(text) {
     if (!navigator.clipboard) throw new Error('No clipboard');
     await navigator.clipboard.writeText(text);
+  },
+  copyByCommand(text) {
+    const field = document.createElement('textarea');
+    field.value = text;
+    field.readOnly = true;
+    field.setAttribute('aria-hidden', 'true');
+    field.style.cssText = 'position:fixed;top:0;left:0;opacity:0';
+    document.body.appendChild(field);
+    try {
+      field.select();
+      return document.execCommand('copy');
+    } catch {
+      return false;
+    } finally {
+      field.remove();
+    }
   },
 };
 

@@ -4,12 +4,15 @@
 // cannot be reached. `startOverlays` starts keeping copies once the store has loaded.
 
 import { lastPathSegment } from './apiPath';
+import { isCachedRead } from './cachedReads';
 import type { OutboxOp } from './outboxRules';
 import { reportProblem } from './problems';
 import { isRecord } from './records';
 import { syncKv } from './storage/kvStore';
 import { LAST_KNOWN_PREFIX } from './storageKeys';
 import { outboxUserId, pendingOps } from './sync/engine';
+
+export { isCachedRead };
 
 type Rec = Record<string, unknown>;
 
@@ -19,11 +22,6 @@ export const LAST_KNOWN_MAX_COPIES = 10;
 const DAY_MS = 86_400_000;
 const DATE = '\\d{4}-\\d{2}-\\d{2}';
 const DATE_ONLY = new RegExp(`^${DATE}$`);
-const CACHED_READS = [
-  new RegExp(`^/food/water\\?date=${DATE}$`),
-  new RegExp(`^/food/weight\\?today=${DATE}$`),
-  new RegExp(`^/activity\\?from=${DATE}&to=${DATE}$`),
-];
 
 /** One kept answer: when it was saved (ms) and the answer. */
 export interface LastKnownEntry {
@@ -69,11 +67,6 @@ function byDate(a: unknown, b: unknown): number {
 /** The queueing time of a write as ISO text; undefined when it has none. */
 function queuedAt(op: OutboxOp): string | undefined {
   return Number.isFinite(op.createdAt) ? new Date(op.createdAt).toISOString() : undefined;
-}
-
-/** A day's water, the weights up to a day, or the activity of a date range. */
-export function isCachedRead(path: string): boolean {
-  return CACHED_READS.some((pattern) => pattern.test(path));
 }
 
 /** The calendar date `days` before a YYYY-MM-DD date, worked out in UTC. */

@@ -1,5 +1,5 @@
 // Every badge by group, unlocked or with its progress; loaded on its first opening.
-import { useId } from 'preact/hooks';
+
 import { formatDate } from '../core/format';
 import { useTranslate } from '../core/i18n';
 import { Pill } from '../ui/blocks';
@@ -18,6 +18,7 @@ import {
   lockedProgressText,
 } from './badges';
 import './achievements.css';
+import { useUniqueId } from '../ui/hooks';
 
 const UNLOCKED_ON: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
 
@@ -50,7 +51,7 @@ export function BadgeTile({ badge }: { badge: Badge }) {
 
 function GroupSection({ group, badges }: { group: BadgeGroup; badges: Badge[] }) {
   const t = useTranslate();
-  const id = `badge-group-${useId()}`;
+  const id = `badge-group-${useUniqueId()}`;
   return (
     <section class="badge-group" aria-labelledby={id}>
       <h3 id={id}>{t(`motivation.group_${group}`)}</h3>

@@ -1,10 +1,11 @@
 // The sheet of the steps card: today's total and active minutes typed by hand. The card holds
 // its state; the sheet only shows it.
-import { useEffect, useId } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import { useTranslate } from '../core/i18n.tsx';
 import { Button } from '../ui/components.tsx';
 import { Sheet } from '../ui/dialogs.tsx';
 import { TextField } from '../ui/fields.tsx';
+import { useUniqueId } from '../ui/hooks';
 
 export interface ActivitySheetProps {
   steps: string;
@@ -24,7 +25,7 @@ export interface ActivitySheetProps {
 
 export default function ActivitySheet(props: ActivitySheetProps) {
   const t = useTranslate();
-  const stepsId = `activity-steps-${useId()}`;
+  const stepsId = `activity-steps-${useUniqueId()}`;
   useEffect(() => {
     document.getElementById(stepsId)?.focus();
   }, [stepsId]);

@@ -1,6 +1,6 @@
 // The milestones card (recent badges and the next one, the achievements sheet behind See all)
 // and the one celebration of new badges per visit to Today.
-import { useEffect, useId, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useTranslate } from '../core/i18n';
 import { lazyComponent, Suspense } from '../core/modules';
 import { Card, EmptyState } from '../ui/blocks';
@@ -13,6 +13,7 @@ import { badgeTextKey, lockedProgressText, readAchievements, recentBadges } from
 import { Celebration } from './Celebration';
 import { type LoadState, markAchievementsSeen } from './load';
 import './achievements.css';
+import { useUniqueId } from '../ui/hooks';
 
 const AchievementsSheet = lazyComponent<AchievementsSheetProps>(
   () => import('./AchievementsSheet'),
@@ -28,7 +29,7 @@ export interface MilestonesCardProps {
 export function MilestonesCard({ load, retry }: MilestonesCardProps) {
   const t = useTranslate();
   const unit = useUnits();
-  const headingId = `milestones-${useId()}`;
+  const headingId = `milestones-${useUniqueId()}`;
   const [open, setOpen] = useState(false);
   const data = useMemo(
     () => (load.status === 'ready' ? readAchievements(load.data) : null),

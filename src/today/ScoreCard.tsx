@@ -1,12 +1,13 @@
 // The Korvalen score card: the score over the last 7 days with its level, change and weekly
 // history, or today's habit count until a score has arrived; details behind a toggle.
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { fetchScore } from '../core/engagement';
 import { formatDate, formatNumber } from '../core/format';
 import { useTranslate } from '../core/i18n';
 import { isRecord } from '../core/records';
 import { Pill } from '../ui/blocks';
 import { Ring } from '../ui/gauges';
+import { useUniqueId } from '../ui/hooks';
 import { Icon } from '../ui/icons';
 import { type DailyHabit, habitCounts } from './rules';
 
@@ -161,7 +162,7 @@ export function ScoreCard({ habits }: { habits: readonly DailyHabit[] }) {
   const t = useTranslate();
   const [score, setScore] = useState<Score | null>(null);
   const [open, setOpen] = useState(false);
-  const detailsId = `score-details-${useId()}`;
+  const detailsId = `score-details-${useUniqueId()}`;
   const latest = useRef(0);
   const { done, total } = habitCounts(habits);
   const pattern = habits.map((habit) => (habit.done ? '1' : '0')).join('');

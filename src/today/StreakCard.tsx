@@ -1,6 +1,6 @@
 // The streak card: the training streak in weeks and the food streak in days, the pause and
 // freeze notes, sharing the streak and pausing it.
-import { useId, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { formatNumber } from '../core/format';
 import { type TranslateFn, useTranslate } from '../core/i18n';
 import { lazyComponent, Suspense } from '../core/modules';
@@ -11,6 +11,7 @@ import { joinClasses } from '../ui/util';
 import { calendarDay, type StreakInfo } from './badges';
 import type { PauseSheetProps } from './PauseSheet';
 import './achievements.css';
+import { useUniqueId } from '../ui/hooks';
 
 const ShareStreak = lazyComponent<{ weeks: number }>(() => import('./ShareStreak'));
 const PauseSheet = lazyComponent<PauseSheetProps>(() =>
@@ -75,7 +76,7 @@ export function StreakCard({
   onPauseChange,
 }: StreakCardProps) {
   const t = useTranslate();
-  const headingId = `streaks-${useId()}`;
+  const headingId = `streaks-${useUniqueId()}`;
   const [pausing, setPausing] = useState(false);
   return (
     <Card className="streak-card" aria-labelledby={headingId}>

@@ -1,8 +1,9 @@
 // A notification as a list row, and the lists of today's and earlier ones. Shared by the bell
 // and the notification centre; titles and bodies come from the service and render as text.
 import { type ComponentChildren, Fragment } from 'preact';
-import { useId } from 'preact/hooks';
+
 import { useLocale, useTranslate } from '../core/i18n';
+import { useUniqueId } from './hooks';
 import { Icon } from './icons';
 import {
   type NotificationGroupsOf,
@@ -67,7 +68,7 @@ function Group({
   items: NotificationItem[];
   render: NotificationGroupsProps['render'];
 }) {
-  const headingId = `notif-group-${useId()}`;
+  const headingId = `notif-group-${useUniqueId()}`;
   if (items.length === 0) return null;
   return (
     <section class="notif-group" aria-labelledby={headingId}>

@@ -1,6 +1,7 @@
 import type { ComponentChildren, JSX } from 'preact';
-import { useEffect, useId, useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { useTranslate } from '../core/i18n';
+import { useUniqueId } from './hooks';
 import { Icon } from './icons';
 import { FOCUSABLE_SELECTOR, joinClasses } from './util';
 
@@ -23,7 +24,7 @@ function occupiesSpace(el: HTMLElement): boolean {
 export function Dialog({ title, children, onClose, closeLabel, className }: DialogProps) {
   const t = useTranslate();
   const ref = useRef<HTMLDialogElement>(null);
-  const titleId = `dialog-title-${useId()}`;
+  const titleId = `dialog-title-${useUniqueId()}`;
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
 

@@ -5,7 +5,8 @@ import type {
   SelectHTMLAttributes,
   TextareaHTMLAttributes,
 } from 'preact';
-import { useId, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
+import { useUniqueId } from './hooks';
 import { Icon, type IconName } from './icons';
 import { joinClasses } from './util';
 
@@ -107,7 +108,7 @@ export interface SwitchProps extends Omit<InputHTMLAttributes<HTMLInputElement>,
 }
 
 export function Switch({ label, hint, className, ...input }: SwitchProps) {
-  const baseId = useId();
+  const baseId = useUniqueId();
   const labelId = `${baseId}-label`;
   const hintId = `${baseId}-hint`;
   const hasHint = hint !== undefined && hint !== null && hint !== '';
@@ -145,7 +146,7 @@ interface FieldFrameProps {
 }
 
 function useFieldIds(id: unknown) {
-  const auto = useId();
+  const auto = useUniqueId();
   const controlId = typeof id === 'string' && id ? id : `field-${auto}`;
   return { controlId, noteId: `${controlId}-note` };
 }

@@ -1,5 +1,6 @@
 import type { ComponentChildren, HTMLAttributes, JSX } from 'preact';
-import { useEffect, useId, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
+import { useUniqueId } from './hooks';
 import { joinClasses } from './util';
 
 /** value / max clamped to 0..1; 0 when max is not above 0. */
@@ -55,7 +56,7 @@ export function Ring({
   style,
   ...rest
 }: RingProps) {
-  const gradientId = `ring-grad-${useId()}`;
+  const gradientId = `ring-grad-${useUniqueId()}`;
   const shown = useShownFraction(gaugeFraction(value, max));
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;
@@ -142,7 +143,7 @@ export function ProgressBar({
   'aria-labelledby': ariaLabelledBy,
   ...rest
 }: ProgressBarProps) {
-  const labelId = `pbar-label-${useId()}`;
+  const labelId = `pbar-label-${useUniqueId()}`;
   const shown = useShownFraction(gaugeFraction(value, max));
   const hasLabel = label !== undefined && label !== null && label !== '';
   const hasValueText = valueText !== undefined && valueText !== null && valueText !== '';

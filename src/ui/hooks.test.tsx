@@ -6,6 +6,7 @@ import {
   useBusyAction,
   useCloseWatcher,
   useMediaQuery,
+  useUniqueId,
 } from './hooks';
 import { cleanup, fakeMatchMedia, mount } from './testing';
 
@@ -147,5 +148,26 @@ describe('useBusyAction', () => {
     await act(() => form.run(() => Promise.reject(failure)));
     expect(onError).toHaveBeenCalledWith(failure);
     expect(container.textContent).toBe('idle|');
+  });
+});
+
+describe('useUniqueId', () => {
+  test('fields in trees rendered apart never share an id', () => {
+    const Field = () => {
+      const id = useUniqueId();
+      return <input id={id} />;
+    };
+    const first = mount(<Field />);
+    const second = mount(
+      <div>
+        <Field />
+        <Field />
+      </div>,
+    );
+    const ids = [
+      ...first.container.querySelectorAll('input'),
+      ...second.container.querySelectorAll('input'),
+    ].map((input) => input.id);
+    expect(new Set(ids).size).toBe(3);
   });
 });

@@ -2,6 +2,18 @@ import type { RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { messageOf } from '../core/http';
 
+let lastId = 0;
+
+/** An id unique on the page for the life of the component. Preact's own ids restart in a
+ * subtree that renders after a lazy module arrives, so two fields could share one. */
+export function useUniqueId(): string {
+  const [id] = useState(() => {
+    lastId += 1;
+    return `u${lastId}`;
+  });
+  return id;
+}
+
 function mediaQueryList(query: string): MediaQueryList | null {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
   return window.matchMedia(query);

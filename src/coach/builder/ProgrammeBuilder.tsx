@@ -2,7 +2,7 @@
 // prescriptions. It edits the caller's draft through `setPlan` (a new whole record per edit)
 // and has no submit of its own: the caller's form checks and saves.
 import type { JSX } from 'preact';
-import { useEffect, useId, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { type TranslateFn, useTranslate } from '../../core/i18n';
 import type { Prescription, ProgrammeDay } from '../../core/workoutTypes';
 import {
@@ -36,6 +36,7 @@ import { PlanNumber } from './fields';
 import { WeekPlanEditor } from './WeekPlanEditor';
 import { clampWeeks, copyTitle, MAX_DAYS, type ProgrammePlan, rpeLabel } from './weekPlan';
 import './builder.css';
+import { useUniqueId } from '../../ui/hooks';
 
 /** Target RPE choices of a prescription: 6 to 10 by halves. */
 const PRESCRIPTION_RPE: readonly number[] = Array.from({ length: 9 }, (_, i) => 6 + i / 2);
@@ -61,7 +62,7 @@ export interface ProgrammeBuilderProps {
 export function ProgrammeBuilder({ plan, setPlan }: ProgrammeBuilderProps) {
   const t = useTranslate();
   const [pickerDay, setPickerDay] = useState<number | null>(null);
-  const namesId = `pb-names-${useId()}`;
+  const namesId = `pb-names-${useUniqueId()}`;
 
   const setDays = (days: ProgrammeDay[]) => setPlan({ ...plan, days });
   const setDay = (index: number, day: ProgrammeDay) =>

@@ -1,7 +1,7 @@
 // The week-by-week part of the programme builder: a kind for every week, presets, whole-week
 // values and each prescription's own values for the selected week, with the line the client
 // will see.
-import { useId, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { formatNumber } from '../../core/format';
 import { useTranslate } from '../../core/i18n';
 import type { Prescription, WeekKind } from '../../core/workoutTypes';
@@ -9,6 +9,7 @@ import { OVERRIDE_BOUNDS, WEEK_KINDS } from '../../training/rules/periodisation'
 import { prescriptionSetsLine } from '../../training/rules/records';
 import { isTimedExercise, maxRepsFor } from '../../training/rules/timedWork';
 import { Button, SelectField } from '../../ui';
+import { useUniqueId } from '../../ui/hooks';
 import { fromDisplayWeight, maxDisplayWeight, toDisplayWeight, useUnits } from '../../ui/units';
 import { PlanNumber } from './fields';
 import {
@@ -47,7 +48,7 @@ export interface WeekPlanEditorProps {
 export function WeekPlanEditor({ plan, setPlan, weeks }: WeekPlanEditorProps) {
   const t = useTranslate();
   const [selected, setSelected] = useState(1);
-  const headingId = `wp-week-${useId()}`;
+  const headingId = `wp-week-${useUniqueId()}`;
   const week = Math.min(Math.max(1, selected), weeks);
   const kinds = weekPlanFor(plan, weeks);
   const kind = kinds[week - 1];

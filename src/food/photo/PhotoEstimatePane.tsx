@@ -2,7 +2,7 @@
 // The Photo tab of the food sheet: a meal photo kept as a reference for values typed by hand,
 // or, after consent, sent for an estimate whose items the user reviews before using the total.
 
-import { useId, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { formatNumber } from '../../core/format';
 import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
@@ -22,6 +22,7 @@ import {
 } from './photoEstimate';
 import { PHOTO_TYPES, preparePhoto } from './preparePhoto';
 import './photoEstimate.css';
+import { useUniqueId } from '../../ui/hooks';
 
 export interface PhotoEstimatePaneProps {
   /** The food for the review form: the manual reference, the used estimate, or the answer's
@@ -47,7 +48,7 @@ function Step({ state, children }: { state: StepState; children: string }) {
 
 export function PhotoEstimatePane({ onEstimate }: PhotoEstimatePaneProps) {
   const t = useTranslate();
-  const pickId = useId();
+  const pickId = useUniqueId();
   const [photo, setPhoto] = useState('');
   const [consent, setConsent] = useState(false);
   const [estimate, setEstimate] = useState<PhotoEstimate | null>(null);
@@ -191,7 +192,7 @@ export interface PhotoItemsReviewProps {
 
 export function PhotoItemsReview({ estimate, onUse }: PhotoItemsReviewProps) {
   const t = useTranslate();
-  const idBase = `photo-review-${useId()}`;
+  const idBase = `photo-review-${useUniqueId()}`;
   const [rows, setRows] = useState<ReviewRow[]>(() => reviewRows(estimate.items));
   const totals = photoEstimateTotals(rows);
   const used = photoUseItem(rows, estimate);

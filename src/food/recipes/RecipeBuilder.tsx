@@ -2,12 +2,12 @@
 // The recipe builder: a meal composed from ingredient weights, logged whole as one entry or
 // saved as a recipe template with a number of servings. A module of its own, loaded when the
 // builder is first opened.
-import { useId, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { formatDate, formatFixed, formatNumber } from '../../core/format';
 import { useLocale, useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, Icon, IconButton, Segmented, Sheet, TextField } from '../../ui';
-import { useBusyAction } from '../../ui/hooks';
+import { useBusyAction, useUniqueId } from '../../ui/hooks';
 import type { RecipeBuilderProps } from '../day/slots';
 import { addRecipe, logMeal } from '../foodApi';
 import { roundTenth } from '../rules/log';
@@ -57,7 +57,7 @@ export default function RecipeBuilder(props: RecipeBuilderProps) {
   const t = useTranslate();
   const locale = useLocale();
   // Rows get their field ids from their key: ids made per hook would repeat in rows added later.
-  const idBase = `recipe-${useId()}`;
+  const idBase = `recipe-${useUniqueId()}`;
   const serial = useRef(0);
   const makeRow = (item: RecipeIngredient): Row => {
     serial.current += 1;

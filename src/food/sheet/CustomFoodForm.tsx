@@ -2,7 +2,7 @@
 // eight named servings. The label photo stays on the device as a reading aid only.
 
 import type { JSX } from 'preact';
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { useLocale, useTranslate } from '../../core/i18n';
 import { isRecord } from '../../core/records';
 import { Button, Icon, IconButton, TextField } from '../../ui';
@@ -19,7 +19,7 @@ import {
   openCustomForm,
 } from './customFood';
 import './foodLists.css';
-import { useBusyAction } from '../../ui/hooks';
+import { useBusyAction, useUniqueId } from '../../ui/hooks';
 import { saveCustomFood } from '../foodApi';
 
 export interface CustomFoodFormProps {
@@ -52,7 +52,7 @@ export function CustomFoodForm({ seed, food, onSaved, onCancel }: CustomFoodForm
   const [form, setForm] = useState<CustomFormState>(() => openCustomForm(food, seed, danish));
   const { busy, error, setError, run } = useBusyAction();
   const [labelPhoto, setLabelPhoto] = useState<string | null>(null);
-  const pickId = `food-custom-photo-${useId()}`;
+  const pickId = `food-custom-photo-${useUniqueId()}`;
   const titleRef = useRef<HTMLHeadingElement>(null);
   const photoRef = useRef<string | null>(null);
   const open = useRef(true);

@@ -3,7 +3,7 @@
 // Whatever way a food is found, it lands in one review form where the amount and values are
 // checked before the entry is saved.
 import type { JSX } from 'preact';
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { lastUserId } from '../../core/api';
 import { formatFixed, formatNumber } from '../../core/format';
 import { ApiError } from '../../core/http';
@@ -61,7 +61,7 @@ import { RecentTab } from './RecentTab';
 import { RecipesTab } from './RecipesTab';
 import { type FoodFavourite, itemsKcal } from './recentFoods';
 import './foodSheet.css';
-import { useBusyAction } from '../../ui/hooks';
+import { useBusyAction, useUniqueId } from '../../ui/hooks';
 import { barcodeFood, loadFavourites, loadFoodPhoto, logMeal, saveFood } from '../foodApi';
 
 const SCROLL_DELAY_MS = 30;
@@ -97,7 +97,7 @@ export interface FoodStepperProps {
 /** A decimal field between a minus and a plus button; the buttons clamp, typing does not. */
 export function FoodStepper(props: FoodStepperProps) {
   const { label, value, step, min, max, lessLabel, moreLabel, onChange } = props;
-  const id = `food-stepper-${useId()}`;
+  const id = `food-stepper-${useUniqueId()}`;
   const onKeyDown = (event: JSX.TargetedKeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();

@@ -1,12 +1,12 @@
 // Body weight: log today's weigh-in, see the latest one, the service's trend and the chart.
 // The chart is also used outside the Food screen.
 
-import { useEffect, useId, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { formatDate, formatFixed, formatNumber, todayIso } from '../../core/format';
 import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import { Button, Card, Icon, Pill, TextField, useToast } from '../../ui';
-import { useBusyAction } from '../../ui/hooks';
+import { useBusyAction, useUniqueId } from '../../ui/hooks';
 import { fromDisplayWeight, toDisplayWeight, toDisplayWeightExact, useUnits } from '../../ui/units';
 import { loadWeightLog, logWeight } from '../foodApi';
 import {
@@ -25,7 +25,7 @@ export function WeightChart({ weights, label }: { weights: readonly WeighIn[]; l
   const t = useTranslate();
   const unit = useUnits();
   const [open, setOpen] = useState(false);
-  const tableId = `weight-table-${useId()}`;
+  const tableId = `weight-table-${useUniqueId()}`;
   const chart = weightChart(weights, unit);
   if (!chart) return null;
   const pointTitle = (w: WeighIn, shown: number) =>

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { useId, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { Avatar } from '../../ui/components';
-import { useCloseWatcher, useDismiss } from '../../ui/hooks';
+import { useCloseWatcher, useDismiss, useUniqueId } from '../../ui/hooks';
 import { Icon, type IconName } from '../../ui/icons';
 import { AppearancePicker } from '../../ui/theme';
 
@@ -53,7 +53,7 @@ export function AccountMenu({
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   const trigger = useRef<HTMLButtonElement>(null);
-  const panelId = useId();
+  const panelId = useUniqueId();
 
   const close = () => setOpen(false);
   useCloseWatcher(open, close);

@@ -366,6 +366,7 @@ function Pages() {
       openTab={openTab}
       signOut={control.signOut}
       refresh={refresh}
+      firstScreenShown={userId === null || readyFor === userId}
     >
       <div
         key={userId ? `${userId}:${shownTab}` : 'public'}

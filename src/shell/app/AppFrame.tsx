@@ -8,7 +8,6 @@ import { ErrorNotice } from '../../ui/ErrorNotice';
 import { useMediaQuery } from '../../ui/hooks';
 import { Icon } from '../../ui/icons';
 import { AppearancePicker, ThemeToggle } from '../../ui/theme';
-import { SyncBanner } from '../banners/SyncBanner';
 import { AccountMenu, type AccountMenuExtra } from './AccountMenu';
 import { LanguageSelect, SignedInContext } from './LanguageSelect';
 import { Logo, LogoMark } from './Logo';
@@ -25,6 +24,7 @@ import {
   LocaleFailedBanner,
   NotificationBell,
   ReauthDialog,
+  SyncBanner,
   VerifyEmailBanner,
 } from './slots';
 import './shell.css';
@@ -45,18 +45,21 @@ export interface AppFrameProps {
   openTab: (tab: string) => void;
   signOut: () => Promise<void>;
   refresh: () => Promise<void>;
+  /** False while a signed-in user's first screen has yet to show: the sync banner, the bell
+   * and the engagement sheets load after it, so its files arrive first. */
+  firstScreenShown?: boolean;
   children?: ComponentChildren;
 }
 
 export function AppFrame(props: AppFrameProps) {
   const t = useTranslate();
-  const { session, route, loaded, error } = props;
+  const { session, route, loaded, error, firstScreenShown = true } = props;
   const user = session?.user ?? null;
   const signedIn = user !== null;
 
   const banners = (
     <div class="banners">
-      <SyncBanner userId={user?.id ?? null} />
+      <SyncBanner userId={user?.id ?? null} show={firstScreenShown} />
       <LocaleFailedBanner />
       <AnnouncementBanner />
       {session ? (
@@ -65,7 +68,7 @@ export function AppFrame(props: AppFrameProps) {
           <ReauthDialog role={session.user.role} />
           <InviteAcceptor state={session} refresh={props.refresh} />
           <AppBanners state={session} />
-          <EngagementSheets state={session} />
+          {firstScreenShown ? <EngagementSheets state={session} /> : null}
         </>
       ) : null}
       <AnalyticsTracker route={route} signedIn={signedIn} loaded={loaded} />
@@ -98,6 +101,7 @@ function SignedInFrame({
   openTab,
   signOut,
   banners,
+  firstScreenShown = true,
   children,
 }: AppFrameProps & { session: StateSnapshot; banners: ComponentChildren }) {
   const t = useTranslate();
@@ -146,7 +150,7 @@ function SignedInFrame({
           <p class="topbar-title">{t(`shell.nav.${shownTab}`)}</p>
           <div class="topbar-tools">
             {wide ? <LanguageSelect /> : null}
-            <NotificationBell key={user.id} role={user.role} />
+            <NotificationBell key={user.id} role={user.role} load={firstScreenShown} />
             <ThemeToggle label={t('shell.toggleTheme')} />
             <button
               type="button"

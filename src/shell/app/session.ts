@@ -2,13 +2,13 @@
 // replace the session, and the check before signing out. The root component supplies the
 // state setters; tests supply a fake `api`.
 import type { ApiOptions } from '../../core/api';
+import { type DataLayer, loadDataLayer } from '../../core/dataLayerLoad';
 import {
   getLocale,
   loadDictionaries,
   loadFirstScreenDictionaries,
   translate,
 } from '../../core/i18n';
-import { flushOutbox, parkedOpCount, pendingCount } from '../../core/outbox';
 import { isRecord } from '../../core/records';
 import { parseStateSnapshot, type StateSnapshot } from '../../core/snapshot';
 import type { LoadSequencer } from './loadSequencer';
@@ -185,21 +185,25 @@ export interface UnsyncedDeps {
   confirm(text: string): boolean;
 }
 
-/** Writes a sign-out would lose: the bound user's and a parked user's, since the sign-out
- * clears every user's queue on the device. */
-function unsyncedCount(): number {
-  return pendingCount() + parkedOpCount();
+/** The outbox's: writes a sign-out would lose are the bound user's and a parked user's, since
+ * the sign-out clears every user's queue on the device. */
+function outboxUnsynced(layer: DataLayer): UnsyncedDeps {
+  return {
+    count: () => layer.pendingCount() + layer.parkedOpCount(),
+    flush: layer.flushOutbox,
+    confirm: (text) => window.confirm(text),
+  };
 }
 
-const defaultUnsynced: UnsyncedDeps = {
-  count: unsyncedCount,
-  flush: flushOutbox,
-  confirm: (text) => window.confirm(text),
-};
-
 /** True when signing out may go ahead: nothing is waiting after a flush, or the user agrees
- * to lose what is. */
-export async function confirmUnsynced(deps: UnsyncedDeps = defaultUnsynced): Promise<boolean> {
+ * to lose what is. Without a data layer nothing is cleared, so nothing is lost. */
+export async function confirmUnsynced(given?: UnsyncedDeps): Promise<boolean> {
+  let deps = given;
+  if (!deps) {
+    const layer = await loadDataLayer().catch(() => null);
+    if (!layer) return true;
+    deps = outboxUnsynced(layer);
+  }
   if (deps.count() === 0) return true;
   try {
     await deps.flush();

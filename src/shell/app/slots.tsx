@@ -1,10 +1,12 @@
 // Places in the frame. The banners come in a module of their own once the page is idle, the
-// engagement sheets and the bell from modules of their own.
+// sync banner, the engagement sheets and the bell from modules of their own.
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { bindOutboxUserSoon } from '../../core/dataLayerLoad';
 import { lazyComponent, Suspense } from '../../core/modules';
 import { runWhenIdle } from '../../core/runWhenIdle';
 import type { Role } from '../../core/snapshot';
+import type { SyncBannerProps } from '../banners/SyncBanner';
 import type { EngagementSheetsProps } from '../engagement/EngagementSheets';
 
 export { AnalyticsTracker } from '../../core/analytics';
@@ -90,11 +92,41 @@ const LazyBell = lazyComponent<{ role: Role | undefined }>(() =>
   import('../notifications/NotificationBell').catch(() => ({ default: BellSlot })),
 );
 
-/** The bell, from its own module; its place in the top bar is kept while that loads. */
-export function NotificationBell(props: { role: Role | undefined }) {
+/** The bell, from its own module once `load` holds; its place in the top bar is kept until
+ * then and while that loads. */
+export function NotificationBell({
+  role,
+  load = true,
+}: {
+  role: Role | undefined;
+  load?: boolean;
+}) {
+  if (!load) return <BellSlot />;
   return (
     <Suspense fallback={<BellSlot />}>
-      <LazyBell {...props} />
+      <LazyBell role={role} />
+    </Suspense>
+  );
+}
+
+// The sync banner comes with the outbox, beside the first screen; one that can't be fetched
+// shows nothing.
+const LazySyncBanner = lazyComponent<SyncBannerProps>(() =>
+  import('../banners/SyncBanner')
+    .then((module) => ({ default: module.SyncBanner }))
+    .catch(() => ({ default: () => null })),
+);
+
+/** The sync banner, loaded once `show` holds. The outbox is bound to the user at once, not
+ * when the banner has loaded. */
+export function SyncBanner({ userId, show = true }: SyncBannerProps & { show?: boolean }) {
+  useEffect(() => {
+    bindOutboxUserSoon(userId ?? null);
+  }, [userId]);
+  if (!show) return null;
+  return (
+    <Suspense fallback={null}>
+      <LazySyncBanner userId={userId} />
     </Suspense>
   );
 }

@@ -1,7 +1,7 @@
 // The health-data consent gate: shown in place of every tab until the user consents, with the
 // ways out (download the data, sign out, delete the account).
 
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { downloadAccountExport } from '../../core/accountExport';
 import { api } from '../../core/api';
 import { useHasPassword } from '../../core/hasPassword';
@@ -16,7 +16,7 @@ import { Icon } from '../../ui/icons';
 import { revealAlert } from '../../ui/scroll';
 import { ConsentSentence } from './ConsentSentence';
 import './gates.css';
-import { useBusyAction } from '../../ui/hooks';
+import { useBusyAction, useUniqueId } from '../../ui/hooks';
 
 export type GateCall = (path: string, body?: unknown) => Promise<unknown>;
 
@@ -44,7 +44,7 @@ export default function ConsentGate({
   const [password, setPassword] = useState('');
   const errorRef = useRef<HTMLParagraphElement>(null);
   const mounted = useRef(true);
-  const deleteId = `consent-delete-${useId()}`;
+  const deleteId = `consent-delete-${useUniqueId()}`;
   // Counts as true until the service says the account has no password.
   const hasPassword = useHasPassword(user.demo !== true, 0, (path) => call(path)) !== false;
 

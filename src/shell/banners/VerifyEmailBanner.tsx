@@ -1,13 +1,13 @@
 // The verify-email banner: asks a user whose address is unconfirmed to confirm it with the
 // e-mailed code, or to send a new one. The address is the user's own text, shown as text.
 
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { messageOf } from '../../core/http';
 import { useTranslate } from '../../core/i18n';
 import type { StateSnapshot } from '../../core/snapshot';
 import { STORAGE_KEYS } from '../../core/storageKeys';
 import { Button, Icon, IconButton, useToast } from '../../ui';
-import { useBusyAction } from '../../ui/hooks';
+import { useBusyAction, useUniqueId } from '../../ui/hooks';
 import { resendVerification, verifyEmail } from '../auth/authApi';
 import { showsVerifyBanner } from './bannerRules';
 import { readDismissal, saveDismissal } from './dismissals';
@@ -22,7 +22,7 @@ export function VerifyEmailBanner({ state }: { state: StateSnapshot }) {
   const [alert, setAlert] = useState('');
   const [code, setCode] = useState('');
   const mounted = useRef(true);
-  const id = useId();
+  const id = useUniqueId();
   useEffect(
     () => () => {
       mounted.current = false;

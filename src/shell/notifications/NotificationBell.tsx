@@ -3,7 +3,7 @@
 // latest notifications in a panel (a sheet on phones) that marks them read and opens their tab.
 
 import type { ComponentChildren } from 'preact';
-import { useCallback, useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { NOTIFICATIONS_CHANGED_EVENT } from '../../core/eventNames';
 import { useTranslate } from '../../core/i18n';
 import { navigateTo } from '../../core/navigate';
@@ -12,7 +12,7 @@ import type { Role } from '../../core/snapshot';
 import { EmptyState } from '../../ui/blocks';
 import { Button, badgeText } from '../../ui/components';
 import { Sheet } from '../../ui/dialogs';
-import { useCloseWatcher, useDismiss, useMediaQuery } from '../../ui/hooks';
+import { useCloseWatcher, useDismiss, useMediaQuery, useUniqueId } from '../../ui/hooks';
 import { Icon } from '../../ui/icons';
 import { NotificationGroups, NotificationRow } from '../../ui/NotificationRow';
 import {
@@ -43,7 +43,7 @@ export function NotificationBell({ role }: NotificationBellProps) {
   const root = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
   const live = useRef(true);
-  const contentId = `bell-${useId()}`;
+  const contentId = `bell-${useUniqueId()}`;
 
   const load = useCallback(async () => {
     try {

@@ -137,6 +137,14 @@ const texts: Record<string, string> = {
   bc_confirm: 'Vil du sende dette til den valgte målgruppe?',
   bc_preview: 'Forhåndsvisning',
   bc_preview_empty: 'Sådan kommer din notifikation til at se ud.',
+  coaches_title: 'Coachprofiler til godkendelse',
+  coaches_missing: 'Coachmarkedspladsen findes ikke på denne server endnu.',
+  coaches_empty: 'Ingen profiler venter på godkendelse.',
+  review_note: 'Besked til coachen (valgfri)',
+  approve: 'Godkend',
+  reject: 'Afvis',
+  review_done_approve: 'Profilen er godkendt',
+  review_done_reject: 'Profilen er afvist',
 };
 
 export default texts;

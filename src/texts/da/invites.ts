@@ -1,13 +1,13 @@
 const texts: Record<string, string> = {
-  inviteLanding: 'Du er inviteret til Korvalen',
+  inviteLanding: 'Du er blevet inviteret til Korvalen',
   invitedYou: '{name} har inviteret dig til Korvalen',
   inviteVisitorSignup:
     'Opret din gratis konto, så bliver du automatisk forbundet med din coach. Du vælger selv, hvad din coach kan se.',
   inviteVisitorSignin:
     'Log ind, så bliver du automatisk forbundet med din coach. Du vælger selv, hvad din coach kan se.',
   inviteInvalidVisitor:
-    'Invitationslinket er måske udløbet eller allerede brugt. Du kan stadig oprette en konto, og din coach kan sende et nyt.',
-  inviteForClients: 'Invitationen er til klienter. Du er logget ind som coach.',
+    'Linket kan være udløbet eller brugt. Du kan stadig oprette en konto, og din coach kan sende et nyt.',
+  inviteForClients: 'Den invitation er til klienter. Du er logget ind som coach.',
   inviteAccepted: 'Du er forbundet med din coach. Vælg herunder, hvad din coach kan se.',
   connectedPromptNamed: 'Du er forbundet med {name}. Vælg nu, hvad vedkommende må se.',
   sharePromptTitle: '{name} kan ikke se noget endnu',
@@ -25,6 +25,28 @@ const texts: Record<string, string> = {
   clientSharedNothing:
     '{name} har ikke delt noget endnu. Klienten vælger selv, hvad du kan se; du ser deres data her, så snart de deler.',
   latestBlockers: 'Forhindringer i seneste check-in',
+  share: 'Del invitation',
+  copyLink: 'Kopiér link',
+  copyCode: 'Kopiér kode',
+  copyMessage: 'Kopiér besked',
+  copied: 'Kopierede {what}.',
+  copyFailed: 'Kunne ikke kopiere. Markér teksten og kopiér den manuelt.',
+  theLink: 'linket',
+  theCode: 'koden',
+  theMessage: 'invitationsbeskeden',
+  viaEmail: 'Send som e-mail',
+  viaSms: 'Send som sms',
+  validUntil: 'Gælder til {date}',
+  email_sent: 'Invitationen er oprettet og sendt til {email}.',
+  email_not_configured:
+    'Invitationen er oprettet. Afsendelse af e-mails er ikke sat op endnu, så del selv linket nedenfor med {email}.',
+  email_unverified:
+    'Invitationen er oprettet, men ikke sendt: bekræft først din egen e-mailadresse. Del linket nedenfor indtil videre.',
+  email_limit:
+    'Invitationen er oprettet, men ikke sendt: grænsen for invitationsmails er nået (for i dag eller for denne adresse i denne uge). Del linket nedenfor i stedet.',
+  email_demo: 'Invitationen er oprettet. Eksempelkonti sender aldrig e-mails.',
+  sharedNothingChip: 'Intet delt endnu',
+  sharedNothing: 'Klienten har ikke delt noget endnu.',
 };
 
 export default texts;

@@ -136,6 +136,14 @@ const texts: Record<string, string> = {
   bc_confirm: 'Send this to the selected audience?',
   bc_preview: 'Preview',
   bc_preview_empty: 'Your notification will look like this.',
+  coaches_title: 'Pending coach profiles',
+  coaches_missing: 'The coach marketplace is not available on this server yet.',
+  coaches_empty: 'No profiles waiting for review.',
+  review_note: 'Note to coach (optional)',
+  approve: 'Approve',
+  reject: 'Reject',
+  review_done_approve: 'Profile approved',
+  review_done_reject: 'Profile rejected',
 };
 
 export default texts;

@@ -16,15 +16,37 @@ const texts: Record<string, string> = {
   sharePromptWhy:
     'Sharing training lets your coach follow your workouts; check-ins and messages let you talk. You can change this at any time.',
   // The template picker of the programmes screen
+  share: 'Share invite',
+  copyLink: 'Copy link',
+  copyCode: 'Copy code',
+  copyMessage: 'Copy message',
+  copied: 'Copied {what}.',
+  copyFailed: 'Could not copy. Select the text and copy it by hand.',
+  theLink: 'the link',
+  theCode: 'the code',
+  theMessage: 'the invite message',
+  viaEmail: 'Send by email',
+  viaSms: 'Send by text message',
+  validUntil: 'Valid until {date}',
+  email_sent: 'Invitation created and emailed to {email}.',
+  email_not_configured:
+    "Invitation created. Email sending isn't set up yet, so share the link below with {email} yourself.",
+  email_unverified:
+    'Invitation created, but not emailed: verify your own email address first. Share the link below for now.',
+  email_limit:
+    'Invitation created, but not emailed: the invitation-email limit has been reached (for today, or for this address this week). Share the link below instead.',
+  email_demo: 'Invitation created. Sample accounts never send email.',
+  sharedNothingChip: 'Nothing shared yet',
+  sharedNothing: "This client hasn't shared anything yet.",
+  clientSharedNothing:
+    "{name} hasn't shared anything yet. They choose what you can see; you will see their data here once they do.",
+  latestBlockers: 'Latest check-in blockers',
   fromTemplate: 'Start from template',
   templateTitle: 'Start from a library programme',
   templateHelp:
     'You get an editable copy to adjust before saving. The library programme itself does not change.',
   templateMeta: '{days} days a week · {weeks} weeks',
   templateMeta_one: '{days} day a week · {weeks} weeks',
-  clientSharedNothing:
-    "{name} hasn't shared anything yet. They choose what you can see; you will see their data here once they do.",
-  latestBlockers: 'Latest check-in blockers',
 };
 
 export default texts;

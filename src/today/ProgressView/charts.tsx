@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useId, useMemo, useState } from 'preact/hooks';
+import { useMemo, useState } from 'preact/hooks';
 import { formatDate, formatNumber } from '../../core/format.ts';
 import { useTranslate } from '../../core/i18n.tsx';
 import {
@@ -23,6 +23,7 @@ import {
   valueScale,
 } from './geometry.ts';
 import './charts.css';
+import { useUniqueId } from '../../ui/hooks';
 
 export interface ChartTableProps {
   head: readonly string[];
@@ -77,7 +78,7 @@ function Frame(props: {
   onLeave?: () => void;
   children: ComponentChildren;
 }) {
-  const id = useId();
+  const id = useUniqueId();
   return (
     <svg
       class="chart-svg"
@@ -159,7 +160,7 @@ export interface LineChartProps {
 
 export function LineChart({ points, title, desc, unit, valueLabel, digits = 1 }: LineChartProps) {
   const t = useTranslate();
-  const gradientId = `chart-fill-${useId()}`;
+  const gradientId = `chart-fill-${useUniqueId()}`;
   const geo = useMemo(() => {
     const scale = valueScale(points.map((p) => p.value));
     const xs = timeScale(points.map((p) => p.date));

@@ -3,7 +3,7 @@
 // order, how it is logged, its history and replacing it. The sheet only asks; the logger acts,
 // through `exerciseOptionsActions`.
 
-import { useId, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import type { TranslateFn } from '../../core/i18n';
 import { useTranslate } from '../../core/i18n';
 import type { WorkoutExercise } from '../../core/workoutTypes';
@@ -29,6 +29,7 @@ import {
 } from './optionsRules';
 import '../logger/loggerSettings.css';
 import './exerciseSheets.css';
+import { useUniqueId } from '../../ui/hooks';
 
 export interface ExerciseOptionsSheetProps {
   ex: WorkoutExercise;
@@ -68,7 +69,7 @@ export function ExerciseOptionsSheet({
   const t = useTranslate();
   const unit = useUnits();
   const [remember, setRemember] = useState(true);
-  const ids = useId();
+  const ids = useUniqueId();
   const rest = restOf(ex);
   const next = list[index + 1];
   const restTitleId = `${ids}-rest`;

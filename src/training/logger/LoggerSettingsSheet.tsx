@@ -1,7 +1,7 @@
 // The logger settings: bar and plates of the user's unit, the effort scale, keeping the screen on
 // and the rest-over alert. Every change is an exercise preference, applied at once.
 
-import { useId, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { formatNumber } from '../../core/format';
 import { useTranslate } from '../../core/i18n';
 import { Segmented, SelectField, Sheet, Switch } from '../../ui';
@@ -18,6 +18,7 @@ import {
   notificationState,
 } from '../rest/restNotify';
 import './loggerSettings.css';
+import { useUniqueId } from '../../ui/hooks';
 
 export interface LoggerSettingsSheetProps {
   wakeSupported: boolean;
@@ -60,7 +61,7 @@ export function LoggerSettingsSheet({ wakeSupported, onClose }: LoggerSettingsSh
   const { prefs } = useExercisePrefs();
   const [notify, setNotify] = useState<NotificationState>(notificationState);
   const [asking, setAsking] = useState(false);
-  const platesId = useId();
+  const platesId = useUniqueId();
   const fields = FIELDS[unit];
   const choices = CHOICES[unit];
   const bar = prefs[fields.bar];

@@ -6,11 +6,12 @@
 // fields' names, which open the row with the focus in that field.
 
 import type { JSX } from 'preact';
-import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { formatNumber } from '../../core/format';
 import { useLocale, useTranslate } from '../../core/i18n';
 import type { WorkoutSet } from '../../core/workoutTypes';
 import { Icon } from '../../ui';
+import { useUniqueId } from '../../ui/hooks';
 import { formatNumberValue } from '../../ui/NumberInput';
 import { pure } from '../../ui/pure';
 import { toDisplayWeight, type WeightUnit } from '../../ui/units';
@@ -66,7 +67,7 @@ const leaves = (row: HTMLElement | null, next: EventTarget | null) =>
 function SetRowView(props: SetRowProps) {
   const t = useTranslate();
   const danish = useLocale() === 'da';
-  const idBase = `set-value-${useId()}`;
+  const idBase = `set-value-${useUniqueId()}`;
   const rowRef = useRef<HTMLLIElement>(null);
   const [focused, setFocused] = useState(false);
   // The field a value button asked for, focused once its stepper is in place.

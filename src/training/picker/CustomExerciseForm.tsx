@@ -1,7 +1,7 @@
 // The form for a user's own exercise inside the picker: name, muscle, equipment and how it is
 // logged. A name the catalogue already knows blocks creation and offers the catalogue entry.
 
-import { useEffect, useId, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { messageOf } from '../../core/http';
 import { useLocale, useTranslate } from '../../core/i18n';
 import {
@@ -12,6 +12,7 @@ import {
 } from '../../exercises/catalogue';
 import { CUSTOM_EQUIPMENT, CUSTOM_MUSCLES } from '../../exercises/customValues';
 import { Button, SelectField, TextField } from '../../ui';
+import { useUniqueId } from '../../ui/hooks';
 import { referenceBarWeight, useUnits } from '../../ui/units';
 import { createCustomExercise } from '../exerciseSheets/exercisePrefs';
 import { equipmentTextKey, muscleTextKey } from './pickerRules';
@@ -62,7 +63,7 @@ export function CustomExerciseForm({
   const t = useTranslate();
   const locale = useLocale();
   const unit = useUnits();
-  const headingId = useId();
+  const headingId = useUniqueId();
   const [name, setName] = useState(initial);
   const [muscle, setMuscle] = useState<string>('Other');
   const [equipment, setEquipment] = useState<string>('Other');

@@ -4,7 +4,7 @@
 // and the own-exercise form in place of the list.
 
 import { Component } from 'preact';
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { type TranslateFn, useLocale, useTranslate } from '../../core/i18n';
 import type { Workout } from '../../core/workoutTypes';
 import { type ExercisePickerEntry, exercisePickerEntries } from '../../exercises/catalogue';
@@ -26,6 +26,7 @@ import {
   recentExerciseKeys,
 } from './pickerRules';
 import './exercisePicker.css';
+import { useUniqueId } from '../../ui/hooks';
 
 export interface ExercisePickerProps {
   /** The sheet's title. */
@@ -141,7 +142,7 @@ export function ExercisePicker({
   const t = useTranslate();
   const locale = useLocale();
   const { custom, prefs } = useExercisePrefs();
-  const baseId = useId();
+  const baseId = useUniqueId();
   const [filters, setFilters] = useState<PickerFilters>(NO_PICKER_FILTERS);
   const [selection, setSelection] = useState<ExercisePickerEntry[]>([]);
   const [formOpen, setFormOpen] = useState(false);

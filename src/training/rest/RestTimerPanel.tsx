@@ -2,7 +2,7 @@
 // The logger's rest timer: counts down from an absolute deadline kept on the device, gives the
 // done signal once per run and keeps the service's push alert in step with the countdown.
 
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useTranslate } from '../../core/i18n';
 import { vibrationPlatform } from '../../core/vibrationPlatform';
 import { Button, Icon, Switch } from '../../ui';
@@ -21,6 +21,7 @@ import {
   writeRestSound,
 } from './restTimer';
 import './restTimer.css';
+import { useUniqueId } from '../../ui/hooks';
 
 export interface RestTimerProps {
   trigger: RestTrigger | null | undefined;
@@ -95,8 +96,8 @@ export function RestTimer({
 }: RestTimerProps) {
   const t = useTranslate();
   const { prefs } = useExercisePrefs();
-  const headingId = useId();
-  const secondsId = `rest-seconds-${useId()}`;
+  const headingId = useUniqueId();
+  const secondsId = `rest-seconds-${useUniqueId()}`;
   const [start] = useState(restoredStart);
   const [total, setTotal] = useState(start.total);
   const [remaining, setRemaining] = useState(start.remaining);

@@ -1,7 +1,7 @@
 // The one-time offer, inside the workout summary, to turn on workout reminders: in the app, by
 // push on this device, and by e-mail where the address is verified.
 
-import { useEffect, useId, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { trackEvent } from '../../core/analytics';
 import { api } from '../../core/api';
 import { deviceInfo, needsIosInstallHint } from '../../core/device';
@@ -12,6 +12,7 @@ import { getLocale, useTranslate } from '../../core/i18n';
 import { enablePush, type PushSupport, pushStatus } from '../../core/push';
 import { isRecord } from '../../core/records';
 import { Button, Icon, Switch, useToast } from '../../ui';
+import { useUniqueId } from '../../ui/hooks';
 import { deviceTimeZone, weekdayList } from '../rules/reminders';
 
 /** What the prompt reads of the engagement record. */
@@ -50,7 +51,7 @@ function readRecord(record: Record<string, unknown>): PromptRecord {
 export function ReminderPrompt() {
   const t = useTranslate();
   const toast = useToast();
-  const titleId = useId();
+  const titleId = useUniqueId();
   const [record, setRecord] = useState<PromptRecord | null>(null);
   const [support, setSupport] = useState<PushSupport | null>(null);
   const [closed, setClosed] = useState(false);
