@@ -30,11 +30,7 @@ describe('the seeded operator', () => {
   const j = signedInJourney(seeded(operator), { lang: 'en', screen: 'Today' });
 
   test('the Overview figures, then signing everyone else out with the phrase', async () => {
-    await fetch(`${j.origin}/__test/admin-ops`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ backups: 'ok', monitor: 'down' }),
-    });
+    await j.control.send('admin-ops', { backups: 'ok', monitor: 'down' });
     const made = await j.control.user({ role: 'client' });
     const others = [
       await sessionOf(j.origin, seeded(client)),
