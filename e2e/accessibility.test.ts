@@ -502,7 +502,20 @@ describe.each(COMBINATIONS)('at %i px, %s, %s', (width, theme, lang) => {
     await signIn(page, operator, lang);
     await page.waitForSelector('[data-screen="Today"]');
     await openTab(page, 'Admin');
+    await page.waitForSelector('[data-tab="overview"] .admin-tile');
+    await page.waitForSelector('.admin-monitor :is(p, .admin-pills)');
+    await settle(page);
     await audit(page, `Admin, ${at}`);
+    for (const [tab, ready] of [
+      ['limits', '[data-tab="limits"] textarea'],
+      ['outbox', '[data-tab="outbox"] :is(.empty-state, .admin-mail)'],
+      ['broadcast', '[data-tab="broadcast"] form'],
+    ]) {
+      await page.click(`#admin-tab-${tab}`);
+      await page.waitForSelector(ready);
+      await settle(page);
+      await audit(page, `Admin ${tab}, ${at}`);
+    }
     const recorded = await fetch(`${j.origin}/__test/audit`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

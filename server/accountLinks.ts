@@ -139,5 +139,5 @@ export function mailTo(
   value = '',
 ): void {
   const mail = MAILS[kind][user.locale];
-  sendMail(db, now, email, mail.subject, mail.body(value));
+  sendMail(db, now, email, mail.subject, mail.body(value), `account_${kind}`, [value]);
 }

@@ -98,7 +98,7 @@ export function issueCode(db: Db, now: number, user: UserRecord, origin: string)
   });
   const mail = CODE_MAIL[user.locale];
   const link = makeLink(db, now, origin, 'verify', user.id, user.email);
-  sendMail(db, now, user.email, mail.subject, mail.body(code, link));
+  sendMail(db, now, user.email, mail.subject, mail.body(code, link), 'verify', [link, code]);
 }
 
 /** Marks a send to an address that gets no code, so its waits and daily bound count as for one
@@ -125,5 +125,5 @@ export function noticeTaken(db: Db, now: number, user: UserRecord): void {
   if (dayBoundUntil(db, codeKeys.sent(user.email), CODE_SENDS_PER_DAY, now) > 0) return;
   markSent(db, now, user.email, earlier);
   const mail = NOTICE_MAIL[user.locale];
-  sendMail(db, now, user.email, mail.subject, mail.body);
+  sendMail(db, now, user.email, mail.subject, mail.body, 'signup_notice');
 }

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { sessionFromRequest } from './auth.ts';
 import { type Db, DbOpenError } from './db/index.ts';
 import type { Migration } from './db/migrations.ts';
+import { noteServerError } from './errorLog.ts';
 import { resolveHost } from './hostAddresses.ts';
 import {
   answerClientError,
@@ -25,6 +26,7 @@ import { accountRoutes } from './routes/account.ts';
 import { activityRoutes } from './routes/activity.ts';
 import { adminRoutes } from './routes/admin.ts';
 import { adminGrowthRoutes } from './routes/adminGrowth.ts';
+import { adminOpsRoutes } from './routes/adminOps.ts';
 import { aiRoutes } from './routes/ai.ts';
 import { authRoutes } from './routes/auth.ts';
 import { checkinRoutes } from './routes/checkins.ts';
@@ -141,6 +143,7 @@ export function buildRouter(): Router {
   photoRoutes(router);
   adminRoutes(router);
   adminGrowthRoutes(router);
+  adminOpsRoutes(router);
   marketplaceRoutes(router);
   moderationRoutes(router);
   legalRoutes(router);
@@ -394,6 +397,9 @@ export async function createApp(options: AppOptions = {}): Promise<App> {
       const httpError =
         err instanceof HttpError ? err : new HttpError(500, 'server_error', 'Server error');
       if (!(err instanceof HttpError)) log(`Error on ${method} ${path}: ${(err as Error).stack}`);
+      if (httpError.status >= 500) {
+        noteServerError(db, now(), method, path, httpError.status, httpError.message);
+      }
       if (logged) logged.status = httpError.status;
       sendError(res, httpError);
     }

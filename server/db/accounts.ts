@@ -281,6 +281,8 @@ export interface MailRecord {
   body: string;
   createdAt: string;
   delivered: boolean;
+  /** What the mail is for; absent on mails stored before it was kept. */
+  kind?: string;
 }
 
 export class MailboxStore {
@@ -301,6 +303,19 @@ export class MailboxStore {
       mail.email,
       keep,
     );
+  }
+  /** Every address's messages, newest first, `limit` from `offset`. */
+  page(offset: number, limit: number): MailRecord[] {
+    return parsedAll(
+      this.sql.all(
+        'SELECT record FROM mailbox ORDER BY created_at DESC, rowid DESC LIMIT ? OFFSET ?',
+        limit,
+        offset,
+      ),
+    );
+  }
+  count(): number {
+    return Number(this.sql.get('SELECT count(*) AS n FROM mailbox')?.n ?? 0);
   }
   /** The address's messages, newest first. */
   list(email: string): MailRecord[] {

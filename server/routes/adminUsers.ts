@@ -158,7 +158,7 @@ const mailTexts = {
 
 function tell(ctx: RequestContext, user: UserRecord, kind: keyof typeof mailTexts): void {
   const [subject, body] = mailTexts[kind][user.locale === 'da' ? 'da' : 'en'];
-  sendMail(ctx.db, ctx.now(), user.email, subject, body);
+  sendMail(ctx.db, ctx.now(), user.email, subject, body, `admin_${kind}`);
   if (kind === 'export') {
     ctx.db.notifications.insert({
       id: randomUUID(),

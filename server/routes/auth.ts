@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { issueCode, normalEmail, noticeTaken } from '../accounts.ts';
 import { AddressWindow } from '../addressWindow.ts';
+import { serviceSettings } from '../admin.ts';
 import {
   clearedSessionCookie,
   createSession,
@@ -47,6 +48,10 @@ const EMAIL_MAX = 254;
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** Sign-ups one client address may make in an hour. */
 export const SIGNUPS_PER_HOUR = 5;
+/** Sign-ups closed from the console; existing accounts sign in as before. */
+const signupsPaused = () =>
+  forbidden('signups_paused', 'New sign-ups are paused right now. Try again later.');
+
 export const GOOGLE_STATE_MS = 10 * 60_000;
 /** The identity the Google stand-in page signs in. */
 export const GOOGLE_STAND_IN = { email: 'google.user@korvalen.local', name: 'Google User' };
@@ -203,6 +208,7 @@ export function authRoutes(router: Router): void {
     if (input.ageConfirmed !== true) {
       throw badRequest('age_required', 'You must be 16 or older to use Korvalen');
     }
+    if (!serviceSettings(db).signups_open) throw signupsPaused();
     const role = roleOf(input.role);
     const locale = input.locale === 'en' ? 'en' : 'da';
     // With or without the bot check, one address makes only a few accounts an hour.
@@ -401,6 +407,10 @@ export function authRoutes(router: Router): void {
     const taken = db.tx(() => db.googleStates.take((ctx.query.get('state') ?? '').slice(0, 100)));
     if (!ctx.outside.google || !taken || at - taken.createdAt > GOOGLE_STATE_MS) {
       redirect(res, '/?google_error=expired#signin');
+      return undefined;
+    }
+    if (!db.users.byEmail(GOOGLE_STAND_IN.email) && !serviceSettings(db).signups_open) {
+      redirect(res, '/?google_error=signups_paused#signin');
       return undefined;
     }
     const user = db.tx(() => {

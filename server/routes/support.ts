@@ -177,6 +177,7 @@ export function supportRoutes(router: Router): void {
         address,
         `Korvalen support: new ${category}`,
         `From ${user.name || '?'} <${user.email}>\n\n${message}\n\nReply in the operator console, Feedback tab.`,
+        'feedback',
       );
     }
     return { feedback: feedbackItem(thread) };
@@ -277,7 +278,7 @@ export function supportRoutes(router: Router): void {
         read: 0,
         createdAt: at,
       });
-      sendMail(ctx.db, now, person.email, mail.subject, mail.body(message));
+      sendMail(ctx.db, now, person.email, mail.subject, mail.body(message), 'support_reply');
     }
     return { ok: true };
   });

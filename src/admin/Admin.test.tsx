@@ -97,9 +97,9 @@ describe('the console frame', () => {
     click(button(labelOf('limits')));
     await flush();
     expect(panel().querySelector('[data-tab="audit"]')).toBeNull();
-    expect(panel().querySelector('[data-tab="limits"]')?.getAttribute('data-settings')).toBe(
-      'loaded',
-    );
+    expect(
+      panel().querySelector<HTMLInputElement>('[data-tab="limits"] [role="switch"]')?.checked,
+    ).toBe(SETTINGS.signups_open);
     expect(fakeApi.log.filter((c) => c.path === '/admin/settings')).toHaveLength(1);
   });
 
