@@ -410,7 +410,7 @@ export function authRoutes(router: Router): void {
       return undefined;
     }
     if (!db.users.byEmail(GOOGLE_STAND_IN.email) && !serviceSettings(db).signups_open) {
-      redirect(res, '/?google_error=signups_paused#signin');
+      redirect(res, '/?google_error=paused#signin');
       return undefined;
     }
     const user = db.tx(() => {
