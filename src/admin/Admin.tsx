@@ -23,6 +23,7 @@ import { ReportsTab } from './ReportsTab';
 import { RevenueTab } from './RevenueTab';
 import { ADMIN_TABS, type AdminTabName, tabForKey } from './tabs';
 import { UsersTab } from './UsersTab';
+import '../ui/pillTabs.css';
 import './admin.css';
 
 function TabPanel({
@@ -88,7 +89,7 @@ export default function AdminScreen({ state }: ScreenProps) {
       <AdminMfaHint />
       <div
         ref={list}
-        class="admin-tabs"
+        class="admin-tabs pill-tabs"
         role="tablist"
         aria-label={t('admin.tabs')}
         onKeyDown={onKeyDown}
@@ -101,7 +102,7 @@ export default function AdminScreen({ state }: ScreenProps) {
               type="button"
               role="tab"
               id={`admin-tab-${tab.name}`}
-              class="admin-tab-button"
+              class="admin-tab-button pill-tab"
               aria-selected={on}
               aria-controls="admin-panel"
               tabIndex={on ? 0 : -1}

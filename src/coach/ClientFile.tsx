@@ -52,6 +52,7 @@ import {
   relativeDay,
   toErrorNotice,
 } from './util.tsx';
+import '../ui/pillTabs.css';
 import './clientFile.css';
 import { useUniqueId } from '../ui/hooks';
 
@@ -228,7 +229,7 @@ function FileTabs({
   return (
     <div
       ref={list}
-      class="client-file-tabs"
+      class="client-file-tabs pill-tabs"
       role="tablist"
       aria-label={t('coach.tabsLabel')}
       onKeyDown={onKeyDown}
@@ -245,7 +246,7 @@ function FileTabs({
             aria-selected={on ? 'true' : 'false'}
             aria-controls={panelId}
             tabIndex={on ? 0 : -1}
-            class={on ? 'client-file-tab is-on' : 'client-file-tab'}
+            class={on ? 'client-file-tab pill-tab is-on' : 'client-file-tab pill-tab'}
             onClick={() => onSelect(tab)}
             onFocus={(event) =>
               event.currentTarget.scrollIntoView?.({ block: 'nearest', inline: 'nearest' })
