@@ -42,6 +42,7 @@ const HOME = [
   'training',
 ];
 const FEATURE = [
+  'activity.devices',
   'admin',
   'ai',
   'billing',
@@ -61,6 +62,7 @@ const FEATURE = [
   'nutri',
   'onboarding',
   'onbrec',
+  'ops.console',
   'paylegal',
   'progress',
   'progression',
