@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { catalogueCountsPlugin } from './build/catalogueCounts.ts';
 import { cspPlugin } from './build/cspPlugin.ts';
 import { entryTemplatePlugin } from './build/entryTemplatePlugin.ts';
+import { firstScreenGroups } from './build/firstScreenChunks.ts';
 import { landingPrerenderPlugin } from './build/landingPrerenderPlugin.ts';
 import { swPlugin } from './build/swPlugin.ts';
 
@@ -37,8 +38,9 @@ export default defineConfig(({ mode }) => ({
     reportCompressedSize: true,
     // Fonts stay files of their own: cached once, and allowed by the page policy as 'self'.
     assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
-    rollupOptions: {
+    rolldownOptions: {
       output: {
+        codeSplitting: { groups: firstScreenGroups(import.meta.dirname) },
         // Stems stay readable: the offline worker and prefetching match on them.
         entryFileNames: 'assets/[name]-[hash].js',
         chunkFileNames: 'assets/[name]-[hash].js',

@@ -18,6 +18,7 @@ export function firstScreenFiles(
     type: 'chunk';
     isEntry: boolean;
     facadeModuleId: string | null;
+    moduleIds?: string[];
     imports: string[];
     viteMetadata?: { importedCss?: Set<string> };
   };
@@ -38,7 +39,10 @@ export function firstScreenFiles(
   };
   const entry = closure(chunks.filter(([, chunk]) => chunk.isEntry).map(([name]) => name));
   const filesOf = (pattern: RegExp): string[] => {
-    const start = chunks.filter(([, chunk]) => pattern.test(chunk.facadeModuleId ?? ''));
+    // The chunk holding the module, its own or a group's.
+    const start = chunks.filter(([, chunk]) =>
+      [chunk.facadeModuleId ?? '', ...(chunk.moduleIds ?? [])].some((id) => pattern.test(id)),
+    );
     const names = [...closure(start.map(([name]) => name))].filter((name) => !entry.has(name));
     const css = names.flatMap((name) => [...(byName.get(name)?.viteMetadata?.importedCss ?? [])]);
     return [...names, ...css].map((name) => base + name);

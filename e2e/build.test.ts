@@ -116,6 +116,16 @@ test("a returning user's page fetches Today and the first texts ahead, not the f
   for (const file of [...first.today, ...first.da, ...first.en]) {
     expect(existsSync(`${dist}${file.slice(1)}`), file).toBe(true);
   }
+  // Today's code comes as its own file and one of what it shares with other screens, the data
+  // layer as one (beside the bundler's small runtime), not as the many small shared chunks that
+  // queue on a slow connection.
+  const scripts = (files: string[]) =>
+    names(files).filter((file) => file.endsWith('.js') && !file.startsWith('rolldown-runtime-'));
+  expect(scripts(first.today).sort()).toEqual([
+    expect.stringMatching(/^Today-.*\.js$/),
+    expect.stringMatching(/^TodayShared-.*\.js$/),
+  ]);
+  expect(scripts(first.data ?? [])).toEqual([expect.stringMatching(/^dataLayer-.*\.js$/)]);
 });
 
 test('the start-up scripts hold no text of the sets', () => {

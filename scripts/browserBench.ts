@@ -33,6 +33,23 @@ const OBSERVE_FROM_START = `function () {
   } catch {}
 }`;
 
+/** Waits for the first-screen mark through the protocol alone: Playwright's own waiting helpers
+ * would first install their page script, work the slowed page does in the middle of the very
+ * load it measures. */
+async function firstScreenMark(cdp: CDPSession): Promise<void> {
+  await cdp.send('Runtime.enable');
+  const answer = await cdp.send('Runtime.evaluate', {
+    awaitPromise: true,
+    timeout: 60_000,
+    expression: `new Promise((resolve) => {
+      const seen = () => performance.getEntriesByName('korvalen:first-screen').length > 0;
+      if (seen()) return resolve(true);
+      new PerformanceObserver(() => { if (seen()) resolve(true); }).observe({ type: 'mark' });
+    })`,
+  });
+  if (answer.exceptionDetails) throw new Error('the first screen was not marked');
+}
+
 async function slowDown(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
@@ -141,13 +158,7 @@ async function coldRun(j: Journey): Promise<ColdFigures> {
   const cdp = await slowDown(page);
   const scriptBytes = countScriptBytes(cdp);
   await page.goto(`${j.origin}/`);
-  await page.waitForFunction(
-    () => performance.getEntriesByName('korvalen:first-screen').length > 0,
-    null,
-    {
-      timeout: 60_000,
-    },
-  );
+  await firstScreenMark(cdp);
   const figures = await page.evaluate(() => {
     const ready = performance.getEntriesByName('korvalen:first-screen')[0].startTime;
     const tasks = (window as unknown as { __longTasks: PerformanceEntry[] }).__longTasks;

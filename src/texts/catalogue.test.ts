@@ -30,18 +30,20 @@ const CORE = [
   'srverr',
 ];
 const HOME = [
-  'account',
-  'accountx',
+  'account.home',
+  'accountx.home',
   'activity',
   'engagement',
-  'food',
-  'foodx',
+  'food.home',
+  'foodx.home',
   'motivation',
   'support',
   'today',
-  'training',
+  'training.home',
 ];
 const FEATURE = [
+  'account',
+  'accountx',
   'activity.devices',
   'admin',
   'ai',
@@ -51,6 +53,8 @@ const FEATURE = [
   'coach',
   'coachbiz',
   'explore',
+  'food',
+  'foodx',
   'growth',
   'import',
   'insights',
@@ -72,6 +76,7 @@ const FEATURE = [
   'support.help',
   'swap',
   'tracking',
+  'training',
   'trainingx',
 ];
 

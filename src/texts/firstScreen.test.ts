@@ -1,6 +1,6 @@
 // A returning client's first screen renders on the core and first-screen text sets alone: every
-// text key named in the code that Today and the frame around it import must come from them, or
-// it would show as a raw key until the rest has loaded.
+// text key named in the code of Today, the frame around it and what they load before the rest of
+// the texts must come from them, or it would show as a raw key until the rest has loaded.
 import { readFileSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
 import { expect, test } from 'vitest';
@@ -9,25 +9,29 @@ import daHome from './dict-da-home';
 
 const SRC = join(__dirname, '..');
 
-/** What the first screen shows: Today, the frame and the pieces they load with it. */
-const FIRST_SCREEN = [
-  'main.tsx',
-  'today/Today.tsx',
-  'today/WelcomeBack.tsx',
-  'today/WhatsNew.tsx',
-  'shell/banners/banners.tsx',
-  'shell/notifications/NotificationBell.tsx',
-  'shell/engagement/EngagementSheets.tsx',
-];
+/** What the first screen shows: Today and the frame, with what they load as modules of their own
+ * (the banners, the bell, the sync banner, Today's sheets). */
+const FIRST_SCREEN = ['main.tsx', 'today/Today.tsx'];
+/** The screen table: the other screens it loads wait for every text. */
+const SCREEN_TABLE = 'shell/app/screens.ts';
 
 /** Namespaces the first screen's code names but shows only later, once every set has loaded. */
 const SHOWN_LATER: Record<string, string> = {
   invites: 'an invitation being accepted loads every set first',
   security: "the sign-out check, and the e-mail banner's line for coaches, who get every set",
+  safety: "the assistant's limits, shown by the assistant only, which waits for every set",
+};
+
+/** Keys a template seems to complete but never does. */
+const NEVER_COMPLETED: Record<string, string> = {
+  'legal.summaryTitle':
+    'a legal page title is the page name and "Title", and the summary is no page',
 };
 
 const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^'"]*?\sfrom\s+)?['"](\.[^'"]+)['"]/gm;
-const KEY = /['"`]([a-z][A-Za-z]*)\.[A-Za-z_${]/g;
+const DYNAMIC_IMPORT = /\bimport\(\s*['"](\.[^'"]+)['"]/g;
+/** A whole key in quotes, or the fixed start and end of a key a template completes. */
+const KEY = /['"`]([a-z][A-Za-z]*)\.([A-Za-z0-9_.]*)(?:['"`]|(\$\{)[^}]*\}([A-Za-z0-9_.]*))/g;
 
 function resolve(from: string, spec: string): string | undefined {
   const base = normalize(join(dirname(from), spec));
@@ -47,10 +51,12 @@ function closure(starts: string[]): Map<string, string> {
   const stack = starts.map((file) => join(SRC, file));
   while (stack.length > 0) {
     const file = stack.pop() as string;
-    if (files.has(file) || !/\.tsx?$/.test(file)) continue;
+    if (files.has(file) || !/\.tsx?$/.test(file) || file.includes('/texts/')) continue;
     const source = readFileSync(file, 'utf8');
     files.set(file, source);
-    for (const match of source.matchAll(STATIC_IMPORT)) {
+    const imports = [...source.matchAll(STATIC_IMPORT)];
+    if (!file.endsWith(SCREEN_TABLE)) imports.push(...source.matchAll(DYNAMIC_IMPORT));
+    for (const match of imports) {
       const next = resolve(file, match[1]);
       if (next) stack.push(next);
     }
@@ -58,25 +64,45 @@ function closure(starts: string[]): Map<string, string> {
   return files;
 }
 
-const namespaceOf = (path: string) => path.replace(/^.*\//, '').replace(/\.ts$/, '');
-const allNamespaces = new Set(
-  Object.keys(import.meta.glob('./da/*.ts', { eager: true })).map(namespaceOf),
-);
-const firstSets = new Set([...Object.keys(daCore), ...Object.keys(daHome)].map(namespaceOf));
+const catalogue: Record<string, string[]> = {};
+for (const [path, module] of Object.entries(
+  import.meta.glob<{ default: Record<string, string> }>('./da/*.ts', { eager: true }),
+)) {
+  const ns = path.replace(/^.*\//, '').replace(/\..*$/, '');
+  catalogue[ns] = [...(catalogue[ns] ?? []), ...Object.keys(module.default)];
+}
+const firstKeys = new Set<string>();
+for (const table of [daCore, daHome]) {
+  for (const [path, module] of Object.entries(table)) {
+    const ns = path.replace(/^.*\//, '').replace(/\..*$/, '');
+    for (const key of Object.keys(module.default)) firstKeys.add(`${ns}.${key}`);
+  }
+}
 
-test('the code of the first screen names texts of the first sets only', () => {
-  const outside: string[] = [];
+test('every text the first screen names comes with the first sets', () => {
+  const outside = new Set<string>();
   for (const [file, source] of closure(FIRST_SCREEN)) {
-    if (file.includes('/texts/')) continue;
-    for (const match of source.matchAll(KEY)) {
-      const ns = match[1];
-      if (!allNamespaces.has(ns) || firstSets.has(ns) || ns in SHOWN_LATER) continue;
-      outside.push(`${ns} in ${file.slice(SRC.length + 1)}`);
+    for (const [, ns, start, template, end = ''] of source.matchAll(KEY)) {
+      if (!catalogue[ns] || ns in SHOWN_LATER) continue;
+      // A template names every key it may complete.
+      const keys = template
+        ? catalogue[ns].filter(
+            (k) => k.length > start.length + end.length && k.startsWith(start) && k.endsWith(end),
+          )
+        : [start];
+      for (const key of keys) {
+        const name = `${ns}.${key}`;
+        if (catalogue[ns].includes(key) && !firstKeys.has(name) && !(name in NEVER_COMPLETED)) {
+          outside.add(`${name} in ${file.slice(SRC.length + 1)}`);
+        }
+      }
     }
   }
-  expect([...new Set(outside)]).toEqual([]);
+  expect([...outside]).toEqual([]);
 });
 
 test('a namespace said to be shown later is in none of the first sets', () => {
-  for (const ns of Object.keys(SHOWN_LATER)) expect(firstSets.has(ns)).toBe(false);
+  for (const ns of Object.keys(SHOWN_LATER)) {
+    expect([...firstKeys].some((key) => key.startsWith(`${ns}.`))).toBe(false);
+  }
 });

@@ -21,15 +21,28 @@ import {
   unitsForMacro,
 } from '../food/targets/targetUnits';
 import daFood from './da/food';
+import daFoodHome from './da/food.home';
 import daFoodx from './da/foodx';
+import daFoodxHome from './da/foodx.home';
 import daNutri from './da/nutri';
 import enFood from './en/food';
+import enFoodHome from './en/food.home';
 import enFoodx from './en/foodx';
+import enFoodxHome from './en/foodx.home';
 import enNutri from './en/nutri';
 
+// A namespace with its part in the first-screen set.
 const catalogues = {
-  da: { food: daFood, foodx: daFoodx, nutri: daNutri },
-  en: { food: enFood, foodx: enFoodx, nutri: enNutri },
+  da: {
+    food: { ...daFood, ...daFoodHome },
+    foodx: { ...daFoodx, ...daFoodxHome },
+    nutri: daNutri,
+  },
+  en: {
+    food: { ...enFood, ...enFoodHome },
+    foodx: { ...enFoodx, ...enFoodxHome },
+    nutri: enNutri,
+  },
 };
 type Namespace = keyof typeof catalogues.en;
 const LANGS = ['da', 'en'] as const;

@@ -10,20 +10,23 @@ import daPrograms from './da/programs';
 import daProgression from './da/progression';
 import daTracking from './da/tracking';
 import daTraining from './da/training';
+import daTrainingHome from './da/training.home';
 import daTrainingx from './da/trainingx';
 import enLogger from './en/logger';
 import enPrograms from './en/programs';
 import enProgression from './en/progression';
 import enTracking from './en/tracking';
 import enTraining from './en/training';
+import enTrainingHome from './en/training.home';
 import enTrainingx from './en/trainingx';
 
+// A namespace with its part in the first-screen set.
 const catalogues = {
   da: {
     tracking: daTracking,
     logger: daLogger,
     progression: daProgression,
-    training: daTraining,
+    training: { ...daTraining, ...daTrainingHome },
     trainingx: daTrainingx,
     programs: daPrograms,
   },
@@ -31,7 +34,7 @@ const catalogues = {
     tracking: enTracking,
     logger: enLogger,
     progression: enProgression,
-    training: enTraining,
+    training: { ...enTraining, ...enTrainingHome },
     trainingx: enTrainingx,
     programs: enPrograms,
   },

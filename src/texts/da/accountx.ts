@@ -1,6 +1,4 @@
 const texts: Record<string, string> = {
-  bannerShort: 'Bekræft din e-mail',
-  bannerOpen: 'Bekræft',
   ckBlockers: 'Forhindringer (valgfri)',
   ckClear: 'Fjern svar',
   ckEnergy: 'Energi (1–5, valgfri)',

@@ -2,12 +2,6 @@ const texts: Record<string, string> = {
   'valid.name': 'Giv maden et navn.',
   'valid.number': 'Skriv et tal, for eksempel 5,7.',
   'valid.portion': 'Portioner og dato skal udfyldes.',
-  'warn.macros':
-    'Makroerne svarer til ca. {macro} kcal, mere end de {kcal} kcal, du har skrevet. Tjek lige efter, men du kan stadig gemme.',
-  'warn.implausible':
-    'Tjek denne værdi: ingen fødevare har så mange kalorier eller gram pr. 100 g. Du kan rette den, før du gemmer.',
-  'warn.big':
-    'Det ser ud til at være meget for én registrering (over {max} kcal). Tjek kalorierne og mængden.',
 
   'day.leftTitle': 'Tilbage i dag',
   'day.leftTitleOther': 'Tilbage den dag',

@@ -13,8 +13,6 @@ const texts: Record<string, string> = {
   savedExit: 'Træningen er gemt. Du kan genoptage den når som helst.',
   tooManyActive:
     'Du har allerede 5 ufærdige træninger. Afslut eller kassér en, før du starter en ny.',
-  historyRebuilding:
-    'Din ældre historik bliver opdateret. Rekorder og milepæle vises igen, når den er klar.',
 
   // Training home
   keepShowing: 'Hold gang i træningen',

@@ -1,6 +1,4 @@
 const texts: Record<string, string> = {
-  bannerShort: 'Verify your email',
-  bannerOpen: 'Verify',
   ckBlockers: 'Blockers (optional)',
   ckClear: 'Clear answer',
   ckEnergy: 'Energy (1–5), optional',

@@ -2,12 +2,6 @@ const texts: Record<string, string> = {
   'valid.name': 'Name the food.',
   'valid.number': 'Enter a number, for example 5.7 or 5,7.',
   'valid.portion': 'Servings and date are needed.',
-  'warn.macros':
-    'The macros add up to about {macro} kcal, more than the {kcal} kcal entered. Worth a quick check, but you can still save.',
-  'warn.implausible':
-    'Check this value: no food has this many calories or grams per 100 g. You can edit it before saving.',
-  'warn.big':
-    'That looks like a lot for one entry (over {max} kcal). Check the calories and the amount.',
 
   'day.leftTitle': 'Remaining today',
   'day.leftTitleOther': 'Remaining that day',

@@ -13,8 +13,6 @@ const texts: Record<string, string> = {
   savedExit: 'Workout saved. Resume it any time.',
   tooManyActive:
     'You already have 5 unfinished workouts. Finish or discard one before you start another.',
-  historyRebuilding:
-    'Your older history is being updated. Records and milestones will return when it is ready.',
 
   // Training home
   keepShowing: 'Keep showing up',
