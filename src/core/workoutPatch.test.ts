@@ -214,6 +214,36 @@ describe('diffWorkout', () => {
     expect(diffWorkout(from, to)).toEqual(expected);
   });
 
+  // The logger's copies keep every unchanged entry and set object.
+  test.each<[string, (from: Workout) => Workout]>([
+    [
+      'one set ticked',
+      (from) => {
+        const [a1, a2] = from.exercises;
+        const sets = [a1.sets[0], { ...a1.sets[1], done: true }];
+        return { ...from, exercises: [{ ...a1, sets }, a2] };
+      },
+    ],
+    ['entries swapped', (from) => ({ ...from, exercises: [from.exercises[1], from.exercises[0]] })],
+    [
+      'a set moved to the other entry',
+      (from) => {
+        const [a1, a2] = from.exercises;
+        return {
+          ...from,
+          exercises: [
+            { ...a1, sets: [a1.sets[1]] },
+            { ...a2, sets: [...a2.sets, a1.sets[0]] },
+          ],
+        };
+      },
+    ],
+  ])('%s: a copy sharing its unchanged objects diffs as a fresh copy does', (_label, edit) => {
+    const from = sample();
+    const to = edit(from);
+    expect(diffWorkout(from, to)).toEqual(diffWorkout(structuredClone(from), structuredClone(to)));
+  });
+
   test('a diff applied with its moves restores the new order exactly', () => {
     const from = reordered(['a', 'b', 'c', 'd']);
     const to = reordered(['d', 'b', 'a', 'c']);

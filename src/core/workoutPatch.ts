@@ -197,7 +197,10 @@ function diffList(
   for (const item of after) {
     const at = addressOf(item.id as string);
     const old = oldById.get(item.id);
-    if (old) {
+    if (old === item) {
+      // The same object: nothing in it changed (copies are never edited in place).
+      if (reordered) out.push({ op: 'move', ...at, after: previous });
+    } else if (old) {
       const from = old as Rec;
       const to = item as Rec;
       for (const field of fields) {

@@ -133,13 +133,16 @@ export function stampWorkoutChanges(previous: Workout | null | undefined, next: 
         const at = now();
         return { ...set, id: setId.id, at, ...(set.done ? { dAt: at } : {}) };
       }
+      if (old === set) return set;
       if (!fieldsDiffer(old as unknown as Rec, set as unknown as Rec, SET_IGNORED)) return set;
       setsChanged = true;
       const at = now();
       return { ...set, at, ...(old.done !== set.done ? { dAt: at } : {}) };
     });
     const ownChanged =
-      !before || fieldsDiffer(before as unknown as Rec, entry as unknown as Rec, EXERCISE_IGNORED);
+      !before ||
+      (before !== entry &&
+        fieldsDiffer(before as unknown as Rec, entry as unknown as Rec, EXERCISE_IGNORED));
     const noteChanged = (before?.note ?? '') !== (entry.note ?? '');
     if (!ownChanged && !noteChanged && !setsChanged && !own.fresh) return entry;
     changed = true;
