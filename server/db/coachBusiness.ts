@@ -48,6 +48,65 @@ const list = (value: unknown): string[] => {
   }
 };
 
+/** A listing's own fields, as both the coach's editor and the directory's seeding write them. */
+export type ListingFields = Pick<
+  ListingPayloadWire,
+  | 'headline'
+  | 'bio'
+  | 'included'
+  | 'specialities'
+  | 'languages'
+  | 'location'
+  | 'online'
+  | 'priceOre'
+  | 'currency'
+  | 'accepting'
+>;
+
+type ListingExtra = { maxNewClients: number | null } | { spotsLeft: number | null };
+
+/** Inserts or updates the listing of `coachId` with its status and fields, and the one `extra`
+ * value given (the coach's most new clients or the directory's free places); the other stays as
+ * it is. */
+export function upsertListing(
+  sql: Sql,
+  coachId: string,
+  status: string,
+  fields: ListingFields,
+  extra: ListingExtra,
+  at: string,
+): void {
+  const [column, value] =
+    'maxNewClients' in extra
+      ? ['max_new_clients', extra.maxNewClients]
+      : ['spots_left', extra.spotsLeft];
+  sql.run(
+    `INSERT INTO coach_listings (coach_id, status, headline, bio, included, specialities,
+       languages, location, online, price_ore, currency, accepting, ${column}, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT (coach_id) DO UPDATE SET status = excluded.status,
+       headline = excluded.headline, bio = excluded.bio, included = excluded.included,
+       specialities = excluded.specialities, languages = excluded.languages,
+       location = excluded.location, online = excluded.online, price_ore = excluded.price_ore,
+       currency = excluded.currency, accepting = excluded.accepting,
+       ${column} = excluded.${column}, updated_at = excluded.updated_at`,
+    coachId,
+    status,
+    fields.headline,
+    fields.bio,
+    fields.included,
+    JSON.stringify(fields.specialities),
+    JSON.stringify(fields.languages),
+    fields.location,
+    fields.online ? 1 : 0,
+    fields.priceOre,
+    fields.currency,
+    fields.accepting ? 1 : 0,
+    value,
+    at,
+  );
+}
+
 export class CoachBusinessStore {
   constructor(private readonly sql: Sql) {}
 
@@ -150,31 +209,7 @@ export class CoachBusinessStore {
   }
   /** Writes the coach's listing fields and status; the directory's free places stay as they are. */
   putListing(coachId: string, listing: ListingPayloadWire, status: string, at: string): void {
-    this.sql.run(
-      `INSERT INTO coach_listings (coach_id, status, headline, bio, included, specialities,
-         languages, location, online, price_ore, currency, accepting, max_new_clients, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (coach_id) DO UPDATE SET status = excluded.status,
-         headline = excluded.headline, bio = excluded.bio, included = excluded.included,
-         specialities = excluded.specialities, languages = excluded.languages,
-         location = excluded.location, online = excluded.online, price_ore = excluded.price_ore,
-         currency = excluded.currency, accepting = excluded.accepting,
-         max_new_clients = excluded.max_new_clients, updated_at = excluded.updated_at`,
-      coachId,
-      status,
-      listing.headline,
-      listing.bio,
-      listing.included,
-      JSON.stringify(listing.specialities),
-      JSON.stringify(listing.languages),
-      listing.location,
-      listing.online ? 1 : 0,
-      listing.priceOre,
-      listing.currency,
-      listing.accepting ? 1 : 0,
-      listing.maxNewClients,
-      at,
-    );
+    upsertListing(this.sql, coachId, status, listing, { maxNewClients: listing.maxNewClients }, at);
   }
   setListingStatus(coachId: string, status: string, at: string): void {
     this.sql.run(

@@ -4,6 +4,7 @@
 // for the payment provider's, and reviews.
 import { randomBytes, randomUUID } from 'node:crypto';
 import { type AgreementRow, AgreementsStore } from '../db/agreements.ts';
+import { upsertListing } from '../db/coachBusiness.ts';
 import type { Db, UserRecord } from '../db/index.ts';
 import { SafetyStore } from '../db/messages.ts';
 import type { Sql } from '../db/sql.ts';
@@ -114,31 +115,8 @@ function listingOf(row: Row): ListingRow {
 export class MarketplaceStore {
   constructor(private readonly sql: Sql) {}
   putListing(listing: ListingRow, at: string): void {
-    this.sql.run(
-      `INSERT INTO coach_listings (coach_id, status, headline, bio, included, specialities,
-         languages, location, online, price_ore, currency, accepting, spots_left, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT (coach_id) DO UPDATE SET status = excluded.status,
-         headline = excluded.headline, bio = excluded.bio, included = excluded.included,
-         specialities = excluded.specialities, languages = excluded.languages,
-         location = excluded.location, online = excluded.online, price_ore = excluded.price_ore,
-         currency = excluded.currency, accepting = excluded.accepting,
-         spots_left = excluded.spots_left, updated_at = excluded.updated_at`,
-      listing.coachId,
-      listing.status,
-      listing.headline,
-      listing.bio,
-      listing.included,
-      JSON.stringify(listing.specialities),
-      JSON.stringify(listing.languages),
-      listing.location,
-      listing.online ? 1 : 0,
-      listing.priceOre,
-      listing.currency,
-      listing.accepting ? 1 : 0,
-      listing.spotsLeft,
-      at,
-    );
+    const { coachId, status, spotsLeft, ...fields } = listing;
+    upsertListing(this.sql, coachId, status, fields, { spotsLeft }, at);
   }
   setStatus(coachId: string, status: string, at: string): boolean {
     return (

@@ -126,6 +126,22 @@ describe('review', () => {
     expect((await asCoach('/marketplace/profile')).body.profile.status).toBe(status);
   });
 
+  test("the coach's most new clients and the directory's free places are kept apart", async () => {
+    const asCoach = await server.signIn(coach);
+    const id = (await asCoach('/auth/me')).body.user.id;
+    const seed = (spotsLeft: number) =>
+      server.control('marketplace', { coach: { ...complete, id, status: 'approved', spotsLeft } });
+    const read = async () => ({
+      spotsLeft: (await asCoach(`/marketplace/coaches/${id}`)).body.coach?.spotsLeft,
+      maxNewClients: (await asCoach('/marketplace/profile')).body.profile.maxNewClients,
+    });
+    await seed(5);
+    await asCoach('/marketplace/profile', { ...complete, maxNewClients: 3 });
+    expect(await read()).toEqual({ spotsLeft: 5, maxNewClients: 3 });
+    await seed(2);
+    expect(await read()).toEqual({ spotsLeft: 2, maxNewClients: 3 });
+  });
+
   test('the reviewer note reaches only its coach', async () => {
     const asCoach = await server.signIn(coach);
     await server.control('listing', { status: 'rejected', adminNote: 'Tilføj et billede' });
