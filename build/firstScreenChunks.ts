@@ -1,7 +1,7 @@
-// Bundles what a returning client's first screen needs beyond the entry into two chunks, the data
-// layer's and Today's, instead of the many small common chunks the bundler would make of modules
-// Today shares with other screens: on a slow phone's connection each request waits its turn for
-// one of a few connections, so twenty small files cost far more than two.
+// Bundles what a returning client's first screen needs beyond the entry into three chunks, the
+// data layer's, Today's own and what Today shares with other screens, instead of the many small
+// common chunks the bundler would make: on a slow phone's connection each request waits its turn
+// for one of a few connections, so twenty small files cost far more than three.
 import { resolve } from 'node:path';
 import type { CodeSplittingGroup } from 'rolldown';
 

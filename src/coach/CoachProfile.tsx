@@ -441,7 +441,7 @@ export default function CoachProfileScreen({ state, refresh }: CoachProfileScree
               legend={t('marketplace.specialities')}
               ids={options.specialities}
               chosen={listing.specialities}
-              labelOf={(id) => t(`marketplace.spec.${id}`)}
+              labelOf={(id) => t(`marketplace.speciality.${id}`)}
               onChange={(specialities) => edit({ specialities })}
             />
             <ChoiceGroup

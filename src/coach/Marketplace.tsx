@@ -534,7 +534,7 @@ export default function MarketplaceScreen({ state, refresh }: MarketplaceScreenP
                     aria-pressed={filters.speciality === code}
                     onClick={() => change({ speciality: filters.speciality === code ? '' : code })}
                   >
-                    {t(`marketplace.spec.${code}`)}
+                    {t(`marketplace.speciality.${code}`)}
                   </Button>
                 ))}
               </fieldset>

@@ -429,7 +429,7 @@ export default function OnboardingScreen({ state, refresh, onFinish }: Onboardin
                 <MultiChoiceChips
                   legend={t('onboarding.specialities.title')}
                   values={answers.specialities}
-                  options={options(SPECIALITY_CHOICES, (v) => t(`onboarding.spec.${v}`))}
+                  options={options(SPECIALITY_CHOICES, (v) => t(`onboarding.speciality.${v}`))}
                   onToggle={(v) => update({ specialities: toggled(answers.specialities, v) })}
                 />
               ) : null}
