@@ -9,15 +9,17 @@ import { LanguageSelect } from '../src/shell/app/LanguageSelect';
 import { PublicHeader, publicHeaderLabels } from '../src/shell/app/PublicHeader';
 import { LandingPage } from '../src/shell/landing/LandingPage';
 import daCore from '../src/texts/dict-da-core';
+import daPublic from '../src/texts/dict-da-public';
 import enCore from '../src/texts/dict-en-core';
+import enPublic from '../src/texts/dict-en-public';
 import { prerenderWindow } from './prerenderDom';
 
 const document = prerenderWindow.document as unknown as Document;
-const core = (table: unknown) => () => Promise.resolve({ default: table as never });
+const set = (table: unknown) => () => Promise.resolve({ default: table as never });
 const none = () => Promise.resolve({ default: {} });
 __setDictionaryLoaders({
-  da: { core: core(daCore), feature: none },
-  en: { core: core(enCore), feature: none },
+  da: { core: set(daCore), public: set(daPublic), feature: none },
+  en: { core: set(enCore), public: set(enPublic), feature: none },
 });
 
 type Layout = 'wide' | 'narrow';

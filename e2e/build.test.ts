@@ -15,6 +15,7 @@ const assets = `${dist}assets/`;
 // Distinctive feature-set texts (motivation.days) and a core-set text (common.localeFailed).
 const FEATURE_TEXTS = { da: '{n} dage', en: '{n} days' };
 const CORE_TEXTS = { da: 'Kunne ikke indlæse {lang}', en: 'Could not load {lang}' };
+const PUBLIC_TEXTS = { da: 'Fortsæt hvor du slap', en: 'Pick up where you left off' };
 
 const SCREEN_STEMS = [
   'StyleGuide',
@@ -86,12 +87,18 @@ test('dist holds the Danish and English text sets as files of their own', () => 
     const sets = files.filter((f) => f.startsWith(`dict-${lang}-`) && f.endsWith('.js'));
     const core = sets.filter((f) => f.startsWith(`dict-${lang}-core-`));
     const home = sets.filter((f) => f.startsWith(`dict-${lang}-home-`));
-    const feature = sets.filter((f) => !core.includes(f) && !home.includes(f));
+    const publicSet = sets.filter((f) => f.startsWith(`dict-${lang}-public-`));
+    const feature = sets.filter(
+      (f) => !core.includes(f) && !home.includes(f) && !publicSet.includes(f),
+    );
     expect(core, `dict-${lang}-core-*.js`).toHaveLength(1);
     expect(home, `dict-${lang}-home-*.js`).toHaveLength(1);
+    expect(publicSet, `dict-${lang}-public-*.js`).toHaveLength(1);
     expect(feature, `dict-${lang}-*.js`).toHaveLength(1);
     expect(read(feature[0])).toContain(FEATURE_TEXTS[lang]);
     expect(read(core[0])).toContain(CORE_TEXTS[lang]);
+    expect(read(publicSet[0])).toContain(PUBLIC_TEXTS[lang]);
+    expect(read(core[0])).not.toContain(PUBLIC_TEXTS[lang]);
   }
 });
 

@@ -20,7 +20,7 @@ import {
   preloadClientFirstScreen,
   preloadFirstScreen,
 } from './shell/app/screens';
-import { primeSession } from './shell/app/session';
+import { primeSession, settlePrimedSession } from './shell/app/session';
 import { listenForInstallPrompt } from './shell/banners/installPrompt';
 import { captureInvite } from './shell/invites/invite';
 import { installAlertScroll, installFocusScroll } from './ui/scroll';
@@ -45,12 +45,27 @@ installErrorReporting();
 // 5. Who is signed in is asked at once, beside the texts. For the user remembered on this device
 // the snapshot and a client's first screen start with it; otherwise they start with the answer.
 const remembered = lastUserId();
-if (remembered) preloadClientFirstScreen();
+const firstScreenCode = remembered ? preloadClientFirstScreen() : null;
 primeSession(api, remembered)
   .then((me) => {
     if (!remembered) preloadFirstScreen(isRecord(me) ? me.user : null);
   })
   .catch(() => undefined);
+
+/** How long the first render waits for a returning user's session and first screen before it
+ * shows the loading page. */
+const FIRST_SCREEN_WAIT_MS = 400;
+
+/** For a returning user: resolves once the session has come from the primed answers and, for a
+ * client, Today's code is here too, so the first render is the first screen; or after
+ * `FIRST_SCREEN_WAIT_MS`, when the first render shows the loading page as for anyone else. */
+function returningFirstScreen(): Promise<void> {
+  if (!firstScreenCode) return Promise.resolve();
+  const ready = settlePrimedSession().then((session) => {
+    if (session && (session.user.role ?? 'client') === 'client') return firstScreenCode;
+  });
+  return Promise.race([ready, new Promise<void>((done) => setTimeout(done, FIRST_SCREEN_WAIT_MS))]);
+}
 
 /** The code of the public frame and of the page a visitor who is not signed in opens on, so the
  * first render shows them; resolves when it is here or has failed. */
@@ -90,7 +105,11 @@ function landingBlock(root: HTMLElement): HTMLElement | null {
 async function boot() {
   // 6. The texts (never rejects) and the signed-out page's code, then the root component once
   // no early press is held.
-  await Promise.all([loadStartupDictionaries(hasRememberedUser()), signedOutPageCode()]);
+  await Promise.all([
+    loadStartupDictionaries(hasRememberedUser()),
+    signedOutPageCode(),
+    returningFirstScreen(),
+  ]);
   await waitForEarlyPresses();
   applyEarlyHref();
   await signedOutPageCode();

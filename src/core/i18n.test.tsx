@@ -25,12 +25,13 @@ import { subscribeSync } from './syncEvent';
 
 type Texts = Record<string, Record<string, string>>;
 
-const tables: Record<'da' | 'en', { core: Texts; home: Texts; feature: Texts }> = {
+const tables: Record<'da' | 'en', Record<'core' | 'public' | 'home' | 'feature', Texts>> = {
   da: {
     core: {
       common: { hello: 'Hej {name}', twice: '{x} og {x}', plain: 'Dansk tekst' },
       errors: { 'generic.404': 'Ikke fundet', 'code.workout_conflict': 'Konflikt' },
     },
+    public: { auth: { title: 'Log ind' } },
     home: { today: { title: 'I dag' }, legal: { title: 'Privatliv' } },
     feature: {
       activity: { dayCount: '{n} dage', dayCount_one: '{n} dag' },
@@ -42,6 +43,7 @@ const tables: Record<'da' | 'en', { core: Texts; home: Texts; feature: Texts }> 
       common: { hello: 'Hello {name}', twice: '{x} and {x}', plain: 'English text' },
       errors: { 'generic.404': 'Not found', 'code.workout_conflict': 'Conflict' },
     },
+    public: { auth: { title: 'Sign in' } },
     home: { today: { title: 'Today' }, legal: { title: 'Privacy' } },
     feature: {
       activity: { dayCount: '{n} days', dayCount_one: '{n} day' },
@@ -63,17 +65,20 @@ function fakeLoaders(opts: { fail?: string[]; hang?: string[] } = {}) {
   const calls: string[] = [];
   const failing = new Set(opts.fail ?? []);
   const hanging = new Set(opts.hang ?? []);
-  const make = (locale: 'da' | 'en', kind: 'core' | 'home' | 'feature') => () => {
+  const make = (locale: 'da' | 'en', kind: 'core' | 'public' | 'home' | 'feature') => () => {
     const name = `${locale}-${kind}`;
     calls.push(name);
     if (hanging.has(name)) return new Promise<DictionaryModule>(() => {});
     if (failing.has(name)) return Promise.reject(new Error(`cannot load ${name}`));
     return Promise.resolve(moduleOf(locale, tables[locale][kind]));
   };
-  const loaders: DictionaryLoaders = {
-    da: { core: make('da', 'core'), home: make('da', 'home'), feature: make('da', 'feature') },
-    en: { core: make('en', 'core'), home: make('en', 'home'), feature: make('en', 'feature') },
-  };
+  const sets = (locale: 'da' | 'en') => ({
+    core: make(locale, 'core'),
+    public: make(locale, 'public'),
+    home: make(locale, 'home'),
+    feature: make(locale, 'feature'),
+  });
+  const loaders: DictionaryLoaders = { da: sets('da'), en: sets('en') };
   return { loaders, calls, failing, hanging };
 }
 
@@ -213,14 +218,23 @@ describe('locale', () => {
     expect(dictionariesLoaded('en')).toBe(true);
   });
 
-  test('setLocale after only the core set loads the core set of the new locale', async () => {
-    const fake = fakeLoaders();
-    __setDictionaryLoaders(fake.loaders);
-    await loadCoreDictionaries('da');
-    await setLocale('en');
-    expect(fake.calls).toEqual(['da-core', 'en-core']);
-    expect(translate('common.plain')).toBe('English text');
-  });
+  test.each([
+    ['the public pages', [loadCoreDictionaries], ['core', 'public']],
+    ["a returning user's first screen", [loadFirstScreenDictionaries], ['core', 'home']],
+    ['both', [loadCoreDictionaries, loadFirstScreenDictionaries], ['core', 'home', 'public']],
+  ])(
+    'setLocale after the sets of %s loads the same sets of the new locale',
+    async (_, loads, kinds) => {
+      const fake = fakeLoaders();
+      __setDictionaryLoaders(fake.loaders);
+      for (const load of loads) await load('da');
+      await setLocale('en');
+      expect(fake.calls.filter((call) => call.startsWith('en-')).sort()).toEqual(
+        kinds.map((kind) => `en-${kind}`),
+      );
+      expect(translate('common.plain')).toBe('English text');
+    },
+  );
 
   test('setLocale ignores codes other than da and en', async () => {
     __setDictionaryLoaders(fakeLoaders().loaders);
@@ -260,7 +274,7 @@ describe('loading', () => {
     __setDictionaryLoaders(fake.loaders);
     await Promise.all([loadDictionaries('da'), loadDictionaries('da'), loadCoreDictionaries('da')]);
     await loadDictionaries('da');
-    expect(fake.calls.sort()).toEqual(['da-core', 'da-feature', 'da-home']);
+    expect(fake.calls.sort()).toEqual(['da-core', 'da-feature', 'da-home', 'da-public']);
   });
 
   test('a failing set falls back to English and retry recovers it', async () => {
@@ -301,7 +315,7 @@ describe('loading', () => {
   });
 
   test.each([
-    [false, ['da-core']],
+    [false, ['da-core', 'da-public']],
     [true, ['da-core', 'da-home']],
   ])('start-up for returning visitor %s loads %j', async (returning, expected) => {
     const fake = fakeLoaders();
@@ -331,7 +345,7 @@ describe('loading', () => {
     const fake = fakeLoaders({ fail: ['da-core'] });
     __setDictionaryLoaders(fake.loaders);
     await expect(loadStartupDictionaries(false)).resolves.toBeUndefined();
-    expect(fake.calls).toEqual(['da-core', 'en-core']);
+    expect(fake.calls.sort()).toEqual(['da-core', 'da-public', 'en-core', 'en-public']);
     expect(failedLocale()).toBe('da');
     expect(translate('common.plain')).toBe('English text');
   });

@@ -24,17 +24,21 @@ export type DictionaryTable = Readonly<
   Record<string, { default: Readonly<Record<string, string>> }>
 >;
 export type DictionaryModule = { default: DictionaryTable };
-type SetKind = 'core' | 'home' | 'feature';
+type SetKind = 'core' | 'public' | 'home' | 'feature';
 type Loader = () => Promise<DictionaryModule>;
-/** Per locale: the core set, the first screen's set (none: nothing beyond core) and the rest. */
-export type DictionaryLoaders = Record<Locale, { core: Loader; home?: Loader; feature: Loader }>;
-type Level = 'none' | 'core' | 'home' | 'full';
-const LEVEL_KINDS: Record<Exclude<Level, 'none'>, SetKind[]> = {
-  core: ['core'],
+/** Per locale: the core set, the public pages' set and the first screen's set (each none:
+ * nothing beyond the others) and the rest. */
+export type DictionaryLoaders = Record<
+  Locale,
+  { core: Loader; public?: Loader; home?: Loader; feature: Loader }
+>;
+type Level = 'core' | 'home' | 'full';
+/** The sets of each level: the public pages', a returning user's first screen's, all. */
+const LEVEL_KINDS: Record<Level, readonly SetKind[]> = {
+  core: ['core', 'public'],
   home: ['core', 'home'],
-  full: ['core', 'home', 'feature'],
+  full: ['core', 'public', 'home', 'feature'],
 };
-const LEVEL_ORDER: readonly Level[] = ['none', 'core', 'home', 'full'];
 
 type SetStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 interface SetState {
@@ -43,19 +47,21 @@ interface SetState {
 }
 interface LocaleState {
   sets: Record<SetKind, SetState>;
-  /** The widest set asked for, so a retry or a language switch loads as much again. */
-  wanted: Level;
+  /** Every set asked for, so a retry or a language switch loads as much again. */
+  wanted: Set<SetKind>;
   namespaces: Map<string, Readonly<Record<string, string>>>;
 }
 
 const defaultLoaders: DictionaryLoaders = {
   da: {
     core: () => import('../texts/dict-da-core'),
+    public: () => import('../texts/dict-da-public'),
     home: () => import('../texts/dict-da-home'),
     feature: () => import('../texts/dict-da'),
   },
   en: {
     core: () => import('../texts/dict-en-core'),
+    public: () => import('../texts/dict-en-public'),
     home: () => import('../texts/dict-en-home'),
     feature: () => import('../texts/dict-en'),
   },
@@ -74,10 +80,11 @@ function emptyState(): LocaleState {
   return {
     sets: {
       core: { status: 'idle', promise: null },
+      public: { status: 'idle', promise: null },
       home: { status: 'idle', promise: null },
       feature: { status: 'idle', promise: null },
     },
-    wanted: 'none',
+    wanted: new Set(),
     namespaces: new Map(),
   };
 }
@@ -177,8 +184,7 @@ export function setLocale(code: Locale): Promise<void> {
   if (typeof document !== 'undefined') document.documentElement.lang = code;
   current = code;
   if (previous !== code) renew();
-  const wanted = states[previous].wanted;
-  return loadLevel(code, wanted === 'none' ? 'core' : wanted).catch(() => undefined);
+  return loadKinds(code, wantedKinds(previous)).catch(() => undefined);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -229,7 +235,7 @@ function loadSet(locale: Locale, kind: SetKind, asFallback = false): Promise<voi
         // Texts show in English meanwhile: bring the same kind of English set (the full set
         // when the full set was asked for).
         if (locale !== 'en') {
-          const kinds = owner.wanted === 'none' ? [kind] : LEVEL_KINDS[owner.wanted];
+          const kinds = owner.wanted.size === 0 ? [kind] : [...owner.wanted];
           await Promise.allSettled(kinds.map((k) => loadSet('en', k, true)));
         }
       }
@@ -246,18 +252,29 @@ function loadSet(locale: Locale, kind: SetKind, asFallback = false): Promise<voi
   return promise;
 }
 
-function loadLevel(locale: Locale, level: Exclude<Level, 'none'>): Promise<void> {
+/** The sets asked for in `locale`, or the core level's when none was. */
+function wantedKinds(locale: Locale): readonly SetKind[] {
+  const wanted = states[locale].wanted;
+  return wanted.size === 0 ? LEVEL_KINDS.core : [...wanted];
+}
+
+function loadLevel(locale: Locale, level: Level): Promise<void> {
+  return loadKinds(locale, LEVEL_KINDS[level]);
+}
+
+function loadKinds(locale: Locale, kinds: readonly SetKind[]): Promise<void> {
   const state = states[locale];
-  if (LEVEL_ORDER.indexOf(level) > LEVEL_ORDER.indexOf(state.wanted)) state.wanted = level;
-  const loads = LEVEL_KINDS[level].map((kind) => loadSet(locale, kind));
+  for (const kind of kinds) state.wanted.add(kind);
+  const loads = kinds.map((kind) => loadSet(locale, kind));
   // All settle before the outcome, so a rejection means every fallback has been tried.
   return Promise.allSettled(loads).then((results) => {
     for (const result of results) if (result.status === 'rejected') throw result.reason;
   });
 }
 
-/** Loads the core set of `locale`; resolves when it is usable, rejects when it cannot be loaded
- * (after bringing the English core set, for a locale other than English). */
+/** Loads the core set and the public pages' set of `locale`; resolves when they are usable,
+ * rejects when one cannot be loaded (after bringing the English sets, for a locale other than
+ * English). */
 export function loadCoreDictionaries(locale: Locale): Promise<void> {
   return loadLevel(locale, 'core');
 }
@@ -285,12 +302,11 @@ export function failedLocale(): Locale | null {
 export function retryDictionaries(): Promise<void> {
   const locale = failed;
   if (!locale) return Promise.resolve();
-  const wanted = states[locale].wanted;
-  return loadLevel(locale, wanted === 'none' ? 'core' : wanted);
+  return loadKinds(locale, wantedKinds(locale));
 }
 
 /** The texts the main module waits for before the first render: a returning visitor gets the
- * first screen's sets of the page language, a first visit the core set; when that fails, the same
+ * first screen's sets of the page language, a first visit the public pages'; when that fails, the same
  * kind of set of English. Never rejects: the main module mounts the application whatever the
  * outcome (with keys as texts when English fails too). */
 export async function loadStartupDictionaries(returningVisitor: boolean): Promise<void> {

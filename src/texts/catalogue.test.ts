@@ -1,13 +1,15 @@
 // The text catalogue check: both languages have the same namespaces and keys, the same
 // placeholders in each text, no empty text, every `_one` key beside its plural partner, and the
-// set modules split the namespaces into the core, first-screen and feature sets.
+// set modules split the namespaces into the core, public pages', first-screen and feature sets.
 import { describe, expect, test } from 'vitest';
 import daFeature from './dict-da';
 import daCore from './dict-da-core';
 import daHome from './dict-da-home';
+import daPublic from './dict-da-public';
 import enFeature from './dict-en';
 import enCore from './dict-en-core';
 import enHome from './dict-en-home';
+import enPublic from './dict-en-public';
 
 type Catalogue = Record<string, { default: Record<string, unknown> }>;
 
@@ -17,18 +19,19 @@ const files: Record<'da' | 'en', Catalogue> = {
 };
 
 const CORE = [
-  'auth',
+  'auth.core',
   'common',
   'errors',
-  'landing',
+  'landing.core',
   'legal',
   'notifications',
   'offline',
   'ops',
-  'programs',
+  'programs.core',
   'shell',
   'srverr',
 ];
+const PUBLIC = ['auth', 'landing', 'programs'];
 const HOME = [
   'account.home',
   'accountx.home',
@@ -102,7 +105,7 @@ const all = namespaces(files.da);
 test('both languages have the same files of the same 48 namespaces', () => {
   expect(new Set(all.map((file) => file.split('.')[0])).size).toBe(48);
   expect(namespaces(files.en)).toEqual(all);
-  expect([...CORE, ...HOME, ...FEATURE].sort()).toEqual(all);
+  expect([...CORE, ...PUBLIC, ...HOME, ...FEATURE].sort()).toEqual(all);
 });
 
 test('the parts of a split namespace share no key', () => {
@@ -123,9 +126,11 @@ test('the parts of a split namespace share no key', () => {
 
 test.each([
   ['da core', daCore, 'da', CORE],
+  ['da public', daPublic, 'da', PUBLIC],
   ['da home', daHome, 'da', HOME],
   ['da feature', daFeature, 'da', FEATURE],
   ['en core', enCore, 'en', CORE],
+  ['en public', enPublic, 'en', PUBLIC],
   ['en home', enHome, 'en', HOME],
   ['en feature', enFeature, 'en', FEATURE],
 ] as const)('the %s set holds exactly its namespaces', (_name, table, lang, expected) => {

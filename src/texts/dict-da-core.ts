@@ -1,8 +1,9 @@
-// Core text set of 'da': the namespaces that the first paint of public pages needs.
+// Core text set of 'da': what every first paint needs, the public pages' with their own set and a
+// returning user's first screen with the first-screen set.
 // Loaded by the translation runtime with a dynamic import, so it is built as its own file
 // (assets/dict-da-core-<hash>.js), which the offline worker keeps with the page shell.
 const table = import.meta.glob<{ default: Record<string, string> }>(
-  './da/{auth,common,errors,landing,legal,notifications,offline,ops,programs,shell,srverr}.ts',
+  './da/{auth.core,common,errors,landing.core,legal,notifications,offline,ops,programs.core,shell,srverr}.ts',
   { eager: true },
 );
 

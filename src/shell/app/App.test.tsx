@@ -107,6 +107,30 @@ describe('App', () => {
     expect(document.title).toBe('I dag · Korvalen');
   });
 
+  test("a session the boot settled from the primed answers is the first render's, with no load of its own", async () => {
+    const { primeSession, settlePrimedSession } = await import('./session');
+    const { api } = await import('../../core/api');
+    const user = {
+      id: 'c1',
+      name: 'Ida',
+      role: 'client',
+      onboarded: 1,
+      health_consent_at: consented,
+    };
+    signedIn(user);
+    localStorage.setItem('korvalen-last-user', 'c1');
+    void primeSession(api, 'c1');
+    await settlePrimedSession(() => Promise.resolve());
+    // As the main module does before its first render.
+    await screens.preloadClientFirstScreen();
+    answers.log.length = 0;
+    mount(<App />);
+    expect(document.querySelector('[data-screen="Today"] h1')?.textContent).toContain('Ida');
+    expect(document.querySelector('.loading-page')).toBeNull();
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(answers.log.filter((path) => path === '/auth/me' || path === '/state')).toEqual([]);
+  });
+
   test('a first visit shows the landing page and loads the session only when idle', async () => {
     // As the main module does before its first render.
     await Promise.all([screens.LandingPage.load(), PublicFrame.load()]);

@@ -25,7 +25,7 @@ import { createLoadSequencer } from './loadSequencer';
 import { FallbackHeading, FirstScreenReady, LoadingPage, useDocumentMeta } from './pageParts';
 import { schedulePrefetch, shouldPrefetch } from './prefetch';
 import * as screens from './screens';
-import { createSessionControl } from './session';
+import { createSessionControl, takeSettledSession } from './session';
 import { applyUserSettings } from './userChange';
 
 export const REFRESH_INTERVAL_MS = 3_000;
@@ -64,12 +64,17 @@ export function App() {
 function Pages() {
   const t = useTranslate();
   const [route, setRoute] = useState(() => routeOf(location.hash));
-  const [session, setSession] = useState<StateSnapshot | null>(null);
-  const [loaded, setLoaded] = useState(false);
+  // The session the boot has already loaded from the primed answers, if any.
+  const [booted] = useState(takeSettledSession);
+  const [session, setSession] = useState<StateSnapshot | null>(booted?.session ?? null);
+  const [loaded, setLoaded] = useState(booted !== null);
   const [error, setError] = useState<unknown>(null);
   const [selectedTab, setSelectedTab] = useState('');
-  const [secondStep, setSecondStep] = useState(false);
-  const [heldFor, setHeldFor] = useState<string | null>(null);
+  const [secondStep, setSecondStep] = useState(booted?.secondStepPending ?? false);
+  const [heldFor, setHeldFor] = useState<string | null>(() => {
+    const bootUser = booted?.session?.user;
+    return bootUser && notOnboarded(bootUser) ? bootUser.id : null;
+  });
   const [readyFor, setReadyFor] = useState<string | null>(null);
   const [returning] = useState(hasRememberedUser);
   const lastTab = useRef('');
@@ -148,8 +153,10 @@ function Pages() {
     }
   }, [userId, loaded]);
 
-  // The first load: at once for a returning visitor or one coming from Google, else when idle.
+  // The first load: at once for a returning visitor or one coming from Google, else when idle;
+  // none when the boot has loaded the session.
   useEffect(() => {
+    if (booted) return undefined;
     const first = () => {
       control.loadSession(true).catch(() => undefined);
     };
@@ -373,8 +380,9 @@ function Pages() {
         class={userId ? 'page page-transition' : 'public-page'}
       >
         <Suspense fallback={loading}>
-          {render(choice.page)}
+          {/* Before the screen, so that its mark is the first effect after the screen's paint. */}
           {userId ? <FirstScreenReady account={userId} onReady={setReadyFor} /> : null}
+          {render(choice.page)}
         </Suspense>
       </div>
     </AppFrame>

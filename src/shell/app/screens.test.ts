@@ -27,3 +27,39 @@ describe('the screen table', () => {
     expect(lists).toEqual({ never: ['A', 'StyleGuide'], coachOnly: ['B'] });
   });
 });
+
+describe('the public pages', () => {
+  test.each(['AuthScreen', 'LandingPage'] as const)(
+    "%s loads the public pages' texts with its code, after a returning user's first texts",
+    async (page) => {
+      const { __setDictionaryLoaders, loadFirstScreenDictionaries, translate } = await import(
+        '../../core/i18n'
+      );
+      const screens = await import('./screens');
+      const calls: string[] = [];
+      const set = (kind: string, texts: Record<string, Record<string, string>>) => () => {
+        calls.push(kind);
+        const table = Object.fromEntries(
+          Object.entries(texts).map(([ns, record]) => [`./da/${ns}.ts`, { default: record }]),
+        );
+        return Promise.resolve({ default: table });
+      };
+      const sets = {
+        core: set('core', { common: { ok: 'OK' } }),
+        public: set('public', { auth: { eyebrowSignin: 'Fortsæt' } }),
+        home: set('home', { today: { title: 'I dag' } }),
+        feature: set('feature', {}),
+      };
+      __setDictionaryLoaders({ da: sets, en: sets });
+      try {
+        await loadFirstScreenDictionaries('da');
+        expect(calls.sort()).toEqual(['core', 'home']);
+        await screens[page].load();
+        expect(calls).toContain('public');
+        expect(translate('auth.eyebrowSignin')).toBe('Fortsæt');
+      } finally {
+        __setDictionaryLoaders(null);
+      }
+    },
+  );
+});

@@ -6,7 +6,7 @@ import type { ComponentType } from 'preact';
 import type { AccountPagesProps } from '../../account/AccountPages';
 import type { TwoFactorChallengeProps } from '../../account/TwoFactorChallenge';
 import type { MarketplaceScreenProps } from '../../coach/Marketplace';
-import { getLocale, loadDictionaries } from '../../core/i18n';
+import { getLocale, loadCoreDictionaries, loadDictionaries } from '../../core/i18n';
 import { type LazyComponent, lazyComponent, preloadModule } from '../../core/modules';
 import { isRecord } from '../../core/records';
 import type { LegalPageName } from '../../core/routes';
@@ -278,10 +278,19 @@ function withAllTexts<P>(load: Loader<P>): Loader<P> {
     );
 }
 
-const components = new Map<ScreenEntry, ComponentType<ScreenProps>>();
+/** The module once the public pages' texts of the page's locale are here too (a failed set
+ * doesn't hold it): a returning user's page starts without them. */
+function withPublicTexts<P>(load: Loader<P>): Loader<P> {
+  return () =>
+    Promise.all([load(), loadCoreDictionaries(getLocale()).catch(() => undefined)]).then(
+      ([module]) => module,
+    );
+}
+
+const components = new Map<ScreenEntry, LazyComponent<ScreenProps>>();
 
 /** The lazy component of a row, made once. */
-export function componentOf(entry: ScreenEntry): ComponentType<ScreenProps> {
+export function componentOf(entry: ScreenEntry): LazyComponent<ScreenProps> {
   let component = components.get(entry);
   if (!component) {
     component = screen(entry.firstScreen ? entry.load : withAllTexts(entry.load));
@@ -315,11 +324,15 @@ export const TwoFactorChallenge = screen<TwoFactorChallengeProps>(
 export const ConsentGate = screen<ConsentGateProps>(
   withAllTexts(() => import('../auth/ConsentGate')),
 );
-export const AuthScreen = screen<AuthScreenProps>(() =>
-  import('../auth/AuthScreen').then((module) => ({ default: module.AuthScreen })),
+export const AuthScreen = screen<AuthScreenProps>(
+  withPublicTexts(() =>
+    import('../auth/AuthScreen').then((module) => ({ default: module.AuthScreen })),
+  ),
 );
-export const LandingPage = screen<Record<string, never>>(() =>
-  import('../landing/LandingPage').then((module) => ({ default: module.LandingPage })),
+export const LandingPage = screen<Record<string, never>>(
+  withPublicTexts(() =>
+    import('../landing/LandingPage').then((module) => ({ default: module.LandingPage })),
+  ),
 );
 export const WelcomeBackSheet = screen<WelcomeBackSheetProps>(() =>
   import('../../today/WelcomeBack').then((module) => ({ default: module.WelcomeBackSheet })),
@@ -328,14 +341,17 @@ export const WhatsNewSheet = screen<WhatsNewSheetProps>(() =>
   import('../../today/WhatsNew').then((module) => ({ default: module.WhatsNewSheet })),
 );
 
-/** Starts loading the screen a client's page opens on, when the address names no other. */
-export function preloadClientFirstScreen(): void {
-  if (!location.hash.slice(1)) preloadModule(loadToday).catch(() => undefined);
+/** Starts loading the screen a client's page opens on, when the address names no other;
+ * resolves once it renders without waiting, or has failed. */
+export function preloadClientFirstScreen(): Promise<void> {
+  const entry = SCREENS.find((row) => row.firstScreen);
+  if (location.hash.slice(1) || !entry) return Promise.resolve();
+  return componentOf(entry).load();
 }
 
 /** Starts loading the screen a client's page opens on, for a client. */
 export function preloadFirstScreen(user: unknown): void {
-  if (isRecord(user) && user.role === 'client') preloadClientFirstScreen();
+  if (isRecord(user) && user.role === 'client') void preloadClientFirstScreen();
 }
 
 /** Starts loading the client's Today, Training and Food modules. */

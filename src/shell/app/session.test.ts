@@ -9,6 +9,8 @@ import {
   type LoadedSession,
   loadSessionTexts,
   primeSession,
+  settlePrimedSession,
+  takeSettledSession,
 } from './session';
 
 interface Call {
@@ -139,6 +141,45 @@ describe('loadSession', () => {
       ]);
     },
   );
+
+  test.each([
+    ['names the remembered user', { user: { id: 'u1' } }, true],
+    ['names no user', {}, false],
+    ['fails', new Error('offline'), false],
+  ])('settling the primed answers when /auth/me %s', async (_, me, kept) => {
+    const s = setup();
+    void primeSession(s.api, 'u1');
+    const settling = settlePrimedSession(() => Promise.resolve());
+    const primedState = await s.next('/state');
+    const primedMe = await s.next('/auth/me');
+    if (me instanceof Error) primedMe.reject(me);
+    else primedMe.resolve(me);
+    primedState.resolve(snapshot('u1'));
+    expect(await settling).toEqual(kept ? snapshot('u1') : null);
+    const taken = takeSettledSession();
+    expect(taken).toEqual(kept ? { session: snapshot('u1'), secondStepPending: false } : null);
+    expect(takeSettledSession()).toBeNull();
+    // A kept session spends the primed answers; otherwise the first load takes them.
+    const load = s.control.loadSession().catch(() => undefined);
+    if (kept) (await s.next('/auth/me')).resolve({});
+    await load;
+    expect(s.calls).toHaveLength(0);
+    if (me instanceof Error) expect(s.failed).toEqual([me]);
+    else expect(s.loaded).toEqual([{ session: null, secondStepPending: false }]);
+  });
+
+  test('answers the first load has already taken are not settled', async () => {
+    const s = setup();
+    void primeSession(s.api, 'u1');
+    const settling = settlePrimedSession(() => Promise.resolve());
+    const load = s.control.loadSession();
+    (await s.next('/state')).resolve(snapshot('u1'));
+    (await s.next('/auth/me')).resolve({ user: { id: 'u1' } });
+    await load;
+    expect(await settling).toBeNull();
+    expect(takeSettledSession()).toBeNull();
+    expect(s.loaded).toEqual([{ session: snapshot('u1'), secondStepPending: false }]);
+  });
 
   test("a superseded load's late answer never reaches the state, nor its error", async () => {
     const s = setup();

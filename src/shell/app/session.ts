@@ -67,6 +67,8 @@ interface Primed {
 }
 
 let primed: Primed | null = null;
+/** The session the primed answers made, kept for the root component's first render. */
+let settled: LoadedSession | null = null;
 
 const userIdOf = (me: unknown): string | null =>
   isRecord(me) && isRecord(me.user) && typeof me.user.id === 'string' ? me.user.id : null;
@@ -95,7 +97,38 @@ export function primeSession(call: ApiCall, remembered: string | null = null): P
 function takePrimed(): Primed | null {
   const entry = primed;
   primed = null;
+  settled = null;
   return entry;
+}
+
+/** Waits for the primed answers and keeps the session they make, so that the root component
+ * starts on it and a returning user's first render is their first screen, not the loading page.
+ * Resolves to that session; to null, leaving the answers to the first load, when one failed,
+ * names no user, or the first load has taken them already. */
+export async function settlePrimedSession(
+  loadTexts: (user: unknown) => Promise<void> = loadSessionTexts,
+): Promise<StateSnapshot | null> {
+  const entry = primed;
+  if (!entry) return null;
+  try {
+    const me = await entry.me;
+    if (!isRecord(me) || !isRecord(me.user) || !entry.state) return null;
+    const [state] = await Promise.all([entry.state, loadTexts(me.user).catch(() => undefined)]);
+    const session = parseStateSnapshot(state);
+    if (primed !== entry || !session) return null;
+    settled = { session, secondStepPending: me.mfaRequired === true };
+    return session;
+  } catch {
+    return null;
+  }
+}
+
+/** The session `settlePrimedSession` kept, once; the primed answers are spent with it. */
+export function takeSettledSession(): LoadedSession | null {
+  const result = settled;
+  settled = null;
+  if (result) primed = null;
+  return result;
 }
 
 export function createSessionControl(deps: SessionDeps): SessionControl {

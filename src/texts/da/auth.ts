@@ -2,8 +2,6 @@ const texts: Record<string, string> = {
   skip: 'Tilbage til Korvalen',
   eyebrowSignup: 'Kom godt i gang',
   eyebrowSignin: 'Fortsæt hvor du slap',
-  titleSignin: 'Velkommen tilbage',
-  titleSignup: 'Opret din konto',
   tagline: 'Et sted til det arbejde, du lægger i det.',
   coachLink: 'Jeg er coach',
   accountType: 'Kontotype',

@@ -91,9 +91,6 @@ const texts: Record<string, string> = {
   proofTitleEm: 'klar fra første dag.',
   proofBody:
     'Alle programmer og øvelser er klar, når du opretter dig, og du kan læse dem alle, før du gør det.',
-  proofProg: 'færdige programmer',
-  proofEx: 'øvelser med teknik trin for trin',
-  proofVid: 'øvelser med videodemonstration',
   proofProgLink: 'Alle programmer',
   proofExLink: 'Alle øvelser',
   privEyebrow: 'Privatliv',

@@ -74,7 +74,6 @@ const texts: Record<string, string> = {
   stopped: 'Programmet er stoppet.',
 
   // Programme card of the Training home
-  yourProgramme: 'Dit program',
   selfStarted: 'Startet af dig fra programbiblioteket',
   weekOf: 'Uge {week} af {weeks}',
   workoutsDone: '{done} af {total} træninger gennemført',

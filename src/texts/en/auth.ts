@@ -2,8 +2,6 @@ const texts: Record<string, string> = {
   skip: 'Back to Korvalen',
   eyebrowSignup: 'Start your journey',
   eyebrowSignin: 'Pick up where you left off',
-  titleSignin: 'Welcome back',
-  titleSignup: 'Create your account',
   tagline: 'A space for the work you put in.',
   coachLink: "I'm a coach",
   accountType: 'Account type',

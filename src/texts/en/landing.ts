@@ -91,9 +91,6 @@ const texts: Record<string, string> = {
   proofTitleEm: 'ready from day one.',
   proofBody:
     'Every programme and every exercise is there when you sign up, and you can read them all before you do.',
-  proofProg: 'ready-made programmes',
-  proofEx: 'exercises with step-by-step technique',
-  proofVid: 'exercises with a video demonstration',
   proofProgLink: 'All programmes',
   proofExLink: 'All exercises',
   privEyebrow: 'Privacy',

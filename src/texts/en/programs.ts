@@ -74,7 +74,6 @@ const texts: Record<string, string> = {
   stopped: 'Programme stopped.',
 
   // Programme card of the Training home
-  yourProgramme: 'Your programme',
   selfStarted: 'Started by you from the programme library',
   weekOf: 'Week {week} of {weeks}',
   workoutsDone: '{done} of {total} workouts done',

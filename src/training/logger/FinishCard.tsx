@@ -5,6 +5,7 @@ import type { JSX } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { useTranslate } from '../../core/i18n';
 import { Button, Sheet, TextAreaField, TextField } from '../../ui';
+import { pure } from '../../ui/pure';
 import { effortFromText, storedEffort } from './effort';
 
 export interface FinishCardProps {
@@ -60,6 +61,46 @@ function EffortField({
   );
 }
 
+/** The notes and effort fields: drawn again only when what they show changes, not on a tick. */
+const FinishFields = pure(function FinishFields(props: {
+  notes: string;
+  effort: number | null;
+  onNotes: (text: string) => void;
+  onEffort: (effort: number | null) => void;
+}) {
+  const t = useTranslate();
+  return (
+    <>
+      <TextAreaField
+        label={t('training.notes')}
+        value={props.notes}
+        rows={3}
+        onChange={props.onNotes}
+      />
+      <EffortField value={storedEffort(props.effort)} onValue={props.onEffort} />
+    </>
+  );
+});
+
+const FinishActions = pure(function FinishActions(props: {
+  busy: boolean;
+  onFinish: () => void;
+  onSaveExit: () => void;
+}) {
+  const t = useTranslate();
+  return (
+    <>
+      <Button variant="primary" size="lg" block disabled={props.busy} onClick={props.onFinish}>
+        {t('training.finish')}
+      </Button>
+      <Button block disabled={props.busy} onClick={props.onSaveExit}>
+        {t('training.saveExit')}
+      </Button>
+      <p class="fine-print">{t('logger.completionNote')}</p>
+    </>
+  );
+});
+
 export function FinishCard(props: FinishCardProps) {
   const t = useTranslate();
   const n = props.openWorking;
@@ -68,13 +109,12 @@ export function FinishCard(props: FinishCardProps) {
       <h2 id="finish-notes-label" class="sr-only">
         {t('training.finish')}
       </h2>
-      <TextAreaField
-        label={t('training.notes')}
-        value={props.notes}
-        rows={3}
-        onChange={props.onNotes}
+      <FinishFields
+        notes={props.notes}
+        effort={props.effort}
+        onNotes={props.onNotes}
+        onEffort={props.onEffort}
       />
-      <EffortField value={storedEffort(props.effort)} onValue={props.onEffort} />
       {props.ticked > 0 && n > 0 ? (
         <div class="finish-unticked">
           <p>{t('logger.untickedNote', { n })}</p>
@@ -83,13 +123,7 @@ export function FinishCard(props: FinishCardProps) {
           </Button>
         </div>
       ) : null}
-      <Button variant="primary" size="lg" block disabled={props.busy} onClick={props.onFinish}>
-        {t('training.finish')}
-      </Button>
-      <Button block disabled={props.busy} onClick={props.onSaveExit}>
-        {t('training.saveExit')}
-      </Button>
-      <p class="fine-print">{t('logger.completionNote')}</p>
+      <FinishActions busy={props.busy} onFinish={props.onFinish} onSaveExit={props.onSaveExit} />
     </section>
   );
 }

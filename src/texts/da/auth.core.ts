@@ -1,0 +1,8 @@
+// The `auth` texts that the main module's own code names, loaded with the core set; the rest
+// of the namespace comes with the public pages' set.
+const texts: Record<string, string> = {
+  titleSignin: 'Velkommen tilbage',
+  titleSignup: 'Opret din konto',
+};
+
+export default texts;
