@@ -32,6 +32,7 @@ const outbox = await import('../../core/outbox');
 const { historyEntry, historySessionId } = await import('./history');
 
 const consented = '2024-01-01T00:00:00Z';
+const ida = { id: 'c1', name: 'Ida', role: 'client', onboarded: 1, health_consent_at: consented };
 function signedIn(user: Record<string, unknown>) {
   answers.routes.set('/auth/me', () => ({ user }));
   answers.routes.set('/state', () => ({ user }));
@@ -88,13 +89,7 @@ describe('App', () => {
   test('a returning visitor sees only the loading page until the first load ends', async () => {
     localStorage.setItem('korvalen-last-user', 'c1');
     let answer!: (value: unknown) => void;
-    const user = {
-      id: 'c1',
-      name: 'Ida',
-      role: 'client',
-      onboarded: 1,
-      health_consent_at: consented,
-    };
+    const user = ida;
     answers.routes.set('/auth/me', () => new Promise((resolve) => (answer = resolve)));
     answers.routes.set('/state', () => ({ user }));
     mount(<App />);
@@ -110,13 +105,7 @@ describe('App', () => {
   test("a session the boot settled from the primed answers is the first render's, with no load of its own", async () => {
     const { primeSession, settlePrimedSession } = await import('./session');
     const { api } = await import('../../core/api');
-    const user = {
-      id: 'c1',
-      name: 'Ida',
-      role: 'client',
-      onboarded: 1,
-      health_consent_at: consented,
-    };
+    const user = ida;
     signedIn(user);
     localStorage.setItem('korvalen-last-user', 'c1');
     void primeSession(api, 'c1');
