@@ -342,6 +342,36 @@ describe('object identity', () => {
   );
 });
 
+describe('opening', () => {
+  const withoutIds = (): Workout => {
+    const w = workoutFixture({
+      exercises: [fixtureExercise('e1', [fixtureSet('s1'), fixtureSet('s2')])],
+    });
+    const { id: _e, ...entry } = w.exercises[0];
+    const sets = entry.sets.map(({ id: _s, ...set }) => set);
+    return { ...w, notes: undefined, exercises: [{ ...entry, sets } as never] };
+  };
+  test.each([
+    ['with ids', workoutFixture()],
+    ['with entries and sets lacking ids, no notes', withoutIds()],
+  ])(
+    "a copy %s opened without a base: the first save sends the edit alone, no field it didn't touch",
+    async (_, workout) => {
+      const c = controller();
+      c.openWorkout(workout);
+      const open = c.view().open as Workout;
+      expect(open.syncIntent).toEqual([]);
+      const setId = open.exercises[0].sets[0].id;
+      expect(setId).toEqual(expect.any(String));
+      c.setOpenWorkout(reps(9, setId), true);
+      await run(AUTOSAVE_DELAY_MS);
+      expect(saves()[0].patches).toEqual([
+        expect.objectContaining({ op: 'field', setId, field: 'reps', value: 9 }),
+      ]);
+    },
+  );
+});
+
 describe('draft writes', () => {
   test('an edit reaches the draft in an idle moment after it, not during it', async () => {
     const c = controller();

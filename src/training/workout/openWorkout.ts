@@ -322,7 +322,9 @@ export function createOpenWorkout(options: OpenWorkoutOptions): OpenWorkoutContr
   function openWorkout(workout: Workout): void {
     lastRev = typeof workout.rev === 'number' ? workout.rev : lastRev;
     let copy = ensureWorkoutIds(structuredClone(workout));
-    if (!copy.syncBase) copy = { ...copy, syncBase: workoutBase(copy) };
+    // A base made from the copy itself leaves nothing to send: the intent starts empty, as after
+    // a save, so the first edit does not compare every set with the base.
+    if (!copy.syncBase) copy = { ...copy, syncBase: workoutBase(copy), syncIntent: [] };
     savedCopy = copy;
     update({ saveStatus: 'training.saved' });
     setOpenWorkout(copy);
