@@ -306,9 +306,9 @@ export function retryDictionaries(): Promise<void> {
 }
 
 /** The texts the main module waits for before the first render: a returning visitor gets the
- * first screen's sets of the page language, a first visit the public pages'; when that fails, the same
- * kind of set of English. Never rejects: the main module mounts the application whatever the
- * outcome (with keys as texts when English fails too). */
+ * first screen's sets of the page language, a first visit the core and public pages' sets; when
+ * that fails, the same kind of set of English. Never rejects: the main module mounts the
+ * application whatever the outcome (with keys as texts when English fails too). */
 export async function loadStartupDictionaries(returningVisitor: boolean): Promise<void> {
   const load = returningVisitor ? loadFirstScreenDictionaries : loadCoreDictionaries;
   // A failing set of another locale brings the same kind of English set before it rejects.
