@@ -2,9 +2,11 @@
 // and settings tools, the count of ticked sets, the save status and a short Finish button. It
 // sticks to the top unless it is taller than 27 % of the window.
 
+import type { RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useTranslate } from '../../core/i18n';
 import { Button, Icon, ProgressBar } from '../../ui';
+import { pure } from '../../ui/pure';
 import { useStickyHeight } from '../../ui/useStickyHeight';
 import { ElapsedClock } from './useElapsedSeconds';
 
@@ -73,37 +75,15 @@ export function LoggerHeader(props: LoggerHeaderProps) {
       class={`logger-head${flows ? ' is-flowing' : ' is-sticky'}`}
       data-flows={flows ? 'true' : 'false'}
     >
-      <div class="logger-head-top">
-        <div class="logger-title">
-          <p class="eyebrow">{props.eyebrow}</p>
-          <h1 id="logger-title" ref={heading} tabIndex={-1}>
-            {props.name}
-          </h1>
-        </div>
-        <div class="logger-tools">
-          <ElapsedClock startedAt={props.startedAt} label={t('training.elapsed')} />
-          {wake.supported ? (
-            <button
-              type="button"
-              class="plain logger-tool"
-              aria-pressed={wake.on ? 'true' : 'false'}
-              aria-label={t('logger.wakeLock')}
-              title={t(wake.active ? 'logger.wakeOn' : 'logger.wakeOff')}
-              onClick={props.onWakeToggle}
-            >
-              <Icon name="sun" size={20} />
-            </button>
-          ) : null}
-          <button
-            type="button"
-            class="plain logger-tool"
-            aria-label={t('logger.settingsOpen')}
-            onClick={props.onSettings}
-          >
-            <Icon name="settings" size={20} />
-          </button>
-        </div>
-      </div>
+      <HeaderTop
+        eyebrow={props.eyebrow}
+        name={props.name}
+        startedAt={props.startedAt}
+        wake={wake}
+        heading={heading}
+        onWakeToggle={props.onWakeToggle}
+        onSettings={props.onSettings}
+      />
       <div class="logger-line">
         <span class="logger-count">
           {t('training.setsChecked', { done: props.done, total: props.total })}
@@ -141,3 +121,59 @@ export function LoggerHeader(props: LoggerHeaderProps) {
     </header>
   );
 }
+
+interface HeaderTopProps {
+  eyebrow: string;
+  name: string;
+  startedAt: string;
+  wake: LoggerHeaderProps['wake'];
+  heading: RefObject<HTMLHeadingElement>;
+  onWakeToggle: () => void;
+  onSettings: () => void;
+}
+
+/** Title and tools: the same through the ticks, so drawn only when they change. */
+const HeaderTop = pure(function HeaderTop({
+  eyebrow,
+  name,
+  startedAt,
+  wake,
+  heading,
+  onWakeToggle,
+  onSettings,
+}: HeaderTopProps) {
+  const t = useTranslate();
+  return (
+    <div class="logger-head-top">
+      <div class="logger-title">
+        <p class="eyebrow">{eyebrow}</p>
+        <h1 id="logger-title" ref={heading} tabIndex={-1}>
+          {name}
+        </h1>
+      </div>
+      <div class="logger-tools">
+        <ElapsedClock startedAt={startedAt} label={t('training.elapsed')} />
+        {wake.supported ? (
+          <button
+            type="button"
+            class="plain logger-tool"
+            aria-pressed={wake.on ? 'true' : 'false'}
+            aria-label={t('logger.wakeLock')}
+            title={t(wake.active ? 'logger.wakeOn' : 'logger.wakeOff')}
+            onClick={onWakeToggle}
+          >
+            <Icon name="sun" size={20} />
+          </button>
+        ) : null}
+        <button
+          type="button"
+          class="plain logger-tool"
+          aria-label={t('logger.settingsOpen')}
+          onClick={onSettings}
+        >
+          <Icon name="settings" size={20} />
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -69,6 +69,34 @@ export interface WorkoutLoggerProps {
 const Header = pure(LoggerHeader);
 const Rest = pure(RestTimer);
 const Finish = pure(FinishCard);
+const Tip = pure(BeginnerTip);
+
+/** A superset's or circuit's head: drawn again only when its label or rest changes. */
+const GroupHead = pure(function GroupHead({ label, rest }: { label: string; rest: string }) {
+  return (
+    <div class="group-head">
+      <Pill tone="warm" icon="flame">
+        {label}
+      </Pill>
+      <span class="group-rest">{rest}</span>
+    </div>
+  );
+});
+
+const AddExercise = pure(function AddExercise({
+  picker,
+  onAdd,
+}: {
+  picker: LoggerPickerMode['mode'] | undefined;
+  onAdd: () => void;
+}) {
+  const t = useTranslate();
+  return (
+    <Button className="logger-add" icon="plus" block onClick={onAdd} data-picker={picker}>
+      {t('training.addExercise')}
+    </Button>
+  );
+});
 
 /** The picker's state; the picker itself mounts with the other sheets below. */
 type PickerState = LoggerPickerMode | null;
@@ -310,6 +338,7 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
 
   // --- Sheets ---
   const [picker, setPicker] = useState<PickerState>(null);
+  const openAddPicker = useCallback(() => setPicker({ mode: 'add' }), []);
   const [optionsFor, setOptionsFor] = useState<number | null>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [noSets, setNoSets] = useState(false);
@@ -481,19 +510,20 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
 
   const blocks: ComponentChildren[] = runs.map((run) => {
     if (run.members[0] >= drawn) return null;
-    if (run.group === null || run.members.length < 2) return run.members.map((i) => card(i, false));
+    // A lone entry is its card itself, not a list of one.
+    if (run.group === null || run.members.length < 2) {
+      return run.members.length === 1
+        ? card(run.members[0], false)
+        : run.members.map((i) => card(i, false));
+    }
     const label = t(groupLabelKey(run), { g: run.group });
     const last = entries[run.members[run.members.length - 1]];
     return (
       <fieldset class="group-box" aria-label={label} key={`g-${run.members[0]}`}>
-        <div class="group-head">
-          <Pill tone="warm" icon="flame">
-            {label}
-          </Pill>
-          <span class="group-rest">
-            {t('logger.groupRest', { time: formatDuration(entryRest(last)) })}
-          </span>
-        </div>
+        <GroupHead
+          label={label}
+          rest={t('logger.groupRest', { time: formatDuration(entryRest(last)) })}
+        />
         {run.members.filter((i) => i < drawn).map((i) => card(i, true))}
       </fieldset>
     );
@@ -534,7 +564,7 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
       {prefs.beginnerTip &&
       experience.experience !== 'experienced' &&
       isFirstWorkoutEver(history) ? (
-        <BeginnerTip />
+        <Tip />
       ) : null}
       <Rest
         trigger={props.rest}
@@ -546,15 +576,7 @@ export function WorkoutLogger(props: WorkoutLoggerProps) {
         <legend class="sr-only">{workout.name}</legend>
         {blocks}
         {drawn < entries.length ? <div class="logger-more" aria-hidden="true" /> : null}
-        <Button
-          className="logger-add"
-          icon="plus"
-          block
-          onClick={() => setPicker({ mode: 'add' })}
-          data-picker={picker ? picker.mode : undefined}
-        >
-          {t('training.addExercise')}
-        </Button>
+        <AddExercise picker={picker ? picker.mode : undefined} onAdd={openAddPicker} />
         <Finish
           notes={workout.notes ?? ''}
           effort={workout.effort}

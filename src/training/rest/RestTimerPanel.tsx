@@ -2,11 +2,12 @@
 // The logger's rest timer: counts down from an absolute deadline kept on the device, gives the
 // done signal once per run and keeps the service's push alert in step with the countdown.
 
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useTranslate } from '../../core/i18n';
 import { vibrationPlatform } from '../../core/vibrationPlatform';
 import { Button, Icon, Switch } from '../../ui';
 import { NumberInput } from '../../ui/NumberInput';
+import { pure } from '../../ui/pure';
 import { useExercisePrefs } from '../exerciseSheets/exercisePrefs';
 import { formatDuration } from '../rules/timedWork';
 import { showRestNotification } from './restNotify';
@@ -253,35 +254,135 @@ export function RestTimer({
     applied.label !== '' &&
     total !== applied.seconds;
 
+  // Handlers for the parts below: one object for the panel's life, reading the latest values.
+  const act = useRef({
+    step,
+    editSeconds,
+    pause,
+    reset,
+    toggleSound,
+    remember,
+    countFrom,
+    total,
+    remaining,
+  });
+  act.current = {
+    step,
+    editSeconds,
+    pause,
+    reset,
+    toggleSound,
+    remember,
+    countFrom,
+    total,
+    remaining,
+  };
+  const handlers = useMemo(
+    () => ({
+      minus: () => act.current.step(-STEP),
+      plus: () => act.current.step(STEP),
+      seconds: (value: number) => act.current.editSeconds(value),
+      start: () => act.current.countFrom(act.current.total),
+      pause: () => act.current.pause(),
+      resume: () => act.current.countFrom(act.current.remaining),
+      reset: () => act.current.reset(),
+      sound: (on: boolean) => act.current.toggleSound(on),
+      remember: () => act.current.remember(),
+    }),
+    [],
+  );
+
+  // The parts draw again only when what they show changes: a new trigger's first drawing (its
+  // rest is applied in the layout effect) and each second of the countdown redraw little.
   return (
     <section class="rest-timer card" data-state={state} aria-label={t('training.timerAria')}>
       <div class="rest-head">
-        <span class="rest-icon" aria-hidden="true">
-          <Icon name="timer" size={20} />
-        </span>
-        <div class="rest-heading">
-          <h3 id={headingId} class="rest-title">
-            {t('training.timerTitle')}
-          </h3>
-          <p class="rest-status" data-testid="rest-status">
-            {status}
-            {running && label !== '' ? ` · ${label}` : ''}
-          </p>
-        </div>
-        <Switch
-          className="rest-sound"
-          label={t('training.timerSound')}
-          checked={soundOn}
-          onChange={(event) => toggleSound(event.currentTarget.checked)}
+        <Heading
+          headingId={headingId}
+          status={running && label !== '' ? `${status} · ${label}` : status}
         />
+        <Sound on={soundOn} onToggle={handlers.sound} />
       </div>
+      <Dial remaining={remaining} share={share} onMinus={handlers.minus} onPlus={handlers.plus} />
+      <Controls
+        secondsId={secondsId}
+        total={total}
+        running={running}
+        canResume={canResume}
+        handlers={handlers}
+      />
+      {showRemember && applied ? (
+        <Remember
+          time={formatDuration(total)}
+          name={applied.label}
+          disabled={rememberDisabled}
+          onRemember={handlers.remember}
+        />
+      ) : null}
+      <Note />
+    </section>
+  );
+}
 
+const Heading = pure(function RestHeading({
+  headingId,
+  status,
+}: {
+  headingId: string;
+  status: string;
+}) {
+  const t = useTranslate();
+  return (
+    <>
+      <span class="rest-icon" aria-hidden="true">
+        <Icon name="timer" size={20} />
+      </span>
+      <div class="rest-heading">
+        <h3 id={headingId} class="rest-title">
+          {t('training.timerTitle')}
+        </h3>
+        <p class="rest-status" data-testid="rest-status">
+          {status}
+        </p>
+      </div>
+    </>
+  );
+});
+
+const Sound = pure(function RestSound({
+  on,
+  onToggle,
+}: {
+  on: boolean;
+  onToggle: (on: boolean) => void;
+}) {
+  const t = useTranslate();
+  return (
+    <Switch
+      className="rest-sound"
+      label={t('training.timerSound')}
+      checked={on}
+      onChange={(event) => onToggle(event.currentTarget.checked)}
+    />
+  );
+});
+
+const Dial = pure(function RestDial({
+  remaining,
+  share,
+  onMinus,
+  onPlus,
+}: {
+  remaining: number;
+  share: number;
+  onMinus: () => void;
+  onPlus: () => void;
+}) {
+  const t = useTranslate();
+  return (
+    <>
       <div class="rest-dial">
-        <Button
-          className="rest-step"
-          aria-label={t('logger.timerMinus')}
-          onClick={() => step(-STEP)}
-        >
+        <Button className="rest-step" aria-label={t('logger.timerMinus')} onClick={onMinus}>
           −15
         </Button>
         <p
@@ -292,58 +393,99 @@ export function RestTimer({
         >
           {formatDuration(remaining)}
         </p>
-        <Button className="rest-step" aria-label={t('logger.timerPlus')} onClick={() => step(STEP)}>
+        <Button className="rest-step" aria-label={t('logger.timerPlus')} onClick={onPlus}>
           +15
         </Button>
       </div>
       <div class="rest-bar" aria-hidden="true">
         <span style={{ width: `${share * 100}%` }} />
       </div>
-
-      <div class="rest-controls">
-        <div class="rest-seconds">
-          <label for={secondsId}>{t('training.timerSeconds')}</label>
-          <NumberInput
-            id={secondsId}
-            value={total}
-            onValue={editSeconds}
-            min={MIN_SECONDS}
-            max={MAX_SECONDS}
-          />
-        </div>
-        <div class="rest-buttons">
-          <Button variant="primary" icon="play" onClick={() => countFrom(total)}>
-            {t('training.timerStart')}
-          </Button>
-          <Button disabled={!running} onClick={pause}>
-            {t('training.timerPause')}
-          </Button>
-          <Button disabled={!canResume} onClick={() => countFrom(remaining)}>
-            {t('training.timerResume')}
-          </Button>
-          <Button variant="ghost" onClick={reset}>
-            {t('training.timerReset')}
-          </Button>
-        </div>
-      </div>
-
-      {showRemember && applied ? (
-        <Button
-          className="rest-remember"
-          variant="secondary"
-          size="sm"
-          icon="check"
-          disabled={rememberDisabled}
-          onClick={remember}
-        >
-          {t('logger.rememberRest', { time: formatDuration(total), name: applied.label })}
-        </Button>
-      ) : null}
-
-      <p class="fine rest-note">{t('logger.timerNote')}</p>
-    </section>
+    </>
   );
+});
+
+interface ControlHandlers {
+  seconds: (value: number) => void;
+  start: () => void;
+  pause: () => void;
+  resume: () => void;
+  reset: () => void;
 }
+
+const Controls = pure(function RestControls({
+  secondsId,
+  total,
+  running,
+  canResume,
+  handlers,
+}: {
+  secondsId: string;
+  total: number;
+  running: boolean;
+  canResume: boolean;
+  handlers: ControlHandlers;
+}) {
+  const t = useTranslate();
+  return (
+    <div class="rest-controls">
+      <div class="rest-seconds">
+        <label for={secondsId}>{t('training.timerSeconds')}</label>
+        <NumberInput
+          id={secondsId}
+          value={total}
+          onValue={handlers.seconds}
+          min={MIN_SECONDS}
+          max={MAX_SECONDS}
+        />
+      </div>
+      <div class="rest-buttons">
+        <Button variant="primary" icon="play" onClick={handlers.start}>
+          {t('training.timerStart')}
+        </Button>
+        <Button disabled={!running} onClick={handlers.pause}>
+          {t('training.timerPause')}
+        </Button>
+        <Button disabled={!canResume} onClick={handlers.resume}>
+          {t('training.timerResume')}
+        </Button>
+        <Button variant="ghost" onClick={handlers.reset}>
+          {t('training.timerReset')}
+        </Button>
+      </div>
+    </div>
+  );
+});
+
+const Remember = pure(function RestRemember({
+  time,
+  name,
+  disabled,
+  onRemember,
+}: {
+  time: string;
+  name: string;
+  disabled: boolean;
+  onRemember: () => void;
+}) {
+  const t = useTranslate();
+  return (
+    <Button
+      className="rest-remember"
+      variant="secondary"
+      size="sm"
+      icon="check"
+      disabled={disabled}
+      onClick={onRemember}
+    >
+      {t('logger.rememberRest', { time, name })}
+    </Button>
+  );
+});
+
+const Note = pure(function RestNote() {
+  const t = useTranslate();
+  return <p class="fine rest-note">{t('logger.timerNote')}</p>;
+});
 
 interface SignalInputs {
   soundOn: boolean;
