@@ -3,9 +3,11 @@
 // script copies them into the head, and lists their files in the head's script at its marker,
 // which fetches them ahead when the page starts the application at once.
 import type { Plugin } from 'vite';
+import { FIRST_SCREEN_FACES } from './firstScreenFaces';
 
 export const FILES_MARKER = '/* entry files */ []';
 export const FIRST_SCREEN_MARKER = '/* first screen files */ {}';
+export const FACES_MARKER = '/* first screen faces */ []';
 
 /** The first screen's files beyond the entry's: `today` (the Today screen's chunks and styles),
  * `data` (the outbox, overlays and stores, which the snapshot's read waits for) and each language's core and
@@ -105,7 +107,8 @@ export function entryTemplatePlugin(templateId = 'app-entry'): Plugin {
           .replace(FILES_MARKER, () => JSON.stringify(bundle ? files : []))
           .replace(FIRST_SCREEN_MARKER, () =>
             JSON.stringify(bundle ? firstScreenFiles(bundle, base) : {}),
-          );
+          )
+          .replace(FACES_MARKER, () => JSON.stringify(FIRST_SCREEN_FACES));
       },
     },
   };
