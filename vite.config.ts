@@ -5,6 +5,7 @@ import { cspPlugin } from './build/cspPlugin.ts';
 import { entryTemplatePlugin } from './build/entryTemplatePlugin.ts';
 import { firstScreenGroups } from './build/firstScreenChunks.ts';
 import { landingPrerenderPlugin } from './build/landingPrerenderPlugin.ts';
+import { precompressPlugin } from './build/precompressPlugin.ts';
 import { swPlugin } from './build/swPlugin.ts';
 
 const serverPort = Number(process.env.KORVALEN_SERVER_PORT ?? 8080);
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => ({
     landingPrerenderPlugin(),
     swPlugin(),
     cspPlugin(),
+    precompressPlugin(),
   ],
   // Build settings (environment or .env file): the operator's contact address, the sender of
   // reminder e-mails and the service's public origin. Only these values reach the client.

@@ -5,7 +5,7 @@
 // the sync banner are chunks of their own.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { expect, test } from 'vitest';
 import { DANISH_TECHNIQUE_A } from '../src/exercises/technique/da-a.ts';
 
@@ -163,6 +163,17 @@ test('the Danish technique texts travel only with the technique guide, not at st
   const scripts = new Set(startupScripts());
   for (const file of holding) {
     expect(scripts.has(file), `${file} loads at start with the Danish technique texts`).toBe(false);
+  }
+});
+
+test('the page and the start-up scripts come with the compressed copies the server sends', () => {
+  const files = [`${dist}index.html`, ...startupScripts().map((file) => `${assets}${file}`)];
+  for (const file of files) {
+    const original = readFileSync(file);
+    expect(brotliDecompressSync(readFileSync(`${file}.br`)).equals(original), `${file}.br`).toBe(
+      true,
+    );
+    expect(gunzipSync(readFileSync(`${file}.gz`)).equals(original), `${file}.gz`).toBe(true);
   }
 });
 

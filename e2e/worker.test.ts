@@ -79,7 +79,7 @@ test('after a first visit the text sets load offline', async () => {
   await cdp.send('Network.clearBrowserCache');
   await j.control.fault({ mode: 'drop', path: '/' });
   await j.page.reload();
-  const sets = readdirSync(join(dist, 'assets')).filter((f) => /^dict-(?:da|en)-/.test(f));
+  const sets = readdirSync(join(dist, 'assets')).filter((f) => /^dict-(?:da|en)-.*\.js$/.test(f));
   expect(sets.length).toBeGreaterThan(0);
   // As text: the test runner would rewrite a dynamic import written here.
   const loaded = await j.page.evaluate(

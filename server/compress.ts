@@ -1,7 +1,8 @@
-// Compressed answers: brotli or gzip by the request's Accept-Encoding. Files are compressed once
-// per version (their size and change time) and kept; JSON answers are compressed as they go.
+// Compressed answers: brotli or gzip by the request's Accept-Encoding. Files come compressed from
+// the build or are compressed once per version (their size and change time), and kept; JSON
+// answers are compressed as they go.
 
-import { readFileSync, type Stats } from 'node:fs';
+import { readFileSync, type Stats, statSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -50,7 +51,21 @@ export function compressBody(data: Buffer, encoding: Encoding | null): Buffer | 
 const cache = new Map<string, Buffer>();
 let cachedBytes = 0;
 
-/** A file's compressed bytes, made once per version of the file. */
+const SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
+/** The build's compressed copy beside `file`, unless it is older than the file. */
+function precompressed(file: string, stat: Stats, encoding: Encoding): Buffer | null {
+  const copy = `${file}${SUFFIX[encoding]}`;
+  try {
+    if (statSync(copy).mtimeMs < stat.mtimeMs) return null;
+    return readFileSync(copy);
+  } catch {
+    return null;
+  }
+}
+
+/** A file's compressed bytes: the build's copy when it has one, else made once per version of
+ * the file. */
 export function compressedFile(
   file: string,
   stat: Stats,
@@ -60,7 +75,7 @@ export function compressedFile(
   const key = `${encoding}:${stat.mtimeMs}:${stat.size}:${file}`;
   const known = cache.get(key);
   if (known) return known;
-  const data = compress(readFileSync(file), encoding, 9);
+  const data = precompressed(file, stat, encoding) ?? compress(readFileSync(file), encoding, 9);
   cache.set(key, data);
   cachedBytes += data.length;
   for (const [oldKey, old] of cache) {
