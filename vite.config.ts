@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv } from 'vite';
 import { catalogueCountsPlugin } from './build/catalogueCounts.ts';
+import { compileHintsPlugin } from './build/compileHintsPlugin.ts';
 import { cspPlugin } from './build/cspPlugin.ts';
 import { entryTemplatePlugin } from './build/entryTemplatePlugin.ts';
 import { firstScreenGroups } from './build/firstScreenChunks.ts';
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => ({
     preact(),
     catalogueCountsPlugin(),
     entryTemplatePlugin(),
+    compileHintsPlugin(),
     landingPrerenderPlugin(),
     swPlugin(),
     cspPlugin(),

@@ -135,6 +135,24 @@ test("a returning user's page fetches Today and the first texts ahead, not the f
   expect(scripts(first.data ?? [])).toEqual([expect.stringMatching(/^dataLayer-.*\.js$/)]);
 });
 
+test("a returning client's first-screen scripts, and only they, ask to be compiled whole on load", () => {
+  const html = readFileSync(`${dist}index.html`, 'utf8');
+  const first = JSON.parse(/const first = (\{.*?\});/.exec(html)?.[1] ?? '{}') as Record<
+    string,
+    string[]
+  >;
+  const hinted = new Set(
+    [...startupScripts(), ...first.today, ...first.data]
+      .map((file) => file.replace(/^\/assets\//, ''))
+      .filter((file) => file.endsWith('.js')),
+  );
+  expect(hinted.size).toBeGreaterThan(3);
+  for (const file of assetFiles().filter((f) => f.endsWith('.js'))) {
+    const starts = read(file).startsWith('//# allFunctionsCalledOnLoad\n');
+    expect(starts, file).toBe(hinted.has(file));
+  }
+});
+
 test('the start-up scripts hold no text of the sets', () => {
   const scripts = startupScripts();
   expect(scripts.length).toBeGreaterThan(0);
