@@ -135,7 +135,7 @@ test("a returning user's page fetches Today and the first texts ahead, not the f
   expect(scripts(first.data ?? [])).toEqual([expect.stringMatching(/^dataLayer-.*\.js$/)]);
 });
 
-test("a returning client's first-screen scripts, and only they, ask to be compiled whole on load", () => {
+test("a returning client's first-screen scripts and the logger's, and only they, ask to be compiled whole on load", () => {
   const html = readFileSync(`${dist}index.html`, 'utf8');
   const first = JSON.parse(/const first = (\{.*?\});/.exec(html)?.[1] ?? '{}') as Record<
     string,
@@ -147,6 +147,9 @@ test("a returning client's first-screen scripts, and only they, ask to be compil
       .filter((file) => file.endsWith('.js')),
   );
   expect(hinted.size).toBeGreaterThan(3);
+  for (const file of assetFiles()) {
+    if (/^(?:Training|workoutConflicts|NumberInput)-.*\.js$/.test(file)) hinted.add(file);
+  }
   for (const file of assetFiles().filter((f) => f.endsWith('.js'))) {
     const starts = read(file).startsWith('//# allFunctionsCalledOnLoad\n');
     expect(starts, file).toBe(hinted.has(file));
