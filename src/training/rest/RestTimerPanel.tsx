@@ -255,18 +255,7 @@ export function RestTimer({
     total !== applied.seconds;
 
   // Handlers for the parts below: one object for the panel's life, reading the latest values.
-  const act = useRef({
-    step,
-    editSeconds,
-    pause,
-    reset,
-    toggleSound,
-    remember,
-    countFrom,
-    total,
-    remaining,
-  });
-  act.current = {
+  const latest = {
     step,
     editSeconds,
     pause,
@@ -277,6 +266,8 @@ export function RestTimer({
     total,
     remaining,
   };
+  const act = useRef(latest);
+  act.current = latest;
   const handlers = useMemo(
     () => ({
       minus: () => act.current.step(-STEP),
