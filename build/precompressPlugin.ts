@@ -6,10 +6,9 @@ import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { MIN_BYTES } from '../server/compress';
 
 const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.webmanifest', '.svg', '.txt']);
-/** As the server: smaller files go as they are. */
-const MIN_BYTES = 1024;
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -22,7 +21,7 @@ function filesUnder(dir: string): string[] {
 }
 
 /** Writes `file.br` and `file.gz` beside each compressible file of at least 1 KB under `dir`. */
-export async function precompress(dir: string): Promise<number> {
+export async function precompress(dir: string): Promise<void> {
   const files = filesUnder(dir).filter(
     (file) => COMPRESSIBLE.has(extname(file)) && statSync(file).size >= MIN_BYTES,
   );
@@ -42,7 +41,6 @@ export async function precompress(dir: string): Promise<number> {
       writeFileSync(`${file}.gz`, gz);
     }),
   );
-  return files.length;
 }
 
 export function precompressPlugin(): Plugin {

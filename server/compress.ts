@@ -9,7 +9,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 export type Encoding = 'br' | 'gzip';
 
 /** Smaller bodies go as they are: compressing them gains nothing. */
-const MIN_BYTES = 1024;
+export const MIN_BYTES = 1024;
 const FILE_MAX_BYTES = 8 * 1024 * 1024;
 const CACHE_MAX_BYTES = 64 * 1024 * 1024;
 const COMPRESSIBLE = /^(?:text\/|application\/(?:json|javascript|manifest\+json)|image\/svg\+xml)/;
