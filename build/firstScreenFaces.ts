@@ -1,6 +1,6 @@
 // The text weights and sizes (each the start of a `font` value) a returning client's first
 // screen draws, at a phone's and a desktop's width. The page's head script lays a line out in
-// each, in the system fonts shown while the web font loads, as the first screen's files
+// each, in the system fonts the first screen is drawn in, as the first screen's files
 // download: the first layout then finds the fonts' data looked up, which on some systems takes
 // a call to the browser per face.
 export const FIRST_SCREEN_FACES: readonly string[] = [

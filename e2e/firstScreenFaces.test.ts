@@ -1,5 +1,6 @@
 // The text faces a returning client's Today draws, at a phone's and a desktop's width, are the
-// ones the page's head script looks up while the first screen's files download.
+// ones the page's head script looks up while the first screen's files download; the first screen
+// is drawn in the system fonts, the web font fetched after it.
 import { expect, test } from 'vitest';
 import { FIRST_SCREEN_FACES } from '../build/firstScreenFaces.ts';
 import { SEED_ACCOUNTS } from '../server/seed.ts';
@@ -37,12 +38,43 @@ test('the head script looks the faces up in the system fonts and leaves nothing 
   const page = j.page;
   const look = await page.evaluate(() => ({
     fallback: getComputedStyle(document.documentElement).getPropertyValue('--font-fallback').trim(),
-    font: getComputedStyle(document.body).fontFamily,
     left: document.querySelectorAll('body > div[aria-hidden="true"][style*="-9999px"]').length,
   }));
   expect(look.fallback).not.toBe('');
-  // The page's font is the web font, then these system fonts.
-  expect(look.font.endsWith(look.fallback)).toBe(true);
-  expect(look.font).not.toBe(look.fallback);
   expect(look.left).toBe(0);
+});
+
+test('the first screen is drawn in the system fonts and the web font is fetched after it', async () => {
+  const context = await j.newContext({
+    storageState: await j.context.storageState(),
+    viewport: { width: 390, height: 844 },
+    locale: 'da-DK',
+  });
+  await context.addInitScript(() => {
+    const seen = new PerformanceObserver(() => {
+      if (performance.getEntriesByName('korvalen:first-screen').length === 0) return;
+      seen.disconnect();
+      (window as { atMark?: unknown }).atMark = {
+        webFont: document.documentElement.hasAttribute('data-web-font'),
+        fonts: [...document.fonts].map((face) => face.status),
+      };
+    });
+    seen.observe({ type: 'mark' });
+  });
+  const page = await context.newPage();
+  await page.goto(`${j.origin}/`);
+  await page.waitForSelector('html[data-web-font]');
+  const look = await page.evaluate(() => ({
+    atMark: (window as { atMark?: { webFont: boolean; fonts: string[] } }).atMark,
+    fallback: getComputedStyle(document.documentElement).getPropertyValue('--font-fallback').trim(),
+    font: getComputedStyle(document.body).fontFamily,
+  }));
+  // No web font asked for by the first screen.
+  expect(look.atMark?.webFont).toBe(false);
+  expect(look.atMark?.fonts.length).toBeGreaterThan(0);
+  expect(look.atMark?.fonts.every((status) => status === 'unloaded')).toBe(true);
+  // Once it has loaded, the page's font is the web font, then the system fonts.
+  expect(look.font).toMatch(/^"Plus Jakarta Sans Variable"/);
+  expect(look.font.endsWith(look.fallback)).toBe(true);
+  await context.close();
 });

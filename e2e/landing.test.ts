@@ -66,6 +66,10 @@ describe('the pre-rendered landing page', () => {
       );
       await page.evaluate(() => document.fonts.ready);
       expect(await page.evaluate(() => (window as { mounted?: boolean }).mounted)).toBeUndefined();
+      // A visitor's page draws in the web font from the start.
+      expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(
+        /^"Plus Jakarta Sans Variable"/,
+      );
       // The header of this width is the one shown.
       const shown = await page.$$eval('.lp-pre .pubbar', (bars) =>
         bars.filter((b) => getComputedStyle(b).display !== 'none').map((b) => b.className),
