@@ -27,10 +27,9 @@ import { installAlertScroll, installFocusScroll } from './ui/scroll';
 import { applyTheme } from './ui/themeStore';
 
 // 1. The data layer loads beside the first screen, opens its stores and flushes the outbox once
-// they have loaded. The workout conflict handling starts from its own chunk, off the first
-// screen's path.
+// they have loaded. The workout conflict handling, in its own chunk, loads when the data layer
+// first needs it, or after the first screen (below).
 startDataLayerSoon().catch(() => undefined);
-void import('./core/workoutConflicts').then((conflicts) => conflicts.startWorkoutConflicts());
 // 2. The theme store takes over from the boot script; the scroll helpers.
 applyTheme();
 installAlertScroll();
@@ -130,6 +129,10 @@ async function boot() {
   }
   afterFirstInteraction(() => {
     loadDictionaries(getLocale()).catch(() => undefined);
+    import('./core/workoutConflicts').then(
+      (conflicts) => conflicts.startWorkoutConflicts(),
+      () => undefined,
+    );
   });
 }
 

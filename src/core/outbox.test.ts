@@ -198,57 +198,76 @@ describe('flush', () => {
     void second;
   });
 
-  test('a delivered resolution goes to the recovery hook before the next write is sent', async () => {
-    const user = bindNewUser();
-    const log: string[] = [];
-    outbox.setWorkoutRecovery((userId, server, reviewed) => {
-      log.push(`recover ${userId} rev ${server.rev} from ${reviewed.notes}`);
-      // Called from inside the flush: the change must not wait for the flush's own lock.
-      void outbox.updateBox(userId, (box) =>
-        outbox.rewriteBox(box, {
-          op: (op) =>
-            op.coalesceKey === 'workout:w1'
-              ? { ...op, body: { ...(op.body as object), rebased: true } }
-              : op,
-        }),
+  test.each([
+    ['set', false],
+    ['loaded only once a resolution is delivered', true],
+  ])(
+    'a delivered resolution goes to the recovery hook (%s) before the next write is sent',
+    async (_, lazy) => {
+      const user = bindNewUser();
+      const log: string[] = [];
+      const recover: Parameters<typeof outbox.setWorkoutRecovery>[0] = (
+        userId,
+        server,
+        reviewed,
+      ) => {
+        log.push(`recover ${userId} rev ${server.rev} from ${reviewed.notes}`);
+        // Called from inside the flush: the change must not wait for the flush's own lock.
+        void outbox.updateBox(userId, (box) =>
+          outbox.rewriteBox(box, {
+            op: (op) =>
+              op.coalesceKey === 'workout:w1'
+                ? { ...op, body: { ...(op.body as object), rebased: true } }
+                : op,
+          }),
+        );
+      };
+      if (lazy) {
+        outbox.setWorkoutRecoveryLoader(async () => {
+          log.push('load');
+          await new Promise((resolve) => setTimeout(resolve, 5));
+          return recover;
+        });
+      } else outbox.setWorkoutRecovery(recover);
+      fakeSender(outbox, (op) => {
+        log.push(`send ${JSON.stringify(op.body)}`);
+        return { id: 'w1', rev: 5 };
+      });
+      const resolution: OutboxOp = {
+        ...outbox.enqueueOp(
+          'POST',
+          '/workouts/w1',
+          { syncVersion: 2, writer: 'resolve-1', seq: 1 },
+          'workout',
+          'workout:w1',
+        ),
+        resolvesWorkout: true,
+        recoveryBase: { id: 'w1', notes: 'local' },
+      };
+      await outbox.updateBox(user, (box) =>
+        outbox.rewriteBox(box, { op: (op) => (op.id === resolution.id ? resolution : op) }),
       );
-    });
-    fakeSender(outbox, (op) => {
-      log.push(`send ${JSON.stringify(op.body)}`);
-      return { id: 'w1', rev: 5 };
-    });
-    const resolution: OutboxOp = {
-      ...outbox.enqueueOp(
+      outbox.enqueueOp(
         'POST',
         '/workouts/w1',
-        { syncVersion: 2, writer: 'resolve-1', seq: 1 },
+        { syncVersion: 2, writer: 'tab-a', seq: 3 },
         'workout',
         'workout:w1',
-      ),
-      resolvesWorkout: true,
-      recoveryBase: { id: 'w1', notes: 'local' },
-    };
-    await outbox.updateBox(user, (box) =>
-      outbox.rewriteBox(box, { op: (op) => (op.id === resolution.id ? resolution : op) }),
-    );
-    outbox.enqueueOp(
-      'POST',
-      '/workouts/w1',
-      { syncVersion: 2, writer: 'tab-a', seq: 3 },
-      'workout',
-      'workout:w1',
-    );
-    try {
-      await outbox.flushOutbox();
-    } finally {
-      outbox.setWorkoutRecovery(null);
-    }
-    expect(log).toEqual([
-      'send {"syncVersion":2,"writer":"resolve-1","seq":1}',
-      `recover ${user} rev 5 from local`,
-      'send {"syncVersion":2,"writer":"tab-a","seq":3,"rebased":true}',
-    ]);
-  });
+      );
+      try {
+        await outbox.flushOutbox();
+      } finally {
+        outbox.setWorkoutRecovery(null);
+        outbox.setWorkoutRecoveryLoader(null);
+      }
+      expect(log).toEqual([
+        'send {"syncVersion":2,"writer":"resolve-1","seq":1}',
+        ...(lazy ? ['load'] : []),
+        `recover ${user} rev 5 from local`,
+        'send {"syncVersion":2,"writer":"tab-a","seq":3,"rebased":true}',
+      ]);
+    },
+  );
 
   test.each([
     ['the online event', () => window.dispatchEvent(new Event('online'))],

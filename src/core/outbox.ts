@@ -19,6 +19,8 @@
 //   rewriteBox(box, {op, conflict})    maps or drops (null) queued writes and conflicts, for `fn`
 //   setWorkoutRecovery(fn)             the hook a delivered resolution (`resolvesWorkout` with
 //                                      `recoveryBase`) is handed to, before the next write goes
+//   setWorkoutRecoveryLoader(load)     loads that hook when a resolution is delivered before it
+//                                      was set; the flush waits for it
 //   runningFlush(), outboxSender(), flushOutbox()
 
 export type { OutboxOp } from './outboxRules';
@@ -68,6 +70,7 @@ export {
   setOnline,
   setOutboxSender,
   setWorkoutRecovery,
+  setWorkoutRecoveryLoader,
   syncStatus,
   takeFlushResult,
   updateBox,

@@ -3,6 +3,7 @@
 
 import { onReachability } from './http';
 import { startOverlays } from './overlays';
+import { registerConflictRecorder } from './seams';
 import { indexedDbKv } from './storage/adapters';
 import { createDraftStore, type DraftStore } from './storage/draftStore';
 import { openSyncKv, syncKv } from './storage/kvStore';
@@ -17,10 +18,42 @@ import {
   requestPersistence,
   setOnline,
   setOutboxSender,
+  setWorkoutRecoveryLoader,
 } from './sync/engine';
 import { sendWrite } from './sync/send';
 
 let started = false;
+
+type WorkoutConflicts = typeof import('./workoutConflicts');
+let conflicts: Promise<WorkoutConflicts> | null = null;
+
+/** The workout conflict handling, started once it has loaded; a failed load is tried again. */
+function loadWorkoutConflicts(): Promise<WorkoutConflicts> {
+  conflicts ??= import('./workoutConflicts').then(
+    (module) => {
+      module.startWorkoutConflicts();
+      return module;
+    },
+    (error: unknown) => {
+      conflicts = null;
+      throw error;
+    },
+  );
+  return conflicts;
+}
+
+/** Hooks that load the workout conflict handling when first needed (it then takes both over): a
+ * refused write to record, a delivered resolution to rebase the open workout on. */
+export function wireWorkoutConflicts(): void {
+  registerConflictRecorder((path, body, error, userId) => {
+    const owner = userId === undefined ? outboxUserId() : userId;
+    loadWorkoutConflicts().then(
+      (module) => module.recordWorkoutConflict(path, body, error, owner),
+      () => undefined,
+    );
+  });
+  setWorkoutRecoveryLoader(() => loadWorkoutConflicts().then((module) => module.recoverWorkoutOps));
+}
 
 function standalone(): boolean {
   try {
@@ -41,6 +74,7 @@ export function startDataLayer(): void {
   started = true;
   openSyncKv({ mergeBoxes });
   setOutboxSender((op) => sendWrite(op.path, op, op.userId));
+  wireWorkoutConflicts();
   onReachability(setOnline);
   startOverlays();
   syncKv.subscribe((key) => {

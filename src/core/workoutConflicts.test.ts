@@ -1,11 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { workoutFixture } from '../test/workoutFixture';
 import { WORKOUT_RESOLVED_EVENT } from './eventNames';
 import { ApiError } from './http';
 import { __setDictionaryLoaders, loadCoreDictionaries, setLocale } from './i18n';
 import type { OutboxOp } from './outbox';
 import * as outbox from './outbox';
-import { startDataLayer } from './start';
+import { recordConflict, registerConflictRecorder } from './seams';
+import { startDataLayer, wireWorkoutConflicts } from './start';
 import { workoutDraftStore } from './stores';
 import {
   dropWorkoutOps,
@@ -181,6 +182,14 @@ describe('recording a refused save', () => {
     await recordWorkoutConflict('/workouts/w1', saveBody(workout()), conflictOf(workout()));
     outbox.bindOutboxUser(USER);
     expect((await stored()).conflicts).toEqual([]);
+  });
+
+  test('a save refused before the handling has loaded is recorded once it has', async () => {
+    registerConflictRecorder(null);
+    wireWorkoutConflicts();
+    recordConflict('/workouts/w1', saveBody(workout()), conflictOf(workout('w1', { rev: 4 })));
+    await vi.waitFor(async () => expect((await stored()).conflicts).toHaveLength(1));
+    expect(hasServerWorkoutConflict('w1')).toBe(true);
   });
 
   test('any 409 with the saved copy becomes the one conflict of its workout', async () => {

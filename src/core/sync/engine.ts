@@ -72,6 +72,7 @@ let persistenceAsked = false;
 let lastStatus: SyncStatus | null = null;
 let flushTimer: ReturnType<typeof setInterval> | undefined;
 let recovery: WorkoutRecovery | null = null;
+let loadRecovery: (() => Promise<WorkoutRecovery>) | null = null;
 /** The user whose flush lock is held by the synchronous part of a recovery call. */
 let recoveringUnder: string | null = null;
 const parsedBoxes = new Map<string, { text: string | null; box: OutboxBox }>();
@@ -182,6 +183,11 @@ export function setOutboxSender(send: OutboxSender | null): void {
 /** The hook a delivered workout resolution is handed to (the workout conflict handling). */
 export function setWorkoutRecovery(fn: WorkoutRecovery | null): void {
   recovery = fn;
+}
+
+/** Loads the hook for a resolution delivered before it was set. */
+export function setWorkoutRecoveryLoader(load: (() => Promise<WorkoutRecovery>) | null): void {
+  loadRecovery = load;
 }
 
 export function deviceOffline(): boolean {
@@ -376,15 +382,20 @@ async function sendStep(
   const answer = await send({ ...stored, userId: stored.userId ?? userId });
   if (moved()) throw accountChanged();
   void changeBox(userId, (current) => afterDelivery(current, stored, answer));
-  if (stored.resolvesWorkout && stored.recoveryBase && boundUser === userId && recovery) {
-    let result: void | Promise<void>;
-    recoveringUnder = userId;
-    try {
-      result = recovery(userId, answer as Workout, stored.recoveryBase as unknown as Workout);
-    } finally {
-      recoveringUnder = null;
+  if (stored.resolvesWorkout && stored.recoveryBase && boundUser === userId) {
+    // The hook's module may not have loaded yet: the flush waits for it (the next write of the
+    // workout is rebased by it).
+    const recover = recovery ?? (await loadRecovery?.().catch(() => null)) ?? null;
+    if (recover && boundUser === userId && !moved()) {
+      let result: void | Promise<void>;
+      recoveringUnder = userId;
+      try {
+        result = recover(userId, answer as Workout, stored.recoveryBase as unknown as Workout);
+      } finally {
+        recoveringUnder = null;
+      }
+      await result;
     }
-    await result;
   }
   return answer;
 }
