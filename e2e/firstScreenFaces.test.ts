@@ -51,15 +51,17 @@ test('the first screen is drawn in the system fonts and the web font is fetched 
     locale: 'da-DK',
   });
   await context.addInitScript(() => {
-    const seen = new PerformanceObserver(() => {
-      if (performance.getEntriesByName('korvalen:first-screen').length === 0) return;
-      seen.disconnect();
-      (window as { atMark?: unknown }).atMark = {
-        webFont: document.documentElement.hasAttribute('data-web-font'),
-        fonts: [...document.fonts].map((face) => face.status),
-      };
-    });
-    seen.observe({ type: 'mark' });
+    // What the page has of the web font when the first screen is marked.
+    const mark = performance.mark.bind(performance);
+    performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+      if (name === 'korvalen:first-screen' && !('atMark' in window)) {
+        (window as { atMark?: unknown }).atMark = {
+          webFont: document.documentElement.hasAttribute('data-web-font'),
+          fonts: [...document.fonts].map((face) => face.status),
+        };
+      }
+      return mark(name, options);
+    };
   });
   const page = await context.newPage();
   await page.goto(`${j.origin}/`);

@@ -1,7 +1,12 @@
 import { render } from 'preact';
 import './ui/kit.css';
 import { api, hasRememberedUser, lastUserId } from './core/api';
-import { afterFirstInteraction, applyEarlyHref, waitForEarlyPresses } from './core/boot';
+import {
+  afterFirstInteraction,
+  applyEarlyHref,
+  expectFirstScreen,
+  waitForEarlyPresses,
+} from './core/boot';
 import { startDataLayerSoon } from './core/dataLayerLoad';
 import { getLocale, loadDictionaries, loadStartupDictionaries } from './core/i18n';
 import { isRecord } from './core/records';
@@ -25,6 +30,7 @@ import { listenForInstallPrompt } from './shell/banners/installPrompt';
 import { captureInvite } from './shell/invites/invite';
 import { installAlertScroll, installFocusScroll } from './ui/scroll';
 import { applyTheme } from './ui/themeStore';
+import { applyWebFont } from './ui/webFont';
 
 // 1. The data layer loads beside the first screen, opens its stores and flushes the outbox once
 // they have loaded. The workout conflict handling, in its own chunk, loads when the data layer
@@ -44,6 +50,7 @@ installErrorReporting();
 // 5. Who is signed in is asked at once, beside the texts. For the user remembered on this device
 // the snapshot and a client's first screen start with it; otherwise they start with the answer.
 const remembered = lastUserId();
+if (remembered) expectFirstScreen();
 const firstScreenCode = remembered ? preloadClientFirstScreen() : null;
 primeSession(api, remembered)
   .then((me) => {
@@ -127,6 +134,8 @@ async function boot() {
       container,
     );
   }
+  // A returning user's first screen is drawn in the system fonts; the web font follows its paint.
+  requestAnimationFrame(() => setTimeout(applyWebFont, 0));
   afterFirstInteraction(() => {
     loadDictionaries(getLocale()).catch(() => undefined);
     import('./core/workoutConflicts').then(

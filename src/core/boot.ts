@@ -84,3 +84,21 @@ export function afterFirstInteraction(callback: () => void, delay = 5000): void 
   if (document.readyState === 'complete') arm();
   else window.addEventListener('load', arm, { once: true });
 }
+
+let firstScreenPending = false;
+
+/** The page's first screen is still to be drawn (the main module, for a returning user). */
+export function expectFirstScreen(): void {
+  firstScreenPending = true;
+}
+
+/** Whether the screen being drawn is the page's first: it may draw what lies below the fold
+ * after its first paint. */
+export function isFirstScreen(): boolean {
+  return firstScreenPending;
+}
+
+/** The first screen has been drawn. */
+export function firstScreenShown(): void {
+  firstScreenPending = false;
+}

@@ -1,5 +1,7 @@
+import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { describe, expect, test, vi } from 'vitest';
+import { expectFirstScreen, firstScreenShown } from '../core/boot';
 import { NAVIGATE_EVENT } from '../core/eventNames';
 import { ApiError } from '../core/http';
 import type { StateSnapshot } from '../core/snapshot';
@@ -169,6 +171,47 @@ describe('TodayScreen', () => {
     fakeApi.answers.delete('/achievements');
     await shown(snapshot());
     expect(document.querySelector('.streak-loading')).toBeNull();
+  });
+});
+
+describe("the page's first screen", () => {
+  test.each([
+    ['in one column draws the cards below the fold after its first paint', false, true, false],
+    ['in two columns draws every card at once', true, true, true],
+    ['drawn again later draws every card at once', false, false, true],
+  ])('%s', async (_, wide, first, whole) => {
+    fakeApi.answers.set('/ai-coach/tip', () => ({ tip: 'Rest.' }));
+    vi.spyOn(window, 'matchMedia').mockReturnValue({ matches: wide } as MediaQueryList);
+    if (first) expectFirstScreen();
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const drawn = () => ({
+      columns: host.querySelectorAll('.today-column').length,
+      steps: host.querySelector('[data-slot="steps"]') !== null,
+      tip: host.querySelector('.tip-card') !== null,
+      hero: host.querySelector('.today-hero') !== null,
+      food: host.querySelector('.today-food-card') !== null,
+    });
+    try {
+      // The first drawing, before any effect has run.
+      render(<TodayScreen state={snapshot()} navigate={vi.fn()} />, host);
+      expect(drawn()).toEqual({
+        columns: whole ? 2 : 1,
+        steps: whole,
+        tip: whole,
+        hero: true,
+        food: true,
+      });
+      // Then, once it has painted, the rest.
+      await vi.waitFor(() =>
+        expect(drawn()).toEqual({ columns: 2, steps: true, tip: true, hero: true, food: true }),
+      );
+    } finally {
+      act(() => render(null, host));
+      host.remove();
+      firstScreenShown();
+      vi.restoreAllMocks();
+    }
   });
 });
 

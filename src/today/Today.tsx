@@ -2,6 +2,7 @@
 // marketplace and the AI coach through hand-over keys and navigation. It writes nothing itself.
 import { useEffect, useState } from 'preact/hooks';
 import { api } from '../core/api';
+import { isFirstScreen } from '../core/boot';
 import { ONBOARDING_EVENT } from '../core/eventNames';
 import { formatDate, formatNumber } from '../core/format';
 import { useTranslate } from '../core/i18n';
@@ -217,8 +218,24 @@ function QuickAction({
   );
 }
 
+/** Today's two columns (today.css). */
+const TWO_COLUMNS = '(min-width: 960px)';
+
+/** False while the page's first screen is drawn in one column: the cards below the fold follow
+ * its first paint. */
+function useWholeScreen(): boolean {
+  const [whole, setWhole] = useState(
+    () => !isFirstScreen() || window.matchMedia?.(TWO_COLUMNS).matches === true,
+  );
+  useEffect(() => {
+    if (!whole) setWhole(true);
+  }, []);
+  return whole;
+}
+
 export default function TodayScreen({ state, navigate }: TodayScreenProps) {
   const t = useTranslate();
+  const whole = useWholeScreen();
   const now = new Date();
   const user = state.user;
   const client = user.role !== 'coach';
@@ -338,62 +355,64 @@ export default function TodayScreen({ state, navigate }: TodayScreenProps) {
               </div>
             )}
           </Card>
-          {client && !demo ? <ActivityCard /> : null}
-          {client ? <AiTipCard /> : null}
+          {whole && client && !demo ? <ActivityCard /> : null}
+          {whole && client ? <AiTipCard /> : null}
         </div>
-        <div class="today-column">
-          {client ? (
-            <>
-              <ScoreCard habits={habits} />
-              <RecapCard
-                load={recap.load}
-                badges={badges}
-                onSeen={() => {
-                  if (recap.load.status === 'ready') {
-                    recap.set({ status: 'ready', data: { ...recap.load.data, seen: true } });
-                  }
-                }}
-              />
-              {achievementsData ? (
-                <StreakCard
-                  training={achievementsData.streaks.training}
-                  food={achievementsData.streaks.food}
-                  trainedThisWeek={habits[0].done}
-                  loggedToday={loggedToday}
-                  onPauseChange={achievements.reload}
+        {whole ? (
+          <div class="today-column">
+            {client ? (
+              <>
+                <ScoreCard habits={habits} />
+                <RecapCard
+                  load={recap.load}
+                  badges={badges}
+                  onSeen={() => {
+                    if (recap.load.status === 'ready') {
+                      recap.set({ status: 'ready', data: { ...recap.load.data, seen: true } });
+                    }
+                  }}
                 />
-              ) : achievements.load.status === 'loading' ? (
-                <section
-                  class="card streak-loading"
-                  aria-busy="true"
-                  aria-label={t('today.loadingAria')}
-                >
-                  <Skeleton height={64} />
-                </section>
-              ) : null}
-              <MilestonesCard load={achievements.load} retry={achievements.reload} />
-              <BadgeCelebration load={achievements.load} />
-            </>
-          ) : null}
-          {checkinDue(state, data, now.getTime()) ? (
-            <Card variant="tinted" className="checkin-card">
-              <h2>{t('today.checkinDue')}</h2>
-              <p>{t('today.checkinDueBody')}</p>
-              <Button variant="primary" onClick={() => navigate('Coach')}>
-                {t('today.checkinNow')}
-              </Button>
+                {achievementsData ? (
+                  <StreakCard
+                    training={achievementsData.streaks.training}
+                    food={achievementsData.streaks.food}
+                    trainedThisWeek={habits[0].done}
+                    loggedToday={loggedToday}
+                    onPauseChange={achievements.reload}
+                  />
+                ) : achievements.load.status === 'loading' ? (
+                  <section
+                    class="card streak-loading"
+                    aria-busy="true"
+                    aria-label={t('today.loadingAria')}
+                  >
+                    <Skeleton height={64} />
+                  </section>
+                ) : null}
+                <MilestonesCard load={achievements.load} retry={achievements.reload} />
+                <BadgeCelebration load={achievements.load} />
+              </>
+            ) : null}
+            {checkinDue(state, data, now.getTime()) ? (
+              <Card variant="tinted" className="checkin-card">
+                <h2>{t('today.checkinDue')}</h2>
+                <p>{t('today.checkinDueBody')}</p>
+                <Button variant="primary" onClick={() => navigate('Coach')}>
+                  {t('today.checkinNow')}
+                </Button>
+              </Card>
+            ) : null}
+            <Card className="coach-card">
+              <h2>{coachName || t('today.coachTitleNone')}</h2>
+              <p class="muted">{t(hasCoach ? 'today.coachBodyLinked' : 'today.coachBodyNone')}</p>
+              {hasCoach ? (
+                <Button onClick={() => navigate('Coach')}>{t('today.messageCoach')}</Button>
+              ) : (
+                <Button onClick={() => navigateTo('Marketplace')}>{t('today.findCoach')}</Button>
+              )}
             </Card>
-          ) : null}
-          <Card className="coach-card">
-            <h2>{coachName || t('today.coachTitleNone')}</h2>
-            <p class="muted">{t(hasCoach ? 'today.coachBodyLinked' : 'today.coachBodyNone')}</p>
-            {hasCoach ? (
-              <Button onClick={() => navigate('Coach')}>{t('today.messageCoach')}</Button>
-            ) : (
-              <Button onClick={() => navigateTo('Marketplace')}>{t('today.findCoach')}</Button>
-            )}
-          </Card>
-        </div>
+          </div>
+        ) : null}
       </div>
     </div>
   );

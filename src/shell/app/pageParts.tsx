@@ -1,5 +1,6 @@
 // Small pieces of the root component's pages.
 import { useEffect } from 'preact/hooks';
+import { firstScreenShown } from '../../core/boot';
 import { Skeleton } from '../../ui/components';
 
 /** The placeholder of a page whose module or data is on its way. */
@@ -45,6 +46,7 @@ export function FirstScreenReady({
 }) {
   useEffect(() => {
     performance.mark?.('korvalen:first-screen');
+    firstScreenShown();
     onReady(account);
   }, [account]);
   return null;
