@@ -34,7 +34,7 @@ import { applyWebFont } from './ui/webFont';
 
 // 1. The data layer loads beside the first screen, opens its stores and flushes the outbox once
 // they have loaded. The workout conflict handling, in its own chunk, loads when the data layer
-// first needs it, or after the first screen (below).
+// first needs it.
 startDataLayerSoon().catch(() => undefined);
 // 2. The theme store takes over from the boot script; the scroll helpers.
 applyTheme();
@@ -138,10 +138,6 @@ async function boot() {
   requestAnimationFrame(() => setTimeout(applyWebFont, 0));
   afterFirstInteraction(() => {
     loadDictionaries(getLocale()).catch(() => undefined);
-    import('./core/workoutConflicts').then(
-      (conflicts) => conflicts.startWorkoutConflicts(),
-      () => undefined,
-    );
   });
 }
 
