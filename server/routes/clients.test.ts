@@ -21,7 +21,7 @@ async function linked(consent: Record<string, boolean> = ALL_SHARED) {
 
 const daysAgo = (n: number, hour = 8) =>
   new Date(Date.now() - n * DAY + hour * 3_600_000).toISOString();
-const dateAgo = (n: number) => daysAgo(n).slice(0, 10);
+const dateAgo = (n: number) => new Date(Date.now() - n * DAY).toISOString().slice(0, 10);
 
 async function workout(call: Call, days: number): Promise<string> {
   const id = randomUUID();
