@@ -9,7 +9,7 @@ import {
   raiseAccountEpoch,
   requestJson,
 } from './http';
-import { translate } from './i18n';
+import { __setDictionaryLoaders, loadFirstScreenDictionaries, translate } from './i18n';
 
 const fetchMock = vi.fn<typeof fetch>();
 const setOnline = vi.fn<(online: boolean) => void>();
@@ -97,6 +97,20 @@ describe('requests', () => {
   test.each(UNSAFE_PATHS)('the path %j is refused before anything is sent', async (path) => {
     await expect(requestJson(path)).rejects.toThrow(TypeError);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test('a refusal on the first screen waits for the error texts, which its sets do without', async () => {
+    document.documentElement.lang = 'da';
+    __setDictionaryLoaders(null);
+    try {
+      await loadFirstScreenDictionaries('da');
+      expect(translate('errors.generic.404')).toBe('errors.generic.404');
+      fetchMock.mockImplementation(async () => answer(404, {}));
+      const refused = await failure(requestJson('/food/abc12345'));
+      expect(refused.message).toBe('Vi kunne ikke finde det. Det er måske blevet slettet.');
+    } finally {
+      await loadCoreTexts('en');
+    }
   });
 
   test('a refusal reads its error text, or "Request failed" when the texts cannot load', async () => {

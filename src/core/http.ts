@@ -6,7 +6,7 @@
 import { isSafeApiPath } from './apiPath';
 import { type ErrorAction, errorAction } from './errorActions';
 import { CONSENT_EVENT, REAUTH_EVENT } from './eventNames';
-import { translate } from './i18n';
+import { getLocale, loadCoreDictionaries, translate } from './i18n';
 import { chooseMethod } from './outboxRules';
 import { isRecord } from './records';
 
@@ -133,11 +133,15 @@ function isServiceAnswer(response: Response, text: string | null, parsed: unknow
   return parsed !== undefined && mimeType(response) !== 'text/html';
 }
 
-/** The user's text for a refused answer. The error texts load with the first refusal; when they
- * cannot be loaded, the plain "Request failed" stands in. */
+/** The user's text for a refused answer. The error texts load with the first refusal (their code,
+ * and their texts with the public pages' set, which a returning user's first screen does without);
+ * when they cannot be loaded, the plain "Request failed" stands in. */
 async function refusalText(data: ApiRecord, path: string, status: number): Promise<string> {
   try {
-    const { apiErrorMessage } = await import('./errorText');
+    const [{ apiErrorMessage }] = await Promise.all([
+      import('./errorText'),
+      loadCoreDictionaries(getLocale()),
+    ]);
     return apiErrorMessage(data, path, status);
   } catch {
     return translate('offline.requestFailed');

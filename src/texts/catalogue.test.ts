@@ -21,22 +21,21 @@ const files: Record<'da' | 'en', Catalogue> = {
 const CORE = [
   'auth.core',
   'common',
-  'errors',
+  'errors.core',
   'landing.core',
   'legal',
-  'notifications',
+  'notifications.core',
   'offline',
   'ops',
   'programs.core',
   'shell',
-  'srverr',
 ];
-const PUBLIC = ['auth', 'landing', 'programs'];
+const PUBLIC = ['auth', 'errors', 'landing', 'programs', 'srverr'];
 const HOME = [
   'account.home',
   'accountx.home',
   'activity',
-  'engagement',
+  'engagement.home',
   'food.home',
   'foodx.home',
   'motivation',
@@ -55,6 +54,7 @@ const FEATURE = [
   'builder',
   'coach',
   'coachbiz',
+  'engagement',
   'explore',
   'food',
   'foodx',
@@ -66,6 +66,7 @@ const FEATURE = [
   'logger',
   'marketplace',
   'moderation',
+  'notifications',
   'nutri',
   'onboarding',
   'onbrec',

@@ -22,6 +22,10 @@ const SHOWN_LATER: Record<string, string> = {
   safety: "the assistant's limits, shown by the assistant only, which waits for every set",
 };
 
+/** Modules the first screen loads whose texts come with them: the texts of a refused request
+ * load before it is read (`refusalText` in core/http.ts). */
+const LOADED_WITH_TEXTS = ['core/errorText.ts'];
+
 /** Keys a template seems to complete but never does. */
 const NEVER_COMPLETED: Record<string, string> = {
   'legal.summaryTitle':
@@ -52,6 +56,7 @@ function closure(starts: string[]): Map<string, string> {
   while (stack.length > 0) {
     const file = stack.pop() as string;
     if (files.has(file) || !/\.tsx?$/.test(file) || file.includes('/texts/')) continue;
+    if (LOADED_WITH_TEXTS.some((path) => file === join(SRC, path))) continue;
     const source = readFileSync(file, 'utf8');
     files.set(file, source);
     const imports = [...source.matchAll(STATIC_IMPORT)];
@@ -90,7 +95,8 @@ test('every text the first screen names comes with the first sets', () => {
             (k) => k.length > start.length + end.length && k.startsWith(start) && k.endsWith(end),
           )
         : [start];
-      for (const key of keys) {
+      // A counted text's `_one` form comes with it: the lookup takes it for a count of one.
+      for (const key of keys.flatMap((k) => [k, `${k}_one`])) {
         const name = `${ns}.${key}`;
         if (catalogue[ns].includes(key) && !firstKeys.has(name) && !(name in NEVER_COMPLETED)) {
           outside.add(`${name} in ${file.slice(SRC.length + 1)}`);

@@ -8,11 +8,6 @@ const texts: Record<string, string> = {
   'generic.413': 'Det er for stort til at blive sendt. Prøv med mindre.',
   'generic.429': 'For mange forsøg lige nu. Vent lidt, og prøv igen.',
   'generic.5xx': 'Noget gik galt hos os. Prøv igen om lidt.',
-  'generic.other': 'Noget gik galt. Prøv igen.',
-  'action.consent': 'Åbn samtykkeskærmen',
-  'action.resend': 'Send en ny kode',
-  'action.signin': 'Log ind',
-  'action.reload': 'Genindlæs',
   'code.workout_conflict':
     'En anden enhed har ændret de samme detaljer i træningen. Vælg, hvilke ændringer der skal beholdes.',
   'code.workout_request_reused':

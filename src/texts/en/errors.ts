@@ -8,11 +8,6 @@ const texts: Record<string, string> = {
   'generic.413': 'That is too large to send. Try with less.',
   'generic.429': 'Too many attempts right now. Wait a little and try again.',
   'generic.5xx': 'Something went wrong on our side. Try again in a moment.',
-  'generic.other': 'Something went wrong. Try again.',
-  'action.consent': 'Open the consent screen',
-  'action.resend': 'Send a new code',
-  'action.signin': 'Sign in',
-  'action.reload': 'Reload',
   'code.workout_conflict':
     'Another device changed the same workout details. Choose which changes to keep.',
   'code.workout_request_reused':
