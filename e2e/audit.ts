@@ -5,10 +5,10 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, test } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed.ts';
-import activityDa from '../src/texts/da/activity.ts';
+import activityDa from '../src/texts/da/activity.home.ts';
 import foodDa from '../src/texts/da/food.ts';
 import programsDa from '../src/texts/da/programs.ts';
-import activityEn from '../src/texts/en/activity.ts';
+import activityEn from '../src/texts/en/activity.home.ts';
 import foodEn from '../src/texts/en/food.ts';
 import programsEn from '../src/texts/en/programs.ts';
 import { apiSignIn, auditPage, callApi, openTab, seeded, useJourney } from './harness.ts';

@@ -23,29 +23,30 @@ const CORE = [
   'common',
   'errors.core',
   'landing.core',
-  'legal',
+  'legal.core',
   'notifications.core',
   'offline',
   'ops',
   'programs.core',
   'shell',
 ];
-const PUBLIC = ['auth', 'errors', 'landing', 'programs', 'srverr'];
+const PUBLIC = ['auth', 'errors', 'landing', 'legal', 'programs', 'srverr'];
 const HOME = [
   'account.home',
   'accountx.home',
-  'activity',
+  'activity.home',
   'engagement.home',
   'food.home',
   'foodx.home',
   'motivation',
   'support',
-  'today',
+  'today.home',
   'training.home',
 ];
 const FEATURE = [
   'account',
   'accountx',
+  'activity',
   'activity.devices',
   'admin',
   'ai',
@@ -79,6 +80,7 @@ const FEATURE = [
   'settings',
   'support.help',
   'swap',
+  'today',
   'tracking',
   'training',
   'trainingx',

@@ -3,7 +3,7 @@
 // Loaded by the translation runtime with a dynamic import, so it is built as its own file
 // (assets/dict-da-core-<hash>.js), which the offline worker keeps with the page shell.
 const table = import.meta.glob<{ default: Record<string, string> }>(
-  './da/{auth.core,common,errors.core,landing.core,legal,notifications.core,offline,ops,programs.core,shell}.ts',
+  './da/{auth.core,common,errors.core,landing.core,legal.core,notifications.core,offline,ops,programs.core,shell}.ts',
   { eager: true },
 );
 

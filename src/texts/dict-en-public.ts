@@ -4,7 +4,7 @@
 // screen does without them. Built as its own file (assets/dict-en-public-<hash>.js), kept by the
 // offline worker with the page shell.
 const table = import.meta.glob<{ default: Record<string, string> }>(
-  './en/{auth,errors,landing,programs,srverr}.ts',
+  './en/{auth,errors,landing,legal,programs,srverr}.ts',
   { eager: true },
 );
 

@@ -10,7 +10,8 @@ import daHome from './dict-da-home';
 const SRC = join(__dirname, '..');
 
 /** What the first screen shows: Today and the frame, with what they load as modules of their own
- * (the banners, the bell, the sync banner, Today's sheets). */
+ * (the banners, the bell, the sync banner), but not the modules that wait for every text
+ * (Today's sheets). */
 const FIRST_SCREEN = ['main.tsx', 'today/Today.tsx'];
 /** The screen table: the other screens it loads wait for every text. */
 const SCREEN_TABLE = 'shell/app/screens.ts';
@@ -34,6 +35,8 @@ const NEVER_COMPLETED: Record<string, string> = {
 
 const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^'"]*?\sfrom\s+)?['"](\.[^'"]+)['"]/gm;
 const DYNAMIC_IMPORT = /\bimport\(\s*['"](\.[^'"]+)['"]/g;
+/** A module loaded once every text is here: what it shows comes with it. */
+const WAITS_FOR_TEXTS = /\bwithAllTexts\(\s*\(\)\s*=>\s*import\(\s*['"](\.[^'"]+)['"]/g;
 /** A whole key in quotes, or the fixed start and end of a key a template completes. */
 const KEY = /['"`]([a-z][A-Za-z]*)\.([A-Za-z0-9_.]*)(?:['"`]|(\$\{)[^}]*\}([A-Za-z0-9_.]*))/g;
 
@@ -60,7 +63,12 @@ function closure(starts: string[]): Map<string, string> {
     const source = readFileSync(file, 'utf8');
     files.set(file, source);
     const imports = [...source.matchAll(STATIC_IMPORT)];
-    if (!file.endsWith(SCREEN_TABLE)) imports.push(...source.matchAll(DYNAMIC_IMPORT));
+    if (!file.endsWith(SCREEN_TABLE)) {
+      const waiting = new Set([...source.matchAll(WAITS_FOR_TEXTS)].map((match) => match[1]));
+      imports.push(
+        ...[...source.matchAll(DYNAMIC_IMPORT)].filter((match) => !waiting.has(match[1])),
+      );
+    }
     for (const match of imports) {
       const next = resolve(file, match[1]);
       if (next) stack.push(next);

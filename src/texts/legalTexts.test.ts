@@ -3,9 +3,11 @@
 import { describe, expect, test } from 'vitest';
 import { legalBlocks } from '../legal/LegalText';
 import daLegal from './da/legal';
+import daLegalCore from './da/legal.core';
 import daPages from './da/legal.pages';
 import daPay from './da/paylegal';
 import enLegal from './en/legal';
+import enLegalCore from './en/legal.core';
 import enPages from './en/legal.pages';
 import enPay from './en/paylegal';
 
@@ -38,8 +40,8 @@ const PAYLEGAL_KEYS = [
 ];
 
 const catalogues = {
-  da: { legal: { ...daLegal, ...daPages }, paylegal: daPay },
-  en: { legal: { ...enLegal, ...enPages }, paylegal: enPay },
+  da: { legal: { ...daLegalCore, ...daLegal, ...daPages }, paylegal: daPay },
+  en: { legal: { ...enLegalCore, ...enLegal, ...enPages }, paylegal: enPay },
 };
 
 /** A text's form: P for a paragraph, B for a run of bullets with its count. */

@@ -3,7 +3,7 @@
 import { useState } from 'preact/hooks';
 import { formatNumber } from '../core/format.ts';
 import { messageOf } from '../core/http.ts';
-import { useTranslate } from '../core/i18n.tsx';
+import { useTranslate, withAllTexts } from '../core/i18n.tsx';
 import { lazyComponent, Suspense } from '../core/modules.ts';
 import { navigateTo } from '../core/navigate.ts';
 import { useActivity } from '../training/home/activity.ts';
@@ -25,7 +25,9 @@ import {
 } from './activityCard.ts';
 import './activity.css';
 
-const ActivitySheet = lazyComponent<ActivitySheetProps>(() => import('./ActivitySheet.tsx'));
+const ActivitySheet = lazyComponent<ActivitySheetProps>(
+  withAllTexts(() => import('./ActivitySheet.tsx')),
+);
 
 interface SheetState {
   steps: string;

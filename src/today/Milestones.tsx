@@ -1,7 +1,7 @@
 // The milestones card (recent badges and the next one, the achievements sheet behind See all)
 // and the one celebration of new badges per visit to Today.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { useTranslate } from '../core/i18n';
+import { useTranslate, withAllTexts } from '../core/i18n';
 import { lazyComponent, Suspense } from '../core/modules';
 import { Card, EmptyState } from '../ui/blocks';
 import { Button, Skeleton } from '../ui/components';
@@ -16,7 +16,7 @@ import './achievements.css';
 import { useUniqueId } from '../ui/hooks';
 
 const AchievementsSheet = lazyComponent<AchievementsSheetProps>(
-  () => import('./AchievementsSheet'),
+  withAllTexts(() => import('./AchievementsSheet')),
 );
 
 type Answer = LoadState<Record<string, unknown>>;

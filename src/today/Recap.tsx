@@ -1,6 +1,6 @@
 // The weekly review card: shown until the client opens the review of the week and closes it.
 import { useMemo, useRef, useState } from 'preact/hooks';
-import { useTranslate } from '../core/i18n';
+import { useTranslate, withAllTexts } from '../core/i18n';
 import { lazyComponent, Suspense } from '../core/modules';
 import { Card } from '../ui/blocks';
 import { Button, Skeleton } from '../ui/components';
@@ -12,7 +12,7 @@ import { type LoadState, markRecapSeen } from './load';
 import type { RecapSheetProps } from './RecapSheet';
 import './achievements.css';
 
-const RecapSheet = lazyComponent<RecapSheetProps>(() => import('./RecapSheet'));
+const RecapSheet = lazyComponent<RecapSheetProps>(withAllTexts(() => import('./RecapSheet')));
 
 export interface RecapCardProps {
   load: LoadState<Record<string, unknown>>;

@@ -2,7 +2,7 @@
 // freeze notes, sharing the streak and pausing it.
 import { useState } from 'preact/hooks';
 import { formatNumber } from '../core/format';
-import { type TranslateFn, useTranslate } from '../core/i18n';
+import { type TranslateFn, useTranslate, withAllTexts } from '../core/i18n';
 import { lazyComponent, Suspense } from '../core/modules';
 import { Card } from '../ui/blocks';
 import { Button } from '../ui/components';
@@ -13,9 +13,9 @@ import type { PauseSheetProps } from './PauseSheet';
 import './achievements.css';
 import { useUniqueId } from '../ui/hooks';
 
-const ShareStreak = lazyComponent<{ weeks: number }>(() => import('./ShareStreak'));
-const PauseSheet = lazyComponent<PauseSheetProps>(() =>
-  import('./PauseSheet').then((module) => ({ default: module.PauseSheet })),
+const ShareStreak = lazyComponent<{ weeks: number }>(withAllTexts(() => import('./ShareStreak')));
+const PauseSheet = lazyComponent<PauseSheetProps>(
+  withAllTexts(() => import('./PauseSheet').then((module) => ({ default: module.PauseSheet }))),
 );
 
 /** `motivation.weeks` or `days` of a formatted count, the singular for 1. */

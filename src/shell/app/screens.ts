@@ -6,7 +6,7 @@ import type { ComponentType } from 'preact';
 import type { AccountPagesProps } from '../../account/AccountPages';
 import type { TwoFactorChallengeProps } from '../../account/TwoFactorChallenge';
 import type { MarketplaceScreenProps } from '../../coach/Marketplace';
-import { getLocale, loadCoreDictionaries, loadDictionaries } from '../../core/i18n';
+import { withAllTexts, withPublicTexts } from '../../core/i18n';
 import { type LazyComponent, lazyComponent, preloadModule } from '../../core/modules';
 import { isRecord } from '../../core/records';
 import type { LegalPageName } from '../../core/routes';
@@ -270,23 +270,6 @@ function screen<P>(load: Loader<P>): LazyComponent<P> {
   return lazyComponent(() => preloadModule(load));
 }
 
-/** The module once every text of the page's locale is here too (a failed set doesn't hold it). */
-function withAllTexts<P>(load: Loader<P>): Loader<P> {
-  return () =>
-    Promise.all([load(), loadDictionaries(getLocale()).catch(() => undefined)]).then(
-      ([module]) => module,
-    );
-}
-
-/** The module once the public pages' texts of the page's locale are here too (a failed set
- * doesn't hold it): a returning user's page starts without them. */
-function withPublicTexts<P>(load: Loader<P>): Loader<P> {
-  return () =>
-    Promise.all([load(), loadCoreDictionaries(getLocale()).catch(() => undefined)]).then(
-      ([module]) => module,
-    );
-}
-
 const components = new Map<ScreenEntry, LazyComponent<ScreenProps>>();
 
 /** The lazy component of a row, made once. */
@@ -334,11 +317,15 @@ export const LandingPage = screen<Record<string, never>>(
     import('../landing/LandingPage').then((module) => ({ default: module.LandingPage })),
   ),
 );
-export const WelcomeBackSheet = screen<WelcomeBackSheetProps>(() =>
-  import('../../today/WelcomeBack').then((module) => ({ default: module.WelcomeBackSheet })),
+export const WelcomeBackSheet = screen<WelcomeBackSheetProps>(
+  withAllTexts(() =>
+    import('../../today/WelcomeBack').then((module) => ({ default: module.WelcomeBackSheet })),
+  ),
 );
-export const WhatsNewSheet = screen<WhatsNewSheetProps>(() =>
-  import('../../today/WhatsNew').then((module) => ({ default: module.WhatsNewSheet })),
+export const WhatsNewSheet = screen<WhatsNewSheetProps>(
+  withAllTexts(() =>
+    import('../../today/WhatsNew').then((module) => ({ default: module.WhatsNewSheet })),
+  ),
 );
 
 /** Starts loading the screen a client's page opens on, when the address names no other;

@@ -2,6 +2,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import type { EngagementCall, EngagementRecord } from '../../core/engagement';
 import { ApiError } from '../../core/http';
+import { __setDictionaryLoaders, loadFirstScreenDictionaries, setLocale } from '../../core/i18n';
 import { LATEST_RELEASE } from '../../core/releases';
 import type { ShellUser, StateSnapshot } from '../../core/snapshot';
 import { loadAllTexts } from '../../test/texts';
@@ -46,6 +47,21 @@ function show(user: ShellUser, fake = service()) {
 }
 
 describe('EngagementSheets', () => {
+  test('on a first screen drawn on its own text sets, the welcome-back sheet waits for the rest of the texts', async () => {
+    __setDictionaryLoaders(null);
+    try {
+      await setLocale('da');
+      await loadFirstScreenDictionaries('da');
+      const s = show(client);
+      await s.fake.answer({ welcomeBack: { days: 12, since: '2026-11-01' }, createdAt: old });
+      const sheet = await s.loaded('WelcomeBack');
+      expect(sheet.textContent).toContain('Det er 12 dage siden sidst.');
+      expect(sheet.textContent).not.toContain('engagement.');
+    } finally {
+      await loadAllTexts('en');
+    }
+  });
+
   test('with a welcome-back offer and unseen releases, only the welcome-back sheet; closing marks both', async () => {
     const s = show(client);
     await s.fake.answer({ welcomeBack: { days: 12, since: '2026-11-01' }, createdAt: old });

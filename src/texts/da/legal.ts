@@ -1,9 +1,4 @@
 const texts: Record<string, string> = {
-  privacyTitle: 'Privatlivspolitik',
-  termsTitle: 'Vilkår for brug',
-  healthTitle: 'Ansvarsfraskrivelse om sundhed',
-  footerHealth: 'Sundhedsforbehold',
-  gateTitle: 'Vi har brug for dit samtykke',
   gateBody:
     'Korvalen behandler helbredsoplysninger som vægt, kropsmål, kost, træning og check-ins. Efter GDPR kræver det dit udtrykkelige samtykke. Uden det kan vi ikke levere tjenesten.',
   gateWithdrawn:
@@ -20,13 +15,11 @@ const texts: Record<string, string> = {
   consentRequired:
     'Sæt kryds for at give samtykke til behandling af helbredsoplysninger. Korvalen kan ikke fungere uden.',
   footerNav: 'Juridiske sider',
-  settingsTitle: 'Samtykke til helbredsoplysninger',
   settingsGiven: 'Samtykke til helbredsoplysninger givet {date} (politikversion {version}).',
   settingsNone: 'Der er ikke registreret noget samtykke til helbredsoplysninger.',
   settingsOutdated:
     'Privatlivspolitikken er ændret, siden du gav samtykke (gældende version {version}).',
   settingsWithdraw: 'Træk samtykke tilbage',
-  withdrawTitle: 'Træk samtykket til helbredsoplysninger tilbage?',
   withdrawBody:
     'Korvalen kan ikke fungere uden at behandle dine helbredsoplysninger, så appen låses, indtil du giver samtykke igen. Intet bliver slettet, når du trækker samtykket tilbage. Download dine data først, hvis du vil have en kopi.\nVil du fjerne dine data helt, så slet i stedet din konto.',
   withdrawExport: 'Download mine data',

@@ -1,9 +1,4 @@
 const texts: Record<string, string> = {
-  privacyTitle: 'Privacy policy',
-  termsTitle: 'Terms of use',
-  healthTitle: 'Health disclaimer',
-  footerHealth: 'Health disclaimer',
-  gateTitle: 'Your consent is needed',
   gateBody:
     'Korvalen processes health data such as weight, measurements, food, training and check-ins. The GDPR requires your explicit consent for that. Without it we cannot provide the service.',
   gateWithdrawn:
@@ -20,13 +15,11 @@ const texts: Record<string, string> = {
   gateSignOut: 'Sign out',
   gateDelete: 'Delete my account',
   footerNav: 'Legal pages',
-  settingsTitle: 'Health-data consent',
   settingsGiven: 'Health-data consent given {date} (policy version {version}).',
   settingsNone: 'No health-data consent on record.',
   settingsOutdated:
     'The privacy policy has changed since you consented (current version {version}).',
   settingsWithdraw: 'Withdraw consent',
-  withdrawTitle: 'Withdraw health-data consent?',
   withdrawBody:
     'Korvalen cannot work without processing your health data, so the app will lock until you consent again. Nothing is deleted when you withdraw. Download your data first if you want a copy.\nTo remove your data completely, delete your account instead.',
   withdrawExport: 'Download my data',

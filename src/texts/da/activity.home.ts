@@ -1,0 +1,42 @@
+// The `activity` texts that the first screen shows: part of the namespace, loaded with the
+// first-screen set.
+const texts: Record<string, string> = {
+  pageTitle: 'Telefon og ur',
+  'source.manual': 'Indtastet manuelt',
+  'source.apple_health': 'Apple Health',
+  'source.health_connect': 'Health Connect',
+  'source.import': 'Import',
+  'type.walk': 'Gåtur',
+  'type.run': 'Løb',
+  'type.cycle': 'Cykling',
+  'type.strength': 'Styrketræning',
+  'type.swim': 'Svømning',
+  'type.hike': 'Vandretur',
+  'type.yoga': 'Yoga',
+  'type.other': 'Træning',
+  min: '{n} min.',
+  hourMin: '{h} t. {m} min.',
+  km: '{n} km',
+  title: 'Skridt',
+  stepsAria: '{n} af {goal} skridt i dag',
+  reached: 'Dagens mål er nået',
+  left: '{n} tilbage',
+  left_one: '{n} tilbage',
+  activeMin: '{n} aktive min.',
+  addSteps: 'Tilføj skridt',
+  syncedLine: 'Sidst synkroniseret {when} · {source}',
+  manualLine: 'Indtastet manuelt · {when}',
+  noToday: 'Ingen skridt endnu i dag',
+  loadFailed: 'Dine skridt kunne ikke hentes.',
+  emptyTitle: 'Forbind din telefon eller dit ur',
+  emptyBody:
+    'Hent dine daglige skridt og træninger fra Apple Health eller Health Connect, eller tilføj skridt manuelt.',
+  setup: 'Sæt op',
+  goalLine: 'Mål: {goal} skridt om dagen',
+  invalidSteps: 'Skriv antallet af skridt, fra 0 til 150.000.',
+  invalidMinutes: 'Aktive minutter skal være fra 0 til 1.440.',
+  saved: 'Skridt gemt',
+  removed: 'Indtastning fjernet',
+};
+
+export default texts;

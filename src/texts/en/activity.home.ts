@@ -1,0 +1,42 @@
+// The `activity` texts that the first screen shows: part of the namespace, loaded with the
+// first-screen set.
+const texts: Record<string, string> = {
+  pageTitle: 'Phone & watch',
+  'source.manual': 'Entered by hand',
+  'source.apple_health': 'Apple Health',
+  'source.health_connect': 'Health Connect',
+  'source.import': 'Import',
+  'type.walk': 'Walk',
+  'type.run': 'Run',
+  'type.cycle': 'Cycling',
+  'type.strength': 'Strength',
+  'type.swim': 'Swim',
+  'type.hike': 'Hike',
+  'type.yoga': 'Yoga',
+  'type.other': 'Workout',
+  min: '{n} min',
+  hourMin: '{h} h {m} min',
+  km: '{n} km',
+  title: 'Steps',
+  stepsAria: '{n} of {goal} steps today',
+  reached: 'Daily goal reached',
+  left: '{n} to go',
+  left_one: '{n} to go',
+  activeMin: '{n} active min',
+  addSteps: 'Add steps',
+  syncedLine: 'Last synced {when} · {source}',
+  manualLine: 'Entered by hand · {when}',
+  noToday: 'No steps yet today',
+  loadFailed: 'Could not load your steps.',
+  emptyTitle: 'Connect your phone or watch',
+  emptyBody:
+    'Bring in your daily steps and workouts from Apple Health or Health Connect, or add steps by hand.',
+  setup: 'Set up',
+  goalLine: 'Goal {goal} steps a day',
+  invalidSteps: 'Enter the number of steps, from 0 to 150,000.',
+  invalidMinutes: 'Active minutes must be from 0 to 1,440.',
+  saved: 'Steps saved',
+  removed: 'Entry removed',
+};
+
+export default texts;
