@@ -2,6 +2,7 @@
 // the styles they need inlined before the entry's style sheet arrives. The blocks come from the
 // app's own components (build/landingPrerender.tsx), never from hand-written markup.
 import { fileURLToPath } from 'node:url';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import { type Plugin, runnerImport } from 'vite';
 import { criticalCss, markupNames } from './criticalCss.ts';
 
@@ -19,6 +20,15 @@ const noStyles: Plugin = {
   resolveId: (id) => (id.endsWith('.css') ? EMPTY : null),
   load: (id) => (id === EMPTY ? 'export {};' : null),
 };
+
+/** The style sheets of the landing page's own chunk, which its blocks need beside the entry's. */
+function landingSheets(bundle: OutputBundle | undefined): string[] {
+  const chunk = Object.values(bundle ?? {}).find(
+    (file): file is OutputChunk =>
+      file.type === 'chunk' && /\/landing\/LandingPage\.tsx$/.test(file.facadeModuleId ?? ''),
+  );
+  return [...(chunk?.viteMetadata?.importedCss ?? [])];
+}
 
 export function landingPrerenderPlugin(): Plugin {
   let root = process.cwd();
@@ -47,9 +57,10 @@ export function landingPrerenderPlugin(): Plugin {
         );
         const markup = `${module.blocks.da}${module.blocks.en}`;
         const sheets = [...html.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*href="([^"]+\.css)"/g)];
+        const files = [...sheets.map(([, href]) => href.replace(/^\//, '')), ...landingSheets(ctx.bundle)];
         let css = '';
-        for (const [, href] of sheets) {
-          const asset = ctx.bundle?.[href.replace(/^\//, '')];
+        for (const file of files) {
+          const asset = ctx.bundle?.[file];
           if (asset?.type !== 'asset') continue;
           css +=
             typeof asset.source === 'string'

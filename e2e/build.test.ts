@@ -257,3 +257,15 @@ test('every file of the operator console is named as the offline worker never fe
   expect(console.length, 'a built file holds the console').toBeGreaterThan(0);
   for (const file of console) expect(file, file).toMatch(/^Admin-/);
 });
+
+test("the sign-in and landing styles come with their pages, and the pre-rendered landing's inlined styles still hold them", () => {
+  const html = readFileSync(`${dist}index.html`, 'utf8');
+  const entrySheet = html.match(
+    /<link[^>]*rel="stylesheet"[^>]*href="\/assets\/(index-[^"]+\.css)"/,
+  );
+  expect(entrySheet).not.toBeNull();
+  const entryCss = read(entrySheet?.[1] ?? '');
+  for (const rule of ['.auth-card', '.lp-hero']) expect(entryCss.includes(rule), rule).toBe(false);
+  const inlined = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+  expect(inlined).toContain('.lp-hero');
+});

@@ -14,9 +14,6 @@ import type { ShellUser, StateSnapshot } from '../../core/snapshot';
 import { warmWorker } from '../../core/worker';
 import { ToastProvider } from '../../ui/toast';
 import { setUnits } from '../../ui/units';
-// The sign-in and landing code come in chunks of their own, their styles with the frame's.
-import '../auth/auth.css';
-import '../landing/landing.css';
 import { AppFrame } from './AppFrame';
 import { takeBillingParams } from './billing';
 import { choosePage, notOnboarded, type PageKind, pageTitleKey, shownTabOf } from './gates';
