@@ -57,7 +57,10 @@ export function landingPrerenderPlugin(): Plugin {
         );
         const markup = `${module.blocks.da}${module.blocks.en}`;
         const sheets = [...html.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*href="([^"]+\.css)"/g)];
-        const files = [...sheets.map(([, href]) => href.replace(/^\//, '')), ...landingSheets(ctx.bundle)];
+        const files = [
+          ...sheets.map(([, href]) => href.replace(/^\//, '')),
+          ...landingSheets(ctx.bundle),
+        ];
         let css = '';
         for (const file of files) {
           const asset = ctx.bundle?.[file];
