@@ -40,7 +40,7 @@ const HOME = [
   'foodx.home',
   'motivation',
   'support',
-  'today.home',
+  'today',
   'training.home',
 ];
 const FEATURE = [
@@ -80,7 +80,6 @@ const FEATURE = [
   'settings',
   'support.help',
   'swap',
-  'today',
   'tracking',
   'training',
   'trainingx',

@@ -3,7 +3,7 @@
 // Built as its own file (assets/dict-en-home-<hash>.js), kept by the offline worker with the
 // page shell.
 const table = import.meta.glob<{ default: Record<string, string> }>(
-  './en/{account.home,accountx.home,activity.home,engagement.home,food.home,foodx.home,motivation,support,today.home,training.home}.ts',
+  './en/{account.home,accountx.home,activity.home,engagement.home,food.home,foodx.home,motivation,support,today,training.home}.ts',
   { eager: true },
 );
 
