@@ -94,11 +94,20 @@ export async function apiSignIn(page: Page, account: Account): Promise<void> {
 
 /** Opens a tab through the app's own navigation event and waits for its screen. */
 export async function openTab(page: Page, tab: string, screen = tab): Promise<void> {
-  await page.evaluate(
-    (detail) => window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail })),
-    tab,
-  );
-  await page.waitForSelector(`[data-screen="${screen}"]`);
+  // A page that has just drawn its first screen may not listen yet: asked again until it shows.
+  for (let attempt = 1; ; attempt += 1) {
+    await page.evaluate(
+      (detail) => window.dispatchEvent(new CustomEvent('korvalen:navigate', { detail })),
+      tab,
+    );
+    const last = attempt === 5;
+    try {
+      await page.waitForSelector(`[data-screen="${screen}"]`, last ? {} : { timeout: 2000 });
+      return;
+    } catch (error) {
+      if (last) throw error;
+    }
+  }
 }
 
 /** Fills in the sign-in form shown on the page and sends it. */
