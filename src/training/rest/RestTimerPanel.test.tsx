@@ -154,6 +154,19 @@ describe('restoring', () => {
   });
 });
 
+describe('the bar', () => {
+  test.each([
+    [0, 'translateX(0%)'],
+    [45_000, 'translateX(-50%)'],
+    [90_000, 'translateX(-100%)'],
+  ])('%i ms into a 90 s rest it is drawn at %s', async (ms, transform) => {
+    const view = await panel({ trigger: trigger() });
+    await pass(ms);
+    const bar = view.container.querySelector<HTMLElement>('.rest-bar span');
+    expect(bar?.style.transform).toBe(transform);
+  });
+});
+
 describe('controls', () => {
   test.each([
     ['−15 with 10 s left leaves 1 s, still running', 'run10', '15 seconds less', '0:01', 'run'],

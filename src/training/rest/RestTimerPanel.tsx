@@ -389,7 +389,7 @@ const Dial = pure(function RestDial({
         </Button>
       </div>
       <div class="rest-bar" aria-hidden="true">
-        <span style={{ width: `${share * 100}%` }} />
+        <span style={{ transform: `translateX(${(share - 1) * 100}%)` }} />
       </div>
     </>
   );
