@@ -219,7 +219,8 @@ async function main(): Promise<void> {
   console.log('Logger of 30 exercises × 10 sets, CPU x4:');
   console.log(`  tick to the next frame     ${ms(pick('tickToFrame'))}`);
   console.log(
-    `  the same at full speed     ${ms(Math.max(...cold.map((c) => c.fullSpeedTickToFrame)))} (worst)`,
+    // To a tenth: its bound is one frame, 16.7 ms.
+    `  the same at full speed     ${Math.max(...cold.map((c) => c.fullSpeedTickToFrame)).toFixed(1)} ms (worst)`,
   );
   console.log(`  longest task while ticking ${ms(pick('tickLongestTask'))}`);
   console.log(`  longest task scrolling     ${ms(pick('scrollLongestTask'))}`);
