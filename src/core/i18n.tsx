@@ -289,22 +289,21 @@ export function loadDictionaries(locale: Locale): Promise<void> {
   return loadLevel(locale, 'full');
 }
 
-/** `load`'s answer once every text of the page's locale is here too (a failed set doesn't hold
- * it): for a module the first screen loads but only later shows. */
-export function withAllTexts<T>(load: () => Promise<T>): () => Promise<T> {
-  return () =>
-    Promise.all([load(), loadDictionaries(getLocale()).catch(() => undefined)]).then(
-      ([module]) => module,
-    );
+/** `load`'s answer once `texts` are here too (a failed set doesn't hold it). */
+function withTexts<T>(load: () => Promise<T>, texts: () => Promise<void>): () => Promise<T> {
+  return () => Promise.all([load(), texts().catch(() => undefined)]).then(([module]) => module);
 }
 
-/** `load`'s answer once the public pages' texts of the page's locale are here too (a failed set
- * doesn't hold it): a returning user's page starts without them. */
+/** `load`'s answer once every text of the page's locale is here too: for a module the first
+ * screen loads but only later shows. */
+export function withAllTexts<T>(load: () => Promise<T>): () => Promise<T> {
+  return withTexts(load, () => loadDictionaries(getLocale()));
+}
+
+/** `load`'s answer once the public pages' texts of the page's locale are here too: a returning
+ * user's page starts without them. */
 export function withPublicTexts<T>(load: () => Promise<T>): () => Promise<T> {
-  return () =>
-    Promise.all([load(), loadCoreDictionaries(getLocale()).catch(() => undefined)]).then(
-      ([module]) => module,
-    );
+  return withTexts(load, () => loadCoreDictionaries(getLocale()));
 }
 
 export function dictionariesLoaded(locale: Locale): boolean {
