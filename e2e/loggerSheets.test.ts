@@ -106,8 +106,11 @@ test('a personal workout from the picker, two exercises added in the logger, a s
   await choose(page, 'pull', 'Pull-up');
   await picker.getByRole('button', { name: 'Add 2 exercises' }).click();
   await picker.waitFor({ state: 'detached' });
+  // Added blocks are drawn in a later task.
+  await expect
+    .poll(() => blockNames(page))
+    .toEqual(['Barbell squat', 'Deadlift', 'Bench press', 'Pull-up']);
   const made = await blocks(page);
-  expect(made.map((b) => b.name)).toEqual(['Barbell squat', 'Deadlift', 'Bench press', 'Pull-up']);
   expect(made.slice(2).map((b) => b.rest)).toEqual(['Rest 90s', 'Rest 90s']);
   expect(made[2].sets).toEqual([
     ['0', '8'],
