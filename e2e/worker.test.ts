@@ -46,9 +46,28 @@ function stateFromPage(page: Page) {
   });
 }
 
+/** Waits until the worker keeps every script and style sheet the page has loaded. */
+async function filesKept(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const files = performance
+          .getEntriesByType('resource')
+          .map((r) => new URL(r.name).pathname)
+          .filter((path) => path.startsWith('/assets/'));
+        const kept = await Promise.all(files.map((path) => caches.match(path)));
+        return files.filter((_, i) => !kept[i]);
+      }),
+    )
+    .toEqual([]);
+}
+
 test('with the server down, a reload shows the kept shell and the stale state', async () => {
   const j = await journey();
   await signedInAndControlled(j);
+  // The first screen's files reach the worker's cache as they load.
+  await j.page.waitForSelector('#root [data-screen="Today"]');
+  await filesKept(j.page);
   expect(await stateFromPage(j.page)).toEqual({ status: 200, cache: null, email: client.email });
 
   await j.control.fault({ mode: 'drop', path: '/' });
