@@ -1,7 +1,7 @@
 // Sign-up with the e-mail code, sign-in, the Google stand-in and the bot check, in Chromium and
 // English, against the local server.
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
 import { SEED_ACCOUNTS } from '../server/seed.ts';
 import { SIGNUP_PENDING_KEY } from '../src/core/storageKeys.ts';
@@ -201,7 +201,7 @@ test('the session cookie is same-site only, and a return from an outside page st
   // From the outside page on (a late fetch of the app page before it is not the return), kept in
   // the order the requests were made; their headers are read afterwards.
   const sent: Promise<{ path: string; cookie: boolean }>[] = [];
-  page.on('request', (request) => {
+  const listen = (request: Request) => {
     if (!request.url().startsWith(j.origin)) return;
     const path = new URL(request.url()).pathname;
     sent.push(
@@ -209,9 +209,12 @@ test('the session cookie is same-site only, and a return from an outside page st
         .allHeaders()
         .then((headers) => ({ path, cookie: /korvalen_session=/.test(headers.cookie ?? '') })),
     );
-  });
+  };
+  page.on('request', listen);
   await page.click('#back');
   await page.waitForSelector('[data-screen="Today"]');
+  // Later requests would read their headers after the page has closed.
+  page.off('request', listen);
   const requests = await Promise.all(sent);
   expect(requests[0]).toEqual({ path: '/', cookie: false });
   expect(requests.find((r) => r.path.startsWith('/api/'))?.cookie).toBe(true);
