@@ -2,7 +2,8 @@
 // a slow mobile network: the landing's first and largest paints, the signed-in first screen, the
 // long tasks, requests and bytes before it and the JavaScript moved; then a logger of 30
 // exercises of 10 sets, ticked and scrolled, and ticked again at full speed. Each figure is the
-// median of five cold runs (a fresh server and browser each); the full-speed tick the worst.
+// median of five cold runs (a fresh server and browser each); the full-speed tick that of the
+// worst run, with the slowest single tick beside it.
 import { spawnSync } from 'node:child_process';
 import { type BrowserContext, type CDPSession, type Page, request } from 'playwright-core';
 import { type Journey, startJourney } from '../e2e/harness.ts';
@@ -82,6 +83,7 @@ interface ColdFigures {
   scriptBytes: number;
   tickToFrame: number;
   fullSpeedTickToFrame: number;
+  fullSpeedSlowestTick: number;
   tickLongestTask: number;
   scrollLongestTask: number;
 }
@@ -121,7 +123,8 @@ async function loggerRun(j: Journey) {
   await context.close();
   return {
     tickToFrame: median(figures.tickToFrameMs),
-    fullSpeedTickToFrame: Math.max(...fullSpeed.tickToFrameMs),
+    fullSpeedTickToFrame: median(fullSpeed.tickToFrameMs),
+    fullSpeedSlowestTick: Math.max(...fullSpeed.tickToFrameMs),
     tickLongestTask: figures.tickLongestTaskMs,
     scrollLongestTask: figures.scrollLongestTaskMs,
   };
@@ -218,10 +221,10 @@ async function main(): Promise<void> {
   console.log(`  JavaScript moved           ${(pick('scriptBytes') / 1024).toFixed(1)} KB`);
   console.log('Logger of 30 exercises × 10 sets, CPU x4:');
   console.log(`  tick to the next frame     ${ms(pick('tickToFrame'))}`);
-  console.log(
-    // To a tenth: its bound is one frame, 16.7 ms.
-    `  the same at full speed     ${Math.max(...cold.map((c) => c.fullSpeedTickToFrame)).toFixed(1)} ms (worst)`,
-  );
+  // To a tenth: the bound is one frame, 16.7 ms.
+  const worst = (key: keyof ColdFigures) => Math.max(...cold.map((c) => c[key])).toFixed(1);
+  console.log(`  the same at full speed     ${worst('fullSpeedTickToFrame')} ms (worst run)`);
+  console.log(`  slowest single tick there  ${worst('fullSpeedSlowestTick')} ms`);
   console.log(`  longest task while ticking ${ms(pick('tickLongestTask'))}`);
   console.log(`  longest task scrolling     ${ms(pick('scrollLongestTask'))}`);
 }
