@@ -34,7 +34,9 @@ describe('the seeded operator', () => {
     await selected.focus();
     await page.keyboard.press('End');
     await page.waitForSelector('.admin-audit tbody tr');
-    expect(await page.evaluate(() => document.activeElement?.id)).toBe('admin-tab-audit');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.id))
+      .toBe('admin-tab-audit');
     const row = await page.textContent('.admin-audit tbody tr');
     expect(row).toContain('drift@korvalen.local');
     expect(row).toContain('user: u-test-7');
@@ -43,8 +45,10 @@ describe('the seeded operator', () => {
 
     // Arrow Right from the last tab wraps to the first.
     await page.keyboard.press('ArrowRight');
-    expect(await page.evaluate(() => document.activeElement?.id)).toBe('admin-tab-overview');
-    expect(await page.locator('.admin-audit').count()).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.id))
+      .toBe('admin-tab-overview');
+    await expect.poll(() => page.locator('.admin-audit').count()).toBe(0);
   });
 });
 

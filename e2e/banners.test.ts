@@ -64,7 +64,7 @@ test("a Today module that can't load gives the crash screen, focused, with one r
   const heading = page.locator('main.crash-screen [role="alert"] h1');
   await heading.waitFor();
   expect(await heading.textContent()).toBe('Noget gik galt');
-  expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
   await eventually(async () => (await logged('/api/ops/client-error')).length > 0);
   const renders = (await logged('/api/ops/client-error'))
     .map((request) => request.body as Record<string, string>)

@@ -107,10 +107,10 @@ describe('the client file on its test page', () => {
     const order: string[] = [];
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press('ArrowRight');
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-selected')))
+        .toBe('true');
       order.push((await selected(page).textContent()) ?? '');
-      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-selected'))).toBe(
-        'true',
-      );
     }
     expect(order).toEqual([
       'Training',

@@ -62,7 +62,9 @@ test('a visitor looks foods up, builds a meal that survives a section switch but
   await screenshotsAt(page, 'explore-programmes');
 
   await page.getByRole('button', { name: 'Nutrition' }).click();
-  await expect.poll(() => total.textContent()).toBe('372 kcalPer serving · Estimated');
+  // Hidden sections stay mounted: wait for this one to show.
+  await nutrition.waitFor();
+  expect(await total.textContent()).toBe('372 kcalPer serving · Estimated');
   expect(await grams.count()).toBe(2);
 
   await page.goto(`${j.origin}/?lang=en#signup`);

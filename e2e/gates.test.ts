@@ -36,7 +36,9 @@ test('without consent the gate shows; unticked it sends nothing, ticked it conse
   expect(await alert.textContent()).toBe(
     'Please tick the box to consent to health-data processing. Korvalen cannot work without it.',
   );
-  expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('alert');
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role')))
+    .toBe('alert');
   expect(await sent('/api/account/consent')).toEqual([]);
 
   await page.check('input[name="healthConsent"]');

@@ -120,9 +120,9 @@ test('a workout started, two sets ticked and finished with the keyboard alone', 
   const summary = page.locator('dialog.summary-sheet');
   await summary.waitFor();
   // The sheet takes the focus as it opens.
-  expect(await page.evaluate(() => !!document.activeElement?.closest('dialog.summary-sheet'))).toBe(
-    true,
-  );
+  await expect
+    .poll(() => page.evaluate(() => !!document.activeElement?.closest('dialog.summary-sheet')))
+    .toBe(true);
   await page.keyboard.press('Escape');
   await summary.waitFor({ state: 'detached' });
   expect(await page.locator('[data-screen="WorkoutLogger"]').count()).toBe(0);
@@ -141,9 +141,9 @@ test('a food found by search and logged with the keyboard alone; focus returns t
   await page.keyboard.press('Enter');
   const sheet = page.locator('dialog.food-sheet');
   await sheet.waitFor();
-  expect(await page.evaluate(() => !!document.activeElement?.closest('dialog.food-sheet'))).toBe(
-    true,
-  );
+  await expect
+    .poll(() => page.evaluate(() => !!document.activeElement?.closest('dialog.food-sheet')))
+    .toBe(true);
   await tabTo('dialog.food-sheet input[type="search"]');
   await page.keyboard.type('skyr');
   await page.waitForSelector('dialog.food-sheet .food-result');

@@ -100,7 +100,9 @@ describe('the pre-rendered landing page', () => {
       () =>
         document.querySelector('h1.lp-title')?.textContent === 'Training and food,in one place.',
     );
-    expect(await page.evaluate(() => document.activeElement?.matches('.pubbar select'))).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.matches('.pubbar select')))
+      .toBe(true);
     expect(await page.inputValue('.pubbar select')).toBe('en');
   });
 });

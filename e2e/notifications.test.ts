@@ -81,9 +81,9 @@ test('at 1024 px: the badge, the panel, opening a row and marking all read', asy
 
   await page.keyboard.press('Escape');
   expect(await panel.count()).toBe(0);
-  expect(await page.evaluate(() => document.activeElement?.classList.contains('bell-btn'))).toBe(
-    true,
-  );
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.classList.contains('bell-btn')))
+    .toBe(true);
 });
 
 test('at 390 px the bell opens as a sheet titled Notifications', async () => {

@@ -90,7 +90,7 @@ test('a client picks, starts and stops a library programme; a language switch ke
 
   await page.getByRole('button', { name: 'View Dumbbell start' }).click();
   await page.getByRole('heading', { level: 1, name: 'Dumbbell start' }).waitFor();
-  expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
   expect(await page.locator('.week-cell').count()).toBe(6);
   expect(await page.locator('.plib-day h2').allTextContents()).toEqual([
     'Full body A',
