@@ -111,10 +111,9 @@ describe('the landing page once mounted', () => {
   test('#how-it-works scrolls there once every stage is in', async () => {
     const { page } = await open('/#how-it-works', { width: 1280 });
     await page.waitForSelector('.lp-closing');
-    await page.waitForTimeout(200);
-    const top = await page.$eval('#how-it-works', (el) => el.getBoundingClientRect().top);
-    expect(top).toBeGreaterThanOrEqual(0);
-    expect(top).toBeLessThan(120);
+    const top = () => page.$eval('#how-it-works', (el) => el.getBoundingClientRect().top);
+    await expect.poll(top).toBeLessThan(120);
+    expect(await top()).toBeGreaterThanOrEqual(0);
     expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(500);
   });
 

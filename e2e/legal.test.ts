@@ -39,7 +39,7 @@ const notesIn = (n: number) =>
 test('a visitor reads the privacy policy with its operator placeholders and the processor notes', async () => {
   await j.control.send('legal', { ai: 'anthropic', email: 'resend' });
   await openEnglish('#privacy');
-  expect(await page.title()).toBe('Privacy policy · Korvalen');
+  await expect.poll(() => page.title()).toBe('Privacy policy · Korvalen');
   expect(
     await page.locator('[data-screen="Legal"] nav[aria-label="On this page"] li').count(),
   ).toBe(13);
@@ -93,7 +93,7 @@ test('the footer leads to the terms: 11 sections, 17 with payments live', async 
   await openEnglish('#privacy');
   await page.locator('.legal-footer a[href="#terms"]').click();
   await page.locator('[data-page="terms"]').waitFor();
-  expect(await page.title()).toBe('Terms of use · Korvalen');
+  await expect.poll(() => page.title()).toBe('Terms of use · Korvalen');
   expect(await page.locator('.legal-section').count()).toBe(11);
   expect(await page.locator('.legal-footer-link').allTextContents()).toEqual([
     'Read the privacy policy',

@@ -46,7 +46,7 @@ test('a first visit shows the landing page, and the session is asked for after t
 
 test('signing in with the form reaches Today; a returning visitor sees only the loading page until the load ends', async () => {
   await signInWithForm();
-  expect(await page.title()).toBe('I dag · Korvalen');
+  await expect.poll(() => page.title()).toBe('I dag · Korvalen');
 
   await j.control.fault({ mode: 'delay', ms: 1500, path: '/api/auth/me', count: 1 });
   await page.reload();
@@ -75,7 +75,8 @@ test('signing out from Settings returns to the sign-in page and forgets the user
   await signInWithForm();
   await openTab(page, 'Settings');
   await page.locator('[data-screen="Settings"] button', { hasText: /^(Log ud|Sign out)$/ }).click();
-  await page.waitForSelector('input[name="password"]');
+  // Settings has a password field of its own: wait for the sign-in page.
+  await page.waitForSelector('[data-screen="AuthScreen"] input[name="password"]');
   expect(new URL(page.url()).hash).toBe('#signin');
   expect(await page.evaluate(() => localStorage.getItem('korvalen-last-user'))).toBeNull();
   const me = await page.evaluate(async () => (await fetch('/api/auth/me')).json());

@@ -74,7 +74,7 @@ test('with the server down, a reload shows the kept shell and the stale state', 
   await j.page.reload();
   // The remembered user's first tab, from the kept state.
   await j.page.waitForSelector('#root [data-screen="Today"]');
-  expect(await j.page.title()).toBe('I dag · Korvalen');
+  await expect.poll(() => j.page.title()).toBe('I dag · Korvalen');
   // The user is still recognised from the kept copy.
   expect(await stateFromPage(j.page)).toEqual({ status: 200, cache: 'stale', email: client.email });
   const me = await j.page.evaluate(() =>
