@@ -545,6 +545,15 @@ interface AxeViolation {
  * violation, naming the rule, the element and what is wrong. The page's context needs
  * `bypassCSP`, since the page's policy refuses the injected engine. */
 export async function auditPage(page: Page, where: string): Promise<void> {
+  // Colours are read as drawn: a sheet still fading in would blend them.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axe() });
   const violations = (await page.evaluate(async () => {
