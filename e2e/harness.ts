@@ -546,14 +546,7 @@ interface AxeViolation {
  * `bypassCSP`, since the page's policy refuses the injected engine. */
 export async function auditPage(page: Page, where: string): Promise<void> {
   // Colours are read as drawn: a sheet still fading in would blend them.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await animationsEnded(page);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axe() });
   const violations = (await page.evaluate(async () => {
@@ -637,9 +630,13 @@ export async function screenshotsAt(
     await page.evaluate(() => {
       document.documentElement.dataset.theme = 'light';
     });
-  // The theme's colour transitions end before the caller reads colours (an audit's contrast);
-  // only running ones that end, and never longer than a second.
-  await page.evaluate(() =>
+  // The theme's colour transitions end before the caller reads colours (an audit's contrast).
+  await animationsEnded(page);
+}
+
+/** Waits for the running animations that end, never longer than a second. */
+function animationsEnded(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
     Promise.race([
       Promise.all(
         document
